@@ -1,0 +1,76 @@
+/**
+ * Layers call one way: ui → store → domain → data → platform.
+ * src/i18n, src/config and src/shared are shared by every layer; src/app and src/navigation compose them.
+ */
+const layer = (name) => `^src/${name}/`;
+
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'nothing-imports-ui',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/ui/', '^src/navigation/', '^src/app/'] },
+      to: { path: layer('ui') },
+    },
+    {
+      name: 'store-not-upward',
+      severity: 'error',
+      from: { path: layer('store') },
+      to: { path: [layer('ui'), layer('navigation'), layer('app')] },
+    },
+    {
+      name: 'domain-not-upward',
+      severity: 'error',
+      from: { path: layer('domain') },
+      to: { path: [layer('ui'), layer('navigation'), layer('app'), layer('store')] },
+    },
+    {
+      name: 'data-not-upward',
+      comment: 'Only the unread-record writer and the 401 handler dispatch on the store directly.',
+      severity: 'error',
+      from: {
+        path: layer('data'),
+        pathNot: ['^src/data/db/saveUnReadConversations\\.ts$', '^src/data/api/unauthorizedHandler\\.ts$'],
+      },
+      to: { path: [layer('ui'), layer('navigation'), layer('app'), layer('store'), layer('domain')] },
+    },
+    {
+      name: 'data-direct-dispatchers',
+      severity: 'error',
+      from: { path: ['^src/data/db/saveUnReadConversations\\.ts$', '^src/data/api/unauthorizedHandler\\.ts$'] },
+      to: { path: [layer('ui'), layer('navigation'), layer('app')] },
+    },
+    {
+      name: 'platform-is-the-bottom',
+      severity: 'error',
+      from: { path: layer('platform') },
+      to: { path: [layer('ui'), layer('navigation'), layer('app'), layer('store'), layer('domain'), layer('data')] },
+    },
+    {
+      name: 'shared-stays-shared',
+      severity: 'error',
+      from: { path: [layer('i18n'), layer('config'), layer('shared')] },
+      to: { path: [layer('ui'), layer('navigation'), layer('app'), layer('store'), layer('domain'), layer('data')] },
+    },
+    {
+      name: 'native-libraries-only-in-platform',
+      comment: 'Platform libraries are reached through src/platform.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/platform/' },
+      to: {
+        path: 'node_modules/(@react-native-async-storage|expo-secure-store|expo-location|expo-splash-screen|expo-image-picker|expo-image-manipulator|expo-file-system|expo-blur|@react-native-firebase|@notifee|react-native-maps|react-native-google-mobile-ads|react-native-gesture-handler|react-native-reanimated)/',
+      },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '\\.test\\.tsx?$' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.d.ts', '.js'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+    },
+  },
+};

@@ -1,0 +1,37 @@
+/**
+ * Deployment settings. Values come from EXPO_PUBLIC_* variables at bundle time
+ * (the bundler inlines only literal `process.env.EXPO_PUBLIC_*` reads); the
+ * defaults point at the reference backend on this machine.
+ */
+const or = (value: string | undefined, fallback: string): string =>
+  value === undefined || value === '' ? fallback : value;
+
+export const settings = {
+  /** The backend's base URL; every endpoint path is appended to it. */
+  BASE_URL: or(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:8787/api'),
+  /** Name under which the root component is registered with the platform. */
+  registeredAppName: or(process.env.EXPO_PUBLIC_APP_NAME, 'main'),
+  /** Ad-manager units: banner and full-screen, per platform. */
+  ads: {
+    android: {
+      adsUnitId: or(process.env.EXPO_PUBLIC_ADS_UNIT_ID_ANDROID, '/6499/example/banner'),
+      adsFullScreenUnitId: or(
+        process.env.EXPO_PUBLIC_ADS_FULLSCREEN_UNIT_ID_ANDROID,
+        '/6499/example/interstitial',
+      ),
+    },
+    ios: {
+      adsUnitId: or(process.env.EXPO_PUBLIC_ADS_UNIT_ID_IOS, '/6499/example/banner'),
+      adsFullScreenUnitId: or(
+        process.env.EXPO_PUBLIC_ADS_FULLSCREEN_UNIT_ID_IOS,
+        '/6499/example/interstitial',
+      ),
+    },
+  },
+  /** OAuth registrations for Google and Facebook sign-in. */
+  oauth: {
+    googleWebClientId: or(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+    googleIosClientId: or(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
+    facebookAppId: or(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, ''),
+  },
+} as const;

@@ -1,0 +1,53 @@
+import { keyValueStore } from '@/platform/keyValueStore/keyValueStore';
+import { sameId } from '@/shared/identifier';
+import { addUnreadCount } from '@/store/slices/messagesSlice';
+import { store } from '@/store/store';
+
+export const UNREAD_CONVERSATIONS_KEY = 'unreadConversations';
+
+export type UnreadRecord = Record<string, { announcements: unknown[] }>;
+
+/** Reads the record: absent gives an empty one; unreadable text is replaced by a fresh one. */
+export const readUnreadRecord = async (): Promise<UnreadRecord | null> => {
+  const text = await keyValueStore.getItem(UNREAD_CONVERSATIONS_KEY);
+  if (text === null) return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as UnreadRecord;
+  } catch {
+    // falls through
+  }
+  console.warn('unreadConversations: stored record is not valid JSON; starting a fresh record');
+  return {};
+};
+
+export const countUnread = (record: UnreadRecord): number =>
+  Object.values(record).reduce(
+    (sum, member) => sum + (Array.isArray(member?.announcements) ? member.announcements.length : 0),
+    0,
+  );
+
+const update = async (announcementId: unknown, senderId: unknown, clear: boolean): Promise<void> => {
+  const record = (await readUnreadRecord()) ?? {};
+  const name = 'sender_' + String(senderId);
+  const current = record[name]?.announcements;
+  const announcements = (Array.isArray(current) ? current : []).filter((id) => !sameId(id, announcementId));
+  if (!clear) announcements.push(announcementId);
+  record[name] = { announcements };
+  await keyValueStore.setItem(UNREAD_CONVERSATIONS_KEY, JSON.stringify(record));
+  store.dispatch(addUnreadCount(countUnread(record)));
+};
+
+// Each update reads the record only after the previous one has written it.
+let queue: Promise<void> = Promise.resolve();
+
+/** Records an unread message of (announcement, partner), or with `clear` that it has been read. */
+export const saveUnReadConversations = (
+  announcementId: unknown,
+  senderId: unknown,
+  clear = false,
+): Promise<void> => {
+  const next = queue.then(() => update(announcementId, senderId, clear));
+  queue = next.catch(() => undefined);
+  return next;
+};

@@ -1,0 +1,16 @@
+type Json = Record<string, unknown>;
+
+/** The announcement a conversation belongs to. */
+export class MessageAnnouncement {
+  announcement_id: unknown = '';
+  title: unknown = '';
+  mainPicture: unknown = '';
+
+  static fromJSON(json: Json): MessageAnnouncement {
+    const record = new MessageAnnouncement();
+    record.announcement_id = json.announcement_id;
+    record.title = json.title;
+    record.mainPicture = json.mainPicture;
+    return record;
+  }
+}

@@ -1,0 +1,12 @@
+import { APIService } from '../api/APIService';
+import { GET_COUNTRIES } from '../api/endpoints';
+import { CountryModel } from '../models/CountryModel';
+
+export class CountryService {
+  private readonly api = new APIService();
+
+  async fetchAll(): Promise<CountryModel[]> {
+    const response = await this.api.get<Record<string, unknown>[]>(GET_COUNTRIES);
+    return response.data.map((json) => CountryModel.fromJSON(json));
+  }
+}

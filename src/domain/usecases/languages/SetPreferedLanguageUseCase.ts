@@ -1,0 +1,9 @@
+import type { DataLanguageRepository } from '../../repositories/DataLanguageRepository';
+
+export class SetPreferedLanguageUseCase {
+  constructor(private readonly repository: DataLanguageRepository) {}
+
+  execute(code: unknown): Promise<void> {
+    return this.repository.setPreferedLanguage(code);
+  }
+}

@@ -1,0 +1,19 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { PlaceholderScreen } from '@/ui/placeholder/PlaceholderScreen';
+
+import { noHeader } from './screenOptions';
+import type { CatalogStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<CatalogStackParamList>();
+
+export const CatalogNavigator = () => (
+  <Stack.Navigator initialRouteName="HomeScreen" screenOptions={noHeader}>
+    <Stack.Screen name="HomeScreen" component={PlaceholderScreen} />
+    <Stack.Screen name="FilterScreen" component={PlaceholderScreen} />
+    <Stack.Screen name="DetailScreen" component={PlaceholderScreen} />
+    <Stack.Screen name="ImageGallery" component={PlaceholderScreen} />
+    <Stack.Screen name="ProfileScreen" component={PlaceholderScreen} />
+    <Stack.Screen name="ConversationWithUserScreen" component={PlaceholderScreen} />
+  </Stack.Navigator>
+);

@@ -1,0 +1,69 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
+import type { HashtagEntity } from '@/domain/entities/HashtagEntity';
+import type { UserEntity } from '@/domain/entities/UserEntity';
+
+/** The announcement a conversation is about, as the chat routes receive it. */
+export interface ConversationAnnouncement {
+  announcement_id: unknown;
+  title: unknown;
+  mainPicture: unknown;
+}
+
+export interface ConversationParams {
+  receiver: UserEntity;
+  announcement: ConversationAnnouncement;
+}
+
+export type CatalogStackParamList = {
+  HomeScreen: undefined;
+  FilterScreen: {
+    search: string;
+    category: CategoryEntity | null;
+    subcategory: CategoryEntity | null;
+    hashtag: HashtagEntity | null;
+  };
+  DetailScreen: { detail: AnnouncementEntity };
+  ImageGallery: { image: string };
+  ProfileScreen: { profile: UserEntity };
+  ConversationWithUserScreen: ConversationParams;
+};
+
+export type ChatStackParamList = {
+  ConversationListScreen: { announcement_id?: unknown } | undefined;
+  ConversationScreen: ConversationParams;
+};
+
+export type ProfileStackParamList = {
+  'Profile Screen': undefined;
+  'Update Profile': undefined;
+  'Edit Announcement': { detail: AnnouncementEntity };
+  'User Announcements': undefined;
+  Policy: undefined;
+  Terms: undefined;
+  Legal: undefined;
+};
+
+export type AuthStackParamList = {
+  'Sign In': undefined;
+  'Sign Up': undefined;
+  'Forgot Password': undefined;
+  Terms: undefined;
+};
+
+export type MainStackParamList = {
+  Home: NavigatorScreenParams<CatalogStackParamList> | undefined;
+  Favorites: NavigatorScreenParams<AuthStackParamList> | undefined;
+  Add: NavigatorScreenParams<AuthStackParamList> | undefined;
+  Messages: NavigatorScreenParams<ChatStackParamList> | NavigatorScreenParams<AuthStackParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | NavigatorScreenParams<AuthStackParamList> | undefined;
+};
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    interface RootParamList extends MainStackParamList {}
+  }
+}

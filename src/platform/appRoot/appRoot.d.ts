@@ -1,0 +1,3 @@
+import type { AppRoot } from './contract';
+
+export declare const appRoot: AppRoot;

@@ -1,0 +1,13 @@
+import { AppRegistry } from 'react-native';
+
+import type { AppRoot } from './contract';
+
+// A page is never started headless; the root mounts into the page's #root element.
+export const appRoot: AppRoot = {
+  register(name, root) {
+    AppRegistry.registerComponent(name, () => root);
+    const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+    // react-native-web takes the DOM element where native takes a numeric tag.
+    AppRegistry.runApplication(name, { rootTag: rootTag as never, initialProps: {} });
+  },
+};

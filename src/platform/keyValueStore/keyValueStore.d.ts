@@ -1,0 +1,3 @@
+import type { KeyValueStore } from './contract';
+
+export declare const keyValueStore: KeyValueStore;

@@ -1,0 +1,3 @@
+import type { LocationService } from './contract';
+
+export declare const location: LocationService;

@@ -1,0 +1,3 @@
+import type { SecureStore } from './contract';
+
+export declare const secureStore: SecureStore;

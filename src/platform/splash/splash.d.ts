@@ -1,0 +1,3 @@
+import type { SplashScreen } from './contract';
+
+export declare const splash: SplashScreen;

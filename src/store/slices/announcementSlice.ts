@@ -1,0 +1,132 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import type { CurrencyEntity } from '@/domain/entities/CurrencyEntity';
+import { sameId } from '@/shared/identifier';
+
+import { failureText, type FailurePayload } from './failureText';
+
+export interface AnnouncementState {
+  loading: boolean;
+  data: AnnouncementEntity[];
+  featured: AnnouncementEntity[];
+  userData: AnnouncementEntity[];
+  favourites: AnnouncementEntity[];
+  currencies: CurrencyEntity[];
+  errorMessage: string | null;
+  lastAnnouncementAdded: unknown;
+  page: number;
+  isLastPage: boolean;
+  reportShow: boolean;
+  report: { message: unknown } | null;
+}
+
+export const initialAnnouncementState: AnnouncementState = {
+  loading: false,
+  data: [],
+  featured: [],
+  userData: [],
+  favourites: [],
+  currencies: [],
+  errorMessage: null,
+  lastAnnouncementAdded: '',
+  page: 0,
+  isLastPage: false,
+  reportShow: false,
+  report: null,
+};
+
+const withoutFirst = (list: AnnouncementEntity[], id: unknown): AnnouncementEntity[] => {
+  const index = list.findIndex((entry) => sameId(entry.id, id));
+  return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
+};
+
+const settled = (state: AnnouncementState) => {
+  state.loading = false;
+  state.errorMessage = null;
+};
+
+export const announcementSlice = createSlice({
+  name: 'announcement',
+  initialState: initialAnnouncementState,
+  reducers: {
+    loadingAnnouncement(state) {
+      state.loading = true;
+      state.errorMessage = null;
+      state.lastAnnouncementAdded = '';
+    },
+    cleanData(state) {
+      state.data = [];
+      settled(state);
+      state.page = 0;
+      state.isLastPage = false;
+    },
+    fetchingAllAnnouncement(state, action: PayloadAction<AnnouncementEntity[]>) {
+      state.data = [...state.data, ...action.payload];
+      settled(state);
+      state.page += 1;
+      state.isLastPage = action.payload.length === 0;
+    },
+    fetchingFeaturedAnnouncement(state, action: PayloadAction<AnnouncementEntity[]>) {
+      state.featured = action.payload;
+      settled(state);
+    },
+    fetchingUserAnnouncements(state, action: PayloadAction<AnnouncementEntity[]>) {
+      state.userData = action.payload;
+      settled(state);
+    },
+    fetchingAllCurrencies(state, action: PayloadAction<CurrencyEntity[]>) {
+      state.currencies = action.payload;
+    },
+    onAddSuccess(state, action: PayloadAction<unknown>) {
+      state.lastAnnouncementAdded = action.payload;
+      settled(state);
+    },
+    onGetFavouritesSuccess(state, action: PayloadAction<AnnouncementEntity[]>) {
+      state.favourites = action.payload;
+      settled(state);
+    },
+    onRemoveFavouritesSuccess(state, action: PayloadAction<unknown>) {
+      state.favourites = withoutFirst(state.favourites, action.payload);
+      settled(state);
+    },
+    onRemoveSuccess(state, action: PayloadAction<unknown>) {
+      state.userData = withoutFirst(state.userData, action.payload);
+      settled(state);
+    },
+    onFailAction(state, action: PayloadAction<FailurePayload>) {
+      state.errorMessage = failureText(action.payload);
+      state.loading = false;
+    },
+    onReportSuccess(state, action: PayloadAction<{ message: unknown }>) {
+      state.reportShow = true;
+      state.report = action.payload;
+      settled(state);
+    },
+    onReportClean(state) {
+      state.reportShow = false;
+      state.report = null;
+    },
+    // A read that failed in transport: the spinner goes, the lists and error stay.
+    loadingStopped(state) {
+      state.loading = false;
+    },
+  },
+});
+
+export const {
+  loadingAnnouncement,
+  cleanData,
+  fetchingAllAnnouncement,
+  fetchingFeaturedAnnouncement,
+  fetchingUserAnnouncements,
+  fetchingAllCurrencies,
+  onAddSuccess,
+  onGetFavouritesSuccess,
+  onRemoveFavouritesSuccess,
+  onRemoveSuccess,
+  onFailAction,
+  onReportSuccess,
+  onReportClean,
+  loadingStopped,
+} = announcementSlice.actions;

@@ -1,0 +1,80 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { UserEntity } from '@/domain/entities/UserEntity';
+
+import { failureText, type FailurePayload } from './failureText';
+
+export interface AuthState {
+  user: UserEntity | null;
+  signUpSuccess: boolean;
+  signOutSuccess: boolean;
+  updateUser: boolean;
+  errorMessage: string | null;
+  loading: boolean;
+  authorized: boolean;
+}
+
+export const initialAuthState: AuthState = {
+  user: null,
+  signUpSuccess: false,
+  signOutSuccess: false,
+  updateUser: false,
+  errorMessage: null,
+  loading: false,
+  authorized: true,
+};
+
+type Flags = Pick<AuthState, 'signUpSuccess' | 'signOutSuccess' | 'updateUser'>;
+
+const settle = (state: AuthState, user: UserEntity | null, flags: Partial<Flags> = {}) => {
+  state.user = user;
+  state.signUpSuccess = flags.signUpSuccess ?? false;
+  state.signOutSuccess = flags.signOutSuccess ?? false;
+  state.updateUser = flags.updateUser ?? false;
+  state.loading = false;
+};
+
+export const authSlice = createSlice({
+  name: 'auth',
+  initialState: initialAuthState,
+  reducers: {
+    loadingAuth(state) {
+      state.loading = true;
+    },
+    signOutUser(state) {
+      settle(state, null, { signOutSuccess: true });
+      state.errorMessage = null;
+    },
+    signUpUser(state) {
+      settle(state, null, { signUpSuccess: true });
+      state.errorMessage = null;
+    },
+    getAuthSuccess(state, action: PayloadAction<UserEntity | null>) {
+      settle(state, action.payload);
+      state.errorMessage = null;
+      state.authorized = true;
+    },
+    updatedUser(state, action: PayloadAction<UserEntity>) {
+      settle(state, action.payload, { updateUser: true });
+      state.errorMessage = null;
+    },
+    failedAuthUser(state, action: PayloadAction<FailurePayload>) {
+      settle(state, null);
+      state.errorMessage = failureText(action.payload);
+    },
+    userNotAuthorized(state) {
+      settle(state, null);
+      state.authorized = false;
+    },
+  },
+});
+
+export const {
+  loadingAuth,
+  signOutUser,
+  signUpUser,
+  getAuthSuccess,
+  updatedUser,
+  failedAuthUser,
+  userNotAuthorized,
+} = authSlice.actions;

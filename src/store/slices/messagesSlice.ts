@@ -1,0 +1,58 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { MessageEntity } from '@/domain/entities/MessageEntity';
+
+export interface MessagesState {
+  messages: MessageEntity[] | null;
+  conversation: MessageEntity[] | null;
+  loading: boolean;
+  unreadCount: number;
+}
+
+export const initialMessagesState: MessagesState = {
+  messages: null,
+  conversation: null,
+  loading: false,
+  unreadCount: 0,
+};
+
+export const messagesSlice = createSlice({
+  name: 'messages',
+  initialState: initialMessagesState,
+  reducers: {
+    loading(state) {
+      state.loading = true;
+    },
+    fetchMessages(state, action: PayloadAction<MessageEntity[]>) {
+      state.messages = action.payload;
+      state.loading = false;
+    },
+    fetchMessagesFromConversation(state, action: PayloadAction<MessageEntity[] | null>) {
+      state.conversation = action.payload;
+      state.loading = false;
+    },
+    sendMessageSuccess(state, action: PayloadAction<MessageEntity>) {
+      if (state.conversation !== null) state.conversation = [...state.conversation, action.payload];
+      state.loading = false;
+    },
+    messageError(state, _action: PayloadAction<unknown>) {
+      state.loading = false;
+    },
+    addUnreadCount(state, action: PayloadAction<number>) {
+      state.unreadCount = Math.max(0, action.payload);
+    },
+    reduceUnreadCount(state) {
+      if (state.unreadCount > 0) state.unreadCount -= 1;
+    },
+  },
+});
+
+export const {
+  loading,
+  fetchMessages,
+  fetchMessagesFromConversation,
+  sendMessageSuccess,
+  messageError,
+  addUnreadCount,
+  reduceUnreadCount,
+} = messagesSlice.actions;
