@@ -1,0 +1,3 @@
+import type { Blur } from './contract';
+
+export declare const BlurView: Blur['BlurView'];

@@ -1,0 +1,3 @@
+import type { LinkOpener } from './contract';
+
+export declare const linkOpener: LinkOpener;

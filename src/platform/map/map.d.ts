@@ -1,0 +1,3 @@
+import type { MapService } from './contract';
+
+export declare const MarkerMap: MapService['MarkerMap'];

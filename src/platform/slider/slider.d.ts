@@ -1,0 +1,3 @@
+import type { Slider } from './contract';
+
+export declare const PictureSlider: Slider['PictureSlider'];

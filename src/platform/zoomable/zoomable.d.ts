@@ -1,0 +1,3 @@
+import type { Zoomable } from './contract';
+
+export declare const ZoomableView: Zoomable['ZoomableView'];
