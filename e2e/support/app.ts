@@ -1,0 +1,87 @@
+// What every journey needs: the app's address, a browser page on it, screenshots.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { TestContext } from 'node:test';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+function setting(name: string): string {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the journeys through "npm run e2e"`);
+  return value;
+}
+
+export const appUrl = setting('E2E_APP_URL');
+/** The API as the app reaches it (through the app's own origin). */
+export const apiUrl = setting('E2E_API_URL');
+
+export const phone = { width: 390, height: 844 };
+export const desktop = { width: 1280, height: 800 };
+
+const SCREENSHOTS = join(process.cwd(), '.data', 'screenshots');
+
+let shared: Promise<Browser> | undefined;
+function browser(): Promise<Browser> {
+  shared ??= chromium.launch({
+    executablePath: setting('CHROMIUM_PATH'),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return shared;
+}
+
+export interface OpenOptions {
+  viewport?: { width: number; height: number };
+  /** Path of the app to open, "/" by default. */
+  path?: string;
+  /** Device records (localStorage) present before the app starts. */
+  storage?: Record<string, string>;
+  /** Geolocation granted to the page; none (refused) by default. */
+  position?: { latitude: number; longitude: number };
+}
+
+/**
+ * Opens the app in a fresh browser context closed after the test. Uncaught page errors fail the test.
+ */
+export async function openApp(t: TestContext, options: OpenOptions = {}): Promise<Page> {
+  const context = await (
+    await browser()
+  ).newContext({
+    viewport: options.viewport ?? phone,
+    locale: 'es-ES',
+    ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
+  });
+  if (options.storage) {
+    await context.addInitScript((records) => {
+      for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+  t.after(async () => {
+    await context.close();
+    if (errors.length) throw new Error(`uncaught page errors:\n${errors.join('\n')}`);
+  });
+  await page.goto(new URL(options.path ?? '/', appUrl).href);
+  return page;
+}
+
+/** Saves a screenshot under .data/screenshots/<name>.png and returns its path. */
+export async function shot(page: Page, name: string): Promise<string> {
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  const path = join(SCREENSHOTS, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+export async function closeBrowser(): Promise<void> {
+  if (shared) await (await shared).close();
+  shared = undefined;
+}

@@ -1,0 +1,41 @@
+// Builds the web export once per source change; concurrent runs never see a half-written export.
+import { existsSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ROOT, run } from './processes.mjs';
+
+const SOURCES = ['src', 'public', 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
+
+function newestMtime(path) {
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+/** Exports the web app into `outDir` built with `baseUrl`, unless an export of the same sources is there. */
+export async function ensureWebBuild(outDir, baseUrl) {
+  const dir = join(ROOT, outDir);
+  const stamp = join(dir, '.built-from');
+  const sources = Math.max(
+    ...SOURCES.filter((p) => existsSync(join(ROOT, p))).map((p) => newestMtime(join(ROOT, p))),
+  );
+  if (existsSync(stamp) && statSync(stamp).mtimeMs > sources) {
+    const { readFileSync } = await import('node:fs');
+    if (readFileSync(stamp, 'utf8') === baseUrl) return dir;
+  }
+  const tmp = `${dir}.tmp-${process.pid}`;
+  console.log(`exporting the web app (base URL ${baseUrl}) into ${outDir}`);
+  const { code } = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', tmp], {
+    env: { EXPO_PUBLIC_BASE_URL: baseUrl, CI: '1' },
+  });
+  if (code !== 0) throw new Error('expo export --platform web failed');
+  writeFileSync(join(tmp, '.built-from'), baseUrl);
+  rmSync(dir, { recursive: true, force: true });
+  renameSync(tmp, dir);
+  return dir;
+}
