@@ -1,13 +1,16 @@
+import type { Identifier } from '@/shared/identifier';
+
 type Json = Record<string, unknown>;
 
 export class CurrencyModel {
-  id: unknown = '';
-  name: unknown = '';
+  id: Identifier = '';
+  /** The display text, for example a symbol. */
+  name: string = '';
 
   static fromJSON(json: Json): CurrencyModel {
     const model = new CurrencyModel();
-    model.id = json.badge_id;
-    model.name = json.badge;
+    if (json.badge_id !== undefined) model.id = json.badge_id as Identifier;
+    if (json.badge !== undefined) model.name = json.badge as string;
     return model;
   }
 }

@@ -1,13 +1,15 @@
+import type { Identifier } from '@/shared/identifier';
+
 type Json = Record<string, unknown>;
 
 export class HashtagModel {
-  id: unknown = '';
-  name: unknown = '';
+  id: Identifier = '';
+  name: string = '';
 
   static fromJSON(json: Json): HashtagModel {
     const model = new HashtagModel();
-    model.id = json.hashtag_id;
-    model.name = json.hashtag;
+    if (json.hashtag_id !== undefined) model.id = json.hashtag_id as Identifier;
+    if (json.hashtag !== undefined) model.name = json.hashtag as string;
     return model;
   }
 }

@@ -1,25 +1,31 @@
 import type { AnnouncementImage } from '@/data/models/AnnouncementImage';
-import type { AnnouncementModel } from '@/data/models/AnnouncementModel';
+import type { AnnouncementModel, Price } from '@/data/models/AnnouncementModel';
+import type { Identifier } from '@/shared/identifier';
 
 import { CategoryEntity } from './CategoryEntity';
 import { HashtagEntity } from './HashtagEntity';
 import { UserEntity } from './UserEntity';
 
-const equalsNumber = (value: unknown, n: number): boolean =>
-  value !== null && value !== undefined && value !== '' && String(value) === String(n);
+/** 2 and "2" are the same code. */
+const isCode = (value: unknown, code: number): boolean =>
+  (typeof value === 'number' || typeof value === 'string') && String(value) === String(code);
 
-/** Shared by reference between the store, the screens and navigation parameters. */
+/**
+ * Shared by reference between the store, the screens and navigation parameters:
+ * a favourite toggle changes `isFavourite` on this one record.
+ */
 export class AnnouncementEntity {
-  id: unknown = '';
+  id: Identifier = '';
   uploaded_by: UserEntity | null = null;
-  date: unknown = '';
-  last_updated: unknown = '';
+  date: string = '';
+  last_updated: string = '';
   currency: string = '';
-  price: unknown = '';
-  title: unknown = '';
+  price: Price = '';
+  title: string = '';
+  // A record built without a model is a draft until proven otherwise.
   isDraft = true;
   isFavourite = false;
-  description: unknown = '';
+  description: string = '';
   category: CategoryEntity[] = [];
   images: AnnouncementImage[] = [];
   hashtags: HashtagEntity[] = [];
@@ -28,19 +34,20 @@ export class AnnouncementEntity {
   static fromModel(model: AnnouncementModel): AnnouncementEntity {
     const entity = new AnnouncementEntity();
     entity.id = model.id;
-    entity.uploaded_by = model.uploaded_by === null ? null : UserEntity.fromModel(model.uploaded_by);
+    entity.uploaded_by =
+      model.uploaded_by === null ? null : UserEntity.fromModel(model.uploaded_by);
     entity.date = model.date;
     entity.last_updated = model.last_updated;
     entity.currency = model.currency;
     entity.price = model.price;
     entity.title = model.title;
-    entity.isDraft = equalsNumber(model.state, 2);
+    entity.isDraft = isCode(model.state, 2);
     entity.isFavourite = model.isFavourite;
     entity.description = model.description;
     entity.category = model.category.map((category) => CategoryEntity.fromModel(category));
     entity.images = model.images;
     entity.hashtags = model.hashtags.map((hashtag) => HashtagEntity.fromModel(hashtag));
-    entity.isFeatured = equalsNumber(model.is_featured, 1);
+    entity.isFeatured = isCode(model.is_featured, 1);
     return entity;
   }
 }

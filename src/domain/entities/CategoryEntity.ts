@@ -1,9 +1,10 @@
 import type { CategoryModel } from '@/data/models/CategoryModel';
+import type { Identifier } from '@/shared/identifier';
 
 export class CategoryEntity {
-  id: unknown = '';
-  name: unknown = '';
-  icon: unknown = '';
+  id: Identifier = '';
+  name: string = '';
+  icon: string = '';
   subcategories: CategoryEntity[] = [];
 
   static fromModel(model: CategoryModel): CategoryEntity {

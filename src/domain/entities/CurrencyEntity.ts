@@ -1,8 +1,9 @@
 import type { CurrencyModel } from '@/data/models/CurrencyModel';
+import type { Identifier } from '@/shared/identifier';
 
 export class CurrencyEntity {
-  id: unknown = '';
-  name: unknown = '';
+  id: Identifier = '';
+  name: string = '';
 
   static fromModel(model: CurrencyModel): CurrencyEntity {
     const entity = new CurrencyEntity();

@@ -1,8 +1,9 @@
 import type { HashtagModel } from '@/data/models/HashtagModel';
+import type { Identifier } from '@/shared/identifier';
 
 export class HashtagEntity {
-  id: unknown = '';
-  name: unknown = '';
+  id: Identifier = '';
+  name: string = '';
 
   static fromModel(model: HashtagModel): HashtagEntity {
     const entity = new HashtagEntity();

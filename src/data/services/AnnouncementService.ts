@@ -1,0 +1,206 @@
+import type { Identifier } from '@/shared/identifier';
+
+import { APIService } from '../api/APIService';
+import {
+  DELETE_ANNOUNCEMENT,
+  DELETE_FAVOURITE,
+  GET_ALL_ANNOUNCEMENT,
+  GET_ALL_CURRENCIES,
+  GET_USER_ANNOUNCEMENTS,
+  GET_USER_FAVOURITES,
+  identifierText,
+  POST_ADD_ANNOUNCEMENT,
+  POST_ADD_FAVOURITE,
+  POST_REPORT_ANNOUNCEMENT,
+  POST_UPDATE_ANNOUNCEMENT,
+  withId,
+} from '../api/endpoints';
+import { AuthDB } from '../db/AuthDB';
+import { LanguageDB } from '../db/LanguageDB';
+import { PreferencesDB } from '../db/PreferencesDB';
+import { AnnouncementModel } from '../models/AnnouncementModel';
+import { CurrencyModel } from '../models/CurrencyModel';
+import { resultFrom, type Result } from '../models/Result';
+import { AddAnnoucementRequest } from '../requests/AddAnnoucementRequest';
+import { GetAnnouncementsRequest } from '../requests/GetAnnouncementsRequest';
+import { isSet } from '../requests/isSet';
+import type { PictureObject } from '../requests/PictureObject';
+import { ReportAnnouncementRequest } from '../requests/ReportAnnouncementRequest';
+import { UpdateAnnoucementRequest } from '../requests/UpdateAnnoucementRequest';
+
+type Json = Record<string, unknown>;
+type Body = Json & { success?: unknown; message?: unknown };
+type Scalar = string | number;
+
+/** The answer to a create: its confirmation and the new announcement's id. */
+export interface AddedAnnouncement {
+  message: unknown;
+  announcementId: Identifier;
+}
+
+const hasUploader = (json: Json): boolean =>
+  json.uploaded_by !== null && json.uploaded_by !== undefined;
+
+const parse = (list: Json[]): AnnouncementModel[] =>
+  list.map((json) => AnnouncementModel.fromJSON(json));
+
+/** Every announcement operation is one call to the backend; refusals come back as results. */
+export class AnnouncementService {
+  private readonly api = new APIService();
+
+  private async signedInId(): Promise<Identifier | null> {
+    const user = await AuthDB.getInstance().getAuthUser();
+    return user === null ? null : (user.id as Identifier);
+  }
+
+  /** The signed-in id for request bodies and paths; "" when nobody is signed in. */
+  private async actingId(): Promise<Identifier> {
+    return (await this.signedInId()) ?? '';
+  }
+
+  async fetchAll(
+    filterCategory: Identifier | null | undefined,
+    filterHashtag: Identifier | null | undefined,
+    searchBy: string | null | undefined,
+    onlyFeatured: 0 | 1,
+    filterPriceFrom: Scalar | null | undefined,
+    filterPriceTo: Scalar | null | undefined,
+    page: number,
+    filterKilometersUntil: Scalar | null | undefined,
+  ): Promise<AnnouncementModel[]> {
+    const userId = await this.signedInId();
+    const language = await LanguageDB.getInstance().getPreferedLanguage();
+    const position = await PreferencesDB.getInstance().getLocation();
+    const request = new GetAnnouncementsRequest(
+      filterCategory,
+      filterHashtag,
+      searchBy,
+      onlyFeatured,
+      filterPriceFrom,
+      filterPriceTo,
+      page,
+      userId,
+      language === null ? null : (language.id as Identifier),
+      position,
+      filterKilometersUntil,
+    );
+    const response = await this.api.get<Json[]>(GET_ALL_ANNOUNCEMENT, request.toJson());
+    // Announcements whose uploader is gone cannot be shown with a seller.
+    return parse(response.data.filter(hasUploader));
+  }
+
+  async fetchUserAnnouncements(userId: Identifier | null = null): Promise<AnnouncementModel[]> {
+    const signedIn = await this.signedInId();
+    if (signedIn === null) return [];
+    const path = withId(GET_USER_ANNOUNCEMENTS, isSet(userId) ? (userId as Identifier) : signedIn);
+    const response = await this.api.authPost<{ user?: { announcements?: unknown } }>(path, {});
+    const announcements = response.data.user?.announcements;
+    return Array.isArray(announcements) ? parse(announcements as Json[]) : [];
+  }
+
+  async fetchAllCurrencies(): Promise<CurrencyModel[]> {
+    const response = await this.api.get<Json[]>(GET_ALL_CURRENCIES);
+    return response.data.map((json) => CurrencyModel.fromJSON(json));
+  }
+
+  async addAnnouncement(
+    title: string,
+    description: string,
+    status: string,
+    category: readonly Identifier[],
+    price: Scalar | null | undefined,
+    currency: Identifier | null | undefined,
+    hashtags: readonly string[] | null | undefined,
+    images: readonly PictureObject[] | null | undefined,
+  ): Promise<Result<AddedAnnouncement>> {
+    const request = new AddAnnoucementRequest(
+      await this.actingId(),
+      title,
+      description,
+      status,
+      category,
+      price,
+      currency,
+      hashtags,
+      images,
+    );
+    const response = await this.api.authPost<Body>(POST_ADD_ANNOUNCEMENT, request.toJson());
+    const body = response.data;
+    return resultFrom(body, () => ({
+      message: body.message,
+      announcementId: body.announcementId as Identifier,
+    }));
+  }
+
+  async updateAnnouncement(
+    announcementId: Identifier,
+    title: string,
+    description: string,
+    status: string,
+    category: readonly Identifier[],
+    price: Scalar | null | undefined,
+    currency: Identifier | null | undefined,
+    hashtags: readonly string[] | null | undefined,
+    images: readonly PictureObject[] | null | undefined,
+    removeImages: readonly Identifier[] | null | undefined,
+  ): Promise<Result<{ message: unknown }>> {
+    const request = new UpdateAnnoucementRequest(
+      await this.actingId(),
+      title,
+      description,
+      status,
+      category,
+      price,
+      currency,
+      hashtags,
+      images,
+      removeImages,
+    );
+    const path = withId(POST_UPDATE_ANNOUNCEMENT, announcementId);
+    const body = (await this.api.authPost<Body>(path, request.toJson())).data;
+    return resultFrom(body, () => ({ message: body.message }));
+  }
+
+  async removeAnnouncement(announcementId: Identifier): Promise<Result<true>> {
+    const path = withId(DELETE_ANNOUNCEMENT, announcementId);
+    const body = (await this.api.authDelete<Body>(path, { userId: await this.actingId() })).data;
+    return resultFrom(body, () => true as const);
+  }
+
+  async fetchUserFavourites(): Promise<Result<AnnouncementModel[]>> {
+    const path = withId(GET_USER_FAVOURITES, await this.actingId());
+    const body = (await this.api.authGet<Body>(path)).data;
+    return resultFrom(body, () => parse(body.userFavorites as Json[]));
+  }
+
+  async addFavourite(announcementId: Identifier): Promise<Result<true>> {
+    const path = withId(POST_ADD_FAVOURITE, announcementId);
+    const body = (await this.api.authPost<Body>(path, { userId: await this.actingId() })).data;
+    return resultFrom(body, () => true as const);
+  }
+
+  async removeFavourite(announcementId: Identifier): Promise<Result<true>> {
+    const path = withId(DELETE_FAVOURITE, announcementId);
+    const body = (await this.api.authDelete<Body>(path, { userId: await this.actingId() })).data;
+    return resultFrom(body, () => true as const);
+  }
+
+  async reportAnnouncement(
+    announcementId: Identifier,
+    reporterName: string,
+    reporterEmail: string,
+    reason: string,
+  ): Promise<Result<{ message: unknown }>> {
+    const language = await LanguageDB.getInstance().getPreferedLanguage();
+    const langId = language === null || language.id == null ? '1' : (language.id as Identifier);
+    const path = `${POST_REPORT_ANNOUNCEMENT}?langId=${identifierText(langId)}`;
+    const request = new ReportAnnouncementRequest(
+      announcementId,
+      reporterName,
+      reporterEmail,
+      reason,
+    );
+    const body = (await this.api.post<Body>(path, request.toJson())).data;
+    return resultFrom(body, () => ({ message: body.message }));
+  }
+}

@@ -1,0 +1,39 @@
+import type { Result } from '@/data/models/Result';
+import type { PictureObject } from '@/data/requests/PictureObject';
+import type { Identifier } from '@/shared/identifier';
+
+import type { CategoryEntity } from '../../entities/CategoryEntity';
+import type { CurrencyEntity } from '../../entities/CurrencyEntity';
+import type { DataAnnouncementRepository } from '../../repositories/DataAnnouncementRepository';
+import { categoryIds } from './categoryIds';
+
+export class UpdateAnnouncementUseCase {
+  constructor(private readonly repository: DataAnnouncementRepository) {}
+
+  execute(
+    announcementId: Identifier,
+    title: string,
+    description: string,
+    status: string,
+    category: CategoryEntity,
+    subcategory: CategoryEntity | null | undefined,
+    price: string | number | null | undefined,
+    currency: CurrencyEntity | null | undefined,
+    hashtags: readonly string[] | null | undefined,
+    images: readonly PictureObject[] | null | undefined,
+    removeImages: readonly Identifier[] | null | undefined,
+  ): Promise<Result<{ message: unknown }>> {
+    return this.repository.updateAnnouncement(
+      announcementId,
+      title,
+      description,
+      status,
+      categoryIds(category, subcategory),
+      price,
+      currency?.id ?? null,
+      hashtags,
+      images,
+      removeImages,
+    );
+  }
+}

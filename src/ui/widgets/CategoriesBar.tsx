@@ -1,0 +1,75 @@
+import { Layout, Text } from '@ui-kitten/components';
+import { memo, useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+
+import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchAllCategories } from '@/store/thunks/categoriesThunks';
+
+const car = require('../assets/img/car.png');
+
+const ICON_SIZE = 32;
+
+interface Props {
+  handleOnSelectCategoryCallback: (category: CategoryEntity) => void;
+}
+
+const CategoryItem = memo(function CategoryItem({
+  category,
+  onPress,
+}: {
+  category: CategoryEntity;
+  onPress: (category: CategoryEntity) => void;
+}) {
+  const icon = typeof category.icon === 'string' ? category.icon : '';
+  return (
+    <TouchableOpacity
+      style={styles.item}
+      onPress={() => onPress(category)}
+      accessibilityRole="button"
+      accessibilityLabel={String(category.name)}
+      testID={`category-${String(category.id)}`}
+    >
+      <Image
+        source={icon === '' ? car : { uri: icon, width: ICON_SIZE, height: ICON_SIZE }}
+        style={styles.icon}
+        resizeMethod="resize"
+        testID={icon === '' ? 'category-icon-car' : 'category-icon'}
+      />
+      <Text style={styles.name}>{String(category.name)}</Text>
+    </TouchableOpacity>
+  );
+});
+
+/** The top-level categories as a strip of pictures; reloaded when the language list changes. */
+export const CategoriesBar = ({ handleOnSelectCategoryCallback }: Props) => {
+  const dispatch = useAppDispatch();
+  const categories = useAppSelector((state) => state.categories.data);
+  // Filled at start and rewritten on a language change, after the new preference is stored.
+  const languages = useAppSelector((state) => state.languages.data);
+
+  useEffect(() => {
+    void dispatch(fetchAllCategories());
+  }, [dispatch, languages]);
+
+  return (
+    <Layout style={styles.bar}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {categories.map(({ category }) => (
+          <CategoryItem
+            key={String(category.id)}
+            category={category}
+            onPress={handleOnSelectCategoryCallback}
+          />
+        ))}
+      </ScrollView>
+    </Layout>
+  );
+};
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#FFFFFF', marginHorizontal: 16 },
+  item: { minWidth: 80, margin: 8, alignItems: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  name: { color: '#000000', fontSize: 14, textAlign: 'center' },
+});
