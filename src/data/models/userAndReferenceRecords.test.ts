@@ -1,0 +1,92 @@
+import { UserEntity } from '@/domain/entities/UserEntity';
+import { CountryEntity } from '@/domain/entities/CountryEntity';
+import { LanguageEntity } from '@/domain/entities/LanguageEntity';
+
+import { CountryModel } from './CountryModel';
+import { LanguageModel } from './LanguageModel';
+import { UserModel } from './UserModel';
+
+describe('UserModel.fromJSON', () => {
+  it.each([
+    ['user_id wins over id', { user_id: 5, id: 9 }, 5],
+    ['id when user_id is null', { user_id: null, id: 9 }, 9],
+    ['text ids stay text', { user_id: '12' }, '12'],
+    ['"" with neither', { name: 'x' }, ''],
+  ])('%s', (_name, json, id) => {
+    expect(UserModel.fromJSON(json).id).toBe(id);
+  });
+
+  it.each([null, undefined])('%p gives a new record', (source) => {
+    expect(UserModel.fromJSON(source)).toEqual(new UserModel());
+    expect(UserModel.fromJSON(source)).toMatchObject({ id: '', is_featured: 0, name: '' });
+  });
+
+  it('keeps "no value" apart from an empty text and reads country_id', () => {
+    const model = UserModel.fromJSON({ id: 1, phone: '', address: null, country_id: 3 });
+    expect(model.phone).toBe('');
+    expect(model.address).toBeNull();
+    expect(model.avatar).toBeUndefined();
+    expect(model.country).toBe(3);
+  });
+});
+
+describe('UserEntity.fromModel', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    [2, false],
+    [null, false],
+    [undefined, false],
+  ])('is_featured %p gives isFeatured %p', (flag, featured) => {
+    expect(UserEntity.fromModel(UserModel.fromJSON({ id: 1, is_featured: flag })).isFeatured).toBe(
+      featured,
+    );
+  });
+
+  it('reads a stored record the same as a model and ignores unknown keys', () => {
+    const model = UserModel.fromJSON({
+      id: 4,
+      name: 'Ana',
+      country_id: 2,
+      avatar: 'http://x/a.jpg',
+      email: 'a@x.es',
+      address: 'C/ 1',
+      phone: null,
+      is_featured: 1,
+      latitude: '40.4',
+      longitude: '-3.7',
+    });
+    const stored = { ...model.toJSON(), password: 'x', extra: 1 };
+    expect(UserEntity.fromModel(stored)).toEqual(UserEntity.fromModel(model));
+    expect(UserEntity.fromModel(stored)).not.toHaveProperty('password');
+  });
+});
+
+describe('country and language records', () => {
+  it('a country without country_id keeps its place with no id', () => {
+    const list = [{ country_id: 1, country: 'España' }, { country: 'Sin id' }].map((json) =>
+      CountryEntity.fromModel(CountryModel.fromJSON(json)),
+    );
+    expect(list.map((c) => [c.id, c.name])).toEqual([
+      [1, 'España'],
+      [undefined, 'Sin id'],
+    ]);
+  });
+
+  it.each([
+    [{ isPrefered: true }, true],
+    [{ isPrefered: 'true' }, false],
+    [{}, false],
+  ])('language %p gives isPrefered %p', (flags, prefered) => {
+    const json = {
+      language_id: 1,
+      language: 'Español',
+      language_code: 'es',
+      language_flag: 'f.png',
+      ...flags,
+    };
+    expect(LanguageEntity.fromModel(LanguageModel.fromJSON(json)).isPrefered).toBe(prefered);
+  });
+});

@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { LanguageDB } from '@/data/db/LanguageDB';
+import { LanguageEntity } from '@/domain/entities/LanguageEntity';
+import { LanguageModel } from '@/data/models/LanguageModel';
+import { translation } from '@/platform/translation/translation';
+import { makeStore } from '@/store/store';
+import { clearDevice } from '@/testing/device';
+import { stubHttp } from '@/testing/httpStub';
+
+import { fetchAllLanguages, setAppLanguage } from './languagesThunks';
+
+const catalogue = (word: string) => ({ group: { word } });
+
+const backendLanguages = [
+  { language_id: 1, language: 'Español', language_code: 'es', language_flag: '' },
+  { language_id: 2, language: 'English', language_code: 'en', language_flag: '' },
+  { language_id: 3, language: 'Français', language_code: 'FR', language_flag: '' },
+];
+const asEntities = () =>
+  backendLanguages.map((json) => LanguageEntity.fromModel(LanguageModel.fromJSON(json)));
+
+beforeEach(async () => {
+  await clearDevice();
+  translation.init(
+    { es: catalogue('hola'), en: catalogue('hello'), fr: catalogue('salut') },
+    'es',
+    'es',
+  );
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const storeWithLanguages = () => makeStore({ languages: { data: asEntities() } } as never);
+
+describe('setAppLanguage', () => {
+  it('"FR" marks the stored "FR" entry, switches the texts to fr and marks the slice', async () => {
+    await LanguageDB.getInstance().saveAll(asEntities());
+    const store = storeWithLanguages();
+    await store.dispatch(setAppLanguage('FR'));
+    expect((await LanguageDB.getInstance().getPreferedLanguage())?.code).toBe('FR');
+    expect(translation.currentLanguage()).toBe('fr');
+    expect(translation.t('group.word')).toBe('salut');
+    expect(store.getState().languages.data.map((l) => [l.code, l.isPrefered])).toEqual([
+      ['es', false],
+      ['en', false],
+      ['FR', true],
+    ]);
+  });
+
+  it('an unknown code leaves no stored preference and the texts in Spanish', async () => {
+    await LanguageDB.getInstance().saveAll(asEntities());
+    await LanguageDB.getInstance().saveAsPreferedLanguage('en');
+    const store = storeWithLanguages();
+    await store.dispatch(setAppLanguage('de'));
+    expect(await LanguageDB.getInstance().getPreferedLanguage()).toBeNull();
+    expect(translation.t('group.word')).toBe('hola');
+  });
+
+  it.each([
+    ['a stored preference', 'en', 'es', 'en'],
+    ['nothing stored: the language on display', null, 'en', 'en'],
+  ])('without a code takes %s', async (_name, stored, onDisplay, chosen) => {
+    if (stored) {
+      await LanguageDB.getInstance().saveAll(asEntities());
+      await LanguageDB.getInstance().saveAsPreferedLanguage(stored);
+    }
+    await translation.changeLanguage(onDisplay);
+    const store = storeWithLanguages();
+    await store.dispatch(setAppLanguage());
+    expect(translation.currentLanguage()).toBe(chosen);
+    expect(console.log).toHaveBeenNthCalledWith(1, 'nuevo idioma ');
+    expect(console.log).toHaveBeenNthCalledWith(2, `nuevo idioma ${chosen}`);
+  });
+});
+
+describe('fetchAllLanguages', () => {
+  it('puts the backend list in the slice with its own flags and stores it keeping the preference', async () => {
+    await AsyncStorage.setItem(
+      '@Languages',
+      JSON.stringify([{ id: 2, name: 'English', code: 'en', icon: '', isPrefered: true }]),
+    );
+    const http = stubHttp(() => ({ status: 200, data: backendLanguages }));
+    try {
+      const store = makeStore();
+      await store.dispatch(fetchAllLanguages());
+      expect(http.sent[0]).toMatchObject({
+        method: 'GET',
+        url: '/get-languages',
+        authorization: undefined,
+      });
+      expect(store.getState().languages.data.map((l) => l.isPrefered)).toEqual([
+        false,
+        false,
+        false,
+      ]);
+      await new Promise((r) => setTimeout(r, 0));
+      expect((await LanguageDB.getInstance().getPreferedLanguage())?.code).toBe('en');
+    } finally {
+      http.restore();
+    }
+  });
+
+  it('a failed request keeps the slice list and the stored list', async () => {
+    await LanguageDB.getInstance().saveAll(asEntities());
+    const http = stubHttp(() => 'network-error');
+    try {
+      const store = storeWithLanguages();
+      await expect(store.dispatch(fetchAllLanguages())).rejects.toBeInstanceOf(Error);
+      expect(store.getState().languages.data).toHaveLength(3);
+      expect(await LanguageDB.getInstance().getAll()).toHaveLength(3);
+    } finally {
+      http.restore();
+    }
+  });
+});
