@@ -1,0 +1,105 @@
+import { Layout, Text } from '@ui-kitten/components';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import { BottomTabBar } from '@/navigation/BottomTabBar';
+import { ListBusy } from '@/ui/home/ListBusy';
+import { useDragEnd } from '@/ui/home/scrollEnd';
+import { resultCardWidth } from '@/ui/home/tileLayout';
+import { Header } from '@/ui/widgets/Header';
+
+import { controlller } from './controlller';
+import { FilterForm } from './FilterForm';
+import { ResultTile } from './ResultTile';
+
+const CARD_WIDTH = resultCardWidth();
+const keyOf = (announcement: AnnouncementEntity) => String(announcement.id);
+
+export const FilterScreen = () => {
+  const { t } = useTranslation();
+  const logic = controlller();
+  const { handleOnTouchAnnouncement, handleOnTouchFavourite } = logic;
+  const dragEnd = useDragEnd(logic.handleScrollEnd);
+
+  const renderItem: ListRenderItem<AnnouncementEntity> = useCallback(
+    ({ item }) => (
+      <ResultTile
+        announcement={item}
+        isFavourite={item.isFavourite}
+        width={CARD_WIDTH}
+        onPress={handleOnTouchAnnouncement}
+        onFavourite={handleOnTouchFavourite}
+      />
+    ),
+    [handleOnTouchAnnouncement, handleOnTouchFavourite],
+  );
+
+  return (
+    <Layout style={styles.root} testID="filter-screen">
+      <Header title={t('filter.txt_title')} onBackPress={logic.goBack} />
+      <FlatList
+        testID="filter-results"
+        data={logic.data}
+        extraData={logic.redraw}
+        keyExtractor={keyOf}
+        numColumns={2}
+        renderItem={renderItem}
+        columnWrapperStyle={styles.row}
+        ListHeaderComponent={
+          <>
+            <ListBusy visible={logic.loading} />
+            <FilterForm
+              search={logic.search}
+              categories={logic.categories}
+              category={logic.category}
+              subcategory={logic.subcategory}
+              priceMin={logic.priceMin}
+              priceMax={logic.priceMax}
+              kilometers={logic.kilometers}
+              onSearch={logic.handleSearch}
+              onSelectCategory={logic.handleSelectCategory}
+              onSelectSubcategory={logic.handleSelectSubcategory}
+              onPriceMin={logic.setPriceMin}
+              onPriceMax={logic.setPriceMax}
+              onKilometers={logic.setKilometers}
+              onFilter={logic.handleFilter}
+            />
+          </>
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <Text style={styles.emptyText} appearance="hint">
+              {t('filter.txt_empty')}
+            </Text>
+          </View>
+        }
+        refreshControl={<RefreshControl refreshing={logic.loading} onRefresh={logic.refresh} />}
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        {...dragEnd}
+      />
+      <BottomTabBar navigation={logic.navigation} />
+    </Layout>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  row: { justifyContent: 'space-between', paddingHorizontal: 14, marginBottom: 16 },
+  empty: { paddingVertical: 48, paddingHorizontal: 24, alignItems: 'center' },
+  emptyText: { textAlign: 'center', fontSize: 16 },
+  content: { paddingBottom: 16 },
+});

@@ -1,0 +1,174 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
+import type { HashtagEntity } from '@/domain/entities/HashtagEntity';
+import { goBack, push } from '@/navigation/moves';
+import type { CatalogStackParamList } from '@/navigation/types';
+import { sameId, type Identifier } from '@/shared/identifier';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchAnnouncement } from '@/store/thunks/announcementThunks';
+import { isNearBottom, type ScrollEvent } from '@/ui/home/scrollEnd';
+import { toggleFavourite } from '@/ui/home/toggleFavourite';
+import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
+
+import { filterCategoryOf } from './filterCategory';
+
+type Navigation = NativeStackNavigationProp<CatalogStackParamList, 'FilterScreen'>;
+type Route = RouteProp<CatalogStackParamList, 'FilterScreen'>;
+
+/** The community category: opening the screen for it shows a full-screen advertisement. */
+const COMMUNITY_CATEGORY = 22;
+
+/** Everything one load sends besides the page. */
+interface Criteria {
+  search: string;
+  category: CategoryEntity | null;
+  subcategory: CategoryEntity | null;
+  hashtag: HashtagEntity | null;
+  priceMin: string | undefined;
+  priceMax: string | undefined;
+  kilometers: string | undefined;
+}
+
+const useFilterLogic = () => {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<Route>();
+  const data = useAppSelector((state) => state.announcement.data);
+  const loading = useAppSelector((state) => state.announcement.loading);
+  const isLastPage = useAppSelector((state) => state.announcement.isLastPage);
+  const page = useAppSelector((state) => state.announcement.page);
+  const categories = useAppSelector((state) => state.categories.data);
+  const { showAdsArabCommunity } = useShowFullScreenAd();
+
+  const [search, setSearch] = useState(params.search);
+  const [priceMin, setPriceMin] = useState<string | undefined>(undefined);
+  const [priceMax, setPriceMax] = useState<string | undefined>(undefined);
+  const [kilometers, setKilometers] = useState<string | undefined>(undefined);
+  const [category, setCategory] = useState<CategoryEntity | null>(params.category);
+  const [subcategory, setSubcategory] = useState<CategoryEntity | null>(params.subcategory);
+  const [hashtag, setHashtag] = useState<HashtagEntity | null>(params.hashtag);
+  const [redraw, setRedraw] = useState(0);
+
+  const current: Criteria = {
+    search,
+    category,
+    subcategory,
+    hashtag,
+    priceMin,
+    priceMax,
+    kilometers,
+  };
+
+  const load = useCallback(
+    (criteria: Criteria, pageNumber?: number) => {
+      void dispatch(
+        fetchAnnouncement(
+          criteria.search,
+          filterCategoryOf(criteria.category, criteria.subcategory),
+          (criteria.hashtag?.id as Identifier | undefined) ?? null,
+          criteria.priceMin ?? null,
+          criteria.priceMax ?? null,
+          criteria.kilometers ?? null,
+          pageNumber,
+        ),
+      );
+    },
+    [dispatch],
+  );
+
+  // The route's values replace whatever was chosen meanwhile; prices and distance stay.
+  const firstShow = () => {
+    setSearch(params.search);
+    setCategory(params.category);
+    setSubcategory(params.subcategory);
+    setHashtag(params.hashtag);
+    load({
+      ...current,
+      search: params.search,
+      category: params.category,
+      subcategory: params.subcategory,
+      hashtag: params.hashtag,
+    });
+  };
+
+  const shown = useRef(false);
+  useEffect(() => {
+    if (shown.current) return;
+    shown.current = true;
+    firstShow();
+    if (params.category !== null && sameId(params.category.id, COMMUNITY_CATEGORY)) {
+      showAdsArabCommunity();
+    }
+  });
+
+  const handleSearch = (text: string) => {
+    setSearch(text);
+    load({ ...current, search: text });
+  };
+
+  const handleSelectCategory = (position: number) => {
+    const chosen = categories[position]?.category ?? null;
+    setCategory(chosen);
+    setSubcategory(null);
+    load({ ...current, category: chosen, subcategory: null });
+  };
+
+  /** Position 0 is "All"; position r is the held category's subcategory r − 1. */
+  const handleSelectSubcategory = (position: number) => {
+    const chosen = position === 0 ? null : (category?.subcategories[position - 1] ?? null);
+    setSubcategory(chosen);
+    load({ ...current, subcategory: chosen });
+  };
+
+  const handleFilter = () => load(current);
+
+  const handleScrollEnd = (event: ScrollEvent) => {
+    if (isNearBottom(event.nativeEvent) && !loading && !isLastPage) load(current, page);
+  };
+
+  const handleOnTouchAnnouncement = useCallback(
+    (announcement: AnnouncementEntity) =>
+      push(navigation, 'DetailScreen', { detail: announcement }),
+    [navigation],
+  );
+
+  const handleOnTouchFavourite = useCallback(
+    (announcement: AnnouncementEntity) =>
+      toggleFavourite(dispatch, announcement, () => setRedraw((count) => count + 1)),
+    [dispatch],
+  );
+
+  return {
+    navigation,
+    data,
+    loading,
+    categories,
+    redraw,
+    search,
+    priceMin,
+    priceMax,
+    kilometers,
+    category,
+    subcategory,
+    hashtag,
+    setPriceMin,
+    setPriceMax,
+    setKilometers,
+    refresh: firstShow,
+    handleSearch,
+    handleSelectCategory,
+    handleSelectSubcategory,
+    handleFilter,
+    handleScrollEnd,
+    handleOnTouchAnnouncement,
+    handleOnTouchFavourite,
+    goBack: () => goBack(navigation),
+  };
+};
+
+/** The search and filter screen's logic object. */
+export const controlller = useFilterLogic;

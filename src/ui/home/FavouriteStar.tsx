@@ -1,0 +1,34 @@
+import { Icon } from '@ui-kitten/components';
+import { Pressable, StyleSheet } from 'react-native';
+
+export const STAR_ON = '#DC931A';
+export const STAR_OFF = '#F4CD73';
+
+interface Props {
+  isFavourite: boolean;
+  size: number;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The star at the end of a tile's price row. */
+export const FavouriteStar = ({ isFavourite, size, onPress, testID }: Props) => (
+  <Pressable
+    onPress={onPress}
+    hitSlop={10}
+    style={styles.touch}
+    testID={testID}
+    accessibilityRole="button"
+    accessibilityState={{ checked: isFavourite }}
+  >
+    <Icon
+      name={isFavourite ? 'star' : 'star-outline'}
+      fill={isFavourite ? STAR_ON : STAR_OFF}
+      style={{ width: size, height: size }}
+    />
+  </Pressable>
+);
+
+const styles = StyleSheet.create({
+  touch: { marginLeft: 4 },
+});

@@ -1,0 +1,70 @@
+import { Divider, Text } from '@ui-kitten/components';
+import { memo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+
+import { GridTile } from './GridTile';
+import { FEATURED_STRIP_HEIGHT, FEATURED_TILE_WIDTH } from './tileLayout';
+
+interface Props {
+  featured: AnnouncementEntity[];
+  redraw: number;
+  onPress: (announcement: AnnouncementEntity) => void;
+  onFavourite: (announcement: AnnouncementEntity) => void;
+}
+
+const keyOf = (announcement: AnnouncementEntity) => `featured-${String(announcement.id)}`;
+
+/** Above the grid: the featured strip (when there is one) and the nearby title. */
+export const HomeListHeader = memo(function HomeListHeader({
+  featured,
+  redraw,
+  onPress,
+  onFavourite,
+}: Props) {
+  const { t } = useTranslation();
+  return (
+    <View>
+      {featured.length > 0 ? (
+        <View testID="featured-section">
+          <Text category="h6" style={styles.title}>
+            {t('sukanoAppTitles.title_announcements_featured')}
+          </Text>
+          <Divider style={styles.divider} />
+          <FlatList
+            horizontal
+            data={featured}
+            extraData={redraw}
+            keyExtractor={keyOf}
+            showsHorizontalScrollIndicator={false}
+            style={styles.strip}
+            contentContainerStyle={styles.stripContent}
+            testID="featured-strip"
+            renderItem={({ item }) => (
+              <GridTile
+                announcement={item}
+                isFavourite={item.isFavourite}
+                width={FEATURED_TILE_WIDTH}
+                onPress={onPress}
+                onFavourite={onFavourite}
+              />
+            )}
+          />
+        </View>
+      ) : null}
+      <Text category="h6" style={styles.title}>
+        {t('sukanoAppTitles.title_announcements_nearby')}
+      </Text>
+      <Divider style={styles.divider} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { marginTop: 14, marginHorizontal: 16, marginBottom: 8 },
+  divider: { marginHorizontal: 16, marginBottom: 10 },
+  strip: { height: FEATURED_STRIP_HEIGHT, flexGrow: 0 },
+  stripContent: { paddingHorizontal: 16, gap: 12, alignItems: 'flex-start' },
+});

@@ -1,0 +1,107 @@
+import { Layout } from '@ui-kitten/components';
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { BottomTabBar } from '@/navigation/BottomTabBar';
+import { AdBannerSlot } from '@/ui/widgets/ads/AdBannerSlot';
+import { CategoriesBar } from '@/ui/widgets/CategoriesBar';
+
+import { isAdSlot, type GridElement } from './adSlots';
+import { controlller } from './controlller';
+import { GridTile } from './GridTile';
+import { HomeListHeader } from './HomeListHeader';
+import { ListBusy } from './ListBusy';
+import { SearchBar } from './SearchBar';
+import { useDragEnd } from './scrollEnd';
+import { gridTileWidth } from './tileLayout';
+
+const TILE_WIDTH = gridTileWidth();
+const keyOf = (element: GridElement) => String(element.id);
+
+export const HomeScreen = () => {
+  const {
+    navigation,
+    featured,
+    loading,
+    postsFiltered,
+    redraw,
+    refresh,
+    handleScrollEnd,
+    handleOnTouchAnnouncement,
+    handleOnTouchFavourite,
+    handleSearch,
+    handleOnSelectCategory,
+    handleAdErrorChange,
+  } = controlller();
+  const dragEnd = useDragEnd(handleScrollEnd);
+
+  const renderItem: ListRenderItem<GridElement> = useCallback(
+    ({ item }) =>
+      isAdSlot(item) ? (
+        <View style={styles.adCell} testID={`ad-slot-${item.id}`}>
+          <AdBannerSlot onAdErrorChange={handleAdErrorChange} />
+        </View>
+      ) : (
+        <GridTile
+          announcement={item}
+          isFavourite={item.isFavourite}
+          width={TILE_WIDTH}
+          onPress={handleOnTouchAnnouncement}
+          onFavourite={handleOnTouchFavourite}
+        />
+      ),
+    [handleAdErrorChange, handleOnTouchAnnouncement, handleOnTouchFavourite],
+  );
+
+  return (
+    <Layout style={styles.root} testID="home-screen">
+      <View style={styles.search}>
+        <SearchBar search="" handleSearchCallback={handleSearch} />
+      </View>
+      <CategoriesBar handleOnSelectCategoryCallback={handleOnSelectCategory} />
+      <FlatList
+        testID="home-grid"
+        data={postsFiltered}
+        extraData={redraw}
+        keyExtractor={keyOf}
+        numColumns={2}
+        renderItem={renderItem}
+        columnWrapperStyle={styles.row}
+        ListHeaderComponent={
+          <>
+            <ListBusy visible={loading} />
+            <HomeListHeader
+              featured={featured}
+              redraw={redraw}
+              onPress={handleOnTouchAnnouncement}
+              onFavourite={handleOnTouchFavourite}
+            />
+          </>
+        }
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
+        removeClippedSubviews={Platform.OS === 'android'}
+        contentContainerStyle={styles.content}
+        {...dragEnd}
+      />
+      <BottomTabBar navigation={navigation} />
+    </Layout>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  search: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 6 },
+  row: { justifyContent: 'space-around', marginBottom: 16 },
+  adCell: { width: TILE_WIDTH, alignItems: 'center' },
+  content: { paddingBottom: 16 },
+});

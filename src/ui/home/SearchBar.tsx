@@ -1,0 +1,59 @@
+import { Icon, Input, type IconProps } from '@ui-kitten/components';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+interface Props {
+  /** Text to start with; a new value replaces what the field holds. */
+  search: string;
+  handleSearchCallback: (text: string) => void;
+}
+
+/** Rounded search field: keyboard submit searches, the clear icon searches for nothing. */
+export const SearchBar = ({ search, handleSearchCallback }: Props) => {
+  const { t } = useTranslation();
+  const [text, setText] = useState(search);
+  // A new `search` from the owner replaces whatever was typed.
+  const [given, setGiven] = useState(search);
+  if (given !== search) {
+    setGiven(search);
+    setText(search);
+  }
+
+  const clear = () => {
+    setText('');
+    handleSearchCallback('');
+  };
+
+  const searchIcon = (props?: IconProps) => (
+    <Pressable onPress={() => handleSearchCallback(text)} testID="search-bar-search">
+      <Icon {...props} name="search" />
+    </Pressable>
+  );
+  const clearIcon = (props?: IconProps) => (
+    <Pressable onPress={clear} testID="search-bar-clear" accessibilityRole="button">
+      <Icon {...props} name="close-circle" />
+    </Pressable>
+  );
+
+  return (
+    <Input
+      testID="search-bar"
+      value={text}
+      onChangeText={setText}
+      onSubmitEditing={() => handleSearchCallback(text)}
+      placeholder={t('filter.txt_search')}
+      returnKeyType="search"
+      autoCorrect={false}
+      accessoryLeft={searchIcon}
+      accessoryRight={text !== '' ? clearIcon : undefined}
+      style={styles.input}
+      textStyle={styles.text}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  input: { borderRadius: 30, backgroundColor: '#F5F5F5', borderColor: '#F5F5F5' },
+  text: { minHeight: 28 },
+});

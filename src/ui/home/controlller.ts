@@ -1,0 +1,114 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
+import { push } from '@/navigation/moves';
+import type { CatalogStackParamList } from '@/navigation/types';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchAnnouncement, fetchFeaturedAnnouncements } from '@/store/thunks/announcementThunks';
+
+import { getListWithAds, type GridElement } from './adSlots';
+import { isNearBottom, type ScrollEvent } from './scrollEnd';
+import { toggleFavourite } from './toggleFavourite';
+
+type Navigation = NativeStackNavigationProp<CatalogStackParamList, 'HomeScreen'>;
+
+const useHomeLogic = () => {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigation>();
+  const data = useAppSelector((state) => state.announcement.data);
+  const featured = useAppSelector((state) => state.announcement.featured);
+  const page = useAppSelector((state) => state.announcement.page);
+  const isLastPage = useAppSelector((state) => state.announcement.isLastPage);
+  const loading = useAppSelector((state) => state.announcement.loading);
+
+  // Once a banner has failed no slot is drawn again, so this stays true for the screen's life.
+  const [adError, setAdError] = useState(false);
+  const [redraw, setRedraw] = useState(0);
+
+  const postsFiltered: GridElement[] = useMemo(
+    () => (adError ? data : getListWithAds(data)),
+    [data, adError],
+  );
+
+  const refresh = useCallback(() => {
+    void dispatch(fetchAnnouncement('', null, null, null, null, null));
+    void dispatch(fetchFeaturedAnnouncements('', null, null, null, null, null));
+  }, [dispatch]);
+
+  // First showing and every return from another screen.
+  useFocusEffect(refresh);
+
+  const loadMoreItemsFetch = useCallback(() => {
+    void dispatch(fetchAnnouncement('', null, null, null, null, null, page));
+  }, [dispatch, page]);
+
+  const handleScrollEnd = useCallback(
+    (event: ScrollEvent) => {
+      if (isNearBottom(event.nativeEvent) && !loading && !isLastPage) loadMoreItemsFetch();
+    },
+    [loading, isLastPage, loadMoreItemsFetch],
+  );
+
+  const handleOnTouchAnnouncement = useCallback(
+    (announcement: AnnouncementEntity) =>
+      push(navigation, 'DetailScreen', { detail: announcement }),
+    [navigation],
+  );
+
+  const bumpRedraw = useCallback(() => setRedraw((count) => count + 1), []);
+  const handleOnTouchFavourite = useCallback(
+    (announcement: AnnouncementEntity) => toggleFavourite(dispatch, announcement, bumpRedraw),
+    [dispatch, bumpRedraw],
+  );
+
+  const handleSearch = useCallback(
+    (text: string) =>
+      push(navigation, 'FilterScreen', {
+        search: text,
+        category: null,
+        subcategory: null,
+        hashtag: null,
+      }),
+    [navigation],
+  );
+
+  const handleOnSelectCategory = useCallback(
+    (category: CategoryEntity) =>
+      push(navigation, 'FilterScreen', {
+        search: '',
+        category,
+        subcategory: null,
+        hashtag: null,
+      }),
+    [navigation],
+  );
+
+  const handleAdErrorChange = useCallback((failed: boolean) => {
+    // Only a failure is kept: a later banner's success does not bring the slots back.
+    if (failed) setAdError(true);
+  }, []);
+
+  return {
+    navigation,
+    featured,
+    loading,
+    postsFiltered,
+    redraw,
+    adError,
+    refresh,
+    getListWithAds: () => getListWithAds(data),
+    handleScrollEnd,
+    loadMoreItemsFetch,
+    handleOnTouchAnnouncement,
+    handleOnTouchFavourite,
+    handleSearch,
+    handleOnSelectCategory,
+    handleAdErrorChange,
+  };
+};
+
+/** The home screen's logic object. */
+export const controlller = useHomeLogic;
