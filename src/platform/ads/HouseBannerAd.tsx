@@ -1,0 +1,74 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable } from 'react-native';
+
+import { toAdError } from './adError';
+import type { AdError, BannerAdViewProps } from './contract';
+import { fetchHouseAd, openAdLink, type HouseAd } from './houseAds';
+
+const parseSize = (size: string | undefined): { width: number; height: number } | null => {
+  const match = /^(\d+)x(\d+)$/.exec(size ?? '');
+  return match ? { width: Number(match[1]), height: Number(match[2]) } : null;
+};
+
+type Outcome = { request: string } & ({ ad: HouseAd } | { failed: true });
+
+/** The browser's banner: a picture from the backend at the first accepted size. */
+export const HouseBannerAd = ({
+  unitId,
+  sizes,
+  onAdLoaded,
+  onAdFailedToLoad,
+}: BannerAdViewProps) => {
+  const request = `${unitId}|${sizes.join(',')}`;
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  // The latest callbacks, so that new callback props do not ask for a new banner.
+  const callbacks = useRef({ onAdLoaded, onAdFailedToLoad });
+  useEffect(() => {
+    callbacks.current = { onAdLoaded, onAdFailedToLoad };
+  });
+
+  const fail = (error: AdError) => {
+    setOutcome({ request, failed: true });
+    callbacks.current.onAdFailedToLoad?.(error);
+  };
+
+  useEffect(() => {
+    let current = true;
+    fetchHouseAd(unitId, 'banner').then(
+      (ad) => {
+        if (current) setOutcome({ request, ad });
+      },
+      (error: unknown) => {
+        if (!current) return;
+        setOutcome({ request, failed: true });
+        callbacks.current.onAdFailedToLoad?.(toAdError(error));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [request, unitId]);
+
+  if (outcome === null || outcome.request !== request || !('ad' in outcome)) return null;
+  const { ad } = outcome;
+  const size = parseSize(sizes[0]) ?? { width: ad.width, height: ad.height };
+  return (
+    <Pressable
+      testID="house-ad-banner"
+      accessibilityRole={ad.linkUrl === null ? undefined : 'link'}
+      accessibilityLabel="Advertisement"
+      disabled={ad.linkUrl === null}
+      onPress={() => openAdLink(ad.linkUrl)}
+      style={size}
+    >
+      <Image
+        testID="house-ad-banner-image"
+        source={{ uri: ad.imageUrl }}
+        style={size}
+        resizeMode="cover"
+        onLoad={() => callbacks.current.onAdLoaded?.()}
+        onError={() => fail({ code: 'image-error', message: 'House ad picture did not load' })}
+      />
+    </Pressable>
+  );
+};

@@ -1,0 +1,91 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MapService } from './contract';
+
+const GRID_LINES = [1, 2, 3, 4, 5];
+
+const coordinate = (value: number): string => value.toFixed(5);
+
+// Browsers get a drawn panel instead of map tiles: a grid, the pin in the centre
+// of the region and the point's coordinates. A press hands over to a map link.
+export const MarkerMap: MapService['MarkerMap'] = ({
+  marker,
+  onPress,
+  onMarkerPress,
+  style,
+  testID,
+}) => (
+  <Pressable
+    testID={testID}
+    accessibilityRole="button"
+    accessibilityLabel={`Map ${coordinate(marker.latitude)}, ${coordinate(marker.longitude)}`}
+    onPress={() => onPress?.()}
+    style={[styles.panel, style]}
+  >
+    {GRID_LINES.map((line) => (
+      <View key={`h${line}`} style={[styles.lineH, { top: `${line * 16.66}%` }]} />
+    ))}
+    {GRID_LINES.map((line) => (
+      <View key={`v${line}`} style={[styles.lineV, { left: `${line * 16.66}%` }]} />
+    ))}
+    <Pressable
+      testID={testID === undefined ? undefined : `${testID}-marker`}
+      accessibilityRole="button"
+      accessibilityLabel="Map marker"
+      onPress={() => (onMarkerPress ?? onPress)?.()}
+      style={styles.pinBox}
+    >
+      <View style={styles.pinHead}>
+        <View style={styles.pinDot} />
+      </View>
+      <View style={styles.pinTip} />
+    </Pressable>
+    <Text style={styles.caption}>
+      {coordinate(marker.latitude)}, {coordinate(marker.longitude)}
+    </Text>
+  </Pressable>
+);
+
+const PIN = 28;
+
+const styles = StyleSheet.create({
+  panel: {
+    overflow: 'hidden',
+    backgroundColor: '#E8EEF2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lineH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#CBD5DC' },
+  lineV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#CBD5DC' },
+  // The pin's tip sits on the panel's centre, where the region is centred.
+  pinBox: { alignItems: 'center', marginBottom: PIN + 8 },
+  pinHead: {
+    width: PIN,
+    height: PIN,
+    borderRadius: PIN / 2,
+    backgroundColor: '#D34C40',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pinDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FFFFFF' },
+  pinTip: {
+    width: 0,
+    height: 0,
+    marginTop: -4,
+    borderLeftWidth: 8,
+    borderRightWidth: 8,
+    borderTopWidth: 12,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '#D34C40',
+  },
+  caption: {
+    position: 'absolute',
+    bottom: 6,
+    right: 8,
+    fontSize: 12,
+    color: '#44515B',
+    backgroundColor: 'rgba(255, 255, 255, 0.8)',
+    paddingHorizontal: 4,
+  },
+});

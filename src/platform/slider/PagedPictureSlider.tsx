@@ -1,0 +1,105 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewInstance,
+} from 'react-native';
+
+import type { PictureSliderProps } from './contract';
+
+/** The page in view: the one that covers most of the visible width. */
+export const pageAt = (offsetX: number, pageWidth: number, pageCount: number): number => {
+  if (pageWidth <= 0 || pageCount === 0) return 0;
+  return Math.max(0, Math.min(pageCount - 1, Math.round(offsetX / pageWidth)));
+};
+
+// Paged scrolling behaves the same on phones and in browsers (scroll snapping), so
+// both platforms use this one slider.
+export const PagedPictureSlider = ({
+  images,
+  height,
+  width,
+  onImagePress,
+  activeDotColor = '#B70D0E',
+  dotColor = 'rgba(0, 0, 0, 0.25)',
+  testID,
+}: PictureSliderProps) => {
+  const window = useWindowDimensions();
+  const pageWidth = width ?? window.width;
+  const [index, setIndex] = useState(0);
+  const scroller = useRef<ScrollViewInstance>(null);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setIndex(pageAt(event.nativeEvent.contentOffset.x, pageWidth, images.length));
+    },
+    [pageWidth, images.length],
+  );
+
+  const goTo = (page: number) => {
+    scroller.current?.scrollTo({ x: page * pageWidth, y: 0, animated: true });
+    setIndex(page);
+  };
+
+  const current = Math.min(index, Math.max(0, images.length - 1));
+  return (
+    <View testID={testID} style={{ width: pageWidth, height }}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        {images.map((uri, position) => (
+          <Pressable
+            key={`${position}:${uri}`}
+            testID={testID === undefined ? undefined : `${testID}-picture-${position}`}
+            accessibilityRole="imagebutton"
+            onPress={() => onImagePress?.(uri, position)}
+          >
+            <Image source={{ uri }} style={{ width: pageWidth, height }} resizeMode="cover" />
+          </Pressable>
+        ))}
+      </ScrollView>
+      {images.length > 1 ? (
+        <View style={styles.dots} pointerEvents="box-none">
+          {images.map((uri, position) => (
+            <Pressable
+              key={`${position}:${uri}`}
+              testID={testID === undefined ? undefined : `${testID}-dot-${position}`}
+              accessibilityRole="button"
+              accessibilityLabel={`Picture ${position + 1} of ${images.length}`}
+              accessibilityState={{ selected: position === current }}
+              hitSlop={6}
+              onPress={() => goTo(position)}
+              style={[
+                styles.dot,
+                { backgroundColor: position === current ? activeDotColor : dotColor },
+              ]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 10,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+});
