@@ -1,0 +1,178 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Button, Divider, Icon, Layout, Text } from '@ui-kitten/components';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  type ImageProps,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { CatalogStackParamList } from '@/navigation/types';
+import { MarkerMap } from '@/platform/map/map';
+import { PictureSlider } from '@/platform/slider/slider';
+import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
+import { FloatingOutstanding } from '@/ui/widgets/FloatingOutstanding';
+
+import { controlller, type DetailNavigation } from './controlller';
+import { ReportModal } from './ReportModal';
+import { SellerRow } from './SellerRow';
+import { TagChips } from './TagChips';
+
+const noImage = require('../assets/img/img_noImage.png');
+
+/** Wide windows keep a phone-like reading column. */
+const MAX_CONTENT_WIDTH = 760;
+
+const ChatIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="message-circle" />;
+const WarningIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="alert-triangle" />;
+
+export const AnnouncementDetailScreen = () => {
+  const navigation = useNavigation<DetailNavigation>();
+  const { detail } = useRoute<RouteProp<CatalogStackParamList, 'DetailScreen'>>().params;
+  const { t } = useTranslation();
+  const logic = controlller(navigation, detail);
+  const window = useWindowDimensions();
+  const contentWidth = Math.min(window.width, MAX_CONTENT_WIDTH);
+  const sliderHeight = Math.round(window.height * 0.4);
+  const images = detail.images.map((image) => image.uri);
+
+  return (
+    <Layout style={styles.root} testID="detail-screen">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <View style={{ width: contentWidth }}>
+          {images.length > 0 ? (
+            <PictureSlider
+              images={images}
+              height={sliderHeight}
+              width={contentWidth}
+              onImagePress={logic.handleImagePress}
+              testID="detail-slider"
+            />
+          ) : (
+            <View style={[styles.noImage, { height: sliderHeight }]} testID="detail-slider">
+              <Image source={noImage} style={styles.noImagePicture} resizeMode="contain" />
+            </View>
+          )}
+          <View style={styles.body}>
+            <View style={styles.priceRow}>
+              <Text category="h4" style={styles.price} testID="detail-price">
+                {logic.priceText}
+              </Text>
+              <Pressable
+                onPress={logic.handleFavourite}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel={detail.isFavourite ? 'star' : 'star-outline'}
+                testID="detail-star"
+              >
+                <Icon
+                  name={detail.isFavourite ? 'star' : 'star-outline'}
+                  fill={detail.isFavourite ? '#DC931A' : '#F4CD73'}
+                  style={styles.star}
+                />
+              </Pressable>
+            </View>
+            {logic.showTitle ? (
+              <Text category="h6" style={styles.title} testID="detail-title">
+                {String(detail.title ?? '')}
+              </Text>
+            ) : null}
+            <Text style={styles.description} testID="detail-description">
+              {String(detail.description ?? '')}
+            </Text>
+            <Divider style={styles.divider} />
+            <SellerRow
+              seller={logic.seller}
+              phoneText={logic.phoneText}
+              onAvatarPress={logic.handleAvatarPress}
+              onDial={logic.handleDial}
+            >
+              {logic.showChat ? (
+                <Button
+                  appearance="outline"
+                  size="small"
+                  accessoryRight={ChatIcon}
+                  onPress={logic.handleChat}
+                  testID="detail-chat"
+                >
+                  Chat
+                </Button>
+              ) : null}
+            </SellerRow>
+            <Divider style={styles.divider} />
+            <Text appearance="hint" style={styles.address} testID="detail-address">
+              {String(logic.seller?.address ?? '')}
+            </Text>
+            <View style={styles.mapFrame}>
+              <MarkerMap
+                initialRegion={logic.region}
+                marker={logic.region}
+                onPress={logic.handleMapPress}
+                onMarkerPress={logic.handleMapPress}
+                style={styles.map}
+                testID="detail-map"
+              />
+            </View>
+            <Text appearance="hint" category="c1" style={styles.lastUpdate} testID="detail-updated">
+              {logic.lastUpdate}
+            </Text>
+            <TagChips chips={logic.chips} onPress={logic.handleChipPress} />
+            <Button
+              appearance="outline"
+              accessoryLeft={WarningIcon}
+              style={styles.reportButton}
+              onPress={logic.openReport}
+              testID="detail-report"
+            >
+              {logic.reportButtonLabel}
+            </Button>
+          </View>
+        </View>
+      </ScrollView>
+      <FloatingBackButton onPress={logic.handleGoBack} />
+      {detail.isFeatured ? <FloatingOutstanding /> : null}
+      <ReportModal
+        visible={logic.report.visible}
+        title={t('report.title')}
+        description={t('report.description')}
+        name={logic.report.name}
+        nameLabel={t('report.name')}
+        onNameChange={logic.report.setName}
+        email={logic.report.email}
+        emailLabel={t('report.email')}
+        onEmailChange={logic.report.setEmail}
+        reason={logic.report.reason}
+        reasonLabel={t('report.reason')}
+        onReasonChange={logic.report.setReason}
+        cancelLabel={t('report.cancel')}
+        onVisibleChange={logic.closeReport}
+        acceptLabel={t('report.btn')}
+        onReport={logic.sendReport}
+        loading={logic.report.loading}
+      />
+    </Layout>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { alignItems: 'center', paddingBottom: 32 },
+  noImage: { backgroundColor: '#F2F4F7', alignItems: 'center', justifyContent: 'center' },
+  noImagePicture: { width: 120, height: 120, opacity: 0.6 },
+  body: { paddingHorizontal: 16, paddingTop: 16 },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  price: { flex: 1, fontWeight: '700' },
+  star: { width: 32, height: 32 },
+  title: { fontWeight: '700', marginTop: 4 },
+  description: { marginTop: 12, lineHeight: 22 },
+  divider: { marginVertical: 14 },
+  address: { marginBottom: 10 },
+  mapFrame: { height: 200, borderRadius: 12, overflow: 'hidden' },
+  map: { flex: 1 },
+  lastUpdate: { textAlign: 'right', marginTop: 10 },
+  reportButton: { alignSelf: 'center', width: '50%', marginTop: 20 },
+});

@@ -1,0 +1,113 @@
+import { Button, Card, Input, Modal, Spinner, Text } from '@ui-kitten/components';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+export interface ReportModalProps {
+  visible: boolean;
+  title: string;
+  description: string;
+  name: string;
+  nameLabel: string;
+  onNameChange: (text: string) => void;
+  email: string;
+  emailLabel: string;
+  onEmailChange: (text: string) => void;
+  reason: string;
+  reasonLabel: string;
+  onReasonChange: (text: string) => void;
+  cancelLabel: string;
+  onVisibleChange: () => void;
+  acceptLabel: string;
+  onReport: () => void;
+  loading: boolean;
+}
+
+const AcceptSpinner = () => (
+  <View testID="report-spinner">
+    <Spinner size="small" status="control" />
+  </View>
+);
+
+/** The report form: the name may stay empty, e-mail and reason may not (spaces count). */
+export const ReportModal = (props: ReportModalProps) => {
+  const { width } = useWindowDimensions();
+  const canSend = props.email !== '' && props.reason !== '';
+  return (
+    <Modal
+      visible={props.visible}
+      backdropStyle={styles.backdrop}
+      onBackdropPress={props.onVisibleChange}
+      animationType="fade"
+    >
+      <Card
+        disabled
+        style={[styles.card, { width: Math.min(width - 32, 440) }]}
+        testID="report-modal"
+      >
+        <Text category="h6" style={styles.title}>
+          {props.title}
+        </Text>
+        <Text appearance="hint" style={styles.description}>
+          {props.description}
+        </Text>
+        <Input
+          label={props.nameLabel}
+          value={props.name}
+          onChangeText={props.onNameChange}
+          autoComplete="name"
+          style={styles.field}
+          testID="report-name"
+        />
+        <Input
+          label={props.emailLabel}
+          value={props.email}
+          onChangeText={props.onEmailChange}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoComplete="email"
+          style={styles.field}
+          testID="report-email"
+        />
+        <Input
+          label={props.reasonLabel}
+          value={props.reason}
+          onChangeText={props.onReasonChange}
+          multiline
+          textStyle={styles.reason}
+          style={styles.field}
+          testID="report-reason"
+        />
+        <View style={styles.buttons}>
+          <Button
+            appearance="outline"
+            status="basic"
+            style={styles.button}
+            onPress={props.onVisibleChange}
+            testID="report-cancel"
+          >
+            {props.cancelLabel}
+          </Button>
+          <Button
+            style={styles.button}
+            disabled={!canSend}
+            onPress={props.onReport}
+            accessoryLeft={props.loading ? AcceptSpinner : undefined}
+            testID="report-send"
+          >
+            {props.loading ? undefined : props.acceptLabel}
+          </Button>
+        </View>
+      </Card>
+    </Modal>
+  );
+};
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { borderRadius: 12 },
+  title: { marginBottom: 4 },
+  description: { marginBottom: 16 },
+  field: { marginBottom: 12 },
+  reason: { minHeight: 100, maxHeight: 100, textAlignVertical: 'top' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 4 },
+  button: { minWidth: 110 },
+});

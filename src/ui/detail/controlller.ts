@@ -1,0 +1,177 @@
+import type { CompositeNavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import type { CatalogStackParamList, MainStackParamList } from '@/navigation/types';
+import type { Identifier } from '@/shared/identifier';
+import { linkOpener } from '@/platform/linkOpener/linkOpener';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { onReportClean } from '@/store/slices/announcementSlice';
+import {
+  addFavourite,
+  removeFavourite,
+  reportAnnouncement,
+} from '@/store/thunks/announcementThunks';
+import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
+
+import { detailChips, type DetailChip } from './detailChips';
+import { flipFavourite } from './favouriteFlag';
+import { lastUpdateText } from './lastUpdateText';
+import { openMap } from './openMap';
+import { hasPrice, priceLine } from './priceLine';
+import { showAlert } from './showAlert';
+
+export type DetailNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<CatalogStackParamList, 'DetailScreen'>,
+  NativeStackNavigationProp<MainStackParamList>
+>;
+
+const COMMUNITY_CATEGORY = 22;
+const LATITUDE_SPAN = 0.0032;
+const LONGITUDE_SPAN = 0.0021;
+
+const isAbsent = (value: unknown): boolean => value === undefined || value === null;
+
+/** A coordinate as a number; absent or unreadable reads as 0. */
+const coordinate = (value: unknown): number => {
+  const n = isAbsent(value) || value === '' ? 0 : Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
+const text = (value: unknown): string => (isAbsent(value) ? '' : String(value));
+
+/** The detail screen's logic: what it shows from the record, and what each touch does. */
+const useDetailController = (navigation: DetailNavigation, detail: AnnouncementEntity) => {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const reportShow = useAppSelector((state) => state.announcement.reportShow);
+  const report = useAppSelector((state) => state.announcement.report);
+  const errorMessage = useAppSelector((state) => state.announcement.errorMessage);
+  const loading = useAppSelector((state) => state.announcement.loading);
+  const { showAdsArabCommunity } = useShowFullScreenAd();
+
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  const [reason, setReason] = useState('');
+  const [reportOpen, setReportOpen] = useState(false);
+  // The favourite flag lives on the shared record, so a flip needs an explicit redraw.
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  const seller = detail.uploaded_by;
+
+  useEffect(() => {
+    if (detail.category.some((category) => Number(category.id) === COMMUNITY_CATEGORY)) {
+      showAdsArabCommunity();
+    }
+  }, [detail, showAdsArabCommunity]);
+
+  useEffect(() => {
+    if (!reportShow || !report) return;
+    showAlert(t('report.title'), text(report.message), [
+      {
+        text: 'OK',
+        onPress: () => {
+          setReportOpen(false);
+          dispatch(onReportClean());
+        },
+      },
+    ]);
+  }, [reportShow, report, t, dispatch]);
+
+  useEffect(() => {
+    if (errorMessage) showAlert(errorMessage, '', [{ text: 'OK' }]);
+  }, [errorMessage]);
+
+  const chips = useMemo(() => detailChips(detail), [detail]);
+  const region = useMemo(
+    () => ({
+      latitude: coordinate(seller?.latitude),
+      longitude: coordinate(seller?.longitude),
+      latitudeDelta: LATITUDE_SPAN,
+      longitudeDelta: LONGITUDE_SPAN,
+    }),
+    [seller],
+  );
+
+  const sameEmail =
+    (isAbsent(user?.email) ? undefined : user?.email) ===
+    (isAbsent(seller?.email) ? undefined : seller?.email);
+
+  const handleFavourite = () => {
+    const id = detail.id as Identifier;
+    const action = detail.isFavourite ? removeFavourite(id, detail) : addFavourite(id, detail);
+    flipFavourite(detail);
+    redraw();
+    // A failed change may flip the record back; draw whatever it holds then.
+    Promise.resolve(dispatch(action))
+      .catch(() => undefined)
+      .finally(redraw);
+  };
+
+  const handleChat = () => {
+    if (!seller) return;
+    if (!user) {
+      navigation.navigate('Messages');
+      return;
+    }
+    navigation.push('ConversationWithUserScreen', {
+      receiver: seller,
+      announcement: {
+        announcement_id: detail.id,
+        title: detail.title,
+        mainPicture: detail.images[0]?.uri ?? '',
+      },
+    });
+  };
+
+  const handleDial = () => {
+    const phone = seller?.phone;
+    if (isAbsent(phone) || phone === '') return;
+    linkOpener.openURL(`tel:${String(phone)}`).catch(() => undefined);
+  };
+
+  return {
+    detail,
+    seller,
+    priceText: priceLine(detail),
+    showTitle: hasPrice(detail.price),
+    lastUpdate: lastUpdateText(detail),
+    chips,
+    region,
+    showChat: !sameEmail,
+    phoneText: seller && !isAbsent(seller.phone) ? text(seller.phone) : 'No Phone',
+    reportButtonLabel: t('report.btn') || 'Denunciar',
+    report: {
+      // A confirmation waiting to be shown closes the dialog.
+      visible: reportOpen && !(reportShow && report),
+      name,
+      email,
+      reason,
+      loading,
+      setName,
+      setEmail,
+      setReason,
+    },
+    handleGoBack: () => navigation.goBack(),
+    handleImagePress: (image: string) => navigation.push('ImageGallery', { image }),
+    handleAvatarPress: () => {
+      if (seller) navigation.push('ProfileScreen', { profile: seller });
+    },
+    handleChipPress: (chip: DetailChip) => navigation.push('FilterScreen', chip.params),
+    handleFavourite,
+    handleChat,
+    handleDial,
+    handleMapPress: () => openMap(region.latitude, region.longitude, seller?.name),
+    openReport: () => setReportOpen(true),
+    closeReport: () => setReportOpen(false),
+    sendReport: () => {
+      void dispatch(reportAnnouncement(detail.id as Identifier, name, email, reason));
+    },
+  };
+};
+
+/** The detail screen's logic object. */
+export const controlller = useDetailController;

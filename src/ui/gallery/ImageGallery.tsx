@@ -1,0 +1,45 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Layout } from '@ui-kitten/components';
+import { Image, StyleSheet } from 'react-native';
+
+import type { CatalogStackParamList } from '@/navigation/types';
+import { ZoomableView } from '@/platform/zoomable/zoomable';
+import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
+
+import { controlller, type GalleryNavigation } from './controlller';
+
+/** One picture over the whole screen, on a blurred copy of itself, zoomed with two fingers. */
+export const ImageGallery = () => {
+  const navigation = useNavigation<GalleryNavigation>();
+  const route = useRoute<RouteProp<CatalogStackParamList, 'ImageGallery'>>();
+  const logic = controlller(navigation, route.params?.image);
+  return (
+    <Layout style={styles.root} testID="gallery-screen">
+      {logic.image ? (
+        <>
+          <Image
+            source={{ uri: logic.image }}
+            style={StyleSheet.absoluteFill}
+            resizeMode="cover"
+            blurRadius={10}
+            testID="gallery-backdrop"
+          />
+          <ZoomableView style={StyleSheet.absoluteFill} testID="gallery-zoomable">
+            <Image
+              source={{ uri: logic.image }}
+              style={styles.picture}
+              resizeMode="contain"
+              testID="gallery-picture"
+            />
+          </ZoomableView>
+        </>
+      ) : null}
+      <FloatingBackButton onPress={logic.handleGoBack} />
+    </Layout>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+});
