@@ -55,9 +55,9 @@ module.exports = {
     },
     {
       name: 'native-libraries-only-in-platform',
-      comment: 'Platform libraries are reached through src/platform.',
+      comment: 'Platform libraries are reached through src/platform (test helpers reach the mocks).',
       severity: 'error',
-      from: { path: '^src/', pathNot: '^src/platform/' },
+      from: { path: '^src/', pathNot: ['^src/platform/', '^src/testing/'] },
       to: {
         path: 'node_modules/(@react-native-async-storage|expo-secure-store|expo-location|expo-splash-screen|expo-image-picker|expo-image-manipulator|expo-file-system|expo-blur|@react-native-firebase|@notifee|react-native-maps|react-native-google-mobile-ads|react-native-gesture-handler|react-native-reanimated)/',
       },

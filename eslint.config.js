@@ -23,6 +23,10 @@ module.exports = defineConfig([
     },
   },
   {
+    // i18next is used through its default instance on purpose.
+    rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
     files: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings';
 import { installUnauthorizedHandler } from '@/data/api/unauthorizedHandler';
 import { initTranslations } from '@/i18n/setup';
+import { initAds } from '@/platform/ads/ads';
 import { appRoot } from '@/platform/appRoot/appRoot';
 import { splash } from '@/platform/splash/splash';
 import '@/store/store';
@@ -11,6 +12,7 @@ import { HeadlessCheck } from './HeadlessCheck';
 export const main = (): void => {
   initTranslations();
   installUnauthorizedHandler();
+  initAds();
   splash.keepVisible();
   appRoot.register(settings.registeredAppName, HeadlessCheck);
 };

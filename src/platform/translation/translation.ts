@@ -1,7 +1,7 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import type { CatalogueResources, Translation } from './contract';
+import type { Translation } from './contract';
 
 // Pure JavaScript on every platform, so one implementation serves both sides.
 export const translation: Translation = {
