@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import {
   Image,
   type ImageProps,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import {
 import type { CatalogStackParamList } from '@/navigation/types';
 import { MarkerMap } from '@/platform/map/map';
 import { PictureSlider } from '@/platform/slider/slider';
+import { FavouriteStar } from '@/ui/home/FavouriteStar';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 import { FloatingOutstanding } from '@/ui/widgets/FloatingOutstanding';
 
@@ -62,19 +62,12 @@ export const AnnouncementDetailScreen = () => {
               <Text category="h4" style={styles.price} testID="detail-price">
                 {logic.priceText}
               </Text>
-              <Pressable
+              <FavouriteStar
+                isFavourite={detail.isFavourite}
+                size={32}
                 onPress={logic.handleFavourite}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel={detail.isFavourite ? 'star' : 'star-outline'}
                 testID="detail-star"
-              >
-                <Icon
-                  name={detail.isFavourite ? 'star' : 'star-outline'}
-                  fill={detail.isFavourite ? '#DC931A' : '#F4CD73'}
-                  style={styles.star}
-                />
-              </Pressable>
+              />
             </View>
             {logic.showTitle ? (
               <Text category="h6" style={styles.title} testID="detail-title">
@@ -166,7 +159,6 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 16, paddingTop: 16 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   price: { flex: 1, fontWeight: '700' },
-  star: { width: 32, height: 32 },
   title: { fontWeight: '700', marginTop: 4 },
   description: { marginTop: 12, lineHeight: 22 },
   divider: { marginVertical: 14 },

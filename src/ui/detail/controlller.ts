@@ -9,18 +9,14 @@ import type { Identifier } from '@/shared/identifier';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { onReportClean } from '@/store/slices/announcementSlice';
-import {
-  addFavourite,
-  removeFavourite,
-  reportAnnouncement,
-} from '@/store/thunks/announcementThunks';
+import { reportAnnouncement } from '@/store/thunks/announcementThunks';
+import { hasPrice, priceLine } from '@/ui/home/priceLine';
+import { toggleFavourite } from '@/ui/home/toggleFavourite';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 
 import { detailChips, type DetailChip } from './detailChips';
-import { flipFavourite } from './favouriteFlag';
 import { lastUpdateText } from './lastUpdateText';
 import { openMap } from './openMap';
-import { hasPrice, priceLine } from './priceLine';
 import { showAlert } from './showAlert';
 
 export type DetailNavigation = CompositeNavigationProp<
@@ -100,17 +96,6 @@ const useDetailController = (navigation: DetailNavigation, detail: AnnouncementE
     (isAbsent(user?.email) ? undefined : user?.email) ===
     (isAbsent(seller?.email) ? undefined : seller?.email);
 
-  const handleFavourite = () => {
-    const id = detail.id as Identifier;
-    const action = detail.isFavourite ? removeFavourite(id, detail) : addFavourite(id, detail);
-    flipFavourite(detail);
-    redraw();
-    // A failed change may flip the record back; draw whatever it holds then.
-    Promise.resolve(dispatch(action))
-      .catch(() => undefined)
-      .finally(redraw);
-  };
-
   const handleChat = () => {
     if (!seller) return;
     if (!user) {
@@ -137,7 +122,7 @@ const useDetailController = (navigation: DetailNavigation, detail: AnnouncementE
     detail,
     seller,
     priceText: priceLine(detail),
-    showTitle: hasPrice(detail.price),
+    showTitle: hasPrice(detail),
     lastUpdate: lastUpdateText(detail),
     chips,
     region,
@@ -161,7 +146,7 @@ const useDetailController = (navigation: DetailNavigation, detail: AnnouncementE
       if (seller) navigation.push('ProfileScreen', { profile: seller });
     },
     handleChipPress: (chip: DetailChip) => navigation.push('FilterScreen', chip.params),
-    handleFavourite,
+    handleFavourite: () => toggleFavourite(dispatch, detail, redraw),
     handleChat,
     handleDial,
     handleMapPress: () => openMap(region.latitude, region.longitude, seller?.name),
