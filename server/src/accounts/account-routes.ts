@@ -1,0 +1,336 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { AppContext } from '../app-context.ts';
+import { actsAsSelf, bearerToken, requireUser } from '../http/authentication.ts';
+import { decline } from '../http/replies.ts';
+import { actingIdSchema, idParam, optionalText, toId } from '../http/schema-parts.ts';
+import { mediaReferences } from '../media/media-references.ts';
+import { decodePicture } from '../media/picture-upload.ts';
+import type { UserRow } from './account-sql.ts';
+import { burnVerification, hashPassword, unusablePasswordHash, verifyPassword } from './passwords.ts';
+import { newSecretToken, tokenDigest } from './secret-tokens.ts';
+import { FacebookVerifier, GoogleVerifier, type Verified } from './social-verification.ts';
+import { userJson } from './user-json.ts';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MIN_PASSWORD = 5;
+const deviceTokenSchema = { anyOf: [{ type: 'string', maxLength: 4096 }, { type: 'null' }] } as const;
+const countrySchema = {
+  anyOf: [{ type: 'integer', minimum: 0 }, { type: 'string', pattern: '^[0-9]{0,15}$' }, { type: 'null' }],
+} as const;
+const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
+
+interface LoginBody {
+  email: string;
+  password: string;
+  deviceToken?: string | null;
+}
+interface RegisterBody {
+  name: string;
+  username?: string;
+  email: string;
+  password: string;
+  repeatPassword?: string;
+  country?: string | number | null;
+  phone?: string;
+  address?: string;
+}
+interface ProfileBody {
+  name: string;
+  username?: string;
+  email?: string;
+  country?: string | number | null;
+  phone?: string;
+  address?: string;
+  avatar?: string;
+}
+
+function blankToNull(value: string | undefined): string | null {
+  return value === undefined || value.trim() === '' ? null : value.trim();
+}
+
+export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { accounts, media, settings } = ctx;
+  const references = mediaReferences(ctx.db);
+  const auth = requireUser(accounts);
+  const google = new GoogleVerifier(settings);
+  const facebook = new FacebookVerifier(settings);
+
+  /** Issues a bearer token for `user` and answers the sign-in success body. */
+  function signedIn(reply: FastifyReply, user: UserRow, deviceToken: string | null | undefined) {
+    const token = newSecretToken();
+    const expiresAt = Date.now() + settings.tokenTtlDays * 86_400_000;
+    accounts.saveToken(tokenDigest(token), user.user_id, expiresAt);
+    if (deviceToken) accounts.registerDevice(deviceToken, user.user_id);
+    return reply.send({
+      success: true,
+      message: 'Signed in',
+      user: userJson(user, media),
+      authorization: { token, type: 'bearer', expires_at: new Date(expiresAt).toISOString() },
+    });
+  }
+
+  /** The user of a verified outside identity, created on first sight. */
+  function socialUser(verified: Extract<Verified, { ok: true }>): UserRow {
+    const existing = accounts.userByEmail(verified.email);
+    if (existing) return existing;
+    const id = accounts.createUser({
+      name: verified.name.slice(0, 100),
+      email: verified.email,
+      passwordHash: unusablePasswordHash(),
+      countryId: null,
+      phone: null,
+      address: null,
+    });
+    return accounts.userById(id)!;
+  }
+
+  function countryOrDecline(reply: FastifyReply, value: string | number | null | undefined): number | null | false {
+    const id = toId(value ?? null);
+    if (id === null) return null;
+    if (!accounts.countryExists(id)) {
+      decline(reply, 'Unknown country');
+      return false;
+    }
+    return id;
+  }
+
+  app.post<{ Body: LoginBody }>(
+    '/login',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'password'],
+          properties: { email: text(254), password: text(1024), deviceToken: deviceTokenSchema },
+        },
+      },
+    },
+    async (request, reply) => {
+      const { email, password, deviceToken } = request.body;
+      const user = accounts.userByEmail(email.trim());
+      if (!user) {
+        await burnVerification(password);
+        return decline(reply, 'Incorrect e-mail or password');
+      }
+      if (!(await verifyPassword(password, user.password_hash))) return decline(reply, 'Incorrect e-mail or password');
+      return signedIn(reply, user, deviceToken);
+    },
+  );
+
+  app.post<{ Body: { authToken: string; email?: string | null; deviceToken?: string | null } }>(
+    '/google-login-oauth',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['authToken'],
+          properties: {
+            authToken: text(8192),
+            email: { anyOf: [text(254), { type: 'null' }] },
+            deviceToken: deviceTokenSchema,
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      if (!google.configured) return decline(reply, 'Google sign-in is not available on this server');
+      const verified = await google.verify(request.body.authToken, request.body.email ?? null);
+      if (!verified.ok) return decline(reply, verified.message);
+      return signedIn(reply, socialUser(verified), request.body.deviceToken);
+    },
+  );
+
+  app.post<{ Body: { authToken: string; deviceToken?: string | null } }>(
+    '/facebook-login-oauth',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['authToken'],
+          properties: { authToken: text(8192), deviceToken: deviceTokenSchema },
+        },
+      },
+    },
+    async (request, reply) => {
+      if (!facebook.configured) return decline(reply, 'Facebook sign-in is not available on this server');
+      const verified = await facebook.verify(request.body.authToken);
+      if (!verified.ok) return decline(reply, verified.message);
+      return signedIn(reply, socialUser(verified), request.body.deviceToken);
+    },
+  );
+
+  app.post<{ Body: RegisterBody }>(
+    '/register',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['name', 'email', 'password'],
+          properties: {
+            name: text(100),
+            username: text(254),
+            email: text(254),
+            password: text(1024),
+            repeatPassword: text(1024),
+            country: countrySchema,
+            phone: optionalText(40),
+            address: optionalText(300),
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const body = request.body;
+      const name = body.name.trim();
+      const email = body.email.trim();
+      if (name === '') return decline(reply, 'The name is required');
+      if (!EMAIL.test(email)) return decline(reply, 'The e-mail address is not valid');
+      if (body.password.length < MIN_PASSWORD) {
+        return decline(reply, `The password must have at least ${MIN_PASSWORD} characters`);
+      }
+      if (body.repeatPassword !== undefined && body.password !== body.repeatPassword) {
+        return decline(reply, 'The passwords do not match');
+      }
+      if (accounts.userByEmail(email)) return decline(reply, 'This e-mail address is already registered');
+      const countryId = countryOrDecline(reply, body.country);
+      if (countryId === false) return reply;
+      const passwordHash = await hashPassword(body.password);
+      // A registration of the same address may have finished while the hash was computed.
+      if (accounts.userByEmail(email)) return decline(reply, 'This e-mail address is already registered');
+      accounts.createUser({
+        name,
+        email,
+        passwordHash,
+        countryId,
+        phone: blankToNull(body.phone),
+        address: blankToNull(body.address),
+      });
+      return reply.send({ success: true, message: 'Account created' });
+    },
+  );
+
+  app.post<{ Body: { userId: string | number; deviceToken?: string | null } }>(
+    '/logout',
+    {
+      onRequest: auth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['userId'],
+          properties: { userId: actingIdSchema, deviceToken: deviceTokenSchema },
+        },
+      },
+    },
+    async (request, reply) => {
+      if (!actsAsSelf(request, reply, request.body.userId)) return reply;
+      accounts.revokeToken(tokenDigest(bearerToken(request)!));
+      if (request.body.deviceToken) accounts.forgetDevice(request.body.deviceToken, request.actingUserId!);
+      return reply.send({ success: true, message: 'Signed out' });
+    },
+  );
+
+  app.post<{ Body: { userId: string | number; password: string } }>(
+    '/remove-account',
+    {
+      onRequest: auth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['userId', 'password'],
+          properties: { userId: actingIdSchema, password: text(1024) },
+        },
+      },
+    },
+    async (request, reply) => {
+      if (!actsAsSelf(request, reply, request.body.userId)) return reply;
+      const user = accounts.userById(request.actingUserId!)!;
+      if (!(await verifyPassword(request.body.password, user.password_hash))) {
+        return decline(reply, 'Incorrect password');
+      }
+      // Announcements stay listed without uploader; the account's own data goes.
+      accounts.deleteUser(user.user_id);
+      if (user.avatar_file) media.remove(references.unreferenced([user.avatar_file]));
+      request.log.info({ userId: user.user_id }, 'account removed');
+      return reply.send({ success: true, message: 'Account removed' });
+    },
+  );
+
+  app.post<{ Params: { userId: string }; Body: ProfileBody }>(
+    '/update-profile/:userId',
+    {
+      onRequest: auth,
+      schema: {
+        params: { type: 'object', properties: { userId: idParam } },
+        body: {
+          type: 'object',
+          required: ['name'],
+          properties: {
+            name: text(100),
+            username: text(254),
+            email: text(254),
+            country: countrySchema,
+            phone: optionalText(40),
+            address: optionalText(300),
+            avatar: { type: 'string' },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      if (!actsAsSelf(request, reply, request.params.userId)) return reply;
+      const userId = request.actingUserId!;
+      const body = request.body;
+      const name = body.name.trim();
+      if (name === '') return decline(reply, 'The name is required');
+      const countryId = countryOrDecline(reply, body.country);
+      if (countryId === false) return reply;
+      let avatar: string | null = null;
+      if (body.avatar !== undefined && body.avatar !== '') {
+        const picture = decodePicture(body.avatar, settings.maxPictureBytes, ['jpg', 'png']);
+        if (!picture.ok) return decline(reply, picture.message);
+        avatar = media.save(picture.bytes, picture.kind);
+      }
+      const before = accounts.userById(userId)!;
+      // The e-mail address is the login name and is not changed here.
+      accounts.updateProfile({
+        userId,
+        name,
+        countryId,
+        phone: blankToNull(body.phone),
+        address: blankToNull(body.address),
+      });
+      if (avatar !== null) {
+        accounts.setAvatar(userId, avatar);
+        if (before.avatar_file) media.remove(references.unreferenced([before.avatar_file]));
+      }
+      return reply.send({ success: true, message: 'Profile updated', user: userJson(accounts.userById(userId)!, media) });
+    },
+  );
+
+  app.post<{ Body: { email: string } }>(
+    '/recover-account',
+    { schema: { body: { type: 'object', required: ['email'], properties: { email: text(254) } } } },
+    async (request, reply) => {
+      const user = accounts.userByEmail(request.body.email.trim());
+      if (user) {
+        const token = newSecretToken();
+        accounts.saveReset(tokenDigest(token), user.user_id, Date.now() + 3600_000);
+        const link = `${settings.publicBaseUrl}/api/reset-password?token=${token}`;
+        const mailId = accounts.queueMail(
+          user.email,
+          'Sukano: reset your password',
+          `Hello ${user.name},\n\nsomeone asked to reset the password of your Sukano account.\n` +
+            `Open this link within one hour to choose a new one:\n${link}\n\nIf it was not you, ignore this message.\n`,
+        );
+        // The link is a credential: it stays in the outbox, never in the log.
+        request.log.info({ mailId, to: user.email }, 'password recovery e-mail written to the outbox');
+      } else {
+        request.log.info('password recovery asked for an address without account');
+      }
+      return reply.send({
+        success: true,
+        message: 'If an account exists for this e-mail address, we have sent it a message with instructions',
+      });
+    },
+  );
+}

@@ -1,0 +1,93 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../app-context.ts';
+import { actsAsSelf, requireUser } from '../http/authentication.ts';
+import { decline } from '../http/replies.ts';
+import { actingIdSchema, idSchema, toId } from '../http/schema-parts.ts';
+import { chatSql } from './chat-sql.ts';
+import { messageJson } from './message-json.ts';
+
+const MAX_MESSAGE = 4000;
+
+type Id = string | number;
+
+export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const sql = chatSql(ctx.db);
+  const auth = requireUser(ctx.accounts);
+
+  app.post<{ Body: { userId: Id } }>(
+    '/get-latest-messages',
+    {
+      onRequest: auth,
+      schema: { body: { type: 'object', required: ['userId'], properties: { userId: actingIdSchema } } },
+    },
+    async (request, reply) => {
+      if (!actsAsSelf(request, reply, request.body.userId)) return reply;
+      const conversations = sql.latestOf(request.actingUserId!).map((row) => messageJson(row, ctx.media));
+      return { success: true, message: '', conversations };
+    },
+  );
+
+  app.post<{ Body: { announcementId: Id; senderId: Id; receiverId: Id } }>(
+    '/get-messages',
+    {
+      onRequest: auth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['announcementId', 'senderId', 'receiverId'],
+          properties: { announcementId: idSchema, senderId: actingIdSchema, receiverId: idSchema },
+        },
+      },
+    },
+    async (request, reply) => {
+      if (!actsAsSelf(request, reply, request.body.senderId)) return reply;
+      const rows = sql.between(toId(request.body.announcementId)!, request.actingUserId!, toId(request.body.receiverId)!);
+      return { success: true, message: '', conversations: rows.map((row) => messageJson(row, ctx.media)) };
+    },
+  );
+
+  app.post<{ Body: { announcementId: Id; senderId: Id; receiverId: Id; message: string } }>(
+    '/send-message',
+    {
+      onRequest: auth,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['announcementId', 'senderId', 'receiverId', 'message'],
+          properties: {
+            announcementId: idSchema,
+            senderId: actingIdSchema,
+            receiverId: idSchema,
+            message: { type: 'string', maxLength: MAX_MESSAGE },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      if (!actsAsSelf(request, reply, request.body.senderId)) return reply;
+      const senderId = request.actingUserId!;
+      const announcementId = toId(request.body.announcementId)!;
+      const receiverId = toId(request.body.receiverId)!;
+      const text = request.body.message;
+      if (text.trim() === '') return decline(reply, 'The message is empty');
+      if (receiverId === senderId) return decline(reply, 'You cannot write to yourself');
+      if (!sql.userExists(receiverId)) return decline(reply, 'This user no longer exists');
+      const announcement = sql.announcementOwner(announcementId);
+      if (!announcement) return decline(reply, 'This announcement no longer exists');
+      // A conversation is opened with the announcement's uploader; after that both sides may write.
+      const withUploader = announcement.user_id === senderId || announcement.user_id === receiverId;
+      if (!withUploader && !sql.conversationExists(announcementId, senderId, receiverId)) {
+        return decline(reply, 'Conversations about an announcement are held with its uploader');
+      }
+      const id = sql.insert({ announcementId, senderId, receiverId, message: text, sentAt: Date.now() });
+      const row = sql.byId(id)!;
+      ctx.push.deliver(receiverId, {
+        messageId: randomUUID(),
+        data: { announcementId: String(announcementId), senderId: String(senderId) },
+        notification: { title: row.s_name, body: text },
+      });
+      return { success: true, message: 'Message sent', conversation: messageJson(row, ctx.media) };
+    },
+  );
+}

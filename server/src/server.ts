@@ -1,0 +1,129 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { accountRoutes } from './accounts/account-routes.ts';
+import { accountSql } from './accounts/account-sql.ts';
+import { passwordResetRoutes } from './accounts/password-reset-routes.ts';
+import { houseAdRoutes } from './ads/house-ad-routes.ts';
+import { announcementRoutes } from './announcements/announcement-routes.ts';
+import type { AppContext } from './app-context.ts';
+import { categoryRoutes } from './categories/category-routes.ts';
+import { CategoryTree } from './categories/category-tree.ts';
+import { chatRoutes } from './chat/chat-routes.ts';
+import { openDatabase } from './db/open-database.ts';
+import { favouriteRoutes } from './favourites/favourite-routes.ts';
+import { installErrorHandler } from './http/error-handler.ts';
+import { mediaRoutes } from './media/media-routes.ts';
+import { MediaStore } from './media/media-store.ts';
+import { FcmSender } from './push/fcm-sender.ts';
+import { PushDispatcher } from './push/push-dispatcher.ts';
+import type { NativePushSender } from './push/push-message.ts';
+import { WebPushHub } from './push/web-push-hub.ts';
+import { webPushRoutes } from './push/web-push-routes.ts';
+import { referenceRoutes } from './reference/reference-routes.ts';
+import { reportRoutes } from './reports/report-routes.ts';
+import type { Settings } from './settings.ts';
+import { serveWebApp } from './web/static-site.ts';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    sukano: AppContext;
+  }
+}
+
+export interface BuildOptions {
+  /** false silences the log (tests). */
+  logger?: FastifyServerOptions['logger'];
+  /** Replaces the native push sender chosen by the settings. */
+  nativeSender?: NativePushSender | null;
+}
+
+/** Query values that are credentials never reach the log. */
+export function redactUrl(url: string): string {
+  return url.replace(/([?&]token=)[^&]*/g, '$1[redacted]');
+}
+
+const LANDING = `<!doctype html><html><head><meta charset="utf-8"><title>Sukano</title></head>
+<body style="font-family:sans-serif;max-width:32em;margin:3em auto"><h1>Sukano</h1>
+<p>The Sukano backend is running. Its interface is under <code>/api</code>, for example
+<a href="api/get-categories">/api/get-categories</a>.</p></body></html>`;
+
+/** The whole service, ready for `listen` or in-process `inject`. Closing it closes the database. */
+export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger:
+      options.logger ??
+      {
+        level: settings.logLevel,
+        serializers: {
+          req: (req) => ({ method: req.method, url: redactUrl(req.url), remoteAddress: req.ip }),
+        },
+      },
+    bodyLimit: settings.bodyLimitBytes,
+    // Bodies are checked as sent: a number where text belongs is an error, not text.
+    ajv: { customOptions: { coerceTypes: false, allErrors: false } },
+    routerOptions: { maxParamLength: 200 },
+  });
+
+  const db = openDatabase(settings.databasePath);
+  const media = new MediaStore(settings.uploadDir, settings.publicBaseUrl);
+  const accounts = accountSql(db);
+  const hub = new WebPushHub(settings.webPushPingMs);
+  const native =
+    options.nativeSender !== undefined
+      ? options.nativeSender
+      : settings.pushSender === 'fcm'
+        ? FcmSender.fromFile(settings.fcmServiceAccountFile!, settings.fcmEndpoint)
+        : null;
+  const ctx: AppContext = {
+    db,
+    settings,
+    media,
+    accounts,
+    tree: new CategoryTree(db, media),
+    hub,
+    push: new PushDispatcher(accounts, hub, native, app.log),
+  };
+  app.decorate('sukano', ctx);
+  app.decorateRequest('actingUserId', null);
+
+  app.addHook('preClose', async () => hub.closeAll());
+  app.addHook('onClose', async () => db.close());
+
+  installErrorHandler(app);
+  await app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+    maxAge: 600,
+  });
+
+  await app.register(
+    async (api) => {
+      referenceRoutes(api, ctx);
+      categoryRoutes(api, ctx.tree);
+      accountRoutes(api, ctx);
+      passwordResetRoutes(api, ctx);
+      announcementRoutes(api, ctx, ctx.tree);
+      favouriteRoutes(api, ctx, ctx.tree);
+      chatRoutes(api, ctx);
+      reportRoutes(api, ctx);
+      webPushRoutes(api, ctx, hub);
+      houseAdRoutes(api, ctx);
+    },
+    { prefix: '/api' },
+  );
+  mediaRoutes(app, media);
+
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !urlPath.startsWith('/api/');
+    if (isPage && settings.webRoot) {
+      const served = serveWebApp(settings.webRoot, request, reply);
+      if (served) return served;
+    }
+    if (isPage && urlPath === '/') return reply.type('text/html; charset=utf-8').send(LANDING);
+    return reply.code(404).send({ success: false, message: `No such endpoint: ${request.method} ${urlPath}` });
+  });
+
+  return app;
+}

@@ -1,0 +1,127 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** Every knob of the service; read once from the environment at start. */
+export interface Settings {
+  host: string;
+  port: number;
+  /** Origin under which pictures and links are published, without a trailing slash. */
+  publicBaseUrl: string;
+  databasePath: string;
+  uploadDir: string;
+  tokenTtlDays: number;
+  /** Largest decoded picture accepted, in bytes. */
+  maxPictureBytes: number;
+  /** Most pictures one announcement may hold. */
+  maxPictures: number;
+  /** Largest request body, in bytes (pictures travel as Base64 inside it). */
+  bodyLimitBytes: number;
+  houseAds: boolean;
+  /** Where a house ad leads; defaults to the public base URL. */
+  houseAdLink: string;
+  webRoot: string | null;
+  webPushPingMs: number;
+  /** 'log' only records native deliveries; 'fcm' also sends them (needs fcmServiceAccountFile). */
+  pushSender: 'log' | 'fcm';
+  fcmServiceAccountFile: string | null;
+  fcmEndpoint: string;
+  googleClientIds: string[];
+  googleJwksUrl: string;
+  facebookAppId: string | null;
+  facebookAppSecret: string | null;
+  facebookGraphUrl: string;
+  seed: SeedSettings;
+  logLevel: string;
+}
+
+export interface SeedAccount {
+  email: string;
+  password: string;
+}
+
+export interface SeedSettings {
+  announcements: number;
+  accounts: SeedAccount[];
+  centerLatitude: number;
+  centerLongitude: number;
+  radiusKm: number;
+}
+
+const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const DATA_ROOT = path.resolve(serverRoot, '..', '.data');
+
+export const DEFAULT_SEED_ACCOUNTS =
+  'ana@sukano.test:demo-password-1,ben@sukano.test:demo-password-2,carla@sukano.test:demo-password-3';
+
+function list(value: string | undefined, fallback: string[]): string[] {
+  if (value === undefined) return fallback;
+  return value
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
+}
+
+function num(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isFinite(n)) throw new Error(`${name} must be a number, got "${value}"`);
+  return n;
+}
+
+export function parseSeedAccounts(text: string): SeedAccount[] {
+  return list(text, []).map((entry) => {
+    const at = entry.indexOf(':');
+    if (at <= 0 || at === entry.length - 1) throw new Error(`SEED_ACCOUNTS entry "${entry}" is not email:password`);
+    return { email: entry.slice(0, at), password: entry.slice(at + 1) };
+  });
+}
+
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const host = env.HOST || '127.0.0.1';
+  const port = num(env.PORT, 8787, 'PORT');
+  const center = (env.SEED_CENTER ?? '40.4168,-3.7038').split(',').map(Number);
+  if (center.length !== 2 || center.some((n) => !Number.isFinite(n))) {
+    throw new Error('SEED_CENTER must be "latitude,longitude"');
+  }
+  const pushSender = env.PUSH_SENDER || 'log';
+  if (pushSender !== 'log' && pushSender !== 'fcm') throw new Error('PUSH_SENDER must be "log" or "fcm"');
+  const fcmServiceAccountFile = env.FCM_SERVICE_ACCOUNT_FILE || null;
+  if (pushSender === 'fcm' && !fcmServiceAccountFile) throw new Error('PUSH_SENDER=fcm needs FCM_SERVICE_ACCOUNT_FILE');
+  const houseAds = env.HOUSE_ADS || 'on';
+  if (houseAds !== 'on' && houseAds !== 'off') throw new Error('HOUSE_ADS must be "on" or "off"');
+  const publicBaseUrl = (env.PUBLIC_BASE_URL || 'http://127.0.0.1:8787').replace(/\/+$/, '');
+  const maxPictureBytes = num(env.MAX_PICTURE_BYTES, 5 * 1024 * 1024, 'MAX_PICTURE_BYTES');
+  const maxPictures = num(env.MAX_PICTURES, 10, 'MAX_PICTURES');
+  return {
+    host,
+    port,
+    publicBaseUrl,
+    databasePath: env.SUKANO_DB_PATH || path.join(DATA_ROOT, 'sukano.sqlite'),
+    uploadDir: env.UPLOAD_DIR || path.join(DATA_ROOT, 'uploads'),
+    tokenTtlDays: num(env.TOKEN_TTL_DAYS, 30, 'TOKEN_TTL_DAYS'),
+    maxPictureBytes,
+    maxPictures,
+    // A full gallery of largest pictures in Base64, plus room for the other members.
+    bodyLimitBytes: num(env.BODY_LIMIT_BYTES, Math.ceil((maxPictures * maxPictureBytes * 4) / 3) + 1024 * 1024, 'BODY_LIMIT_BYTES'),
+    houseAds: houseAds === 'on',
+    houseAdLink: env.HOUSE_AD_LINK || `${publicBaseUrl}/`,
+    webRoot: env.WEB_ROOT ? path.resolve(env.WEB_ROOT) : null,
+    webPushPingMs: num(env.WEB_PUSH_PING_MS, 25_000, 'WEB_PUSH_PING_MS'),
+    pushSender,
+    fcmServiceAccountFile,
+    fcmEndpoint: (env.FCM_ENDPOINT || 'https://fcm.googleapis.com').replace(/\/+$/, ''),
+    googleClientIds: list(env.GOOGLE_CLIENT_IDS, []),
+    googleJwksUrl: env.GOOGLE_JWKS_URL || 'https://www.googleapis.com/oauth2/v3/certs',
+    facebookAppId: env.FACEBOOK_APP_ID || null,
+    facebookAppSecret: env.FACEBOOK_APP_SECRET || null,
+    facebookGraphUrl: (env.FACEBOOK_GRAPH_URL || 'https://graph.facebook.com').replace(/\/+$/, ''),
+    seed: {
+      announcements: num(env.SEED_ANNOUNCEMENTS, 300, 'SEED_ANNOUNCEMENTS'),
+      accounts: parseSeedAccounts(env.SEED_ACCOUNTS ?? DEFAULT_SEED_ACCOUNTS),
+      centerLatitude: center[0],
+      centerLongitude: center[1],
+      radiusKm: num(env.SEED_RADIUS_KM, 30, 'SEED_RADIUS_KM'),
+    },
+    logLevel: env.LOG_LEVEL || 'info',
+  };
+}
