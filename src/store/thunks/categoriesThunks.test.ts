@@ -1,0 +1,84 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CategoryEntity } from '@/domain/entities/CategoryEntity';
+import { translation } from '@/platform/translation/translation';
+import { clearDevice } from '@/testing/device';
+import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
+
+import { makeStore } from '../store';
+import { fetchAllCategories } from './categoriesThunks';
+
+type CategoryJson = Record<string, unknown>;
+
+const backend = (id: number, subcategories?: number[]): CategoryJson => ({
+  category_id: id,
+  category: `C${id}`,
+  ilustrative_icon: `https://h/${id}.png`,
+  ...(subcategories ? { subcategories: subcategories.map((sub) => backend(sub)) } : {}),
+});
+
+let restore: (() => void) | undefined;
+const stub = (route: (request: SentRequest) => StubReply | 'network-error') => {
+  const http = stubHttp(route);
+  restore = http.restore;
+  return http.sent;
+};
+const shownIds = (store: ReturnType<typeof makeStore>) =>
+  store.getState().categories.data.map((entry) => entry.category.id);
+
+beforeEach(async () => {
+  await clearDevice();
+  translation.init({ es: {}, en: {} }, 'es', 'es');
+});
+afterEach(() => restore?.());
+
+describe('fetchAllCategories', () => {
+  it('without a preferred language asks langId 1, publicly, and keeps the display order only', async () => {
+    const sent = stub(() => ({ status: 200, data: [23, 15, 18, 19, 99].map((id) => backend(id)) }));
+    const store = makeStore();
+    await store.dispatch(fetchAllCategories());
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      method: 'GET',
+      url: '/get-categories',
+      params: { langId: '1' },
+      authorization: undefined,
+    });
+    expect(shownIds(store)).toEqual([15, 19, 18, 23]);
+    expect(store.getState().categories.data[0].category).toBeInstanceOf(CategoryEntity);
+  });
+
+  it('asks in the stored preferred language, not the one on display, and keeps subcategory order', async () => {
+    await AsyncStorage.setItem(
+      '@Languages',
+      JSON.stringify([
+        { id: 1, name: 'Español', code: 'es', icon: '', isPrefered: false },
+        { id: 2, name: 'English', code: 'en', icon: '', isPrefered: true },
+      ]),
+    );
+    const sent = stub(() => ({
+      status: 200,
+      data: [15, 16, 17, 18, 19, 20, 21, 22, 23, 40]
+        .reverse()
+        .map((id) => backend(id, [id * 10 + 2, id * 10 + 1])),
+    }));
+    const store = makeStore();
+    await store.dispatch(fetchAllCategories());
+    expect(sent[0].params).toEqual({ langId: 2 });
+    expect(shownIds(store)).toEqual([15, 16, 17, 19, 18, 21, 20, 22, 23]);
+    const motor = store.getState().categories.data[0].category;
+    expect(motor.subcategories.map((sub) => sub.id)).toEqual([152, 151]);
+  });
+
+  it.each([
+    ['no network', 'network-error' as const],
+    ['status 500', { status: 500 }],
+    ['a body that is not a list', { status: 200, data: { error: 'x' } }],
+  ])('after %s keeps the previous list and resolves', async (_, reply) => {
+    stub(() => reply);
+    const previous = [{ category: Object.assign(new CategoryEntity(), { id: 15 }) }];
+    const store = makeStore({ categories: { data: previous } });
+    await expect(store.dispatch(fetchAllCategories())).resolves.toBeUndefined();
+    expect(store.getState().categories.data).toBe(previous);
+  });
+});
