@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AnnouncementDetailScreen } from '@/ui/detail/DetailScreen';
+import { ImageGallery } from '@/ui/gallery/ImageGallery';
 import { PlaceholderScreen } from '@/ui/placeholder/PlaceholderScreen';
 
 import { noHeader } from './screenOptions';
@@ -11,8 +13,8 @@ export const CatalogNavigator = () => (
   <Stack.Navigator initialRouteName="HomeScreen" screenOptions={noHeader}>
     <Stack.Screen name="HomeScreen" component={PlaceholderScreen} />
     <Stack.Screen name="FilterScreen" component={PlaceholderScreen} />
-    <Stack.Screen name="DetailScreen" component={PlaceholderScreen} />
-    <Stack.Screen name="ImageGallery" component={PlaceholderScreen} />
+    <Stack.Screen name="DetailScreen" component={AnnouncementDetailScreen} />
+    <Stack.Screen name="ImageGallery" component={ImageGallery} />
     <Stack.Screen name="ProfileScreen" component={PlaceholderScreen} />
     <Stack.Screen name="ConversationWithUserScreen" component={PlaceholderScreen} />
   </Stack.Navigator>

@@ -17,7 +17,7 @@ import { FavouriteStar } from '@/ui/home/FavouriteStar';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 import { FloatingOutstanding } from '@/ui/widgets/FloatingOutstanding';
 
-import { controlller, type DetailNavigation } from './controlller';
+import { controlller } from './controlller';
 import { ReportModal } from './ReportModal';
 import { SellerRow } from './SellerRow';
 import { TagChips } from './TagChips';
@@ -31,7 +31,7 @@ const ChatIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="message
 const WarningIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="alert-triangle" />;
 
 export const AnnouncementDetailScreen = () => {
-  const navigation = useNavigation<DetailNavigation>();
+  const navigation = useNavigation();
   const { detail } = useRoute<RouteProp<CatalogStackParamList, 'DetailScreen'>>().params;
   const { t } = useTranslation();
   const logic = controlller(navigation, detail);

@@ -1,10 +1,8 @@
-import type { CompositeNavigationProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import type { CatalogStackParamList, MainStackParamList } from '@/navigation/types';
+import { goBack, navigateTo, push, type Navigation } from '@/navigation/moves';
 import type { Identifier } from '@/shared/identifier';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -18,11 +16,6 @@ import { detailChips, type DetailChip } from './detailChips';
 import { lastUpdateText } from './lastUpdateText';
 import { openMap } from './openMap';
 import { showAlert } from './showAlert';
-
-export type DetailNavigation = CompositeNavigationProp<
-  NativeStackNavigationProp<CatalogStackParamList, 'DetailScreen'>,
-  NativeStackNavigationProp<MainStackParamList>
->;
 
 const COMMUNITY_CATEGORY = 22;
 const LATITUDE_SPAN = 0.0032;
@@ -39,7 +32,7 @@ const coordinate = (value: unknown): number => {
 const text = (value: unknown): string => (isAbsent(value) ? '' : String(value));
 
 /** The detail screen's logic: what it shows from the record, and what each touch does. */
-const useDetailController = (navigation: DetailNavigation, detail: AnnouncementEntity) => {
+const useDetailController = (navigation: Navigation, detail: AnnouncementEntity) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
@@ -99,10 +92,10 @@ const useDetailController = (navigation: DetailNavigation, detail: AnnouncementE
   const handleChat = () => {
     if (!seller) return;
     if (!user) {
-      navigation.navigate('Messages');
+      navigateTo(navigation, 'Messages');
       return;
     }
-    navigation.push('ConversationWithUserScreen', {
+    push(navigation, 'ConversationWithUserScreen', {
       receiver: seller,
       announcement: {
         announcement_id: detail.id,
@@ -140,12 +133,12 @@ const useDetailController = (navigation: DetailNavigation, detail: AnnouncementE
       setEmail,
       setReason,
     },
-    handleGoBack: () => navigation.goBack(),
-    handleImagePress: (image: string) => navigation.push('ImageGallery', { image }),
+    handleGoBack: () => goBack(navigation),
+    handleImagePress: (image: string) => push(navigation, 'ImageGallery', { image }),
     handleAvatarPress: () => {
-      if (seller) navigation.push('ProfileScreen', { profile: seller });
+      if (seller) push(navigation, 'ProfileScreen', { profile: seller });
     },
-    handleChipPress: (chip: DetailChip) => navigation.push('FilterScreen', chip.params),
+    handleChipPress: (chip: DetailChip) => push(navigation, 'FilterScreen', chip.params),
     handleFavourite: () => toggleFavourite(dispatch, detail, redraw),
     handleChat,
     handleDial,

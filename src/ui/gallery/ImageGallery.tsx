@@ -6,11 +6,11 @@ import type { CatalogStackParamList } from '@/navigation/types';
 import { ZoomableView } from '@/platform/zoomable/zoomable';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 
-import { controlller, type GalleryNavigation } from './controlller';
+import { controlller } from './controlller';
 
 /** One picture over the whole screen, on a blurred copy of itself, zoomed with two fingers. */
 export const ImageGallery = () => {
-  const navigation = useNavigation<GalleryNavigation>();
+  const navigation = useNavigation();
   const route = useRoute<RouteProp<CatalogStackParamList, 'ImageGallery'>>();
   const logic = controlller(navigation, route.params?.image);
   return (

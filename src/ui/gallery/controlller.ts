@@ -1,11 +1,7 @@
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-
-import type { CatalogStackParamList } from '@/navigation/types';
-
-export type GalleryNavigation = NativeStackNavigationProp<CatalogStackParamList, 'ImageGallery'>;
+import { goBack, type Navigation } from '@/navigation/moves';
 
 /** The gallery's logic: which picture to show and the way back; zoom lives in the zoomable view. */
-export const controlller = (navigation: GalleryNavigation, image: unknown) => ({
+export const controlller = (navigation: Navigation, image: unknown) => ({
   image: typeof image === 'string' && image !== '' ? image : null,
-  handleGoBack: () => navigation.goBack(),
+  handleGoBack: () => goBack(navigation),
 });

@@ -1,0 +1,526 @@
+import * as eva from '@eva-design/eva';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { EvaIconsPack } from '@ui-kitten/eva-icons';
+import { useEffect } from 'react';
+import { Alert, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { theme } from '@/app/theme';
+import { AnnouncementImage } from '@/data/models/AnnouncementImage';
+import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import { CategoryEntity } from '@/domain/entities/CategoryEntity';
+import { HashtagEntity } from '@/domain/entities/HashtagEntity';
+import { UserEntity } from '@/domain/entities/UserEntity';
+import { linkOpener } from '@/platform/linkOpener/linkOpener';
+import { translation } from '@/platform/translation/translation';
+import { initialAnnouncementState } from '@/store/slices/announcementSlice';
+import { makeStore, type RootState } from '@/store/store';
+import { clearDevice, settle } from '@/testing/device';
+import { stubHttp, type StubReply } from '@/testing/httpStub';
+
+import { AnnouncementDetailScreen } from './DetailScreen';
+
+const mockShowAd = jest.fn();
+jest.mock('@/ui/widgets/ads/useShowFullScreenAd', () => ({
+  useShowFullScreenAd: () => ({ showAdsArabCommunity: mockShowAd }),
+}));
+// The map library has no test double; a pressable panel stands in for it.
+jest.mock('@/platform/map/map', () => {
+  const { Pressable } = jest.requireActual('react-native');
+  const { createElement: h } = jest.requireActual('react');
+  return {
+    MarkerMap: (props: { testID?: string; onPress?: () => void }) =>
+      h(Pressable, { testID: props.testID, onPress: props.onPress }),
+  };
+});
+jest.mock('@/platform/linkOpener/linkOpener', () => ({
+  linkOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn() },
+}));
+
+const openURL = linkOpener.openURL as jest.Mock;
+
+translation.init(
+  {
+    en: {
+      report: {
+        title: 'Report Ad',
+        description: 'Why do you want to report this ad?',
+        name: 'Name',
+        email: 'Email',
+        reason: 'Reason',
+        btn: 'Report',
+        cancel: 'Cancel',
+      },
+    },
+  },
+  'en',
+  'en',
+);
+
+// ---- fixtures ---------------------------------------------------------------------------
+
+const DAY = 86_400_000;
+const isoDaysAgo = (days: number) => new Date(Date.now() - days * DAY - 60_000).toISOString();
+
+const seller = (fields: Partial<UserEntity> = {}) =>
+  Object.assign(new UserEntity(), {
+    id: 9,
+    name: 'Ana & Co?#',
+    email: 'ana@example.com',
+    phone: '600123123',
+    avatar: '',
+    address: 'Calle Mayor 1, Madrid',
+    latitude: '40.5',
+    longitude: '-3.25',
+    ...fields,
+  });
+
+const category = (id: unknown, name: string, subcategories: CategoryEntity[] = []) =>
+  Object.assign(new CategoryEntity(), { id, name, subcategories });
+
+const hashtag = (id: unknown, name: string) => Object.assign(new HashtagEntity(), { id, name });
+
+const picture = (id: number, uri: string) => Object.assign(new AnnouncementImage(), { id, uri });
+
+const announcement = (fields: Partial<AnnouncementEntity> = {}) =>
+  Object.assign(new AnnouncementEntity(), {
+    id: 31,
+    title: 'Bicicleta de montaña',
+    description: 'Casi nueva, talla M.',
+    price: 120,
+    currency: '€',
+    isDraft: false,
+    images: [picture(1, 'https://img.test/1.jpg'), picture(2, 'https://img.test/2.jpg')],
+    category: [category(15, 'Deportes', [category(31, 'Ciclismo')])],
+    hashtags: [hashtag(4, 'bici')],
+    uploaded_by: seller(),
+    date: isoDaysAgo(10),
+    last_updated: isoDaysAgo(3),
+    ...fields,
+  });
+
+// ---- harness: the real screen in a catalogue stack, every other route a probe ------------
+
+interface Opened {
+  name: string;
+  params: unknown;
+}
+let opened: Opened[] = [];
+
+const Probe = () => {
+  const route = useRoute();
+  const navigation = useNavigation();
+  useEffect(() => {
+    opened.push({ name: route.name, params: route.params });
+  }, [route]);
+  return (
+    <Text testID="probe-back" onPress={() => navigation.goBack()}>
+      {route.name}
+    </Text>
+  );
+};
+
+const Main = createNativeStackNavigator();
+const Catalog = createNativeStackNavigator();
+const PROBED = ['FilterScreen', 'ImageGallery', 'ProfileScreen', 'ConversationWithUserScreen'];
+
+const renderDetail = async (
+  detail: AnnouncementEntity,
+  preload: { user?: UserEntity; announcement?: Partial<RootState['announcement']> } = {},
+) => {
+  const store = makeStore({
+    ...(preload.user ? { auth: { ...makeStore().getState().auth, user: preload.user } } : {}),
+    announcement: { ...initialAnnouncementState, ...preload.announcement },
+  });
+  const CatalogStack = () => (
+    <Catalog.Navigator screenOptions={{ headerShown: false }}>
+      <Catalog.Screen
+        name="DetailScreen"
+        component={AnnouncementDetailScreen}
+        initialParams={{ detail }}
+      />
+      {PROBED.map((name) => (
+        <Catalog.Screen key={name} name={name} component={Probe} />
+      ))}
+    </Catalog.Navigator>
+  );
+  await render(
+    <ApplicationProvider {...eva} theme={theme}>
+      <IconRegistry icons={EvaIconsPack} />
+      <Provider store={store}>
+        <NavigationContainer>
+          <Main.Navigator screenOptions={{ headerShown: false }}>
+            <Main.Screen name="Home" component={CatalogStack} />
+            <Main.Screen name="Messages" component={Probe} />
+          </Main.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </ApplicationProvider>,
+  );
+  return store;
+};
+
+const press = async (testID: string) => {
+  await fireEvent.press(screen.getByTestId(testID));
+  await act(() => settle());
+};
+
+const lastOpened = () => opened[opened.length - 1];
+
+let alert: jest.SpyInstance;
+let http: ReturnType<typeof stubHttp> | undefined;
+
+beforeEach(async () => {
+  opened = [];
+  mockShowAd.mockReset();
+  openURL.mockClear();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  await clearDevice();
+});
+
+afterEach(() => {
+  http?.restore();
+  http = undefined;
+  alert.mockRestore();
+});
+
+// ---- what the screen shows -----------------------------------------------------------------
+
+describe('price row', () => {
+  it.each([
+    ['a number', { price: 120, currency: '€' }, '€120', true],
+    ['text', { price: '99.5', currency: 'US$' }, 'US$99.5', true],
+    ['the text "0", which is a price', { price: '0', currency: '€' }, '€0', true],
+    ['no currency', { price: 150, currency: undefined }, '150', true],
+    ['the number 0', { price: 0 }, 'Bicicleta de montaña', false],
+    ['the empty text', { price: '' }, 'Bicicleta de montaña', false],
+    ['null', { price: null }, 'Bicicleta de montaña', false],
+  ])('with a price of %s', async (_, fields, priceText, titleLine) => {
+    await renderDetail(announcement(fields as Partial<AnnouncementEntity>));
+    expect(screen.getByTestId('detail-price')).toHaveTextContent(priceText, { exact: true });
+    if (titleLine) {
+      expect(screen.getByTestId('detail-title')).toHaveTextContent('Bicicleta de montaña');
+    } else {
+      expect(screen.queryByTestId('detail-title')).toBeNull();
+      expect(screen.getAllByText('Bicicleta de montaña')).toHaveLength(1);
+    }
+  });
+});
+
+describe('last update line', () => {
+  it.each([
+    ['three days after the last change', { last_updated: isoDaysAgo(3) }, 'hace 3 días'],
+    [
+      'an unchanged record: from its registration',
+      { last_updated: '', date: isoDaysAgo(5) },
+      'hace 5 días',
+    ],
+    [
+      'less than a day ago',
+      { last_updated: new Date(Date.now() - 3_600_000).toISOString() },
+      'hoy',
+    ],
+    ['an unreadable date', { last_updated: 'not a date' }, 'hoy'],
+  ])('%s', async (_, fields, ending) => {
+    await renderDetail(announcement(fields));
+    expect(screen.getByTestId('detail-updated')).toHaveTextContent(
+      `Ultima actualizacion ${ending}`,
+      { exact: true },
+    );
+  });
+});
+
+describe('seller', () => {
+  it.each([
+    ['a number', '600123123', '600123123', 'tel:600123123'],
+    ['the empty text', '', '', null],
+    ['no phone field', undefined, 'No Phone', null],
+  ])('with a phone of %s dials only a real number', async (_, phone, shown, link) => {
+    await renderDetail(announcement({ uploaded_by: seller({ phone }) }));
+    expect(screen.getByTestId('detail-phone')).toHaveTextContent(shown, { exact: true });
+    await press('detail-dial');
+    expect(openURL.mock.calls).toEqual(link ? [[link]] : []);
+  });
+
+  it('opens the map links at the seller, labelled with the encoded name', async () => {
+    await renderDetail(announcement());
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await press('detail-map');
+    // Tests run as iOS: Google Maps is asked by coordinates only.
+    expect(openURL).toHaveBeenCalledWith(
+      'comgooglemaps://?center=40.5,-3.25&q=40.5,-3.25&zoom=14&views=traffic',
+    );
+    openURL.mockRejectedValueOnce(new Error('not installed'));
+    await press('detail-map');
+    expect(openURL).toHaveBeenLastCalledWith('maps:0,0?q=Ana%20%26%20Co%3F%23@40.5,-3.25');
+  });
+
+  it('places a seller without coordinates at 0,0', async () => {
+    await renderDetail(
+      announcement({ uploaded_by: seller({ latitude: undefined, longitude: null }) }),
+    );
+    openURL.mockRejectedValueOnce(new Error('not installed'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await press('detail-map');
+    expect(openURL).toHaveBeenLastCalledWith('maps:0,0?q=Ana%20%26%20Co%3F%23@0,0');
+  });
+});
+
+// ---- where the touches lead ------------------------------------------------------------------
+
+describe('navigation out of the screen', () => {
+  it('chips: each category, its first subcategory, then the hashtags, each opening its filter', async () => {
+    const motor = category(16, 'Motor', [category(40, 'Coches'), category(41, 'Motos')]);
+    const sports = category(15, 'Deportes', [category(31, 'Ciclismo')]);
+    const home = category(17, 'Hogar');
+    const tag = hashtag(4, 'bici');
+    await renderDetail(
+      announcement({ category: [motor, sports, home], hashtags: [tag, hashtag(5, 'oferta')] }),
+    );
+    const chips = screen.getAllByTestId(/^detail-chip-/);
+    const expected = [
+      ['category-0', 'Motor'],
+      ['subcategory-0', 'Coches'],
+      ['category-1', 'Deportes'],
+      ['subcategory-1', 'Ciclismo'],
+      ['category-2', 'Hogar'],
+      ['hashtag-0', 'bici'],
+      ['hashtag-1', 'oferta'],
+    ];
+    expect(chips.map((chip) => chip.props.testID)).toEqual(
+      expected.map(([key]) => `detail-chip-${key}`),
+    );
+    chips.forEach((chip, i) => expect(chip).toHaveTextContent(expected[i][1], { exact: true }));
+
+    const cases: [string, object][] = [
+      ['category-0', { search: '', category: motor, subcategory: null, hashtag: null }],
+      [
+        'subcategory-0',
+        { search: '', category: motor, subcategory: motor.subcategories[0], hashtag: null },
+      ],
+      ['category-2', { search: '', category: home, subcategory: null, hashtag: null }],
+      ['hashtag-0', { search: '', category: null, subcategory: null, hashtag: tag }],
+    ];
+    for (const [key, params] of cases) {
+      await press(`detail-chip-${key}`);
+      expect(lastOpened()).toEqual({ name: 'FilterScreen', params });
+      await press('probe-back');
+    }
+    // The records travel as they are, not as copies.
+    expect((lastOpened().params as { hashtag: unknown }).hashtag).toBe(tag);
+  });
+
+  it('a picture opens the gallery with its address; the avatar opens the seller profile', async () => {
+    const detail = announcement();
+    await renderDetail(detail);
+    await press('detail-slider-picture-1');
+    expect(lastOpened()).toEqual({
+      name: 'ImageGallery',
+      params: { image: 'https://img.test/2.jpg' },
+    });
+    await press('probe-back');
+    await press('detail-avatar');
+    expect(lastOpened().name).toBe('ProfileScreen');
+    expect((lastOpened().params as { profile: unknown }).profile).toBe(detail.uploaded_by);
+  });
+
+  it('chat, signed in: the conversation about this announcement with the seller', async () => {
+    const detail = announcement({ images: [] });
+    await renderDetail(detail, {
+      user: Object.assign(new UserEntity(), { id: 2, email: 'bea@example.com' }),
+    });
+    await press('detail-chat');
+    expect(lastOpened()).toEqual({
+      name: 'ConversationWithUserScreen',
+      params: {
+        receiver: detail.uploaded_by,
+        announcement: { announcement_id: 31, title: 'Bicicleta de montaña', mainPicture: '' },
+      },
+    });
+  });
+
+  it('chat, signed out: the Messages route of the main stack, nothing pushed on the catalogue', async () => {
+    await renderDetail(announcement());
+    await press('detail-chat');
+    expect(opened).toEqual([{ name: 'Messages', params: undefined }]);
+  });
+
+  it.each([
+    [
+      'the viewer is the seller',
+      Object.assign(new UserEntity(), { id: 9, email: 'ana@example.com' }),
+      {},
+    ],
+    ['nobody is signed in and the seller has no e-mail', undefined, { email: undefined }],
+  ])('no chat button when %s', async (_, user, sellerFields) => {
+    await renderDetail(announcement({ uploaded_by: seller(sellerFields) }), { user });
+    expect(screen.queryByTestId('detail-chat')).toBeNull();
+  });
+});
+
+// ---- favourite star -----------------------------------------------------------------------------
+
+describe('favourite star', () => {
+  const starIcon = () => screen.getByTestId('detail-star').props.accessibilityState.checked;
+
+  it.each([
+    ['adds', false, 'POST', '/add-favorite/31'],
+    ['removes', true, 'DELETE', '/delete-favorite/31'],
+  ])('%s the favourite and flips the shared record at once', async (_, before, method, url) => {
+    http = stubHttp(() => ({ status: 200, data: { success: true, message: 'ok' } }));
+    const detail = announcement({ isFavourite: before });
+    await renderDetail(detail, { user: Object.assign(new UserEntity(), { id: 2 }) });
+    await press('detail-star');
+    expect(detail.isFavourite).toBe(!before);
+    expect(starIcon()).toBe(!before);
+    expect(http.sent.map((r) => `${r.method} ${r.url}`)).toEqual([`${method} ${url}`]);
+  });
+
+  it('shows the star as it really is again when the backend refuses the change', async () => {
+    http = stubHttp(() => ({ status: 200, data: { success: false, message: 'No autorizado' } }));
+    const detail = announcement({ isFavourite: false });
+    await renderDetail(detail);
+    await press('detail-star');
+    expect(detail.isFavourite).toBe(false);
+    expect(starIcon()).toBe(false);
+  });
+});
+
+// ---- full-screen advertisement ------------------------------------------------------------------
+
+describe('full-screen advertisement', () => {
+  it.each([
+    ['the community category', [category(22, 'Comunidad')], 1],
+    ['its id held as text', [category('22', 'Comunidad')], 1],
+    ['it anywhere in the list', [category(15, 'Deportes'), category(22, 'Comunidad')], 1],
+    ['another category', [category(15, 'Deportes', [category(22, 'Sub 22')])], 0],
+    ['no category', [], 0],
+  ])('%s', async (_, categories, calls) => {
+    http = stubHttp(() => ({ status: 200, data: { success: true } }));
+    await renderDetail(announcement({ category: categories }));
+    // Redraws (a star flip here) ask for nothing more.
+    await press('detail-star');
+    expect(mockShowAd).toHaveBeenCalledTimes(calls);
+  });
+});
+
+// ---- report dialog --------------------------------------------------------------------------------
+
+describe('report dialog', () => {
+  const sendButton = () => screen.getByTestId('report-send');
+  const type = async (field: string, text: string) => {
+    await fireEvent.changeText(screen.getByTestId(`@report-${field}/input`), text);
+  };
+  const alertCall = (index = 0) =>
+    alert.mock.calls[index] as [string, string, { text: string; onPress?: () => void }[]];
+
+  it('can be sent once e-mail and reason are filled; the name may stay empty, spaces count', async () => {
+    await renderDetail(announcement());
+    await press('detail-report');
+    expect(screen.getByText('Report Ad')).toBeTruthy();
+    expect(sendButton()).toBeDisabled();
+    await type('email', 'bea@example.com');
+    expect(sendButton()).toBeDisabled();
+    await type('reason', '   ');
+    expect(sendButton()).toBeEnabled();
+    await type('email', '');
+    expect(sendButton()).toBeDisabled();
+  });
+
+  it('sends the report, closes on the confirmation and clears it with OK', async () => {
+    http = stubHttp(() => ({
+      status: 200,
+      data: { success: true, message: 'Gracias por avisar' },
+    }));
+    const store = await renderDetail(announcement());
+    await press('detail-report');
+    await type('name', 'Bea');
+    await type('email', 'bea@example.com');
+    await type('reason', 'Es una estafa');
+    await press('report-send');
+
+    expect(http.sent).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        url: '/report-announcement?langId=1',
+        body: {
+          announcementId: 31,
+          reporterName: 'Bea',
+          reporterEmail: 'bea@example.com',
+          reason: 'Es una estafa',
+        },
+      }),
+    ]);
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = alertCall();
+    expect([title, message, buttons.map((b) => b.text)]).toEqual([
+      'Report Ad',
+      'Gracias por avisar',
+      ['OK'],
+    ]);
+    expect(screen.queryByTestId('report-modal')).toBeNull();
+
+    await act(() => buttons[0].onPress?.());
+    expect(store.getState().announcement).toMatchObject({ reportShow: false, report: null });
+    // The texts live as long as the screen: opening again shows them.
+    await press('detail-report');
+    expect(screen.getByTestId('@report-reason/input').props.value).toBe('Es una estafa');
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a refusal shows the backend text',
+      { status: 200, data: { success: false, message: 'Ya denunciado' } },
+      'Ya denunciado',
+    ],
+    [
+      'a refusal without text shows the default',
+      { status: 200, data: { success: false } },
+      'Something went wrong',
+    ],
+    ['a transport failure shows the default', 'network-error' as const, 'Something went wrong'],
+  ])('%s and keeps the dialog open with its texts', async (_, reply, text) => {
+    http = stubHttp(() => reply as StubReply | 'network-error');
+    await renderDetail(announcement());
+    await press('detail-report');
+    await type('email', 'bea@example.com');
+    await type('reason', 'Spam');
+    await press('report-send');
+    expect(
+      alert.mock.calls.map(([t, m, b]) => [t, m, (b as { text: string }[]).map((x) => x.text)]),
+    ).toEqual([[text, '', ['OK']]]);
+    expect(screen.getByTestId('report-modal')).toBeTruthy();
+    expect(screen.getByTestId('@report-email/input').props.value).toBe('bea@example.com');
+    expect(sendButton()).toBeEnabled();
+  });
+
+  it('cancel closes the dialog and keeps the texts', async () => {
+    await renderDetail(announcement());
+    await press('detail-report');
+    await type('reason', 'Spam');
+    await press('report-cancel');
+    expect(screen.queryByTestId('report-modal')).toBeNull();
+    await press('detail-report');
+    expect(screen.getByTestId('@report-reason/input').props.value).toBe('Spam');
+  });
+
+  it('shows a confirmation or an error still held in the store as soon as it opens', async () => {
+    await renderDetail(announcement(), {
+      announcement: {
+        reportShow: true,
+        report: { message: 'Recibido' },
+        errorMessage: 'Fallo anterior',
+      },
+    });
+    expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual(
+      expect.arrayContaining([
+        ['Report Ad', 'Recibido'],
+        ['Fallo anterior', ''],
+      ]),
+    );
+  });
+});
