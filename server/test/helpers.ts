@@ -1,0 +1,85 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { openDatabase } from '../src/db/open-database.ts';
+import { MediaStore } from '../src/media/media-store.ts';
+import { Canvas } from '../src/pictures/canvas.ts';
+import { encodeJpeg } from '../src/pictures/jpeg-encoder.ts';
+import { encodePng } from '../src/pictures/png-encoder.ts';
+import type { NativePushSender } from '../src/push/push-message.ts';
+import { seedDemo, type SeedSummary } from '../src/seed/seed-database.ts';
+import { buildApp } from '../src/server.ts';
+import { loadSettings, type Settings } from '../src/settings.ts';
+
+export const ANA = { email: 'ana@sukano.test', password: 'demo-password-1' };
+export const BEN = { email: 'ben@sukano.test', password: 'demo-password-2' };
+export const CARLA = { email: 'carla@sukano.test', password: 'demo-password-3' };
+export const MADRID = { lat: 40.4168, lng: -3.7038 };
+
+export interface TestApp {
+  app: FastifyInstance;
+  settings: Settings;
+  summary: SeedSummary;
+  dir: string;
+  /** Signs in and answers the token and the user id. */
+  signIn(account: { email: string; password: string }, deviceToken?: string | null): Promise<{ token: string; userId: number }>;
+  call(options: InjectOptions & { token?: string | null }): ReturnType<FastifyInstance['inject']>;
+  count(table: string): number;
+  uploadedFiles(): string[];
+  close(): Promise<void>;
+}
+
+/** A seeded service on its own temporary database and upload folder. */
+export async function makeTestApp(
+  options: { env?: Record<string, string>; announcements?: number; nativeSender?: NativePushSender | null } = {},
+): Promise<TestApp> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sukano-test-'));
+  const settings = loadSettings({
+    SUKANO_DB_PATH: path.join(dir, 'db.sqlite'),
+    UPLOAD_DIR: path.join(dir, 'uploads'),
+    SEED_ANNOUNCEMENTS: String(options.announcements ?? 120),
+    ...options.env,
+  });
+  const db = openDatabase(settings.databasePath);
+  const summary = await seedDemo(db, new MediaStore(settings.uploadDir, settings.publicBaseUrl), settings.seed);
+  db.close();
+  const app = await buildApp(settings, { logger: false, nativeSender: options.nativeSender ?? null });
+  const demoFiles = new Set(fs.readdirSync(settings.uploadDir));
+
+  const call: TestApp['call'] = ({ token, headers, ...rest }) =>
+    app.inject({
+      ...rest,
+      headers: { ...(token === undefined ? {} : { authorization: `Bearer ${token}` }), ...headers },
+    });
+
+  return {
+    app,
+    settings,
+    summary,
+    dir,
+    call,
+    async signIn(account, deviceToken = null) {
+      const res = await call({ method: 'POST', url: '/api/login', payload: { ...account, deviceToken }, token: null });
+      const body = res.json();
+      if (!body.success) throw new Error(`sign-in of ${account.email} failed: ${res.body}`);
+      return { token: body.authorization.token, userId: body.user.user_id };
+    },
+    count: (table) => app.sukano.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number,
+    uploadedFiles: () => fs.readdirSync(settings.uploadDir).filter((f) => !demoFiles.has(f)),
+    async close() {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export function jpegBase64(width = 32, height = 24): string {
+  const c = new Canvas(width, height, [200, 40, 40]);
+  c.circle(width / 2, height / 2, Math.min(width, height) / 3, [250, 250, 250]);
+  return encodeJpeg(c).toString('base64');
+}
+
+export function pngBase64(): string {
+  return encodePng(new Canvas(8, 8, [0, 0, 255])).toString('base64');
+}
