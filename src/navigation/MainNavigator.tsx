@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { PlaceholderScreen } from '@/ui/placeholder/PlaceholderScreen';
@@ -15,31 +14,50 @@ import type { MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
-/** Recounts unread conversations when the main stack gains focus (once per start). */
-const UnreadRecount = () => {
-  const dispatch = useAppDispatch();
-  useFocusEffect(
-    useCallback(() => {
-      void recountUnread(dispatch);
-    }, [dispatch]),
-  );
+interface SwitchingProps {
+  navigation: { replaceParams(params: undefined): void };
+  route: { params?: object };
+}
+
+/**
+ * Shown for one render while a gated route changes content. The route is rebuilt from scratch:
+ * what it was asked to open inside the old content (a conversation for a sign-in stack) is dropped.
+ */
+const Switching = ({ navigation, route }: SwitchingProps) => {
+  const hasParams = route.params !== undefined;
+  useEffect(() => {
+    if (hasParams) navigation.replaceParams(undefined);
+  }, [hasParams, navigation]);
   return null;
 };
 
-const HomeRoute = () => (
-  <>
-    <UnreadRecount />
-    <CatalogNavigator />
-  </>
-);
+/**
+ * Whether a user is signed in, or null for the one render in which the gated routes switch.
+ * The old content must be gone before the new one mounts: a stack mounted in its place would
+ * otherwise take over its screens of the same name (both stacks have "Terms").
+ */
+const useGateState = (): boolean | null => {
+  const signedIn = useAppSelector((state) => state.auth.user !== null);
+  const [shown, setShown] = useState(signedIn);
+  useEffect(() => setShown(signedIn), [signedIn]);
+  return shown === signedIn ? signedIn : null;
+};
 
 export const MainNavigator = () => {
-  const signedIn = useAppSelector((state) => state.auth.user !== null);
-  // Each gated route shows a fresh sign-in stack while nobody is signed in.
-  const gated = (content: React.ComponentType) => (signedIn ? content : AuthNavigator);
+  const dispatch = useAppDispatch();
+  const signedIn = useGateState();
+
+  // The main stack is the root and keeps the focus once shown: the recount runs once per start.
+  useEffect(() => {
+    recountUnread(dispatch).catch(() => undefined);
+  }, [dispatch]);
+
+  const gated = <Content,>(content: Content): Content | typeof Switching | typeof AuthNavigator =>
+    signedIn === null ? Switching : signedIn ? content : AuthNavigator;
+
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={noHeader}>
-      <Stack.Screen name="Home" component={HomeRoute} />
+      <Stack.Screen name="Home" component={CatalogNavigator} />
       <Stack.Screen name="Favorites" component={gated(PlaceholderScreen)} />
       <Stack.Screen name="Add" component={gated(PlaceholderScreen)} />
       <Stack.Screen name="Messages" component={gated(ChatNavigator)} />

@@ -1,0 +1,85 @@
+import { BottomNavigation, BottomNavigationTab, Icon } from '@ui-kitten/components';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, type ImageProps } from 'react-native';
+
+import { BRAND_COLOR } from '@/shared/palette';
+import { useAppSelector } from '@/store/hooks';
+
+import { navigateTo, type Navigation } from './moves';
+import type { MainStackParamList } from './types';
+
+interface Tab {
+  route: keyof MainStackParamList;
+  title: string;
+  icon: string;
+}
+
+const TABS: readonly Tab[] = [
+  { route: 'Home', title: 'sukanoAppTabs.tab_home', icon: 'home-outline' },
+  { route: 'Favorites', title: 'sukanoAppTabs.tab_favourites', icon: 'star-outline' },
+  { route: 'Add', title: 'sukanoAppTabs.tab_add', icon: 'plus-circle-outline' },
+  { route: 'Messages', title: 'sukanoAppTabs.tab_messages', icon: 'message-circle-outline' },
+  { route: 'Profile', title: 'sukanoAppTabs.tab_profile', icon: 'person-outline' },
+];
+
+const MESSAGES = 3;
+
+type IconProps = Partial<ImageProps>;
+
+const tabIcon = (name: string, withDot: boolean) => {
+  const TabIcon = (props: IconProps = {}) => (
+    <View>
+      <Icon {...props} name={name} />
+      {withDot ? <View style={styles.dot} testID="unread-dot" /> : null}
+    </View>
+  );
+  return TabIcon;
+};
+
+export interface BottomTabBarProps {
+  /** The navigation of the screen that shows the bar. */
+  navigation: Navigation;
+}
+
+/** The browsing screens' tab bar: the home tab is the one highlighted; the others open their route. */
+export const BottomTabBar = ({ navigation }: BottomTabBarProps) => {
+  const { t } = useTranslation();
+  const unread = useAppSelector((state) => state.messages.unreadCount) > 0;
+  const onSelect = (index: number) => {
+    const tab = TABS[index];
+    if (index > 0 && tab) navigateTo(navigation, tab.route);
+  };
+  return (
+    <BottomNavigation
+      selectedIndex={0}
+      onSelect={onSelect}
+      style={styles.bar}
+      testID="bottom-tab-bar"
+    >
+      {TABS.map((tab, index) => (
+        <BottomNavigationTab
+          key={tab.route}
+          testID={`tab-${tab.route}`}
+          accessibilityRole="tab"
+          title={t(tab.title)}
+          icon={tabIcon(tab.icon, index === MESSAGES && unread)}
+        />
+      ))}
+    </BottomNavigation>
+  );
+};
+
+const DOT = 8;
+
+const styles = StyleSheet.create({
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E4E9F2' },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: BRAND_COLOR,
+  },
+});

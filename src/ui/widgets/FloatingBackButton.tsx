@@ -1,0 +1,38 @@
+import { Icon } from '@ui-kitten/components';
+import { Pressable, StyleSheet } from 'react-native';
+
+export interface FloatingBackButtonProps {
+  onPress: () => void;
+}
+
+const SIZE = 40;
+
+/** A round back button floating at the top-left corner of a screen without title bar. */
+export const FloatingBackButton = ({ onPress }: FloatingBackButtonProps) => (
+  <Pressable
+    onPress={onPress}
+    style={styles.button}
+    accessibilityRole="button"
+    accessibilityLabel="back"
+    testID="floating-back"
+  >
+    <Icon name="arrow-back" fill="#FFFFFF" style={styles.arrow} />
+  </Pressable>
+);
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    zIndex: 10,
+    elevation: 10,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: '#D34C40',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  arrow: { width: 28, height: 28 },
+});

@@ -1,0 +1,51 @@
+import { Divider, Icon, Text } from '@ui-kitten/components';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+export interface HeaderProps {
+  title: string;
+  /** Without it the bar has no back arrow. */
+  onBackPress?: () => void;
+}
+
+const ARROW = 24;
+
+/** A screen's title bar: the title centred, an optional back arrow at the left edge. */
+export const Header = ({ title, onBackPress }: HeaderProps) => (
+  <View style={styles.root}>
+    <View style={styles.bar}>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        {title}
+      </Text>
+      {onBackPress ? (
+        <Pressable
+          onPress={onBackPress}
+          style={styles.back}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="back"
+          testID="header-back"
+        >
+          <Icon name="arrow-back" fill="#000000" style={styles.arrow} />
+        </Pressable>
+      ) : null}
+    </View>
+    <Divider />
+  </View>
+);
+
+const EDGE = 16;
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: '#FFFFFF' },
+  bar: { height: 56, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  // Room for the arrow on both sides keeps the title centred on the bar and clear of it.
+  title: {
+    marginHorizontal: EDGE + ARROW + 8,
+    textAlign: 'center',
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: '#000000',
+  },
+  back: { position: 'absolute', left: EDGE, top: 0, bottom: 0, justifyContent: 'center' },
+  arrow: { width: ARROW, height: ARROW },
+});
