@@ -52,6 +52,7 @@ export const PagedPictureSlider = ({
     <View testID={testID} style={{ width: pageWidth, height }}>
       <ScrollView
         ref={scroller}
+        testID={testID === undefined ? undefined : `${testID}-pages`}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

@@ -9,9 +9,14 @@ import {
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import type { Zoomable } from './contract';
-
-/** Beyond this sideways travel before it starts, a drag is not a pan. */
-const PAN_FAIL_OFFSET_X = 1000;
+import {
+  PAN_FAIL_OFFSET_X,
+  panMoved,
+  pinchActivated,
+  pinchEnded,
+  pinchMoved,
+  type ZoomState,
+} from './zoomGesture';
 
 // Every gesture value lives in shared values on the UI thread, so neither the
 // gestures nor the springs wait for JavaScript.
@@ -21,24 +26,48 @@ export const ZoomableView: Zoomable['ZoomableView'] = ({ children, style, testID
   const offsetY = useSharedValue(0);
   const panEnabled = useSharedValue(false);
 
+  const read = (): ZoomState => {
+    'worklet';
+    return {
+      scale: scale.value,
+      offsetX: offsetX.value,
+      offsetY: offsetY.value,
+      panEnabled: panEnabled.value,
+      springBack: false,
+    };
+  };
+
+  // A step that changes nothing must not write, or it would stop a running spring.
+  const apply = (current: ZoomState, next: ZoomState) => {
+    'worklet';
+    if (next === current) return;
+    if (next.springBack) {
+      scale.value = withSpring(next.scale);
+      offsetX.value = withSpring(next.offsetX);
+      offsetY.value = withSpring(next.offsetY);
+    } else {
+      scale.value = next.scale;
+      offsetX.value = next.offsetX;
+      offsetY.value = next.offsetY;
+    }
+    panEnabled.value = next.panEnabled;
+  };
+
   const pinch = usePinchGesture({
     onActivate: (event) => {
       'worklet';
-      panEnabled.value = true;
-      scale.value = event.scale;
+      const state = read();
+      apply(state, pinchActivated(state, event.scale));
     },
     onUpdate: (event) => {
       'worklet';
-      scale.value = event.scale;
+      const state = read();
+      apply(state, pinchMoved(state, event.scale));
     },
-    onDeactivate: (event) => {
+    onDeactivate: () => {
       'worklet';
-      if (event.scale < 1) {
-        scale.value = withSpring(1);
-        offsetX.value = withSpring(0);
-        offsetY.value = withSpring(0);
-        panEnabled.value = false;
-      }
+      const state = read();
+      apply(state, pinchEnded(state));
     },
   });
 
@@ -48,8 +77,8 @@ export const ZoomableView: Zoomable['ZoomableView'] = ({ children, style, testID
     shouldCancelWhenOutside: true,
     onUpdate: (event) => {
       'worklet';
-      offsetX.value = event.translationX;
-      offsetY.value = event.translationY;
+      const state = read();
+      apply(state, panMoved(state, event.translationX, event.translationY));
     },
   });
 

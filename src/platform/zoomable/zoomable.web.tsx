@@ -39,7 +39,9 @@ const attachZoom = (element: HTMLElement, content: HTMLElement): (() => void) =>
   let wheelFactor: number | null = null;
   let wheelTimer: ReturnType<typeof setTimeout> | null = null;
 
+  // A step that changes nothing must not write, or it would stop a running spring.
   const apply = (next: ZoomState) => {
+    if (next === state) return;
     state = next;
     content.style.transition = state.springBack ? SPRING : 'none';
     content.style.transform = cssTransform(state);
@@ -119,7 +121,7 @@ const attachZoom = (element: HTMLElement, content: HTMLElement): (() => void) =>
   element.addEventListener('pointercancel', onPointerUp);
   element.addEventListener('pointerleave', onPointerLeave);
   element.addEventListener('wheel', onWheel, { passive: false });
-  apply(initialZoom);
+  content.style.transform = cssTransform(state);
   return () => {
     if (wheelTimer !== null) clearTimeout(wheelTimer);
     element.removeEventListener('pointerdown', onPointerDown);

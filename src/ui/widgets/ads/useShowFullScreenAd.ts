@@ -31,7 +31,10 @@ export const useShowFullScreenAd = (): ShowFullScreenAd => {
     if (!wanted || adRef.current !== null) return;
     const ad = createFullScreenAd(adUnits.adsFullScreenUnitId);
     adRef.current = ad;
+    let shown = false;
     ad.addListener('loaded', () => {
+      if (shown) return;
+      shown = true;
       ad.show().catch(() => undefined);
     });
     ad.load();
