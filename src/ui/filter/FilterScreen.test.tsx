@@ -1,0 +1,231 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { IndexPath } from '@ui-kitten/components';
+
+import { CategoryEntity } from '@/domain/entities/CategoryEntity';
+import { HashtagEntity } from '@/domain/entities/HashtagEntity';
+import type { CatalogStackParamList } from '@/navigation/types';
+import { fetchingAllCategories } from '@/store/slices/categoriesSlice';
+import { makeStore } from '@/store/store';
+import { clearDevice, settle } from '@/testing/device';
+import { stubHttp, type SentRequest } from '@/testing/httpStub';
+import {
+  announcementsJson,
+  catalogBackend,
+  dragEndEvent,
+  pageRequests,
+  renderCatalog,
+  type BackendAnswers,
+} from '@/ui/home/catalogTesting';
+import { fakeAds } from '@/ui/home/fakeAds';
+
+jest.mock('@/platform/ads/ads', () => jest.requireActual('@/ui/home/fakeAds').fakeAds.module);
+
+type Params = CatalogStackParamList['FilterScreen'];
+type Query = Record<string, unknown>;
+
+const category = (id: unknown, name: string, subcategories: CategoryEntity[] = []) =>
+  Object.assign(new CategoryEntity(), { id, name, subcategories });
+
+const motor = category(15, 'Motor', [category(31, 'Coches'), category(32, 'Motos')]);
+const hogar = category(16, 'Hogar');
+const comunidad = category(22, 'Comunidad');
+
+const open: Params = { search: '', category: null, subcategory: null, hashtag: null };
+
+let http: ReturnType<typeof stubHttp>;
+afterEach(() => {
+  http?.restore();
+  fakeAds.reset();
+});
+beforeEach(clearDevice);
+
+const openFilter = async (params: Partial<Params>, answers: BackendAnswers = {}) => {
+  http = stubHttp(catalogBackend({ page: () => announcementsJson(1, 4), ...answers }));
+  const store = makeStore();
+  store.dispatch(fetchingAllCategories([motor, hogar, comunidad]));
+  const view = await renderCatalog(store, { name: 'FilterScreen', params: { ...open, ...params } });
+  await act(() => settle());
+  return { ...view, store };
+};
+
+/** The query of every page request so far, without the position members. */
+const queries = () =>
+  pageRequests(http.sent).map((request: SentRequest) => {
+    const { filterLatitude, filterLongitude, limit, ...rest } = request.params as Query;
+    return rest;
+  });
+
+const dragToBottom = async () => {
+  await fireEvent(screen.getByTestId('filter-results'), 'scrollEndDrag', dragEndEvent(0));
+  await act(() => settle());
+};
+const pressFilter = async () => {
+  await fireEvent.press(screen.getByTestId('filter-apply'));
+  await act(() => settle());
+};
+const choose = async (testID: string, row: number) => {
+  await fireEvent(screen.getByTestId(testID), 'select', new IndexPath(row));
+  await act(() => settle());
+};
+
+describe('FilterScreen', () => {
+  it('carries the home search into the first load, the next page and the Filter button', async () => {
+    await openFilter({ search: 'bici' });
+    await dragToBottom();
+    await pressFilter();
+    expect(queries()).toEqual([
+      { offset: 0, filterSrc: 'bici' },
+      { offset: 1, filterSrc: 'bici' },
+      { offset: 0, filterSrc: 'bici' },
+    ]);
+  });
+
+  it('loads with a chosen subcategory, and with the category again after "All"', async () => {
+    await openFilter({ category: motor });
+    expect(screen.getByTestId('filter-subcategory')).toBeTruthy();
+    await choose('filter-subcategory', 2);
+    await dragToBottom();
+    await pressFilter();
+    await choose('filter-subcategory', 0);
+    expect(queries()).toEqual([
+      { offset: 0, filterCategory: 15 },
+      { offset: 0, filterCategory: 32 },
+      { offset: 1, filterCategory: 32 },
+      { offset: 0, filterCategory: 32 },
+      { offset: 0, filterCategory: 15 },
+    ]);
+  });
+
+  it('offers "All" and the one subcategory a detail-screen category carries', async () => {
+    const fromDetail = category(15, 'Motor', [category(31, 'Coches')]);
+    await openFilter({ category: fromDetail, subcategory: fromDetail.subcategories[0] });
+    await choose('filter-subcategory', 0);
+    await choose('filter-subcategory', 1);
+    expect(queries()).toEqual([
+      { offset: 0, filterCategory: 31 },
+      { offset: 0, filterCategory: 15 },
+      { offset: 0, filterCategory: 31 },
+    ]);
+  });
+
+  it('choosing a category clears the subcategory and hides the chooser when it has none', async () => {
+    await openFilter({ category: motor, subcategory: motor.subcategories[0] });
+    await choose('filter-category', 1);
+    expect(queries().at(-1)).toEqual({ offset: 0, filterCategory: 16 });
+    expect(screen.queryByTestId('filter-subcategory')).toBeNull();
+  });
+
+  it('keeps the route hashtag in every load', async () => {
+    const hashtag = Object.assign(new HashtagEntity(), { id: 77, name: 'vintage' });
+    await openFilter({ hashtag });
+    await choose('filter-category', 0);
+    await fireEvent.changeText(screen.getByTestId('@search-bar/input'), 'lamp');
+    await fireEvent(screen.getByTestId('@search-bar/input'), 'submitEditing');
+    await act(() => settle());
+    await dragToBottom();
+    const hashtags = queries().map((query) => query.filterHashtag);
+    expect(hashtags).toEqual([77, 77, 77, 77]);
+  });
+
+  it('applies typed prices and distance only with the Filter button, as typed', async () => {
+    await openFilter({ search: '' });
+    await fireEvent.changeText(screen.getByTestId('@filter-price-min/input'), '0');
+    await fireEvent.changeText(screen.getByTestId('@filter-price-max/input'), '250');
+    await fireEvent.changeText(screen.getByTestId('@filter-kilometers/input'), '15');
+    await act(() => settle());
+    expect(queries()).toHaveLength(1);
+
+    await pressFilter();
+    expect(queries()[1]).toEqual({
+      offset: 0,
+      filterPriceFrom: '0',
+      filterPriceTo: '250',
+      filterKilometersUntil: '15',
+    });
+
+    // An emptied field is not sent.
+    await fireEvent.changeText(screen.getByTestId('@filter-price-max/input'), '');
+    await pressFilter();
+    expect(queries()[2]).toEqual({ offset: 0, filterPriceFrom: '0', filterKilometersUntil: '15' });
+  });
+
+  it('pull-to-refresh puts back the route values and keeps the typed prices', async () => {
+    await openFilter({ category: motor, search: 'rueda' });
+    await choose('filter-category', 1);
+    await fireEvent.changeText(screen.getByTestId('@filter-price-min/input'), '5');
+    const list = screen.getByTestId('filter-results');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await act(() => settle());
+    expect(queries().at(-1)).toEqual({
+      offset: 0,
+      filterCategory: 15,
+      filterSrc: 'rueda',
+      filterPriceFrom: '5',
+    });
+  });
+
+  it.each([
+    ['22 as a number', category(22, 'Comunidad'), 1],
+    ['22 as text', category('22', 'Comunidad'), 1],
+    ['21', category(21, 'Empleo'), 0],
+    ['none', null, 0],
+  ])(
+    'asks for the full-screen advertisement for route category %s',
+    async (_, routeCategory, ads) => {
+      await openFilter({ category: routeCategory });
+      expect(fakeAds.fullScreen).toHaveLength(ads);
+      if (ads) {
+        expect(fakeAds.fullScreen[0].load).toHaveBeenCalledTimes(1);
+        await act(async () => fakeAds.fullScreen[0].emit('loaded'));
+        expect(fakeAds.fullScreen[0].show).toHaveBeenCalledTimes(1);
+      }
+      // Choosing the community category on the screen itself does not ask again.
+      await choose('filter-category', 2);
+      await act(
+        async () =>
+          void screen.getByTestId('filter-results').props.refreshControl.props.onRefresh(),
+      );
+      expect(fakeAds.fullScreen).toHaveLength(ads);
+    },
+  );
+
+  it('shows the empty text when the answer is empty, and opens an announcement', async () => {
+    const { navigation } = await openFilter({ search: 'nada' }, { page: () => [] });
+    expect(screen.getByText('filter.txt_empty')).toBeTruthy();
+
+    await fireEvent.changeText(screen.getByTestId('@search-bar/input'), 'algo');
+    http.restore();
+    http = stubHttp(catalogBackend({ page: () => announcementsJson(5, 2) }));
+    await fireEvent(screen.getByTestId('@search-bar/input'), 'submitEditing');
+    await act(() => settle());
+    expect(screen.queryByText('filter.txt_empty')).toBeNull();
+    await fireEvent.press(screen.getByTestId('result-6'));
+    await act(() => settle());
+    expect(navigation.getCurrentRoute()?.name).toBe('DetailScreen');
+  });
+
+  it('stops asking for pages after an empty page', async () => {
+    await openFilter(
+      { search: 'x' },
+      { page: (offset) => (offset === 0 ? announcementsJson(1, 3) : []) },
+    );
+    await dragToBottom();
+    await dragToBottom();
+    expect(queries().map((query) => query.offset)).toEqual([0, 1]);
+  });
+
+  it('goes back to the home screen, which loads its own list again', async () => {
+    http = stubHttp(catalogBackend({ page: () => announcementsJson(1, 2) }));
+    const { navigation } = await renderCatalog(makeStore(), { name: 'HomeScreen' });
+    await act(() => settle());
+    await fireEvent.changeText(screen.getByTestId('@search-bar/input'), 'silla');
+    await fireEvent(screen.getByTestId('@search-bar/input'), 'submitEditing');
+    await act(() => settle());
+    expect(queries().at(-1)).toEqual({ offset: 0, filterSrc: 'silla' });
+
+    await fireEvent.press(screen.getByTestId('header-back'));
+    await act(() => settle());
+    expect(navigation.getCurrentRoute()?.name).toBe('HomeScreen');
+    expect(queries().at(-1)).toEqual({ offset: 0 });
+  });
+});

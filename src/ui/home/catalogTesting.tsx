@@ -1,0 +1,141 @@
+/**
+ * Test support for the catalogue screens: the screens in a real stack with a probe for the
+ * detail route, and backend JSON builders.
+ */
+import * as eva from '@eva-design/eva';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { EvaIconsPack } from '@ui-kitten/eva-icons';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import type { CatalogStackParamList } from '@/navigation/types';
+import type { AppStore } from '@/store/store';
+import type { SentRequest, StubReply } from '@/testing/httpStub';
+import { FilterScreen } from '@/ui/filter/FilterScreen';
+
+import { HomeScreen } from './HomeScreen';
+
+type Json = Record<string, unknown>;
+
+export const announcementJson = (id: number, extra: Json = {}): Json => ({
+  announcement_id: id,
+  uploaded_by: { user_id: 900 + id, name: `Seller ${id}` },
+  registration_date: '2025-01-02 10:00:00',
+  title: `Item ${id}`,
+  price: 10 + id,
+  priceBadge: { badge: '€' },
+  status_id: 1,
+  description: 'A thing',
+  categories: [{ category_id: 15, category: 'Motor' }],
+  images: [{ announcement_image_id: id * 10, file_name: `https://img.test/${id}.jpg` }],
+  hashtags: [],
+  is_featured: 0,
+  ...extra,
+});
+
+/** Announcements first, first + 1, ... as the backend lists them. */
+export const announcementsJson = (first: number, count: number): Json[] =>
+  Array.from({ length: count }, (_, i) => announcementJson(first + i));
+
+export const categoriesJson: Json[] = [
+  {
+    category_id: 15,
+    category: 'Motor',
+    ilustrative_icon: '',
+    subcategories: [
+      { category_id: 31, category: 'Coches' },
+      { category_id: 32, category: 'Motos' },
+    ],
+  },
+  { category_id: 16, category: 'Hogar', ilustrative_icon: '', subcategories: [] },
+  { category_id: 22, category: 'Comunidad', ilustrative_icon: '' },
+];
+
+const param = (request: SentRequest, name: string): unknown =>
+  (request.params as Json | undefined)?.[name];
+
+export const listings = (sent: SentRequest[]) =>
+  sent.filter((request) => request.url === '/get-announcements');
+export const pageRequests = (sent: SentRequest[]) =>
+  listings(sent).filter((request) => param(request, 'onlyFeatured') === undefined);
+export const featuredRequests = (sent: SentRequest[]) =>
+  listings(sent).filter((request) => param(request, 'onlyFeatured') === 1);
+
+export interface BackendAnswers {
+  /** The list page for an offset; empty by default. */
+  page?: (offset: number, request: SentRequest) => Json[] | 'network-error';
+  featured?: Json[];
+  categories?: Json[];
+  favourite?: (request: SentRequest) => StubReply | 'network-error';
+}
+
+/** A route for `stubHttp` answering the catalogue's reads. */
+export const catalogBackend =
+  (answers: BackendAnswers) =>
+  (request: SentRequest): StubReply | 'network-error' => {
+    if (request.url === '/get-categories') {
+      return { status: 200, data: answers.categories ?? categoriesJson };
+    }
+    if (request.url === '/get-announcements') {
+      if (param(request, 'onlyFeatured') === 1) {
+        return { status: 200, data: answers.featured ?? [] };
+      }
+      const list = answers.page?.(Number(param(request, 'offset')), request) ?? [];
+      return list === 'network-error' ? list : { status: 200, data: list };
+    }
+    if (/favorite/.test(request.url)) {
+      return (
+        answers.favourite?.(request) ?? { status: 200, data: { success: true, message: 'ok' } }
+      );
+    }
+    return { status: 404, data: { success: false, message: 'not stubbed' } };
+  };
+
+const Stack = createNativeStackNavigator<CatalogStackParamList>();
+
+const DetailProbe = ({ route }: { route: { params: CatalogStackParamList['DetailScreen'] } }) => (
+  <Text testID="detail-probe">{String(route.params.detail.id)}</Text>
+);
+
+/** The home and filter screens in one stack; the detail route is a probe. */
+export const renderCatalog = async (
+  store: AppStore,
+  initial:
+    | { name: 'HomeScreen' }
+    | { name: 'FilterScreen'; params: CatalogStackParamList['FilterScreen'] },
+) => {
+  const navigation = createNavigationContainerRef<CatalogStackParamList>();
+  const screen = await render(
+    <>
+      <IconRegistry icons={EvaIconsPack} />
+      <ApplicationProvider {...eva} theme={eva.light}>
+        <Provider store={store}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={initial.name} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="HomeScreen" component={HomeScreen} />
+              <Stack.Screen
+                name="FilterScreen"
+                component={FilterScreen}
+                initialParams={initial.name === 'FilterScreen' ? initial.params : undefined}
+              />
+              <Stack.Screen name="DetailScreen" component={DetailProbe as never} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </ApplicationProvider>
+    </>,
+  );
+  return { ...screen, navigation };
+};
+
+/** The scroll-end event of a drag that stops `fromBottom` points above the content's end. */
+export const dragEndEvent = (fromBottom: number, visible = 800, content = 5000) => ({
+  nativeEvent: {
+    layoutMeasurement: { height: visible, width: 390 },
+    contentOffset: { x: 0, y: content - visible - fromBottom },
+    contentSize: { height: content, width: 390 },
+  },
+});
