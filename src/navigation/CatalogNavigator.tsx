@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AnnouncementDetailScreen } from '@/ui/detail/DetailScreen';
+import { FilterScreen } from '@/ui/filter/FilterScreen';
 import { ImageGallery } from '@/ui/gallery/ImageGallery';
+import { HomeScreen } from '@/ui/home/HomeScreen';
 import { PlaceholderScreen } from '@/ui/placeholder/PlaceholderScreen';
 
 import { noHeader } from './screenOptions';
@@ -11,8 +13,8 @@ const Stack = createNativeStackNavigator<CatalogStackParamList>();
 
 export const CatalogNavigator = () => (
   <Stack.Navigator initialRouteName="HomeScreen" screenOptions={noHeader}>
-    <Stack.Screen name="HomeScreen" component={PlaceholderScreen} />
-    <Stack.Screen name="FilterScreen" component={PlaceholderScreen} />
+    <Stack.Screen name="HomeScreen" component={HomeScreen} />
+    <Stack.Screen name="FilterScreen" component={FilterScreen} />
     <Stack.Screen name="DetailScreen" component={AnnouncementDetailScreen} />
     <Stack.Screen name="ImageGallery" component={ImageGallery} />
     <Stack.Screen name="ProfileScreen" component={PlaceholderScreen} />
