@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { openDatabase } from '../src/db/open-database.ts';
 import { MediaStore } from '../src/media/media-store.ts';
 import { Canvas } from '../src/pictures/canvas.ts';
@@ -24,10 +24,26 @@ export interface TestApp {
   dir: string;
   /** Signs in and answers the token and the user id. */
   signIn(account: { email: string; password: string }, deviceToken?: string | null): Promise<{ token: string; userId: number }>;
-  call(options: InjectOptions & { token?: string | null }): ReturnType<FastifyInstance['inject']>;
+  call(options: InjectOptions & { token?: string | null }): Promise<LightMyRequestResponse>;
   count(table: string): number;
   uploadedFiles(): string[];
   close(): Promise<void>;
+}
+
+let pictureCache: string | null = null;
+
+/** The demo pictures are the same for every seed: draw them once per test process. */
+function reuseDemoPictures(uploadDir: string): void {
+  fs.mkdirSync(uploadDir, { recursive: true });
+  if (pictureCache) fs.cpSync(pictureCache, uploadDir, { recursive: true });
+}
+
+function keepDemoPictures(uploadDir: string): void {
+  if (pictureCache) return;
+  pictureCache = fs.mkdtempSync(path.join(os.tmpdir(), 'sukano-test-pictures-'));
+  fs.cpSync(uploadDir, pictureCache, { recursive: true });
+  const cache = pictureCache;
+  process.once('exit', () => fs.rmSync(cache, { recursive: true, force: true }));
 }
 
 /** A seeded service on its own temporary database and upload folder. */
@@ -41,9 +57,11 @@ export async function makeTestApp(
     SEED_ANNOUNCEMENTS: String(options.announcements ?? 120),
     ...options.env,
   });
+  reuseDemoPictures(settings.uploadDir);
   const db = openDatabase(settings.databasePath);
   const summary = await seedDemo(db, new MediaStore(settings.uploadDir, settings.publicBaseUrl), settings.seed);
   db.close();
+  keepDemoPictures(settings.uploadDir);
   const app = await buildApp(settings, { logger: false, nativeSender: options.nativeSender ?? null });
   const demoFiles = new Set(fs.readdirSync(settings.uploadDir));
 
