@@ -39,6 +39,8 @@ const Switching = ({ navigation, route }: SwitchingProps) => {
 const useGateState = (): boolean | null => {
   const signedIn = useAppSelector((state) => state.auth.user !== null);
   const [shown, setShown] = useState(signedIn);
+  // One commit without content is the point here, so the state follows in an effect.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setShown(signedIn), [signedIn]);
   return shown === signedIn ? signedIn : null;
 };

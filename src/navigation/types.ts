@@ -4,17 +4,20 @@ import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import type { HashtagEntity } from '@/domain/entities/HashtagEntity';
 import type { UserEntity } from '@/domain/entities/UserEntity';
+import type { Identifier } from '@/shared/identifier';
 
 /** The announcement a conversation is about, as the chat routes receive it. */
 export interface ConversationAnnouncement {
-  announcement_id: unknown;
-  title: unknown;
-  mainPicture: unknown;
+  announcement_id: Identifier;
+  title: string;
+  /** Address of its first picture, "" when it has none. */
+  mainPicture: string;
 }
 
 export interface ConversationParams {
   receiver: UserEntity;
-  announcement: ConversationAnnouncement;
+  /** Null for a conversation whose list row had no announcement. */
+  announcement: ConversationAnnouncement | null;
 }
 
 export type CatalogStackParamList = {
@@ -32,7 +35,8 @@ export type CatalogStackParamList = {
 };
 
 export type ChatStackParamList = {
-  ConversationListScreen: { announcement_id?: unknown } | undefined;
+  /** `announcement_id`: open the conversation of this announcement once the list has loaded. */
+  ConversationListScreen: { announcement_id?: Identifier } | undefined;
   ConversationScreen: ConversationParams;
 };
 
@@ -57,8 +61,14 @@ export type MainStackParamList = {
   Home: NavigatorScreenParams<CatalogStackParamList> | undefined;
   Favorites: NavigatorScreenParams<AuthStackParamList> | undefined;
   Add: NavigatorScreenParams<AuthStackParamList> | undefined;
-  Messages: NavigatorScreenParams<ChatStackParamList> | NavigatorScreenParams<AuthStackParamList> | undefined;
-  Profile: NavigatorScreenParams<ProfileStackParamList> | NavigatorScreenParams<AuthStackParamList> | undefined;
+  Messages:
+    | NavigatorScreenParams<ChatStackParamList>
+    | NavigatorScreenParams<AuthStackParamList>
+    | undefined;
+  Profile:
+    | NavigatorScreenParams<ProfileStackParamList>
+    | NavigatorScreenParams<AuthStackParamList>
+    | undefined;
 };
 
 declare global {

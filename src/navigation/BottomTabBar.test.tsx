@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { UserEntity } from '@/domain/entities/UserEntity';
+import { initialAuthState } from '@/store/slices/authSlice';
+import { addUnreadCount } from '@/store/slices/messagesSlice';
+
+import { BottomTabBar } from './BottomTabBar';
+import { push, type Navigation } from './moves';
+import { probeFor, showOnProbe } from './testing/probeStack';
+import { openRoutes, renderTree } from './testing/renderTree';
+
+jest.mock('@react-navigation/native-stack', () =>
+  require('./testing/probeStack').probeNativeStack(),
+);
+
+showOnProbe('HomeScreen', BottomTabBar);
+showOnProbe('FilterScreen', BottomTabBar);
+
+const user = Object.assign(new UserEntity(), { id: 1 });
+const signedIn = { auth: { ...initialAuthState, user } };
+
+test('shows the five tabs in order', async () => {
+  await renderTree();
+  const tabs = screen.getAllByRole('tab');
+  ['Home', 'Favorites', 'Add', 'Messages', 'Profile'].forEach((title, index) => {
+    expect(within(tabs[index]).getByText(title)).toBeOnTheScreen();
+  });
+  expect(tabs).toHaveLength(5);
+});
+
+describe('choosing a tab', () => {
+  test.each([
+    ['Favorites', 'Favorites(Sign In)', 'Favorites'],
+    ['Add', 'Add(Sign In)', 'Add'],
+    ['Messages', 'Messages(Sign In)', 'Messages(ConversationListScreen)'],
+    ['Profile', 'Profile(Sign In)', 'Profile(Profile Screen)'],
+  ])('"%s" pushes its route on the main stack', async (route, forGuest, forUser) => {
+    for (const [preloaded, shown] of [
+      [undefined, forGuest],
+      [signedIn, forUser],
+    ] as const) {
+      const view = await renderTree(preloaded);
+      await fireEvent.press(screen.getByTestId(`tab-${route}`));
+      expect(openRoutes()).toBe(`Home(HomeScreen) > ${shown}`);
+      await view.view.unmount();
+    }
+  });
+
+  test('"Home" does nothing, on the home screen and on the filter screen', async () => {
+    await renderTree();
+    await fireEvent.press(screen.getByTestId('tab-Home'));
+    expect(openRoutes()).toBe('Home(HomeScreen)');
+    const home = probeFor('HomeScreen') as unknown as Navigation;
+    await act(() =>
+      push(home, 'FilterScreen', {
+        search: 'bike',
+        category: null,
+        subcategory: null,
+        hashtag: null,
+      }),
+    );
+    await fireEvent.press(screen.getByTestId('tab-Home'));
+    expect(openRoutes()).toBe('Home(HomeScreen > FilterScreen)');
+  });
+
+  test('from the filter screen pushes the route on the main stack too', async () => {
+    await renderTree(signedIn);
+    const home = probeFor('HomeScreen') as unknown as Navigation;
+    await act(() =>
+      push(home, 'FilterScreen', {
+        search: 'bike',
+        category: null,
+        subcategory: null,
+        hashtag: null,
+      }),
+    );
+    await fireEvent.press(screen.getByTestId('tab-Profile'));
+    expect(openRoutes()).toBe('Home(HomeScreen > FilterScreen) > Profile(Profile Screen)');
+  });
+});
+
+test('the messages tab carries the unread dot exactly while the counter is above 0', async () => {
+  const { store } = await renderTree();
+  expect(screen.queryByTestId('unread-dot')).toBeNull();
+  await act(() => {
+    store.dispatch(addUnreadCount(1));
+  });
+  const dot = screen.getByTestId('unread-dot');
+  expect(screen.getByTestId('tab-Messages')).toContainElement(dot);
+  expect(dot).toHaveStyle({ backgroundColor: '#B70D0E' });
+  await act(() => {
+    store.dispatch(addUnreadCount(4));
+  });
+  expect(screen.getAllByTestId('unread-dot')).toHaveLength(1);
+  await act(() => {
+    store.dispatch(addUnreadCount(0));
+  });
+  expect(screen.queryByTestId('unread-dot')).toBeNull();
+});

@@ -1,0 +1,77 @@
+/** Test support: the app's real route tree in a container, over a store of the test's own. */
+import * as eva from '@eva-design/eva';
+import {
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { EvaIconsPack } from '@ui-kitten/eva-icons';
+import i18next from 'i18next';
+import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { Provider } from 'react-redux';
+
+import { makeStore, type RootState } from '@/store/store';
+
+import { MainNavigator } from '../MainNavigator';
+import { navigationRef } from '../navigationRef';
+
+// The tree imports every registered screen; the native libraries behind some of them cannot
+// load under Jest, so the platform's own stand-ins take their place.
+jest.mock('react-native-maps', () => require('@/platform/map/testing').reactNativeMapsMock());
+jest.mock('react-native-google-mobile-ads', () =>
+  require('@/platform/ads/testing').googleMobileAdsMock(),
+);
+jest.mock('@/platform/zoomable/zoomable', () =>
+  require('@/platform/zoomable/testing').zoomableMock(),
+);
+
+const i18n = i18next.createInstance();
+void i18n.use(initReactI18next).init({
+  lng: 'en',
+  initAsync: false,
+  resources: {
+    en: {
+      translation: {
+        sukanoAppTabs: {
+          tab_home: 'Home',
+          tab_favourites: 'Favorites',
+          tab_add: 'Add',
+          tab_messages: 'Messages',
+          tab_profile: 'Profile',
+        },
+      },
+    },
+  },
+});
+
+export const renderTree = async (preloaded?: Partial<RootState>) => {
+  const store = makeStore(preloaded);
+  const view = await render(
+    <I18nextProvider i18n={i18n}>
+      <IconRegistry icons={EvaIconsPack} />
+      <ApplicationProvider {...eva} theme={eva.light}>
+        <Provider store={store}>
+          <NavigationContainer ref={navigationRef}>
+            <MainNavigator />
+          </NavigationContainer>
+        </Provider>
+      </ApplicationProvider>
+    </I18nextProvider>,
+  );
+  return { store, view };
+};
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const outline = (state: AnyState | undefined): string =>
+  (state?.routes ?? [])
+    .map((route) => (route.state ? `${route.name}(${outline(route.state)})` : route.name))
+    .join(' > ');
+
+/** The open routes, bottom to top, nested stacks in brackets: "Home(HomeScreen > DetailScreen) > Favorites". */
+export const openRoutes = (): string => outline(navigationRef.getRootState());
+
+/** The parameters of the screen on display. */
+export const shownParams = (): unknown => navigationRef.getCurrentRoute()?.params;

@@ -1,0 +1,31 @@
+import * as eva from '@eva-design/eva';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { EvaIconsPack } from '@ui-kitten/eva-icons';
+
+import { Header } from './Header';
+
+const renderHeader = (onBackPress?: () => void) =>
+  render(
+    <>
+      <IconRegistry icons={EvaIconsPack} />
+      <ApplicationProvider {...eva} theme={eva.light}>
+        <Header title="Mis anuncios" onBackPress={onBackPress} />
+      </ApplicationProvider>
+    </>,
+  );
+
+test('with a back callback, the arrow calls it', async () => {
+  const onBackPress = jest.fn();
+  await renderHeader(onBackPress);
+  expect(screen.getByRole('header')).toHaveTextContent('Mis anuncios');
+  await fireEvent.press(screen.getByTestId('header-back'));
+  expect(onBackPress).toHaveBeenCalledTimes(1);
+});
+
+test('without a back callback, only the title is drawn', async () => {
+  await renderHeader();
+  expect(screen.getByRole('header')).toHaveTextContent('Mis anuncios');
+  expect(screen.queryByTestId('header-back')).toBeNull();
+  expect(screen.queryByRole('button')).toBeNull();
+});
