@@ -10,11 +10,13 @@ import { probeFor, showOnProbe } from './testing/probeStack';
 import { openRoutes, renderTree } from './testing/renderTree';
 
 jest.mock('@react-navigation/native-stack', () =>
-  require('./testing/probeStack').probeNativeStack(),
+  jest
+    .requireActual<typeof import('./testing/probeStack')>('./testing/probeStack')
+    .probeNativeStack(),
 );
 
-showOnProbe('HomeScreen', BottomTabBar);
-showOnProbe('FilterScreen', BottomTabBar);
+showOnProbe('HomeScreen', (navigation) => <BottomTabBar navigation={navigation} />);
+showOnProbe('FilterScreen', (navigation) => <BottomTabBar navigation={navigation} />);
 
 const user = Object.assign(new UserEntity(), { id: 1 });
 const signedIn = { auth: { ...initialAuthState, user } };

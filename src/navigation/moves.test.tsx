@@ -11,7 +11,9 @@ import { openRoutes, renderTree, shownParams } from './testing/renderTree';
 import type { CatalogStackParamList } from './types';
 
 jest.mock('@react-navigation/native-stack', () =>
-  require('./testing/probeStack').probeNativeStack(),
+  jest
+    .requireActual<typeof import('./testing/probeStack')>('./testing/probeStack')
+    .probeNativeStack(),
 );
 
 const from = (routeName: string) => probeFor(routeName) as unknown as Navigation;

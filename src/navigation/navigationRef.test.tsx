@@ -9,7 +9,9 @@ import { probeFor } from './testing/probeStack';
 import { openRoutes, renderTree, shownParams } from './testing/renderTree';
 
 jest.mock('@react-navigation/native-stack', () =>
-  require('./testing/probeStack').probeNativeStack(),
+  jest
+    .requireActual<typeof import('./testing/probeStack')>('./testing/probeStack')
+    .probeNativeStack(),
 );
 
 const from = (routeName: string) => probeFor(routeName) as unknown as Navigation;

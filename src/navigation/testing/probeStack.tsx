@@ -29,17 +29,17 @@ export const probeFor = (routeName: string) => {
 export const resetProbes = () => probes.clear();
 
 /** What a probe shows besides its route name (for instance the tab bar). */
-const extras = new Map<string, ComponentType<{ navigation: never }>>();
-export const showOnProbe = (routeName: string, Extra: ComponentType<{ navigation: never }>) =>
-  extras.set(routeName, Extra);
+const extras = new Map<string, (navigation: never) => ReactNode>();
+export const showOnProbe = (routeName: string, extra: (navigation: never) => ReactNode) =>
+  extras.set(routeName, extra);
 
 const Probe = ({ navigation, route }: { navigation: ProbeNavigation; route: { name: string } }) => {
   probes.set(route.name, navigation);
-  const Extra = extras.get(route.name);
+  const extra = extras.get(route.name);
   return (
     <>
       <Text testID={`screen-${route.name}`}>{route.name}</Text>
-      {Extra ? <Extra navigation={navigation as never} /> : null}
+      {extra ? extra(navigation as never) : null}
     </>
   );
 };

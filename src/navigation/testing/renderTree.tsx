@@ -19,12 +19,20 @@ import { navigationRef } from '../navigationRef';
 
 // The tree imports every registered screen; the native libraries behind some of them cannot
 // load under Jest, so the platform's own stand-ins take their place.
-jest.mock('react-native-maps', () => require('@/platform/map/testing').reactNativeMapsMock());
+jest.mock('react-native-maps', () =>
+  jest
+    .requireActual<typeof import('@/platform/map/testing')>('@/platform/map/testing')
+    .reactNativeMapsMock(),
+);
 jest.mock('react-native-google-mobile-ads', () =>
-  require('@/platform/ads/testing').googleMobileAdsMock(),
+  jest
+    .requireActual<typeof import('@/platform/ads/testing')>('@/platform/ads/testing')
+    .googleMobileAdsMock(),
 );
 jest.mock('@/platform/zoomable/zoomable', () =>
-  require('@/platform/zoomable/testing').zoomableMock(),
+  jest
+    .requireActual<typeof import('@/platform/zoomable/testing')>('@/platform/zoomable/testing')
+    .zoomableMock(),
 );
 
 const i18n = i18next.createInstance();
