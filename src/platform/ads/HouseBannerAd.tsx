@@ -12,7 +12,10 @@ const parseSize = (size: string | undefined): { width: number; height: number } 
 
 type Outcome = { request: string } & ({ ad: HouseAd } | { failed: true });
 
-/** The browser's banner: a picture from the backend at the first accepted size. */
+/**
+ * The browser's banner: a picture from the backend in a box of the first accepted size,
+ * shown whole (never cropped) when its own shape differs.
+ */
 export const HouseBannerAd = ({
   unitId,
   sizes,
@@ -65,7 +68,7 @@ export const HouseBannerAd = ({
         testID="house-ad-banner-image"
         source={{ uri: ad.imageUrl }}
         style={size}
-        resizeMode="cover"
+        resizeMode="contain"
         onLoad={() => callbacks.current.onAdLoaded?.()}
         onError={() => fail({ code: 'image-error', message: 'House ad picture did not load' })}
       />
