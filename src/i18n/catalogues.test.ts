@@ -1,0 +1,167 @@
+import { operator } from '@/config/operator';
+
+import { ar } from './locales/ar';
+import { en } from './locales/en';
+import { es } from './locales/es';
+import { fr } from './locales/fr';
+
+type Tree = Record<string, Record<string, string>>;
+
+// Written out independently of the catalogues, so a key dropped or misspelt in one
+// of them shows up here rather than as a raw key on some screen.
+const KEYS_BY_GROUP: Record<string, string> = {
+  sukanoAppTabs: 'tab_home tab_favourites tab_add tab_messages tab_profile',
+  sukanoAppTitles: 'title_announcements_featured title_announcements_nearby option_all_filter',
+  sukanoAppSingIn:
+    'btn_signIn btn_register btn_forgotPassword lbl_email lbl_emailHolder lbl_emailError ' +
+    'lbl_password lbl_passwordHolder lbl_passwordError txt_not_authorized msg_not_authorized',
+  sukanoAppSignUp:
+    'txt_screenTitle btn_save lbl_name lbl_nameHolder lbl_nameError lbl_email lbl_emailHolder ' +
+    'lbl_emailError lbl_password lbl_passwordHolder lbl_passwordError lbl_repeatPassword ' +
+    'lbl_repeatPasswordHolder lbl_repeatPasswordError lbl_country lbl_countryHolder lbl_phone ' +
+    'lbl_phoneHolder lbl_address lbl_addressHolder lbl_acceptTermsError',
+  sukanoAppForgotPassword:
+    'lbl_mainText lbl_email lbl_emailHolder lbl_emailError btn_send lbl_emailSendTitle ' +
+    'lbl_emailSendDescription',
+  sukanoAppProfile:
+    'txt_screenTitle txt_screenTitleSimple txt_informationTitle txt_noPhone txt_noAddress ' +
+    'txt_optionTitle btn_editProfile btn_userAnnouncements btn_changeLanguage btn_privacy ' +
+    'btn_terms btn_legalAdvice btn_signout txt_chooseLanguageTitle txt_screenBtnAccept',
+  sukanoAppEditProfile:
+    'txt_screenTitle lbl_name lbl_nameHolder lbl_nameError lbl_email lbl_emailHolder lbl_country ' +
+    'lbl_countryHolder lbl_phone lbl_phoneHolder lbl_address lbl_addressHolder btn_update ' +
+    'btn_close lbl_remove_account_title lbl_remove_account_description ' +
+    'btn_remove_account_accept btn_remove_account_cancel',
+  sukanoAppPolicies: 'txt_screenTitle data',
+  sukanoAppTerms: 'txt_screenTitle data',
+  sukanoAppLegalAdvice: 'txt_screenTitle data',
+  announcementForm:
+    'txt_createTitle txt_editTitle txt_imagesTitle lbl_title lbl_titleHolder lbl_titleError ' +
+    'lbl_description lbl_descriptionHolder lbl_descriptionError lbl_category lbl_categoryHolder ' +
+    'lbl_subcategory lbl_subcategoryHolder lbl_price lbl_priceHolder lbl_currency ' +
+    'lbl_currencyHolder lbl_hashtags lbl_hashtagsHolder txt_addHashtags lbl_draft btn_save',
+  announcement:
+    'title draft published lastUpdate1 lastUpdate2 days delete_title delete_description1 ' +
+    'delete_description2 delete cancel',
+  favorites: 'txt_title txt_empty',
+  conversations: 'txt_title',
+  chat: 'txt_title txt_placeholder txt_send txt_today',
+  filter:
+    'txt_title txt_search txt_category txt_subcategory txt_priceMin txt_priceMax ' +
+    'txt_kilometers txt_filter txt_empty',
+  report: 'title description name email reason btn cancel',
+};
+
+const ALL_KEYS = Object.entries(KEYS_BY_GROUP).flatMap(([group, names]) =>
+  names.split(' ').map((name) => `${group}.${name}`),
+);
+
+const SPANISH_ONLY = [
+  'sukanoAppEditProfile.btn_close',
+  'sukanoAppEditProfile.btn_remove_account_accept',
+  'sukanoAppEditProfile.btn_remove_account_cancel',
+  'sukanoAppEditProfile.lbl_remove_account_title',
+  'sukanoAppEditProfile.lbl_remove_account_description',
+  'sukanoAppProfile.txt_noAddress',
+  'sukanoAppProfile.txt_noPhone',
+  'sukanoAppProfile.txt_screenTitleSimple',
+];
+const NOT_IN_FRENCH_OR_ARABIC = [...SPANISH_ONLY, 'sukanoAppSignUp.lbl_acceptTermsError'];
+
+const flatten = (tree: Tree): Record<string, string> =>
+  Object.fromEntries(
+    Object.entries(tree).flatMap(([group, texts]) =>
+      Object.entries(texts).map(([name, text]) => [`${group}.${name}`, text]),
+    ),
+  );
+
+const catalogues: [string, Tree, string[]][] = [
+  ['es', es, []],
+  ['en', en, SPANISH_ONLY],
+  ['fr', fr, NOT_IN_FRENCH_OR_ARABIC],
+  ['ar', ar, NOT_IN_FRENCH_OR_ARABIC],
+];
+
+describe('catalogue keys', () => {
+  it('lists 142 keys', () => {
+    expect(new Set(ALL_KEYS).size).toBe(142);
+  });
+
+  it.each(catalogues)('"%s" has every key except its documented gaps', (_code, tree, gaps) => {
+    const expected = ALL_KEYS.filter((key) => !gaps.includes(key)).sort();
+    expect(Object.keys(flatten(tree)).sort()).toEqual(expected);
+  });
+
+  it.each(catalogues)('"%s" holds plain, non-empty texts only', (_code, tree) => {
+    const texts = flatten(tree);
+    const keys = Object.keys(texts);
+    expect(
+      keys.filter((key) => typeof texts[key] !== 'string' || texts[key].trim() === ''),
+    ).toEqual([]);
+    // i18next would read these as interpolation or nesting instead of showing them.
+    expect(keys.filter((key) => /\{\{|\$t\(/.test(texts[key]))).toEqual([]);
+  });
+});
+
+type DocumentKey = 'sukanoAppLegalAdvice' | 'sukanoAppPolicies' | 'sukanoAppTerms';
+
+const DOCUMENTS: { group: DocumentKey; min: number; max: number; headings: number }[] = [
+  { group: 'sukanoAppLegalAdvice', min: 3400, max: 4600, headings: 9 },
+  { group: 'sukanoAppPolicies', min: 13000, max: 18600, headings: 14 },
+  { group: 'sukanoAppTerms', min: 16700, max: 23200, headings: 22 },
+];
+
+const paragraphsOf = (text: string): string[] => text.split('\n\n');
+// A heading stands alone on its line, is short and is not a sentence.
+const isHeading = (paragraph: string): boolean =>
+  paragraph.length <= 80 && !paragraph.endsWith('.');
+
+const documentCases = catalogues.flatMap(([code, tree]) =>
+  DOCUMENTS.map((doc) => ({ code, ...doc, text: tree[doc.group].data })),
+);
+
+describe('document texts', () => {
+  it.each(documentCases)(
+    '$code $group is a plain-text document of the expected size',
+    ({ text, min, max, headings }) => {
+      expect(text.length).toBeGreaterThanOrEqual(min);
+      expect(text.length).toBeLessThanOrEqual(max);
+      expect(text).not.toMatch(/[#*<>`]|\n{3}|\r/);
+
+      const paragraphs = paragraphsOf(text);
+      for (const paragraph of paragraphs) {
+        expect(paragraph).toBe(paragraph.trim());
+        expect(paragraph).not.toContain('\n');
+        expect(isHeading(paragraph) || /[.?؟]$/.test(paragraph)).toBe(true);
+      }
+      // The first paragraph is the document's title, then come the section headings.
+      expect(isHeading(paragraphs[0])).toBe(true);
+      expect(paragraphs.slice(1).filter(isHeading)).toHaveLength(headings);
+
+      expect(text).toContain(operator.name);
+      expect(text.includes(operator.email) || text.includes(operator.privacyEmail)).toBe(true);
+    },
+  );
+
+  it.each(DOCUMENTS)('$group has the same paragraphs in every language', ({ group }) => {
+    const spanish = paragraphsOf(es[group].data).map(isHeading);
+    for (const [, tree] of catalogues) {
+      expect(paragraphsOf(tree[group].data).map(isHeading)).toEqual(spanish);
+    }
+  });
+
+  it.each(catalogues)(
+    '"%s" legal notice opens with a question, heads its sections in capitals and is dated',
+    (code, tree) => {
+      const paragraphs = paragraphsOf(tree.sukanoAppLegalAdvice.data);
+      const headings = paragraphs.slice(1).filter(isHeading);
+      expect(headings[0]).toMatch(/[?؟]$/);
+      if (code !== 'ar') {
+        for (const heading of headings) expect(heading).toBe(heading.toLocaleUpperCase(code));
+      }
+      expect(paragraphs[paragraphs.length - 1]).toMatch(/2025\.$/);
+      expect(tree.sukanoAppLegalAdvice.data).toContain(operator.registry.sheet);
+      expect(tree.sukanoAppLegalAdvice.data).toContain(operator.taxId);
+    },
+  );
+});
