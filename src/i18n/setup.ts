@@ -9,5 +9,5 @@ export const START_LANGUAGE = 'es';
 
 /** Loads the four catalogues; Spanish at start and for every key a catalogue lacks. */
 export const initTranslations = (): void => {
-  translation.init({ es, en, fr, ar } as never, START_LANGUAGE, START_LANGUAGE);
+  translation.init({ es, en, fr, ar }, START_LANGUAGE, START_LANGUAGE);
 };
