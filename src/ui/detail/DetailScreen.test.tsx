@@ -14,6 +14,7 @@ import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { HashtagEntity } from '@/domain/entities/HashtagEntity';
 import { UserEntity } from '@/domain/entities/UserEntity';
+import { en } from '@/i18n/locales/en';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
 import { translation } from '@/platform/translation/translation';
 import { initialAnnouncementState } from '@/store/slices/announcementSlice';
@@ -42,23 +43,8 @@ jest.mock('@/platform/linkOpener/linkOpener', () => ({
 
 const openURL = linkOpener.openURL as jest.Mock;
 
-translation.init(
-  {
-    en: {
-      report: {
-        title: 'Report Ad',
-        description: 'Why do you want to report this ad?',
-        name: 'Name',
-        email: 'Email',
-        reason: 'Reason',
-        btn: 'Report',
-        cancel: 'Cancel',
-      },
-    },
-  },
-  'en',
-  'en',
-);
+// The English catalogue, so the texts checked are the ones users read.
+translation.init({ en } as never, 'en', 'en');
 
 // ---- fixtures ---------------------------------------------------------------------------
 

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Button, Divider, Icon, Layout, Text } from '@ui-kitten/components';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Image,
@@ -36,12 +37,18 @@ export const AnnouncementDetailScreen = () => {
   const { t } = useTranslation();
   const logic = controlller(navigation, detail);
   const window = useWindowDimensions();
-  const contentWidth = Math.min(window.width, MAX_CONTENT_WIDTH);
+  // The screen may be narrower than the window (a browser keeps the app phone-wide).
+  const [frameWidth, setFrameWidth] = useState(window.width);
+  const contentWidth = Math.min(frameWidth, MAX_CONTENT_WIDTH);
   const sliderHeight = Math.round(window.height * 0.4);
   const images = detail.images.map((image) => image.uri);
 
   return (
-    <Layout style={styles.root} testID="detail-screen">
+    <Layout
+      style={styles.root}
+      onLayout={(event) => setFrameWidth(event.nativeEvent.layout.width)}
+      testID="detail-screen"
+    >
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={{ width: contentWidth }}>
           {images.length > 0 ? (

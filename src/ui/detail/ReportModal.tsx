@@ -1,5 +1,5 @@
-import { Button, Card, Input, Modal, Spinner, Text } from '@ui-kitten/components';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Button, Card, Input, Spinner, Text } from '@ui-kitten/components';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 export interface ReportModalProps {
   visible: boolean;
@@ -27,83 +27,100 @@ const AcceptSpinner = () => (
   </View>
 );
 
-/** The report form: the name may stay empty, e-mail and reason may not (spaces count). */
+/**
+ * The report form: the name may stay empty, e-mail and reason may not (spaces count).
+ * The platform's own modal is used: it places the dialog over the whole window everywhere.
+ */
 export const ReportModal = (props: ReportModalProps) => {
-  const { width } = useWindowDimensions();
   const canSend = props.email !== '' && props.reason !== '';
   return (
     <Modal
       visible={props.visible}
-      backdropStyle={styles.backdrop}
-      onBackdropPress={props.onVisibleChange}
+      transparent
       animationType="fade"
+      onRequestClose={props.onVisibleChange}
     >
-      <Card
-        disabled
-        style={[styles.card, { width: Math.min(width - 32, 440) }]}
-        testID="report-modal"
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.backdrop}
       >
-        <Text category="h6" style={styles.title}>
-          {props.title}
-        </Text>
-        <Text appearance="hint" style={styles.description}>
-          {props.description}
-        </Text>
-        <Input
-          label={props.nameLabel}
-          value={props.name}
-          onChangeText={props.onNameChange}
-          autoComplete="name"
-          style={styles.field}
-          testID="report-name"
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={props.onVisibleChange}
+          accessibilityLabel={props.cancelLabel}
+          testID="report-backdrop"
         />
-        <Input
-          label={props.emailLabel}
-          value={props.email}
-          onChangeText={props.onEmailChange}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoComplete="email"
-          style={styles.field}
-          testID="report-email"
-        />
-        <Input
-          label={props.reasonLabel}
-          value={props.reason}
-          onChangeText={props.onReasonChange}
-          multiline
-          textStyle={styles.reason}
-          style={styles.field}
-          testID="report-reason"
-        />
-        <View style={styles.buttons}>
-          <Button
-            appearance="outline"
-            status="basic"
-            style={styles.button}
-            onPress={props.onVisibleChange}
-            testID="report-cancel"
-          >
-            {props.cancelLabel}
-          </Button>
-          <Button
-            style={styles.button}
-            disabled={!canSend}
-            onPress={props.onReport}
-            accessoryLeft={props.loading ? AcceptSpinner : undefined}
-            testID="report-send"
-          >
-            {props.loading ? undefined : props.acceptLabel}
-          </Button>
-        </View>
-      </Card>
+        <Card disabled style={styles.card} testID="report-modal">
+          <Text category="h6" style={styles.title}>
+            {props.title}
+          </Text>
+          <Text appearance="hint" style={styles.description}>
+            {props.description}
+          </Text>
+          <Input
+            label={props.nameLabel}
+            value={props.name}
+            onChangeText={props.onNameChange}
+            autoComplete="name"
+            style={styles.field}
+            testID="report-name"
+          />
+          <Input
+            label={props.emailLabel}
+            value={props.email}
+            onChangeText={props.onEmailChange}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            style={styles.field}
+            testID="report-email"
+          />
+          <Input
+            label={props.reasonLabel}
+            value={props.reason}
+            onChangeText={props.onReasonChange}
+            multiline
+            textStyle={styles.reason}
+            style={styles.field}
+            testID="report-reason"
+          />
+          <View style={styles.buttons}>
+            <Button
+              appearance="outline"
+              status="basic"
+              style={styles.button}
+              onPress={props.onVisibleChange}
+              accessibilityRole="button"
+              testID="report-cancel"
+            >
+              {props.cancelLabel}
+            </Button>
+            <Button
+              style={styles.button}
+              disabled={!canSend}
+              onPress={props.onReport}
+              accessoryLeft={props.loading ? AcceptSpinner : undefined}
+              accessibilityRole="button"
+              testID="report-send"
+            >
+              {props.loading ? undefined : props.acceptLabel}
+            </Button>
+          </View>
+        </Card>
+      </KeyboardAvoidingView>
     </Modal>
   );
 };
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { borderRadius: 12 },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  card: { width: '100%', maxWidth: 440, borderRadius: 12 },
   title: { marginBottom: 4 },
   description: { marginBottom: 16 },
   field: { marginBottom: 12 },
