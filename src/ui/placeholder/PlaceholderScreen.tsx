@@ -1,6 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { Button, Layout, Text } from '@ui-kitten/components';
+import { Layout, Text } from '@ui-kitten/components';
 import { StyleSheet } from 'react-native';
+
+import { goBack } from '@/navigation/moves';
+import { Header } from '@/ui/widgets/Header';
 
 /** Stands in for a route whose screen has not been built yet: names it and goes back. */
 export const PlaceholderScreen = () => {
@@ -8,16 +11,18 @@ export const PlaceholderScreen = () => {
   const navigation = useNavigation();
   return (
     <Layout style={styles.root} testID={`placeholder-${route.name}`}>
-      <Text category="h6">{route.name}</Text>
-      {navigation.canGoBack() ? (
-        <Button appearance="ghost" onPress={() => navigation.goBack()}>
-          ←
-        </Button>
-      ) : null}
+      <Header
+        title={route.name}
+        onBackPress={navigation.canGoBack() ? () => goBack(navigation) : undefined}
+      />
+      <Layout style={styles.body}>
+        <Text appearance="hint">{route.name}</Text>
+      </Layout>
     </Layout>
   );
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  root: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
