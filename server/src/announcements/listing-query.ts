@@ -70,24 +70,50 @@ export function listingQuery(db: Db, tree: CategoryTree) {
   }
 
   const NEWEST = 'a.created_at DESC, a.announcement_id DESC';
-  const DISTANCE = 'distance_km(@lat, @lng, a.latitude, a.longitude)';
+  // Haversine in SQL (2R = 12742.0176 km), NULL for announcements without position.
+  const DISTANCE = `(12742.0176 * asin(min(1, sqrt(
+    pow(sin(radians(a.latitude - @lat) / 2), 2)
+    + cos(radians(@lat)) * cos(radians(a.latitude)) * pow(sin(radians(a.longitude - @lng) / 2), 2)))))`;
 
-  /** Announcements within `km` of the position, nearest first. */
+  /**
+   * Announcements within `km` of the position, nearest first. The R*Tree box drives the query
+   * (CROSS JOIN keeps SQLite from scanning every published announcement instead).
+   */
   function within(f: ListingFilters, km: number, limit: number, offset: number): AnnouncementRow[] {
     const { lat, lng } = f.position!;
     const box = boundingBox(lat, lng, km);
     const params: Record<string, unknown> = { lat, lng, km, limit, offset, ...box };
-    const where = filterClauses(f, params);
-    where.push(
-      `a.announcement_id IN (SELECT announcement_id FROM announcement_geo
-        WHERE min_lat >= @minLat AND max_lat <= @maxLat AND min_lng >= @minLng AND max_lng <= @maxLng)`,
-      `${DISTANCE} <= @km`,
-    );
+    const where = [
+      'g.min_lat >= @minLat AND g.max_lat <= @maxLat AND g.min_lng >= @minLng AND g.max_lng <= @maxLng',
+      ...filterClauses(f, params),
+    ];
+    // Order and cut the page on ids and distances alone; only its rows are then read in full.
     return run(
-      `SELECT ${ANNOUNCEMENT_COLUMNS}, ${DISTANCE} AS distance ${ANNOUNCEMENT_FROM}
-       WHERE ${where.join(' AND ')} ORDER BY distance, ${NEWEST} LIMIT @limit OFFSET @offset`,
+      `WITH near AS MATERIALIZED (
+         SELECT a.announcement_id AS id, a.created_at AS created_at, ${DISTANCE} AS distance
+         FROM announcement_geo g CROSS JOIN announcements a ON a.announcement_id = g.announcement_id
+         WHERE ${where.join(' AND ')}
+       )
+       SELECT ${ANNOUNCEMENT_COLUMNS}, near.distance
+       FROM (SELECT * FROM near WHERE distance <= @km ORDER BY distance, created_at DESC, id DESC LIMIT @limit OFFSET @offset) near
+       CROSS JOIN announcements a ON a.announcement_id = near.id
+       LEFT JOIN users u ON u.user_id = a.user_id
+       LEFT JOIN currencies c ON c.badge_id = a.badge_id
+       ORDER BY near.distance, near.created_at DESC, near.id DESC`,
       params,
     );
+  }
+
+  const boxCount = db.prepare<[Record<string, number>], number>(
+    `SELECT COUNT(*) FROM announcement_geo
+     WHERE min_lat >= @minLat AND max_lat <= @maxLat AND min_lng >= @minLng AND max_lng <= @maxLng`,
+  ).pluck();
+  const geoTotal = db.prepare<[], number>('SELECT COUNT(*) FROM announcement_geo').pluck();
+  let total = { value: 0, at: -Infinity };
+  /** Located announcements overall; a few seconds stale at most, which only affects speed. */
+  function locatedCount(): number {
+    if (performance.now() - total.at > 10_000) total = { value: geoTotal.get()!, at: performance.now() };
+    return total.value;
   }
 
   return function list(f: ListingFilters): AnnouncementRow[] {
@@ -106,6 +132,9 @@ export function listingQuery(db: Db, tree: CategoryTree) {
     const needed = offset + f.limit;
     for (const r of RADII_KM) {
       if (f.kilometres !== null && r >= f.kilometres) break;
+      const candidates = boxCount.get(boundingBox(f.position.lat, f.position.lng, r) as unknown as Record<string, number>)!;
+      if (candidates < needed) continue; // cannot hold the page even before filtering
+      if (candidates >= locatedCount()) break; // the circle holds everything: the plain query is as good
       const rows = within(f, r, needed, 0);
       if (rows.length >= needed) return rows.slice(offset);
     }

@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { migrate } from './migrate.ts';
-import { registerSqlFunctions } from './sql-functions.ts';
 
 export type Db = Database.Database;
 
@@ -14,7 +13,6 @@ export function openDatabase(file: string): Db {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  registerSqlFunctions(db);
   migrate(db);
   return db;
 }
