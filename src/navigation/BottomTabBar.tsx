@@ -2,6 +2,7 @@ import { BottomNavigation, BottomNavigationTab, Icon } from '@ui-kitten/componen
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ImageProps } from 'react-native';
 
+import type { TranslationKey } from '@/i18n/translationKey';
 import { BRAND_COLOR } from '@/shared/palette';
 import { useAppSelector } from '@/store/hooks';
 
@@ -10,7 +11,7 @@ import type { MainStackParamList } from './types';
 
 interface Tab {
   route: keyof MainStackParamList;
-  title: string;
+  title: TranslationKey;
   icon: string;
 }
 

@@ -12,6 +12,7 @@ import i18next from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Provider } from 'react-redux';
 
+import { en } from '@/i18n/locales/en';
 import { makeStore, type RootState } from '@/store/store';
 
 import { MainNavigator } from '../MainNavigator';
@@ -36,23 +37,9 @@ jest.mock('@/platform/zoomable/zoomable', () =>
 );
 
 const i18n = i18next.createInstance();
-void i18n.use(initReactI18next).init({
-  lng: 'en',
-  initAsync: false,
-  resources: {
-    en: {
-      translation: {
-        sukanoAppTabs: {
-          tab_home: 'Home',
-          tab_favourites: 'Favorites',
-          tab_add: 'Add',
-          tab_messages: 'Messages',
-          tab_profile: 'Profile',
-        },
-      },
-    },
-  },
-});
+void i18n
+  .use(initReactI18next)
+  .init({ lng: 'en', initAsync: false, resources: { en: { translation: en } } });
 
 export const renderTree = async (preloaded?: Partial<RootState>) => {
   const store = makeStore(preloaded);
