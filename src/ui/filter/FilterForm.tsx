@@ -1,4 +1,4 @@
-import { Button, IndexPath, Input, Select, SelectItem } from '@ui-kitten/components';
+import { Button, Input } from '@ui-kitten/components';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -6,6 +6,8 @@ import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { sameId } from '@/shared/identifier';
 import type { CategoryEntry } from '@/store/slices/categoriesSlice';
 import { SearchBar } from '@/ui/home/SearchBar';
+
+import { Chooser } from './Chooser';
 
 interface Props {
   search: string;
@@ -24,11 +26,10 @@ interface Props {
   onFilter: () => void;
 }
 
-const rowOf = (index: IndexPath | IndexPath[]) => (Array.isArray(index) ? index[0] : index).row;
-
+/** Where the held record stands in a list of options, compared by id. */
 const positionIn = (list: readonly { id: unknown }[], held: CategoryEntity | null) => {
   const position = held === null ? -1 : list.findIndex((entry) => sameId(entry.id, held.id));
-  return position < 0 ? undefined : new IndexPath(position);
+  return position < 0 ? undefined : position;
 };
 
 /** The criteria above the results: search, category, subcategory, prices, distance. */
@@ -41,39 +42,31 @@ export const FilterForm = (props: Props) => {
   return (
     <View style={styles.form}>
       <SearchBar search={props.search} handleSearchCallback={props.onSearch} />
-      <Select
+      <Chooser
         testID="filter-category"
         label={t('filter.txt_category')}
         placeholder={t('filter.txt_category')}
         value={category === null ? undefined : String(category.name)}
+        options={categories.map((entry) => String(entry.category.name))}
         selectedIndex={positionIn(
           categories.map((entry) => entry.category),
           category,
         )}
-        onSelect={(index) => props.onSelectCategory(rowOf(index))}
-        style={styles.field}
-      >
-        {categories.map((entry) => (
-          <SelectItem key={String(entry.category.id)} title={String(entry.category.name)} />
-        ))}
-      </Select>
+        onSelect={props.onSelectCategory}
+      />
       {category !== null && subcategories.length > 0 ? (
-        <Select
+        <Chooser
           testID="filter-subcategory"
           label={t('filter.txt_subcategory')}
           placeholder={t('filter.txt_subcategory')}
           value={subcategory === null ? undefined : String(subcategory.name)}
-          selectedIndex={subPosition === undefined ? undefined : new IndexPath(subPosition.row + 1)}
-          onSelect={(index) => props.onSelectSubcategory(rowOf(index))}
-          style={styles.field}
-        >
-          {[
-            <SelectItem key="all" title={t('sukanoAppTitles.option_all_filter')} />,
-            ...subcategories.map((entry) => (
-              <SelectItem key={String(entry.id)} title={String(entry.name)} />
-            )),
+          options={[
+            t('sukanoAppTitles.option_all_filter'),
+            ...subcategories.map((entry) => String(entry.name)),
           ]}
-        </Select>
+          selectedIndex={subPosition === undefined ? undefined : subPosition + 1}
+          onSelect={props.onSelectSubcategory}
+        />
       ) : null}
       <View style={styles.row}>
         <Input
@@ -120,7 +113,6 @@ export const FilterForm = (props: Props) => {
 
 const styles = StyleSheet.create({
   form: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, gap: 10 },
-  field: { width: '100%' },
   row: { flexDirection: 'row', gap: 12 },
   bottomRow: { alignItems: 'flex-end' },
   half: { flex: 1 },

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { IndexPath } from '@ui-kitten/components';
 
 import { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { HashtagEntity } from '@/domain/entities/HashtagEntity';
@@ -63,9 +62,18 @@ const pressFilter = async () => {
   await fireEvent.press(screen.getByTestId('filter-apply'));
   await act(() => settle());
 };
-const choose = async (testID: string, row: number) => {
-  await fireEvent(screen.getByTestId(testID), 'select', new IndexPath(row));
+const choose = async (testID: string, position: number) => {
+  await fireEvent.press(screen.getByTestId(testID));
+  await fireEvent.press(screen.getByTestId(`${testID}-option-${position}`));
   await act(() => settle());
+};
+/** Opens a chooser, checks its options one by one, and closes it again. */
+const expectOptions = async (testID: string, texts: string[]) => {
+  await fireEvent.press(screen.getByTestId(testID));
+  const options = screen.getAllByTestId(new RegExp(`^${testID}-option-`));
+  expect(options).toHaveLength(texts.length);
+  options.forEach((option, i) => expect(option).toHaveTextContent(texts[i]));
+  await fireEvent.press(screen.getByTestId(`${testID}-close`));
 };
 
 describe('FilterScreen', () => {
@@ -82,7 +90,8 @@ describe('FilterScreen', () => {
 
   it('loads with a chosen subcategory, and with the category again after "All"', async () => {
     await openFilter({ category: motor });
-    expect(screen.getByTestId('filter-subcategory')).toBeTruthy();
+    await expectOptions('filter-category', ['Motor', 'Hogar', 'Comunidad']);
+    await expectOptions('filter-subcategory', ['Todas', 'Coches', 'Motos']);
     await choose('filter-subcategory', 2);
     await dragToBottom();
     await pressFilter();
@@ -99,6 +108,7 @@ describe('FilterScreen', () => {
   it('offers "All" and the one subcategory a detail-screen category carries', async () => {
     const fromDetail = category(15, 'Motor', [category(31, 'Coches')]);
     await openFilter({ category: fromDetail, subcategory: fromDetail.subcategories[0] });
+    await expectOptions('filter-subcategory', ['Todas', 'Coches']);
     await choose('filter-subcategory', 0);
     await choose('filter-subcategory', 1);
     expect(queries()).toEqual([
@@ -191,14 +201,14 @@ describe('FilterScreen', () => {
 
   it('shows the empty text when the answer is empty, and opens an announcement', async () => {
     const { navigation } = await openFilter({ search: 'nada' }, { page: () => [] });
-    expect(screen.getByText('filter.txt_empty')).toBeTruthy();
+    expect(screen.getByText('No hay resultados para su búsqueda')).toBeTruthy();
 
     await fireEvent.changeText(screen.getByTestId('@search-bar/input'), 'algo');
     http.restore();
     http = stubHttp(catalogBackend({ page: () => announcementsJson(5, 2) }));
     await fireEvent(screen.getByTestId('@search-bar/input'), 'submitEditing');
     await act(() => settle());
-    expect(screen.queryByText('filter.txt_empty')).toBeNull();
+    expect(screen.queryByText('No hay resultados para su búsqueda')).toBeNull();
     await fireEvent.press(screen.getByTestId('result-6'));
     await act(() => settle());
     expect(navigation.getCurrentRoute()?.name).toBe('DetailScreen');

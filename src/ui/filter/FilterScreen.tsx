@@ -22,7 +22,9 @@ import { FilterForm } from './FilterForm';
 import { ResultTile } from './ResultTile';
 
 const CARD_WIDTH = resultCardWidth();
-const keyOf = (announcement: AnnouncementEntity) => String(announcement.id);
+// Pages may overlap when announcements come and go between requests; the position keeps keys unique.
+const keyOf = (announcement: AnnouncementEntity, index: number) =>
+  `${index}:${String(announcement.id)}`;
 
 export const FilterScreen = () => {
   const { t } = useTranslation();

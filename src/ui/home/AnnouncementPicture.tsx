@@ -10,6 +10,7 @@ interface Props {
   width: number;
   height: number;
   style?: StyleProp<ImageStyle>;
+  testID?: string;
 }
 
 /** The first picture of an announcement, decoded at the size it is shown, or the no-image picture. */
@@ -18,6 +19,7 @@ export const AnnouncementPicture = memo(function AnnouncementPicture({
   width,
   height,
   style,
+  testID,
 }: Props) {
   const uri = announcement.images[0]?.uri;
   const source = uri ? { uri, width, height } : noImage;
@@ -28,6 +30,7 @@ export const AnnouncementPicture = memo(function AnnouncementPicture({
       resizeMode="cover"
       resizeMethod="resize"
       accessibilityIgnoresInvertColors
+      testID={testID}
     />
   );
 });

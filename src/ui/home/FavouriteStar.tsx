@@ -18,8 +18,8 @@ export const FavouriteStar = ({ isFavourite, size, onPress, testID }: Props) => 
     hitSlop={10}
     style={styles.touch}
     testID={testID}
-    accessibilityRole="button"
-    accessibilityState={{ checked: isFavourite }}
+    accessibilityRole="checkbox"
+    aria-checked={isFavourite}
   >
     <Icon
       name={isFavourite ? 'star' : 'star-outline'}

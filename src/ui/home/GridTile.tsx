@@ -13,6 +13,8 @@ interface Props {
   /** Passed apart from the record so a flipped star redraws the tile. */
   isFavourite: boolean;
   width: number;
+  /** Grid tiles and featured tiles are told apart in the browser and in tests. */
+  kind: 'announcement' | 'featured';
   onPress: (announcement: AnnouncementEntity) => void;
   onFavourite: (announcement: AnnouncementEntity) => void;
 }
@@ -22,15 +24,17 @@ export const GridTile = memo(function GridTile({
   announcement,
   isFavourite,
   width,
+  kind,
   onPress,
   onFavourite,
 }: Props) {
   const priced = hasPrice(announcement);
+  const prefix = kind === 'featured' ? 'featured-' : '';
   return (
     <Pressable
       onPress={() => onPress(announcement)}
       style={({ pressed }) => [{ width }, pressed && styles.pressed]}
-      testID={`tile-${String(announcement.id)}`}
+      testID={`${kind}-tile`}
       accessibilityRole="button"
     >
       <AnnouncementPicture
@@ -38,6 +42,7 @@ export const GridTile = memo(function GridTile({
         width={width}
         height={width}
         style={styles.picture}
+        testID={`${prefix}tile-${String(announcement.id)}`}
       />
       <View style={styles.priceRow}>
         <Text style={styles.price} numberOfLines={1}>
@@ -47,7 +52,7 @@ export const GridTile = memo(function GridTile({
           isFavourite={isFavourite}
           size={20}
           onPress={() => onFavourite(announcement)}
-          testID={`star-${String(announcement.id)}`}
+          testID={`${prefix}star-${String(announcement.id)}`}
         />
       </View>
       {priced ? (

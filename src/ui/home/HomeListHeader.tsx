@@ -1,6 +1,6 @@
 import { Divider, Text } from '@ui-kitten/components';
 import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
@@ -10,6 +10,7 @@ import { FEATURED_STRIP_HEIGHT, FEATURED_TILE_WIDTH } from './tileLayout';
 
 interface Props {
   featured: AnnouncementEntity[];
+  /** A flipped star changes no prop of the list; this does. */
   redraw: number;
   onPress: (announcement: AnnouncementEntity) => void;
   onFavourite: (announcement: AnnouncementEntity) => void;
@@ -20,7 +21,6 @@ const keyOf = (announcement: AnnouncementEntity) => `featured-${String(announcem
 /** Above the grid: the featured strip (when there is one) and the nearby title. */
 export const HomeListHeader = memo(function HomeListHeader({
   featured,
-  redraw,
   onPress,
   onFavourite,
 }: Props) {
@@ -33,25 +33,25 @@ export const HomeListHeader = memo(function HomeListHeader({
             {t('sukanoAppTitles.title_announcements_featured')}
           </Text>
           <Divider style={styles.divider} />
-          <FlatList
+          <ScrollView
             horizontal
-            data={featured}
-            extraData={redraw}
-            keyExtractor={keyOf}
             showsHorizontalScrollIndicator={false}
             style={styles.strip}
             contentContainerStyle={styles.stripContent}
             testID="featured-strip"
-            renderItem={({ item }) => (
+          >
+            {featured.map((item) => (
               <GridTile
+                key={keyOf(item)}
                 announcement={item}
                 isFavourite={item.isFavourite}
                 width={FEATURED_TILE_WIDTH}
+                kind="featured"
                 onPress={onPress}
                 onFavourite={onFavourite}
               />
-            )}
-          />
+            ))}
+          </ScrollView>
         </View>
       ) : null}
       <Text category="h6" style={styles.title}>

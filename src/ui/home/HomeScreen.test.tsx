@@ -26,6 +26,7 @@ jest.mock('@/platform/ads/ads', () => jest.requireActual('./fakeAds').fakeAds.mo
 
 const entity = (id: number) => Object.assign(new AnnouncementEntity(), { id });
 const starOn = (star: { props: Record<string, unknown> }) =>
+  star.props['aria-checked'] ??
   (star.props.accessibilityState as { checked?: boolean } | undefined)?.checked;
 const params = (request: SentRequest) => request.params as Record<string, unknown>;
 
@@ -93,7 +94,7 @@ describe('HomeScreen', () => {
   it('shows the nearby title but no featured strip when nothing is featured', async () => {
     await openHome({ page: () => announcementsJson(1, 2), featured: [] });
     expect(screen.queryByTestId('featured-section')).toBeNull();
-    expect(screen.getByText('sukanoAppTitles.title_announcements_nearby')).toBeTruthy();
+    expect(screen.getByText('Anuncios cercanos')).toBeTruthy();
     expect(screen.getByTestId('tile-1')).toBeTruthy();
   });
 

@@ -23,7 +23,8 @@ import { useDragEnd } from './scrollEnd';
 import { gridTileWidth } from './tileLayout';
 
 const TILE_WIDTH = gridTileWidth();
-const keyOf = (element: GridElement) => String(element.id);
+// Pages may overlap when announcements come and go between requests; the position keeps keys unique.
+const keyOf = (element: GridElement, index: number) => `${index}:${String(element.id)}`;
 
 export const HomeScreen = () => {
   const {
@@ -53,6 +54,7 @@ export const HomeScreen = () => {
           announcement={item}
           isFavourite={item.isFavourite}
           width={TILE_WIDTH}
+          kind="announcement"
           onPress={handleOnTouchAnnouncement}
           onFavourite={handleOnTouchFavourite}
         />

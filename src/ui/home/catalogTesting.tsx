@@ -11,6 +11,7 @@ import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { initTranslations } from '@/i18n/setup';
 import type { CatalogStackParamList } from '@/navigation/types';
 import type { AppStore } from '@/store/store';
 import type { SentRequest, StubReply } from '@/testing/httpStub';
@@ -107,6 +108,7 @@ export const renderCatalog = async (
     | { name: 'HomeScreen' }
     | { name: 'FilterScreen'; params: CatalogStackParamList['FilterScreen'] },
 ) => {
+  initTranslations();
   const navigation = createNavigationContainerRef<CatalogStackParamList>();
   const screen = await render(
     <>
