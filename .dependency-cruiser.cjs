@@ -31,31 +31,60 @@ module.exports = {
       severity: 'error',
       from: {
         path: layer('data'),
-        pathNot: ['^src/data/db/saveUnReadConversations\\.ts$', '^src/data/api/unauthorizedHandler\\.ts$'],
+        pathNot: [
+          '^src/data/db/saveUnReadConversations\\.ts$',
+          '^src/data/api/unauthorizedHandler\\.ts$',
+        ],
       },
-      to: { path: [layer('ui'), layer('navigation'), layer('app'), layer('store'), layer('domain')] },
+      to: {
+        path: [layer('ui'), layer('navigation'), layer('app'), layer('store'), layer('domain')],
+      },
     },
     {
       name: 'data-direct-dispatchers',
       severity: 'error',
-      from: { path: ['^src/data/db/saveUnReadConversations\\.ts$', '^src/data/api/unauthorizedHandler\\.ts$'] },
+      from: {
+        path: [
+          '^src/data/db/saveUnReadConversations\\.ts$',
+          '^src/data/api/unauthorizedHandler\\.ts$',
+        ],
+      },
       to: { path: [layer('ui'), layer('navigation'), layer('app')] },
     },
     {
       name: 'platform-is-the-bottom',
       severity: 'error',
       from: { path: layer('platform') },
-      to: { path: [layer('ui'), layer('navigation'), layer('app'), layer('store'), layer('domain'), layer('data')] },
+      to: {
+        path: [
+          layer('ui'),
+          layer('navigation'),
+          layer('app'),
+          layer('store'),
+          layer('domain'),
+          layer('data'),
+        ],
+      },
     },
     {
       name: 'shared-stays-shared',
       severity: 'error',
       from: { path: [layer('i18n'), layer('config'), layer('shared')] },
-      to: { path: [layer('ui'), layer('navigation'), layer('app'), layer('store'), layer('domain'), layer('data')] },
+      to: {
+        path: [
+          layer('ui'),
+          layer('navigation'),
+          layer('app'),
+          layer('store'),
+          layer('domain'),
+          layer('data'),
+        ],
+      },
     },
     {
       name: 'native-libraries-only-in-platform',
-      comment: 'Platform libraries are reached through src/platform (test helpers reach the mocks).',
+      comment:
+        'Platform libraries are reached through src/platform (test helpers reach the mocks).',
       severity: 'error',
       from: { path: '^src/', pathNot: ['^src/platform/', '^src/testing/'] },
       to: {

@@ -6,7 +6,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', '.tools/**', '.data/**', 'dist/**', 'dist-*/**', '.expo/**', 'server/**', 'coverage/**'],
+    ignores: [
+      'node_modules/**',
+      '.tools/**',
+      '.data/**',
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      'server/**',
+      'coverage/**',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -16,7 +25,11 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            { name: 'react-redux', importNames: ['useDispatch', 'useSelector'], message: 'Use useAppDispatch/useAppSelector from src/store/hooks.' },
+            {
+              name: 'react-redux',
+              importNames: ['useDispatch', 'useSelector'],
+              message: 'Use useAppDispatch/useAppSelector from src/store/hooks.',
+            },
           ],
         },
       ],
@@ -25,6 +38,11 @@ module.exports = defineConfig([
   {
     // i18next is used through its default instance on purpose.
     rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    // Node-side tools read their settings at run time; the bundle's inlining rule does not apply.
+    files: ['e2e/**', 'scripts/**'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
     files: ['src/store/hooks.ts'],

@@ -23,7 +23,9 @@ jest.mock('expo-secure-store', () => {
 jest.mock('expo-location', () => ({
   Accuracy: { Balanced: 3, High: 4 },
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'granted' })),
-  getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 40.4168, longitude: -3.7038 } })),
+  getCurrentPositionAsync: jest.fn(async () => ({
+    coords: { latitude: 40.4168, longitude: -3.7038 },
+  })),
 }));
 
 jest.mock('expo-splash-screen', () => ({
