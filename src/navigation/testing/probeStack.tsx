@@ -26,8 +26,6 @@ export const probeFor = (routeName: string) => {
   return navigation;
 };
 
-export const resetProbes = () => probes.clear();
-
 /** What a probe shows besides its route name (for instance the tab bar). */
 const extras = new Map<string, (navigation: never) => ReactNode>();
 export const showOnProbe = (routeName: string, extra: (navigation: never) => ReactNode) =>
