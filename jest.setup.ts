@@ -32,3 +32,14 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),
 }));
+
+// The ad, map and gesture libraries need native code: their stand-ins answer like them.
+jest.mock('react-native-google-mobile-ads', () =>
+  jest.requireActual('@/platform/ads/testing').googleMobileAdsMock(),
+);
+jest.mock('react-native-maps', () =>
+  jest.requireActual('@/platform/map/testing').reactNativeMapsMock(),
+);
+jest.mock('@/platform/zoomable/zoomable', () =>
+  jest.requireActual('@/platform/zoomable/testing').zoomableMock(),
+);
