@@ -164,6 +164,7 @@ test('detail: the report dialog end to end', async (t) => {
   assert.equal(await send.isDisabled(), true, 'the reason is still missing');
   await reason.fill('Fotos que no son del artículo');
   assert.equal(await send.isDisabled(), false, 'e-mail and reason filled, name optional');
+  await page.waitForTimeout(400); // the dialog fades in
   await shot(page, 'detail-report-dialog-phone');
 
   // The backend refuses the address: its text is shown and the dialog keeps the texts.

@@ -1,5 +1,13 @@
-import { Button, Card, Input, Spinner, Text } from '@ui-kitten/components';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Input, Layout, Spinner, Text } from '@ui-kitten/components';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 export interface ReportModalProps {
   visible: boolean;
@@ -50,7 +58,7 @@ export const ReportModal = (props: ReportModalProps) => {
           accessibilityLabel={props.cancelLabel}
           testID="report-backdrop"
         />
-        <Card disabled style={styles.card} testID="report-modal">
+        <Layout style={styles.card} testID="report-modal">
           <Text category="h6" style={styles.title}>
             {props.title}
           </Text>
@@ -62,6 +70,7 @@ export const ReportModal = (props: ReportModalProps) => {
             value={props.name}
             onChangeText={props.onNameChange}
             autoComplete="name"
+            textStyle={styles.text}
             style={styles.field}
             testID="report-name"
           />
@@ -72,6 +81,7 @@ export const ReportModal = (props: ReportModalProps) => {
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
+            textStyle={styles.text}
             style={styles.field}
             testID="report-email"
           />
@@ -80,7 +90,7 @@ export const ReportModal = (props: ReportModalProps) => {
             value={props.reason}
             onChangeText={props.onReasonChange}
             multiline
-            textStyle={styles.reason}
+            textStyle={[styles.text, styles.reason]}
             style={styles.field}
             testID="report-reason"
           />
@@ -106,7 +116,7 @@ export const ReportModal = (props: ReportModalProps) => {
               {props.loading ? undefined : props.acceptLabel}
             </Button>
           </View>
-        </Card>
+        </Layout>
       </KeyboardAvoidingView>
     </Modal>
   );
@@ -120,10 +130,22 @@ const styles = StyleSheet.create({
     padding: 16,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  card: { width: '100%', maxWidth: 440, borderRadius: 12 },
+  card: {
+    width: '100%',
+    maxWidth: 440,
+    borderRadius: 12,
+    padding: 20,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
+  },
   title: { marginBottom: 4 },
   description: { marginBottom: 16 },
   field: { marginBottom: 12 },
+  // The field's own border shows the focus; browsers would add an outline of their own.
+  text: (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle,
   reason: { minHeight: 100, maxHeight: 100, textAlignVertical: 'top' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 4 },
   button: { minWidth: 110 },
