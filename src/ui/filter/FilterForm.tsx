@@ -112,7 +112,7 @@ export const FilterForm = (props: Props) => {
 };
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8, gap: 10 },
+  form: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, gap: 10 },
   row: { flexDirection: 'row', gap: 12 },
   bottomRow: { alignItems: 'flex-end' },
   half: { flex: 1 },

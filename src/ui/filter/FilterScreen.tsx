@@ -1,4 +1,4 @@
-import { Layout, Text } from '@ui-kitten/components';
+import { Icon, Layout, Text } from '@ui-kitten/components';
 import { useCallback } from 'react';
 import {
   FlatList,
@@ -79,6 +79,7 @@ export const FilterScreen = () => {
         }
         ListEmptyComponent={
           <View style={styles.empty}>
+            <Icon name="search-outline" fill="#C5CEE0" style={styles.emptyIcon} />
             <Text style={styles.emptyText} appearance="hint">
               {t('filter.txt_empty')}
             </Text>
@@ -102,6 +103,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   row: { justifyContent: 'space-between', paddingHorizontal: 14, marginBottom: 16 },
   empty: { paddingVertical: 48, paddingHorizontal: 24, alignItems: 'center' },
+  emptyIcon: { width: 56, height: 56, marginBottom: 12 },
   emptyText: { textAlign: 'center', fontSize: 16 },
   content: { paddingBottom: 16 },
 });

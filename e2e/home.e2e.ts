@@ -1,0 +1,249 @@
+// The home screen in a browser: featured strip, category bar, paged grid with ad slots,
+// search and category into the filter screen, and back.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { apiUrl, closeBrowser, desktop, openApp, phone, shot } from './support/app.ts';
+
+after(closeBrowser);
+
+const TILE = '[data-testid="announcement-tile"]';
+const SLOT = '[data-testid^="ad-slot-"]';
+
+/** Every announcement listing the page asks for, in order. */
+function listings(page: Page): URL[] {
+  const seen: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/get-announcements')) seen.push(url);
+  });
+  return seen;
+}
+const pagesOf = (seen: URL[]) => seen.filter((url) => !url.searchParams.has('onlyFeatured'));
+
+async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 15000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+/** The grid's cells in screen order: an announcement id, or the slot's id. */
+const gridCells = (page: Page) =>
+  page.$$eval(`${TILE}, ${SLOT}`, (cells) =>
+    cells.map((cell) => {
+      const slot = cell.getAttribute('data-testid') ?? '';
+      if (slot.startsWith('ad-slot-')) return slot.slice('ad-slot-'.length);
+      const picture = cell.querySelector('[data-testid^="tile-"]');
+      return (picture?.getAttribute('data-testid') ?? '').slice('tile-'.length);
+    }),
+  );
+
+async function dragGridToBottom(page: Page) {
+  await page.locator('[data-testid="home-grid"]').hover({ position: { x: 195, y: 300 } });
+  for (let i = 0; i < 10; i += 1) {
+    await page.mouse.wheel(0, 2500);
+    await page.waitForTimeout(40);
+  }
+}
+
+async function openHome(t: Parameters<typeof openApp>[0], viewport = phone) {
+  const page = await openApp(t, { viewport });
+  const seen = listings(page);
+  const firstPage = page.waitForResponse(
+    (response) =>
+      response.url().includes('/get-announcements') && !response.url().includes('onlyFeatured'),
+  );
+  const featured = page.waitForResponse((response) => response.url().includes('onlyFeatured=1'));
+  const [listAnswer, featuredAnswer] = await Promise.all([firstPage, featured]);
+  const list = (await listAnswer.json()) as { announcement_id: number; uploaded_by: unknown }[];
+  const featuredList = (await featuredAnswer.json()) as { uploaded_by: unknown }[];
+  await page.locator(TILE).first().waitFor();
+  return { page, seen, list, featuredList };
+}
+
+for (const [name, viewport] of [
+  ['phone', phone],
+  ['desktop', desktop],
+] as const) {
+  test(`featured strip, categories in their order and a grid with a slot after every tenth (${name})`, async (t) => {
+    const { page, seen, list, featuredList } = await openHome(t, viewport);
+
+    const first = pagesOf(seen)[0];
+    assert.equal(first.searchParams.get('offset'), '0');
+    assert.equal(first.searchParams.get('limit'), '40');
+    assert.equal(first.searchParams.has('filterSrc'), false);
+
+    const featured = featuredList.filter((entry) => entry.uploaded_by != null);
+    assert.ok(featured.length > 0, 'the seeded catalogue has featured announcements');
+    await page.getByText('Anuncios destacados', { exact: true }).waitFor();
+    assert.equal(await page.locator('[data-testid="featured-tile"]').count(), featured.length);
+    await page.getByText('Anuncios cercanos', { exact: true }).waitFor();
+
+    await until(
+      async () => (await page.locator('[data-testid^="category-"][role="button"]').count()) === 9,
+      'nine categories',
+    );
+    const categories = await page.$$eval('[data-testid^="category-"]', (items) =>
+      items
+        .map((item) => item.getAttribute('data-testid') ?? '')
+        .filter((id) => /^category-\d+$/.test(id))
+        .map((id) => Number(id.slice('category-'.length))),
+    );
+    assert.deepEqual(categories, [15, 16, 17, 19, 18, 21, 20, 22, 23]);
+
+    const ids = list
+      .filter((entry) => entry.uploaded_by != null)
+      .map((e) => String(e.announcement_id));
+    const cells = await gridCells(page);
+    assert.deepEqual(
+      cells.slice(0, 10),
+      ids.slice(0, 10),
+      'the first announcements in the answer order',
+    );
+    assert.equal(cells[10], 'ads-9', 'a slot right after the 10th announcement');
+    assert.equal(cells[11], ids[10]);
+    assert.equal(
+      await page.locator('[data-testid="ad-slot-ads-9"] [data-testid="house-ad-banner"]').count(),
+      1,
+    );
+    await shot(page, `home-${name}`);
+    await page.locator('[data-testid="ad-slot-ads-9"]').scrollIntoViewIfNeeded();
+    await page.locator('[data-testid="house-ad-banner-image"]').first().waitFor();
+    await shot(page, `home-ad-slot-${name}`);
+
+    // Rows are made as they come into view: scroll on until the second slot is there.
+    await page.locator('[data-testid="home-grid"]').hover({ position: { x: 100, y: 300 } });
+    await until(async () => {
+      await page.mouse.wheel(0, 400);
+      return (await gridCells(page)).includes('ads-19');
+    }, 'the slot after the 20th');
+    const later = await gridCells(page);
+    assert.equal(later[later.indexOf('ads-19') - 1], ids[19]);
+    await shot(page, `home-scrolled-${name}`);
+  });
+}
+
+test('a drag to the bottom asks for the next page with the page number as offset', async (t) => {
+  const { page, seen } = await openHome(t);
+  for (const expected of ['1', '2']) {
+    await dragGridToBottom(page);
+    await until(() => pagesOf(seen).length === Number(expected) + 1, `page ${expected}`);
+    const request = pagesOf(seen).at(-1)!;
+    assert.equal(request.searchParams.get('offset'), expected);
+    assert.equal(request.searchParams.get('limit'), '40');
+    await until(
+      async () => (await page.locator('[data-testid="list-busy"]').count()) === 0,
+      'the load to end',
+    );
+  }
+  assert.equal(pagesOf(seen).length, 3, 'one request per drag');
+});
+
+test('a banner that fails to load removes every slot from the grid', async (t) => {
+  const page = await openApp(t, { viewport: phone, path: '/' });
+  await page.route('**/house-ads/**', (route) =>
+    route.request().url().includes('kind=banner')
+      ? route.fulfill({ status: 503, body: '' })
+      : route.continue(),
+  );
+  await page.reload();
+  await page.locator(TILE).first().waitFor();
+  await until(async () => (await page.locator(SLOT).count()) === 0, 'the slots to go');
+  const cells = await gridCells(page);
+  assert.ok(cells.length >= 12);
+  assert.ok(!cells.some((cell) => cell.startsWith('ads-')));
+
+  await dragGridToBottom(page);
+  await until(async () => (await gridCells(page)).length > cells.length, 'the next page');
+  assert.equal(await page.locator(SLOT).count(), 0, 'no slots come back with later pages');
+});
+
+test('a search opens the filter screen with that text, and back reloads the home list', async (t) => {
+  const { page, seen } = await openHome(t);
+  const search = page.getByPlaceholder('Buscar en Sukano');
+  await search.fill('bicicleta');
+  await search.press('Enter');
+  await page.getByText('Búsqueda avanzada', { exact: true }).waitFor();
+  await until(
+    () => pagesOf(seen).some((url) => url.searchParams.get('filterSrc') === 'bicicleta'),
+    'the search',
+  );
+  const request = pagesOf(seen).at(-1)!;
+  assert.equal(request.searchParams.get('offset'), '0');
+  assert.equal(request.searchParams.has('filterCategory'), false);
+  assert.equal(await page.getByPlaceholder('Buscar en Sukano').last().inputValue(), 'bicicleta');
+  await page.locator('[data-testid^="result-"]').first().waitFor();
+  const titles = await page.locator('[data-testid^="result-"]').allInnerTexts();
+  assert.ok(
+    titles.every((text) => /bicicleta|bici/i.test(text)),
+    'the results match the search',
+  );
+
+  const before = pagesOf(seen).length;
+  await page.locator('[data-testid="header-back"]').click();
+  await page.getByText('Anuncios cercanos', { exact: true }).waitFor();
+  await until(() => pagesOf(seen).length > before, 'the home list to reload');
+  const reload = pagesOf(seen).at(-1)!;
+  assert.equal(reload.searchParams.get('offset'), '0');
+  assert.equal(reload.searchParams.has('filterSrc'), false);
+});
+
+test('a category of the bar opens the filter screen for it with an empty search', async (t) => {
+  const { page, seen } = await openHome(t);
+  await page.locator('[data-testid="category-17"]').click();
+  await page.getByText('Búsqueda avanzada', { exact: true }).waitFor();
+  await until(
+    () => pagesOf(seen).some((url) => url.searchParams.get('filterCategory') === '17'),
+    'the category load',
+  );
+  const request = pagesOf(seen).at(-1)!;
+  assert.equal(request.searchParams.get('offset'), '0');
+  assert.equal(request.searchParams.has('filterSrc'), false);
+  await page.locator('[data-testid="filter-category"]').getByText('Electrónica').waitFor();
+  assert.equal(await page.locator('[data-testid="house-ad-fullscreen"]').count(), 0);
+});
+
+test('the star of a tile adds and removes a favourite of the signed-in user', async (t) => {
+  const login = await fetch(`${apiUrl}/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'carla@sukano.test', password: 'demo-password-3' }),
+  });
+  const { user, authorization } = (await login.json()) as {
+    user: { user_id: number; name: string; email: string };
+    authorization: { token: string };
+  };
+  const storage = {
+    '@AuthUser': JSON.stringify({ id: user.user_id, name: user.name, email: user.email }),
+    '@AuthToken': authorization.token,
+  };
+  const page = await openApp(t, { viewport: phone, storage });
+  const tile = page.locator(TILE).nth(2);
+  await tile.waitFor();
+  const star = tile.locator('[data-testid^="star-"]');
+  const id = ((await star.getAttribute('data-testid')) ?? '').slice('star-'.length);
+  assert.equal(await star.getAttribute('aria-checked'), 'false');
+
+  const added = page.waitForResponse((response) => response.url().includes(`/add-favorite/${id}`));
+  await star.click();
+  assert.equal(await star.getAttribute('aria-checked'), 'true', 'the star fills at once');
+  assert.equal((await added).status(), 200);
+
+  // A new start shows what the backend keeps.
+  await page.reload();
+  const again = page.locator(`[data-testid="star-${id}"]`);
+  await again.waitFor();
+  assert.equal(await again.getAttribute('aria-checked'), 'true');
+
+  const removed = page.waitForResponse((response) =>
+    response.url().includes(`/delete-favorite/${id}`),
+  );
+  await again.click();
+  assert.equal((await removed).status(), 200);
+  assert.equal(await again.getAttribute('aria-checked'), 'false');
+});
