@@ -2,7 +2,9 @@
 import { removeData, seedWhenEmpty } from '../src/seed/seed-database.ts';
 import { loadSettings } from '../src/settings.ts';
 
-const settings = loadSettings();
+// --announcements=N overrides SEED_ANNOUNCEMENTS (the bench seeds 100,000 this way).
+const count = process.argv.find((a) => a.startsWith('--announcements='))?.split('=')[1];
+const settings = loadSettings(count === undefined ? process.env : { ...process.env, SEED_ANNOUNCEMENTS: count });
 if (process.argv.includes('--force')) {
   removeData(settings);
   console.log(`removed ${settings.databasePath} and the pictures in ${settings.uploadDir}`);

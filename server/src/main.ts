@@ -7,8 +7,12 @@ const seeded = await seedWhenEmpty(settings);
 const app = await buildApp(settings);
 if (seeded) app.log.info({ database: settings.databasePath }, 'empty database seeded with demo data');
 
+// Ctrl-C reaches this process and any parent that started it: the second signal must not cut the close short.
+let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
+  process.on(signal, () => {
+    if (closing) return;
+    closing = true;
     app.log.info(`${signal}: closing`);
     app.close().then(
       () => process.exit(0),

@@ -89,7 +89,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   if (pushSender === 'fcm' && !fcmServiceAccountFile) throw new Error('PUSH_SENDER=fcm needs FCM_SERVICE_ACCOUNT_FILE');
   const houseAds = env.HOUSE_ADS || 'on';
   if (houseAds !== 'on' && houseAds !== 'off') throw new Error('HOUSE_ADS must be "on" or "off"');
-  const publicBaseUrl = (env.PUBLIC_BASE_URL || 'http://127.0.0.1:8787').replace(/\/+$/, '');
+  // Follows HOST and PORT unless set, so a moved port does not break picture addresses.
+  const reachableHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const publicBaseUrl = (env.PUBLIC_BASE_URL || `http://${reachableHost}:${port}`).replace(/\/+$/, '');
   const maxPictureBytes = num(env.MAX_PICTURE_BYTES, 5 * 1024 * 1024, 'MAX_PICTURE_BYTES');
   const maxPictures = num(env.MAX_PICTURES, 10, 'MAX_PICTURES');
   return {

@@ -18,12 +18,6 @@ export const actingIdSchema = {
 
 export const idParam = { type: 'string', pattern: '^[0-9]{1,15}$' } as const;
 
-export const decimalText = { type: 'string', pattern: '^\\s*[0-9]{1,12}([.,][0-9]{1,2})?\\s*$' } as const;
-
-export function requiredText(maxLength: number) {
-  return { type: 'string', minLength: 1, maxLength, pattern: '\\S' } as const;
-}
-
 export function optionalText(maxLength: number) {
   return { type: 'string', maxLength } as const;
 }
