@@ -1,7 +1,7 @@
 import * as eva from '@eva-design/eva';
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { useEffect } from 'react';
@@ -482,6 +482,14 @@ describe('report dialog', () => {
     expect(screen.getByTestId('report-modal')).toBeTruthy();
     expect(screen.getByTestId('@report-email/input').props.value).toBe('bea@example.com');
     expect(sendButton()).toBeEnabled();
+  });
+
+  it('shows a spinner in place of the send label while the slice is loading', async () => {
+    await renderDetail(announcement(), { announcement: { loading: true } });
+    await press('detail-report');
+    const send = within(screen.getByTestId('report-send'));
+    expect(send.getByTestId('report-spinner')).toBeTruthy();
+    expect(send.queryByText('Report')).toBeNull();
   });
 
   it('cancel closes the dialog and keeps the texts', async () => {
