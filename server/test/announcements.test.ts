@@ -378,3 +378,40 @@ describe('announcements', () => {
     });
   });
 });
+
+describe('distance listing over a dense catalogue', () => {
+  let t: TestApp;
+  before(async () => {
+    // Dense enough that the first circles around the position already fill pages.
+    t = await makeTestApp({ announcements: 700, env: { SEED_RADIUS_KM: '3' } });
+  });
+  after(() => t.close());
+
+  test('pages follow the order of a full sort by distance, then newest', async () => {
+    const rows = t.app.sukano.db
+      .prepare('SELECT announcement_id, latitude, longitude, created_at, category_id FROM announcements WHERE status_id = 1')
+      .all() as { announcement_id: number; latitude: number; longitude: number; created_at: number; category_id: number }[];
+    const at = { lat: 40.4268, lng: -3.7138 };
+    const sorted = (filter: (r: (typeof rows)[number]) => boolean) =>
+      rows
+        .filter(filter)
+        .map((r) => ({ ...r, d: distanceKm(at.lat, at.lng, r.latitude, r.longitude) }))
+        .sort((a, b) => a.d - b.d || b.created_at - a.created_at || b.announcement_id - a.announcement_id)
+        .map((r) => r.announcement_id);
+    const pages = async (extra: string, count: number) => {
+      const ids: number[] = [];
+      for (let page = 0; page < count; page++) {
+        const res = await t.app.inject({
+          method: 'GET',
+          url: `/api/get-announcements?offset=${page}&limit=40&filterLatitude=${at.lat}&filterLongitude=${at.lng}${extra}`,
+        });
+        ids.push(...res.json().map((a: { announcement_id: number }) => a.announcement_id));
+      }
+      return ids;
+    };
+    assert.deepEqual(await pages('', 4), sorted(() => true).slice(0, 160));
+    assert.deepEqual(await pages('&filterCategory=16', 2), sorted((r) => r.category_id === 16).slice(0, 80));
+    const within = await pages('&filterKilometersUntil=1.5', 20);
+    assert.deepEqual(within, sorted((r) => distanceKm(at.lat, at.lng, r.latitude, r.longitude) <= 1.5));
+  });
+});
