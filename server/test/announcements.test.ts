@@ -140,6 +140,8 @@ describe('announcements', () => {
 
       const priced = await list(`offset=0&limit=100&${position}&filterPriceFrom=0&filterPriceTo=100`);
       assert.ok(priced.length > 0 && priced.every((a) => a.price !== null && a.price >= 0 && a.price <= 100));
+      const empties = await list(`offset=0&limit=40&${position}&filterPriceFrom=&filterPriceTo=&filterCategory=&userId=&langId=`);
+      assert.equal(empties.length, 40, 'empty values count as absent');
       const from = await list(`offset=0&limit=100&${position}&filterPriceFrom=500.5`);
       assert.ok(from.every((a) => a.price !== null && a.price >= 500.5));
 

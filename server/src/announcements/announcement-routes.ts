@@ -28,7 +28,7 @@ interface ListingQuery {
 }
 
 const coordinate = { type: 'string', pattern: '^\\s*-?[0-9]{1,3}(\\.[0-9]+)?\\s*$' } as const;
-const decimal = { type: 'string', pattern: '^\\s*[0-9]{1,12}([.,][0-9]+)?\\s*$' } as const;
+const decimal = { type: 'string', pattern: '^\\s*([0-9]{1,12}([.,][0-9]+)?)?\\s*$' } as const;
 const digits = (max: number) => ({ type: 'string', pattern: `^[0-9]{0,${max}}$` }) as const;
 
 const listingSchema = {
