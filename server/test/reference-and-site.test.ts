@@ -85,7 +85,7 @@ describe('house ads', () => {
   test('answer a picture and link per unit; the picture is served as SVG', async () => {
     const t = await makeTestApp({ announcements: 0 });
     try {
-      const kinds: [string, number, number][] = [['banner', 320, 50], ['fullscreen', 360, 640]];
+      const kinds: [string, number, number][] = [['banner', 150, 200], ['fullscreen', 360, 640]];
       for (const [kind, width, height] of kinds) {
         const unit = encodeURIComponent('ca-app-pub-3940256099942544/6300978111');
         const res = await t.app.inject({ method: 'GET', url: `/api/house-ads/${unit}?kind=${kind}` });

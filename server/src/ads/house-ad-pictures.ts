@@ -3,7 +3,8 @@
 export type AdKind = 'banner' | 'fullscreen';
 
 export const AD_SIZES: Record<AdKind, { width: number; height: number }> = {
-  banner: { width: 320, height: 50 },
+  // The banner fills one grid cell of the home screen's ad slot.
+  banner: { width: 150, height: 200 },
   fullscreen: { width: 360, height: 640 },
 };
 
@@ -31,12 +32,12 @@ export function adSvg(kind: AdKind, variant: number): string {
   const font = 'font-family="Helvetica, Arial, sans-serif"';
   const body =
     kind === 'banner'
-      ? `<circle cx="25" cy="25" r="16" fill="${v.accent}"/>` +
-        `<text x="25" y="31" text-anchor="middle" ${font} font-size="18" font-weight="700" fill="${v.from}">S</text>` +
-        `<text x="52" y="22" ${font} font-size="15" font-weight="700" fill="#ffffff">${v.line}</text>` +
-        `<text x="52" y="40" ${font} font-size="11" fill="#ffffff">${v.sub}</text>` +
-        `<rect x="262" y="14" width="50" height="22" rx="11" fill="${v.accent}"/>` +
-        `<text x="287" y="29" text-anchor="middle" ${font} font-size="11" font-weight="700" fill="${v.from}">Ver</text>`
+      ? `<circle cx="75" cy="52" r="30" fill="${v.accent}"/>` +
+        `<text x="75" y="63" text-anchor="middle" ${font} font-size="32" font-weight="700" fill="${v.from}">S</text>` +
+        `<text x="75" y="112" text-anchor="middle" ${font} font-size="11" font-weight="700" fill="#ffffff">${v.line}</text>` +
+        `<text x="75" y="132" text-anchor="middle" ${font} font-size="9" fill="#ffffff">${v.sub}</text>` +
+        `<rect x="40" y="154" width="70" height="26" rx="13" fill="${v.accent}"/>` +
+        `<text x="75" y="171" text-anchor="middle" ${font} font-size="12" font-weight="700" fill="${v.from}">Ver</text>`
       : `<circle cx="180" cy="210" r="86" fill="${v.accent}"/>` +
         `<text x="180" y="238" text-anchor="middle" ${font} font-size="84" font-weight="700" fill="${v.from}">S</text>` +
         `<text x="180" y="360" text-anchor="middle" ${font} font-size="34" font-weight="700" fill="#ffffff">Sukano</text>` +
