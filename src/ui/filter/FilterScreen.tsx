@@ -91,6 +91,7 @@ export const FilterScreen = () => {
         windowSize={7}
         removeClippedSubviews={Platform.OS === 'android'}
         keyboardShouldPersistTaps="handled"
+        ListFooterComponent={<ListBusy visible={logic.loading && logic.data.length > 0} />}
         contentContainerStyle={styles.content}
         {...dragEnd}
       />

@@ -92,6 +92,7 @@ export const HomeScreen = () => {
         maxToRenderPerBatch={8}
         windowSize={7}
         removeClippedSubviews={Platform.OS === 'android'}
+        ListFooterComponent={<ListBusy visible={loading && postsFiltered.length > 0} />}
         contentContainerStyle={styles.content}
         {...dragEnd}
       />

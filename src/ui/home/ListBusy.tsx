@@ -1,14 +1,16 @@
-import { Spinner } from '@ui-kitten/components';
-import { Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { BRAND_COLOR } from '@/shared/palette';
 
 /**
  * A browser has no pull-to-refresh indicator, so there the list shows its own
- * spinner while a load is under way.
+ * spinner while a load is under way. It is the platform's indicator (a CSS animation
+ * in a browser): an animated one would hold the list's row rendering back while it turns.
  */
 export const ListBusy = ({ visible }: { visible: boolean }) =>
   Platform.OS === 'web' && visible ? (
     <View style={styles.busy} testID="list-busy">
-      <Spinner size="small" />
+      <ActivityIndicator size="small" color={BRAND_COLOR} />
     </View>
   ) : null;
 

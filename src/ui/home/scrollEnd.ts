@@ -21,16 +21,21 @@ interface DragEndProps {
   onScrollEndDrag?: (event: ScrollEvent) => void;
   onScroll?: (event: ScrollEvent) => void;
   scrollEventThrottle?: number;
+  /** Browser only: passed through to the scrolling element. */
+  onWheel?: () => void;
 }
 
 /**
  * Scroll-area props that call `onDragEnd` when the finger leaves the screen (not while
- * the content glides on). In a browser, where wheel, scrollbar and touch scrolling give
- * no such event, it is called once the scroll position has come to rest.
+ * the content glides on). A browser gives no such event: there it is called once the
+ * user has stopped scrolling, that is when neither the position has moved nor the
+ * wheel has turned for a moment. A wheel turned against the end of the content counts
+ * as a gesture too, so it can ask again after a failed load.
  */
 export const useDragEnd = (onDragEnd: (event: ScrollEvent) => void): DragEndProps => {
   const latest = useRef(onDragEnd);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastPosition = useRef<ScrollEvent | null>(null);
 
   useEffect(() => {
     latest.current = onDragEnd;
@@ -47,24 +52,29 @@ export const useDragEnd = (onDragEnd: (event: ScrollEvent) => void): DragEndProp
     if (Platform.OS !== 'web') {
       return { onScrollEndDrag: (event) => latest.current(event) };
     }
+    const restart = () => {
+      if (lastPosition.current === null) return;
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        if (lastPosition.current !== null) latest.current(lastPosition.current);
+      }, WEB_SCROLL_SETTLE_MS);
+    };
     return {
       scrollEventThrottle: 50,
       onScroll: (event) => {
         // The browser's event object is reused; keep the numbers, not the event.
         const { layoutMeasurement, contentOffset, contentSize } = event.nativeEvent;
-        const snapshot = {
+        lastPosition.current = {
           nativeEvent: {
             layoutMeasurement: { ...layoutMeasurement },
             contentOffset: { ...contentOffset },
             contentSize: { ...contentSize },
           },
         } as ScrollEvent;
-        if (timer.current !== null) clearTimeout(timer.current);
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          latest.current(snapshot);
-        }, WEB_SCROLL_SETTLE_MS);
+        restart();
       },
+      onWheel: restart,
     };
   }, []);
 };

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions, Platform } from 'react-native';
 
 /**
  * On a wide browser window the web page keeps the app in a centred column of this
@@ -6,8 +6,11 @@ import { Dimensions } from 'react-native';
  */
 export const CONTENT_MAX_WIDTH = 520;
 
-/** The window width, read once at start (at most the web page's column). */
-export const LAYOUT_WIDTH = Math.min(Dimensions.get('window').width, CONTENT_MAX_WIDTH);
+const windowWidth = Dimensions.get('window').width;
+
+/** The window width, read once at start; in a browser, at most the page's column. */
+export const LAYOUT_WIDTH =
+  Platform.OS === 'web' ? Math.min(windowWidth, CONTENT_MAX_WIDTH) : windowWidth;
 
 /** Home grid tile (and its picture): min(W / 2 − 20, 200) − 8. */
 export const gridTileWidth = (width: number = LAYOUT_WIDTH): number =>
