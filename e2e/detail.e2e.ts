@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { closeBrowser, desktop, openApp, phone, shot } from './support/app.ts';
+import { answerAlert, closeBrowser, desktop, openApp, phone, shot } from './support/app.ts';
 
 after(closeBrowser);
 
@@ -146,12 +146,6 @@ test('detail: the report dialog end to end', async (t) => {
   const listed = fullAnnouncement(await homeListing(page));
   await openDetail(page, listed);
 
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
-
   await shown(page, 'detail-report').click();
   const dialog = page.getByTestId('report-modal');
   await dialog.waitFor({ timeout: TIMEOUT });
@@ -171,8 +165,12 @@ test('detail: the report dialog end to end', async (t) => {
   const refused = page.waitForResponse((r) => r.url().includes('/report-announcement'));
   await send.click();
   await refused;
-  await waitFor(() => alerts.length === 1);
-  assert.deepEqual(alerts, ['El correo electrónico no es válido.']);
+  await page.getByRole('alertdialog').waitFor({ timeout: TIMEOUT });
+  await shot(page, 'detail-report-refused-phone');
+  assert.deepEqual(await answerAlert(page), {
+    title: 'El correo electrónico no es válido.',
+    message: '',
+  });
   assert.equal(await dialog.isVisible(), true);
   assert.equal(await reason.inputValue(), 'Fotos que no son del artículo');
 
@@ -188,11 +186,10 @@ test('detail: the report dialog end to end', async (t) => {
     reporterEmail: 'bea@example.com',
     reason: 'Fotos que no son del artículo',
   });
-  await waitFor(() => alerts.length === 2);
-  assert.equal(
-    alerts[1],
-    'Denunciar anuncio\n\nGracias por tu denuncia. La revisaremos lo antes posible.',
-  );
+  assert.deepEqual(await answerAlert(page), {
+    title: 'Denunciar anuncio',
+    message: 'Gracias por tu denuncia. La revisaremos lo antes posible.',
+  });
   await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
 
   // Opened again on the same screen, the dialog still holds what was typed.
@@ -200,7 +197,7 @@ test('detail: the report dialog end to end', async (t) => {
   assert.equal(await page.getByTestId('@report-email/input').inputValue(), 'bea@example.com');
   await page.getByTestId('report-cancel').click();
   await page.getByTestId('report-modal').waitFor({ state: 'detached', timeout: TIMEOUT });
-  assert.equal(alerts.length, 2, 'no confirmation shown twice');
+  assert.equal(await page.getByRole('alertdialog').count(), 0, 'no confirmation shown twice');
 });
 
 test('detail: the map opens the seller position in a web map', async (t) => {
@@ -274,11 +271,3 @@ test('detail: category 22 asks for the full-screen advertisement once per screen
   await overlay.waitFor({ timeout: TIMEOUT });
   assert.equal(adRequests.length, 2);
 });
-
-async function waitFor(check: () => boolean, timeout = TIMEOUT): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}

@@ -85,3 +85,17 @@ export async function closeBrowser(): Promise<void> {
   if (shared) await (await shared).close();
   shared = undefined;
 }
+
+/** Waits for the app's alert, presses `button` on it and returns what it said. */
+export async function answerAlert(
+  page: Page,
+  button = 'OK',
+): Promise<{ title: string; message: string }> {
+  const alert = page.getByRole('alertdialog');
+  await alert.waitFor({ timeout: 20000 });
+  const [title, ...rest] = await alert.locator(':scope > div').allInnerTexts();
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+  // The last child is the row of buttons.
+  return { title, message: rest.length > 1 ? rest[0] : '' };
+}

@@ -15,7 +15,7 @@ import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 import { detailChips, type DetailChip } from './detailChips';
 import { lastUpdateText } from './lastUpdateText';
 import { openMap } from './openMap';
-import { showAlert } from './showAlert';
+import { systemAlert } from '@/platform/alert/alert';
 
 const COMMUNITY_CATEGORY = 22;
 const LATITUDE_SPAN = 0.0032;
@@ -59,7 +59,7 @@ const useDetailController = (navigation: Navigation, detail: AnnouncementEntity)
 
   useEffect(() => {
     if (!reportShow || !report) return;
-    showAlert(t('report.title'), text(report.message), [
+    systemAlert.show(t('report.title'), text(report.message), [
       {
         text: 'OK',
         onPress: () => {
@@ -71,7 +71,7 @@ const useDetailController = (navigation: Navigation, detail: AnnouncementEntity)
   }, [reportShow, report, t, dispatch]);
 
   useEffect(() => {
-    if (errorMessage) showAlert(errorMessage, '', [{ text: 'OK' }]);
+    if (errorMessage) systemAlert.show(errorMessage, '', [{ text: 'OK' }]);
   }, [errorMessage]);
 
   const chips = useMemo(() => detailChips(detail), [detail]);

@@ -1,0 +1,3 @@
+import type { SystemAlert } from './contract';
+
+export declare const systemAlert: SystemAlert;

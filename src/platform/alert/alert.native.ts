@@ -1,0 +1,7 @@
+import { Alert } from 'react-native';
+
+import type { SystemAlert } from './contract';
+
+export const systemAlert: SystemAlert = {
+  show: (title, message, buttons) => Alert.alert(title, message, buttons),
+};
