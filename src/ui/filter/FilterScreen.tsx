@@ -87,7 +87,7 @@ export const FilterScreen = () => {
         }
         refreshControl={<RefreshControl refreshing={logic.loading} onRefresh={logic.refresh} />}
         initialNumToRender={6}
-        maxToRenderPerBatch={8}
+        maxToRenderPerBatch={4}
         windowSize={7}
         removeClippedSubviews={Platform.OS === 'android'}
         keyboardShouldPersistTaps="handled"

@@ -89,7 +89,7 @@ export const HomeScreen = () => {
         }
         refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
         initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        maxToRenderPerBatch={4}
         windowSize={7}
         removeClippedSubviews={Platform.OS === 'android'}
         ListFooterComponent={<ListBusy visible={loading && postsFiltered.length > 0} />}
