@@ -80,7 +80,9 @@ try {
   const db = openDatabase(settings.databasePath);
   await seedDemo(db, new MediaStore(settings.uploadDir, settings.publicBaseUrl), settings.seed);
   db.close();
-  console.log(`seeded ${ANNOUNCEMENTS} announcements in ${((performance.now() - seedStart) / 1000).toFixed(1)} s`);
+  console.log(
+    `seeded ${ANNOUNCEMENTS} announcements in ${((performance.now() - seedStart) / 1000).toFixed(1)} s`,
+  );
 
   const main = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'main.ts');
   child = spawn(process.execPath, [main], { env, stdio: ['ignore', 'ignore', 'inherit'] });
@@ -99,7 +101,9 @@ try {
   const first = (await (await fetch(home)).json()) as unknown[];
   if (first.length !== 40) throw new Error(`expected 40 announcements, got ${first.length}`);
   await load(home, 1, CONCURRENCY); // warm-up
-  console.log(`GET /api/get-announcements, first page of 40, concurrency ${CONCURRENCY}, loopback, ${os.cpus().length} CPUs`);
+  console.log(
+    `GET /api/get-announcements, first page of 40, concurrency ${CONCURRENCY}, loopback, ${os.cpus().length} CPUs`,
+  );
   for (const [label, url, seconds] of [
     ['as the app asks (position, langId)', home, SECONDS],
     ['without position', bare, Math.max(1, SECONDS / 2)],

@@ -11,7 +11,8 @@ if (summary) console.log(`seeded ${settings.databasePath} with demo data`);
 console.log(`API:  ${settings.publicBaseUrl}/api`);
 if (settings.webRoot) console.log(`app:  ${settings.publicBaseUrl}/`);
 console.log('demo accounts:');
-for (const account of settings.seed.accounts) console.log(`  ${account.email}  password: ${account.password}`);
+for (const account of settings.seed.accounts)
+  console.log(`  ${account.email}  password: ${account.password}`);
 
 const main = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'main.ts');
 const child = spawn(process.execPath, [main], { stdio: 'inherit' });

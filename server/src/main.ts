@@ -5,7 +5,8 @@ import { loadSettings } from './settings.ts';
 const settings = loadSettings();
 const seeded = await seedWhenEmpty(settings);
 const app = await buildApp(settings);
-if (seeded) app.log.info({ database: settings.databasePath }, 'empty database seeded with demo data');
+if (seeded)
+  app.log.info({ database: settings.databasePath }, 'empty database seeded with demo data');
 
 // Ctrl-C reaches this process and any parent that started it: the second signal must not cut the close short.
 let closing = false;
@@ -23,4 +24,5 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
 
 await app.listen({ host: settings.host, port: settings.port });
 app.log.info(`API under ${settings.publicBaseUrl}/api`);
-if (settings.webRoot) app.log.info(`web app served from ${settings.webRoot} at ${settings.publicBaseUrl}/`);
+if (settings.webRoot)
+  app.log.info(`web app served from ${settings.webRoot} at ${settings.publicBaseUrl}/`);

@@ -48,16 +48,17 @@ const LANDING = `<!doctype html><html><head><meta charset="utf-8"><title>Sukano<
 <a href="api/get-categories">/api/get-categories</a>.</p></body></html>`;
 
 /** The whole service, ready for `listen` or in-process `inject`. Closing it closes the database. */
-export async function buildApp(settings: Settings, options: BuildOptions = {}): Promise<FastifyInstance> {
+export async function buildApp(
+  settings: Settings,
+  options: BuildOptions = {},
+): Promise<FastifyInstance> {
   const app = Fastify({
-    logger:
-      options.logger ??
-      {
-        level: settings.logLevel,
-        serializers: {
-          req: (req) => ({ method: req.method, url: redactUrl(req.url), remoteAddress: req.ip }),
-        },
+    logger: options.logger ?? {
+      level: settings.logLevel,
+      serializers: {
+        req: (req) => ({ method: req.method, url: redactUrl(req.url), remoteAddress: req.ip }),
       },
+    },
     bodyLimit: settings.bodyLimitBytes,
     // Bodies are checked as sent: a number where text belongs is an error, not text.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
@@ -116,13 +117,16 @@ export async function buildApp(settings: Settings, options: BuildOptions = {}): 
 
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0];
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !urlPath.startsWith('/api/');
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') && !urlPath.startsWith('/api/');
     if (isPage && settings.webRoot) {
       const served = serveWebApp(settings.webRoot, request, reply);
       if (served) return served;
     }
     if (isPage && urlPath === '/') return reply.type('text/html; charset=utf-8').send(LANDING);
-    return reply.code(404).send({ success: false, message: `No such endpoint: ${request.method} ${urlPath}` });
+    return reply
+      .code(404)
+      .send({ success: false, message: `No such endpoint: ${request.method} ${urlPath}` });
   });
 
   return app;

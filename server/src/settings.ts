@@ -71,7 +71,8 @@ function num(value: string | undefined, fallback: number, name: string): number 
 export function parseSeedAccounts(text: string): SeedAccount[] {
   return list(text, []).map((entry) => {
     const at = entry.indexOf(':');
-    if (at <= 0 || at === entry.length - 1) throw new Error(`SEED_ACCOUNTS entry "${entry}" is not email:password`);
+    if (at <= 0 || at === entry.length - 1)
+      throw new Error(`SEED_ACCOUNTS entry "${entry}" is not email:password`);
     return { email: entry.slice(0, at), password: entry.slice(at + 1) };
   });
 }
@@ -84,14 +85,19 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     throw new Error('SEED_CENTER must be "latitude,longitude"');
   }
   const pushSender = env.PUSH_SENDER || 'log';
-  if (pushSender !== 'log' && pushSender !== 'fcm') throw new Error('PUSH_SENDER must be "log" or "fcm"');
+  if (pushSender !== 'log' && pushSender !== 'fcm')
+    throw new Error('PUSH_SENDER must be "log" or "fcm"');
   const fcmServiceAccountFile = env.FCM_SERVICE_ACCOUNT_FILE || null;
-  if (pushSender === 'fcm' && !fcmServiceAccountFile) throw new Error('PUSH_SENDER=fcm needs FCM_SERVICE_ACCOUNT_FILE');
+  if (pushSender === 'fcm' && !fcmServiceAccountFile)
+    throw new Error('PUSH_SENDER=fcm needs FCM_SERVICE_ACCOUNT_FILE');
   const houseAds = env.HOUSE_ADS || 'on';
   if (houseAds !== 'on' && houseAds !== 'off') throw new Error('HOUSE_ADS must be "on" or "off"');
   // Follows HOST and PORT unless set, so a moved port does not break picture addresses.
   const reachableHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  const publicBaseUrl = (env.PUBLIC_BASE_URL || `http://${reachableHost}:${port}`).replace(/\/+$/, '');
+  const publicBaseUrl = (env.PUBLIC_BASE_URL || `http://${reachableHost}:${port}`).replace(
+    /\/+$/,
+    '',
+  );
   const maxPictureBytes = num(env.MAX_PICTURE_BYTES, 5 * 1024 * 1024, 'MAX_PICTURE_BYTES');
   const maxPictures = num(env.MAX_PICTURES, 10, 'MAX_PICTURES');
   return {
@@ -104,7 +110,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     maxPictureBytes,
     maxPictures,
     // A full gallery of largest pictures in Base64, plus room for the other members.
-    bodyLimitBytes: num(env.BODY_LIMIT_BYTES, Math.ceil((maxPictures * maxPictureBytes * 4) / 3) + 1024 * 1024, 'BODY_LIMIT_BYTES'),
+    bodyLimitBytes: num(
+      env.BODY_LIMIT_BYTES,
+      Math.ceil((maxPictures * maxPictureBytes * 4) / 3) + 1024 * 1024,
+      'BODY_LIMIT_BYTES',
+    ),
     houseAds: houseAds === 'on',
     houseAdLink: env.HOUSE_AD_LINK || `${publicBaseUrl}/`,
     webRoot: env.WEB_ROOT ? path.resolve(env.WEB_ROOT) : null,

@@ -5,7 +5,18 @@ import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { ANA, BEN, jpegBase64, makeTestApp, pngBase64, type TestApp } from './helpers.ts';
 
-const USER_MEMBERS = ['user_id', 'name', 'email', 'country_id', 'avatar', 'address', 'phone', 'is_featured', 'latitude', 'longitude'];
+const USER_MEMBERS = [
+  'user_id',
+  'name',
+  'email',
+  'country_id',
+  'avatar',
+  'address',
+  'phone',
+  'is_featured',
+  'latitude',
+  'longitude',
+];
 
 describe('accounts', () => {
   let t: TestApp;
@@ -18,7 +29,11 @@ describe('accounts', () => {
     const res = await t.call({
       method: 'POST',
       url: '/api/login',
-      payload: { email: ' ana@sukano.test ', password: ANA.password, deviceToken: 'native-device-1' },
+      payload: {
+        email: ' ana@sukano.test ',
+        password: ANA.password,
+        deviceToken: 'native-device-1',
+      },
       token: null,
     });
     assert.equal(res.statusCode, 200);
@@ -28,10 +43,16 @@ describe('accounts', () => {
     assert.equal(body.user.email, ANA.email);
     assert.match(body.user.avatar, /^http:\/\/127\.0\.0\.1:8787\/media\/avatar-1\.jpg$/);
     assert.match(body.authorization.token, /^[A-Za-z0-9_-]{43}$/);
-    const stored = t.app.sukano.db.prepare('SELECT token_hash FROM auth_tokens').pluck().all() as string[];
+    const stored = t.app.sukano.db
+      .prepare('SELECT token_hash FROM auth_tokens')
+      .pluck()
+      .all() as string[];
     assert.ok(stored.length > 0 && !stored.includes(body.authorization.token));
     assert.equal(t.app.sukano.accounts.deviceOwner('native-device-1'), body.user.user_id);
-    const passwordHash = t.app.sukano.db.prepare('SELECT password_hash FROM users WHERE user_id = ?').pluck().get(body.user.user_id);
+    const passwordHash = t.app.sukano.db
+      .prepare('SELECT password_hash FROM users WHERE user_id = ?')
+      .pluck()
+      .get(body.user.user_id);
     assert.match(String(passwordHash), /^scrypt\$/);
   });
 
@@ -52,7 +73,9 @@ describe('accounts', () => {
 
   test('auth endpoints answer 401 for a missing, unknown or expired token', async () => {
     const { token, userId } = await t.signIn(BEN);
-    t.app.sukano.db.prepare('UPDATE auth_tokens SET expires_at = ? WHERE user_id = ?').run(Date.now() - 1, userId);
+    t.app.sukano.db
+      .prepare('UPDATE auth_tokens SET expires_at = ? WHERE user_id = ?')
+      .run(Date.now() - 1, userId);
     for (const header of [undefined, 'Bearer null', 'Bearer not-a-token', `Bearer ${token}`]) {
       const res = await t.app.inject({
         method: 'POST',
@@ -76,7 +99,12 @@ describe('accounts', () => {
     };
 
     test('creates an account that can sign in', async () => {
-      const res = await t.call({ method: 'POST', url: '/api/register', payload: { ...valid, phone: '600000000' }, token: null });
+      const res = await t.call({
+        method: 'POST',
+        url: '/api/register',
+        payload: { ...valid, phone: '600000000' },
+        token: null,
+      });
       assert.deepEqual(Object.keys(res.json()).sort(), ['message', 'success']);
       assert.equal(res.json().success, true);
       const { userId } = await t.signIn({ email: valid.email, password: valid.password });
@@ -87,8 +115,16 @@ describe('accounts', () => {
 
     const refusals: [string, Record<string, unknown>, RegExp][] = [
       ['a taken e-mail (any case)', { email: 'ANA@sukano.test' }, /already registered/],
-      ['passwords that differ', { email: 'x1@sukano.test', repeatPassword: 'other-1' }, /do not match/],
-      ['a short password', { email: 'x2@sukano.test', password: 'abc', repeatPassword: 'abc' }, /at least 5/],
+      [
+        'passwords that differ',
+        { email: 'x1@sukano.test', repeatPassword: 'other-1' },
+        /do not match/,
+      ],
+      [
+        'a short password',
+        { email: 'x2@sukano.test', password: 'abc', repeatPassword: 'abc' },
+        /at least 5/,
+      ],
       ['an invalid e-mail', { email: 'not-an-email' }, /not valid/],
       ['an unknown country', { email: 'x3@sukano.test', country: 999 }, /Unknown country/],
       ['a blank name', { email: 'x4@sukano.test', name: '   ' }, /name is required/],
@@ -96,7 +132,12 @@ describe('accounts', () => {
     for (const [what, change, message] of refusals) {
       test(`refuses ${what} with success false and stores nothing`, async () => {
         const users = t.count('users');
-        const res = await t.call({ method: 'POST', url: '/api/register', payload: { ...valid, ...change }, token: null });
+        const res = await t.call({
+          method: 'POST',
+          url: '/api/register',
+          payload: { ...valid, ...change },
+          token: null,
+        });
         assert.equal(res.statusCode, 200);
         assert.equal(res.json().success, false);
         assert.match(res.json().message, message);
@@ -112,7 +153,12 @@ describe('accounts', () => {
     for (const [what, change] of malformed) {
       test(`answers 400 for ${what}`, async () => {
         const users = t.count('users');
-        const res = await t.call({ method: 'POST', url: '/api/register', payload: { ...valid, email: 'm@sukano.test', ...change }, token: null });
+        const res = await t.call({
+          method: 'POST',
+          url: '/api/register',
+          payload: { ...valid, email: 'm@sukano.test', ...change },
+          token: null,
+        });
         assert.equal(res.statusCode, 400);
         assert.equal(res.json().success, false);
         assert.match(res.json().message, /^Invalid body/);
@@ -142,7 +188,13 @@ describe('accounts', () => {
         method: 'POST',
         url: `/api/update-profile/${userId}`,
         token,
-        payload: { name: 'Ana G.', username: 'other@sukano.test', email: 'other@sukano.test', country: '12', address: 'Sol' },
+        payload: {
+          name: 'Ana G.',
+          username: 'other@sukano.test',
+          email: 'other@sukano.test',
+          country: '12',
+          address: 'Sol',
+        },
       });
       const body = res.json();
       assert.equal(body.success, true);
@@ -172,46 +224,90 @@ describe('accounts', () => {
 
     test('refuses another user id (403), a broken avatar (success false) and stores nothing', async () => {
       const { token, userId } = await t.signIn(BEN);
-      const other = await t.call({ method: 'POST', url: `/api/update-profile/${userId - 1}`, token, payload: { name: 'Mallory' } });
+      const other = await t.call({
+        method: 'POST',
+        url: `/api/update-profile/${userId - 1}`,
+        token,
+        payload: { name: 'Mallory' },
+      });
       assert.equal(other.statusCode, 403);
       assert.equal(other.json().success, false);
       assert.notEqual(t.app.sukano.accounts.userById(userId - 1)!.name, 'Mallory');
 
       const files = t.uploadedFiles().length;
       for (const avatar of ['not base64 at all!', Buffer.from('GIF89a....').toString('base64')]) {
-        const res = await t.call({ method: 'POST', url: `/api/update-profile/${userId}`, token, payload: { name: 'Ben', avatar } });
+        const res = await t.call({
+          method: 'POST',
+          url: `/api/update-profile/${userId}`,
+          token,
+          payload: { name: 'Ben', avatar },
+        });
         assert.equal(res.json().success, false);
       }
       assert.equal(t.uploadedFiles().length, files);
       assert.equal(t.app.sukano.accounts.userById(userId)!.name, 'Ben Carter');
       // PNG avatars are accepted (they are pictures the app displays, not announcement photos).
-      const png = await t.call({ method: 'POST', url: `/api/update-profile/${userId}`, token, payload: { name: 'Ben Carter', avatar: pngBase64() } });
+      const png = await t.call({
+        method: 'POST',
+        url: `/api/update-profile/${userId}`,
+        token,
+        payload: { name: 'Ben Carter', avatar: pngBase64() },
+      });
       assert.equal(png.json().success, true);
     });
   });
 
   test('sign-out revokes the token and forgets the device; another user id is 403', async () => {
     const { token, userId } = await t.signIn(BEN, 'web-signout-device');
-    const wrong = await t.call({ method: 'POST', url: '/api/logout', token, payload: { userId: userId + 1, deviceToken: 'web-signout-device' } });
+    const wrong = await t.call({
+      method: 'POST',
+      url: '/api/logout',
+      token,
+      payload: { userId: userId + 1, deviceToken: 'web-signout-device' },
+    });
     assert.equal(wrong.statusCode, 403);
-    const res = await t.call({ method: 'POST', url: '/api/logout', token, payload: { userId: String(userId), deviceToken: 'web-signout-device' } });
+    const res = await t.call({
+      method: 'POST',
+      url: '/api/logout',
+      token,
+      payload: { userId: String(userId), deviceToken: 'web-signout-device' },
+    });
     assert.equal(res.json().success, true);
     assert.equal(t.app.sukano.accounts.deviceOwner('web-signout-device'), null);
-    const after = await t.call({ method: 'POST', url: '/api/get-latest-messages', token, payload: { userId } });
+    const after = await t.call({
+      method: 'POST',
+      url: '/api/get-latest-messages',
+      token,
+      payload: { userId },
+    });
     assert.equal(after.statusCode, 401);
   });
 
   test('password recovery answers the same for any address and queues mail only for accounts', async () => {
     const originalHash = t.app.sukano.accounts.userByEmail(ANA.email)!.password_hash;
     const outbox = t.count('outbox');
-    const known = await t.call({ method: 'POST', url: '/api/recover-account', payload: { email: ANA.email }, token: null });
-    const unknown = await t.call({ method: 'POST', url: '/api/recover-account', payload: { email: 'ghost@sukano.test' }, token: null });
+    const known = await t.call({
+      method: 'POST',
+      url: '/api/recover-account',
+      payload: { email: ANA.email },
+      token: null,
+    });
+    const unknown = await t.call({
+      method: 'POST',
+      url: '/api/recover-account',
+      payload: { email: 'ghost@sukano.test' },
+      token: null,
+    });
     assert.deepEqual(known.json(), unknown.json());
     assert.equal(known.json().success, true);
     assert.equal(t.count('outbox'), outbox + 1);
-    const mail = t.app.sukano.db.prepare('SELECT recipient, body FROM outbox ORDER BY mail_id DESC LIMIT 1').get() as { recipient: string; body: string };
+    const mail = t.app.sukano.db
+      .prepare('SELECT recipient, body FROM outbox ORDER BY mail_id DESC LIMIT 1')
+      .get() as { recipient: string; body: string };
     assert.equal(mail.recipient, ANA.email);
-    const link = /http:\/\/127\.0\.0\.1:8787\/api\/reset-password\?token=([A-Za-z0-9_-]{43})/.exec(mail.body);
+    const link = /http:\/\/127\.0\.0\.1:8787\/api\/reset-password\?token=([A-Za-z0-9_-]{43})/.exec(
+      mail.body,
+    );
     assert.ok(link, mail.body);
 
     const page = await t.app.inject({ method: 'GET', url: `/api/reset-password?token=${link[1]}` });
@@ -231,7 +327,9 @@ describe('accounts', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
     assert.equal(again.statusCode, 400, 'a reset link works once');
-    t.app.sukano.db.prepare('UPDATE users SET password_hash = ? WHERE email = ?').run(originalHash, ANA.email);
+    t.app.sukano.db
+      .prepare('UPDATE users SET password_hash = ? WHERE email = ?')
+      .run(originalHash, ANA.email);
   });
 
   test('account removal checks the password; the announcements stay without uploader', async () => {
@@ -244,21 +342,46 @@ describe('accounts', () => {
     });
     const announcementId = created.json().announcementId;
 
-    const wrong = await t.call({ method: 'POST', url: '/api/remove-account', token, payload: { userId, password: 'nope' } });
+    const wrong = await t.call({
+      method: 'POST',
+      url: '/api/remove-account',
+      token,
+      payload: { userId, password: 'nope' },
+    });
     assert.equal(wrong.statusCode, 200);
     assert.equal(wrong.json().success, false);
     assert.ok(t.app.sukano.accounts.userById(userId));
 
-    const other = await t.call({ method: 'POST', url: '/api/remove-account', token, payload: { userId: userId - 1, password: 'secret-1' } });
+    const other = await t.call({
+      method: 'POST',
+      url: '/api/remove-account',
+      token,
+      payload: { userId: userId - 1, password: 'secret-1' },
+    });
     assert.equal(other.statusCode, 403);
 
-    const res = await t.call({ method: 'POST', url: '/api/remove-account', token, payload: { userId, password: 'secret-1' } });
+    const res = await t.call({
+      method: 'POST',
+      url: '/api/remove-account',
+      token,
+      payload: { userId, password: 'secret-1' },
+    });
     assert.equal(res.json().success, true);
     assert.equal(t.app.sukano.accounts.userById(userId), undefined);
-    const again = await t.call({ method: 'POST', url: '/api/get-latest-messages', token, payload: { userId } });
+    const again = await t.call({
+      method: 'POST',
+      url: '/api/get-latest-messages',
+      token,
+      payload: { userId },
+    });
     assert.equal(again.statusCode, 401);
-    const listed = await t.app.inject({ method: 'GET', url: '/api/get-announcements?offset=0&limit=100&filterLatitude=0&filterLongitude=0' });
-    const orphan = listed.json().find((a: { announcement_id: number }) => a.announcement_id === announcementId);
+    const listed = await t.app.inject({
+      method: 'GET',
+      url: '/api/get-announcements?offset=0&limit=100&filterLatitude=0&filterLongitude=0',
+    });
+    const orphan = listed
+      .json()
+      .find((a: { announcement_id: number }) => a.announcement_id === announcementId);
     assert.equal(orphan.uploaded_by, null);
   });
 });
@@ -271,7 +394,12 @@ describe('Google and Facebook sign-in', () => {
         ['/api/google-login-oauth', /Google sign-in is not available/],
         ['/api/facebook-login-oauth', /Facebook sign-in is not available/],
       ] as const) {
-        const res = await t.call({ method: 'POST', url, payload: { authToken: 'x', email: 'a@b.c', deviceToken: null }, token: null });
+        const res = await t.call({
+          method: 'POST',
+          url,
+          payload: { authToken: 'x', email: 'a@b.c', deviceToken: null },
+          token: null,
+        });
         assert.equal(res.statusCode, 200);
         assert.equal(res.json().success, false);
         assert.match(res.json().message, message);
@@ -289,10 +417,13 @@ describe('Google and Facebook sign-in', () => {
       const url = new URL(req.url!, 'http://x');
       if (url.pathname === '/certs') return res.end(JSON.stringify({ keys: [jwk] }));
       if (url.pathname === '/debug_token') {
-        const valid = url.searchParams.get('input_token') === 'fb-good' && url.searchParams.get('access_token') === 'app1|shh';
+        const valid =
+          url.searchParams.get('input_token') === 'fb-good' &&
+          url.searchParams.get('access_token') === 'app1|shh';
         return res.end(JSON.stringify({ data: { is_valid: valid, app_id: 'app1' } }));
       }
-      if (url.pathname === '/me') return res.end(JSON.stringify({ id: '9', name: 'Faye Book', email: 'faye@example.test' }));
+      if (url.pathname === '/me')
+        return res.end(JSON.stringify({ id: '9', name: 'Faye Book', email: 'faye@example.test' }));
       res.statusCode = 404;
       res.end('{}');
     });
@@ -342,13 +473,28 @@ describe('Google and Facebook sign-in', () => {
           assert.match(res.json().authorization.token, /^[A-Za-z0-9_-]{43}$/);
         }
       }
-      const fb = await t.call({ method: 'POST', url: '/api/facebook-login-oauth', payload: { authToken: 'fb-good', deviceToken: null }, token: null });
+      const fb = await t.call({
+        method: 'POST',
+        url: '/api/facebook-login-oauth',
+        payload: { authToken: 'fb-good', deviceToken: null },
+        token: null,
+      });
       assert.equal(fb.json().success, true);
       assert.equal(fb.json().user.email, 'faye@example.test');
-      const fbBad = await t.call({ method: 'POST', url: '/api/facebook-login-oauth', payload: { authToken: 'fb-bad', deviceToken: null }, token: null });
+      const fbBad = await t.call({
+        method: 'POST',
+        url: '/api/facebook-login-oauth',
+        payload: { authToken: 'fb-bad', deviceToken: null },
+        token: null,
+      });
       assert.equal(fbBad.json().success, false);
       // An identity from outside gets no password: the e-mail's account cannot be entered with one.
-      const login = await t.call({ method: 'POST', url: '/api/login', payload: { email: 'gina@example.test', password: 'none$' }, token: null });
+      const login = await t.call({
+        method: 'POST',
+        url: '/api/login',
+        payload: { email: 'gina@example.test', password: 'none$' },
+        token: null,
+      });
       assert.equal(login.json().success, false);
     } finally {
       await t.close();

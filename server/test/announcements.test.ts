@@ -14,27 +14,51 @@ interface Listed {
   status_id: number;
   checkFavorite?: number;
   description: string;
-  categories: { category_id: number; category: string; ilustrative_icon: string; subcategories: { category_id: number }[] }[];
+  categories: {
+    category_id: number;
+    category: string;
+    ilustrative_icon: string;
+    subcategories: { category_id: number }[];
+  }[];
   images: { announcement_image_id: number; file_name: string }[];
   hashtags: { hashtag_id: number; hashtag: string }[];
   is_featured: number;
 }
 
 const ANNOUNCEMENT_MEMBERS = [
-  'announcement_id', 'uploaded_by', 'registration_date', 'last_modification_date', 'priceBadge', 'price', 'title',
-  'status_id', 'description', 'categories', 'images', 'hashtags', 'is_featured',
+  'announcement_id',
+  'uploaded_by',
+  'registration_date',
+  'last_modification_date',
+  'priceBadge',
+  'price',
+  'title',
+  'status_id',
+  'description',
+  'categories',
+  'images',
+  'hashtags',
+  'is_featured',
 ];
 
 describe('announcements', () => {
   let t: TestApp;
   const position = `filterLatitude=${MADRID.lat}&filterLongitude=${MADRID.lng}`;
   const list = async (query: string): Promise<Listed[]> => {
-    const res = await t.app.inject({ method: 'GET', url: `/api/get-announcements?${query}`, headers: { authorization: 'Bearer null' } });
+    const res = await t.app.inject({
+      method: 'GET',
+      url: `/api/get-announcements?${query}`,
+      headers: { authorization: 'Bearer null' },
+    });
     assert.equal(res.statusCode, 200, res.body);
     return res.json();
   };
   const position_of = (id: number) =>
-    t.app.sukano.db.prepare('SELECT latitude, longitude, status_id, category_id, subcategory_id, is_featured FROM announcements WHERE announcement_id = ?').get(id) as {
+    t.app.sukano.db
+      .prepare(
+        'SELECT latitude, longitude, status_id, category_id, subcategory_id, is_featured FROM announcements WHERE announcement_id = ?',
+      )
+      .get(id) as {
       latitude: number;
       longitude: number;
       status_id: number;
@@ -56,13 +80,18 @@ describe('announcements', () => {
       assert.equal(second.length, 40);
       const ids = new Set([...first, ...second].map((a) => a.announcement_id));
       assert.equal(ids.size, 80, 'pages do not overlap');
-      for (const a of [...first, ...second]) assert.equal(position_of(a.announcement_id).status_id, 1);
+      for (const a of [...first, ...second])
+        assert.equal(position_of(a.announcement_id).status_id, 1);
       const distances = [...first, ...second].map((a) => {
         const p = position_of(a.announcement_id);
         return distanceKm(MADRID.lat, MADRID.lng, p.latitude, p.longitude);
       });
-      for (let i = 1; i < distances.length; i++) assert.ok(distances[i] >= distances[i - 1], `order at ${i}`);
-      const published = t.app.sukano.db.prepare('SELECT COUNT(*) FROM announcements WHERE status_id = 1').pluck().get() as number;
+      for (let i = 1; i < distances.length; i++)
+        assert.ok(distances[i] >= distances[i - 1], `order at ${i}`);
+      const published = t.app.sukano.db
+        .prepare('SELECT COUNT(*) FROM announcements WHERE status_id = 1')
+        .pluck()
+        .get() as number;
       const all = await list(`offset=0&limit=100&${position}`);
       const rest = await list(`offset=1&limit=100&${position}`);
       assert.equal(all.length + rest.length, published);
@@ -72,19 +101,34 @@ describe('announcements', () => {
     test('each announcement carries the members the app reads, with full picture addresses', async () => {
       const page = await list(`offset=0&limit=100&filterLatitude=0&filterLongitude=0&langId=2`);
       for (const a of page) {
-        assert.deepEqual(Object.keys(a).filter((k) => k !== 'checkFavorite').sort(), [...ANNOUNCEMENT_MEMBERS].sort());
+        assert.deepEqual(
+          Object.keys(a)
+            .filter((k) => k !== 'checkFavorite')
+            .sort(),
+          [...ANNOUNCEMENT_MEMBERS].sort(),
+        );
         assert.equal(a.categories.length, 1);
         const stored = position_of(a.announcement_id);
         assert.equal(a.categories[0].category_id, stored.category_id);
-        assert.deepEqual(a.categories[0].subcategories.map((s) => s.category_id), stored.subcategory_id ? [stored.subcategory_id] : []);
-        assert.match(a.categories[0].ilustrative_icon, /^http:\/\/127\.0\.0\.1:8787\/media\/category-\d+\.png$/);
-        for (const image of a.images) assert.match(image.file_name, /^http:\/\/127\.0\.0\.1:8787\/media\/photo-\d+-\d\.jpg$/);
+        assert.deepEqual(
+          a.categories[0].subcategories.map((s) => s.category_id),
+          stored.subcategory_id ? [stored.subcategory_id] : [],
+        );
+        assert.match(
+          a.categories[0].ilustrative_icon,
+          /^http:\/\/127\.0\.0\.1:8787\/media\/category-\d+\.png$/,
+        );
+        for (const image of a.images)
+          assert.match(image.file_name, /^http:\/\/127\.0\.0\.1:8787\/media\/photo-\d+-\d\.jpg$/);
         assert.ok(!Number.isNaN(Date.parse(a.registration_date)));
         if (a.price === null) assert.equal(a.priceBadge, null);
       }
       const english = page.find((a) => a.categories[0].category_id === 15);
       assert.equal(english?.categories[0].category, 'Vehicles');
-      assert.ok(page.some((a) => a.uploaded_by === null), 'some uploaders are gone');
+      assert.ok(
+        page.some((a) => a.uploaded_by === null),
+        'some uploaders are gone',
+      );
       assert.ok(page.some((a) => a.price === null) && page.some((a) => a.price !== null));
       assert.ok(page.some((a) => a.images.length > 0) && page.some((a) => a.hashtags.length > 0));
       const seller = page.find((a) => a.uploaded_by !== null)!.uploaded_by!;
@@ -94,7 +138,10 @@ describe('announcements', () => {
     test('checkFavorite is present exactly for the favourites of `userId`', async () => {
       const { userId } = await t.signIn(ANA);
       const favourites = new Set(
-        t.app.sukano.db.prepare('SELECT announcement_id FROM favourites WHERE user_id = ?').pluck().all(userId) as number[],
+        t.app.sukano.db
+          .prepare('SELECT announcement_id FROM favourites WHERE user_id = ?')
+          .pluck()
+          .all(userId) as number[],
       );
       assert.ok(favourites.size > 0);
       const page = [
@@ -124,23 +171,40 @@ describe('announcements', () => {
       assert.ok(byCategory.length > 0);
       assert.deepEqual(
         byCategory.map((a) => a.announcement_id).sort(),
-        all.filter((a) => a.categories[0].category_id === 17).map((a) => a.announcement_id).sort(),
+        all
+          .filter((a) => a.categories[0].category_id === 17)
+          .map((a) => a.announcement_id)
+          .sort(),
       );
-      const sub = byCategory.find((a) => a.categories[0].subcategories.length > 0)!.categories[0].subcategories[0].category_id;
+      const sub = byCategory.find((a) => a.categories[0].subcategories.length > 0)!.categories[0]
+        .subcategories[0].category_id;
       const bySub = await list(`offset=0&limit=100&${position}&filterCategory=${sub}`);
-      assert.ok(bySub.length > 0 && bySub.every((a) => a.categories[0].subcategories[0]?.category_id === sub));
+      assert.ok(
+        bySub.length > 0 &&
+          bySub.every((a) => a.categories[0].subcategories[0]?.category_id === sub),
+      );
 
       const tag = all.find((a) => a.hashtags.length > 0)!.hashtags[0];
       const byTag = await list(`offset=0&limit=100&${position}&filterHashtag=${tag.hashtag_id}`);
-      assert.ok(byTag.length > 0 && byTag.every((a) => a.hashtags.some((h) => h.hashtag_id === tag.hashtag_id)));
+      assert.ok(
+        byTag.length > 0 &&
+          byTag.every((a) => a.hashtags.some((h) => h.hashtag_id === tag.hashtag_id)),
+      );
 
       const featured = await list(`offset=0&limit=40&${position}&onlyFeatured=1`);
       assert.ok(featured.length > 0 && featured.every((a) => a.is_featured === 1));
       assert.equal(featured.length, all.filter((a) => a.is_featured === 1).length);
 
-      const priced = await list(`offset=0&limit=100&${position}&filterPriceFrom=0&filterPriceTo=100`);
-      assert.ok(priced.length > 0 && priced.every((a) => a.price !== null && a.price >= 0 && a.price <= 100));
-      const empties = await list(`offset=0&limit=40&${position}&filterPriceFrom=&filterPriceTo=&filterCategory=&userId=&langId=`);
+      const priced = await list(
+        `offset=0&limit=100&${position}&filterPriceFrom=0&filterPriceTo=100`,
+      );
+      assert.ok(
+        priced.length > 0 &&
+          priced.every((a) => a.price !== null && a.price >= 0 && a.price <= 100),
+      );
+      const empties = await list(
+        `offset=0&limit=40&${position}&filterPriceFrom=&filterPriceTo=&filterCategory=&userId=&langId=`,
+      );
       assert.equal(empties.length, 40, 'empty values count as absent');
       const from = await list(`offset=0&limit=100&${position}&filterPriceFrom=500.5`);
       assert.ok(from.every((a) => a.price !== null && a.price >= 500.5));
@@ -151,7 +215,10 @@ describe('announcements', () => {
         return distanceKm(MADRID.lat, MADRID.lng, p.latitude, p.longitude) <= 10;
       });
       assert.ok(near.length > 0 && near.length < all.length);
-      assert.deepEqual(near.map((a) => a.announcement_id).sort(), expected.map((a) => a.announcement_id).sort());
+      assert.deepEqual(
+        near.map((a) => a.announcement_id).sort(),
+        expected.map((a) => a.announcement_id).sort(),
+      );
     });
 
     test('text search matches title or description; SQL and LIKE characters are plain text', async () => {
@@ -160,19 +227,31 @@ describe('announcements', () => {
         ...(await list('offset=1&limit=100&filterLatitude=0&filterLongitude=0')),
       ];
       const word = 'chat';
-      const hits = await list(`offset=0&limit=100&filterLatitude=0&filterLongitude=0&filterSrc=${word}`);
-      const expected = everything.filter((a) => `${a.title} ${a.description}`.toLowerCase().includes(word));
+      const hits = await list(
+        `offset=0&limit=100&filterLatitude=0&filterLongitude=0&filterSrc=${word}`,
+      );
+      const expected = everything.filter((a) =>
+        `${a.title} ${a.description}`.toLowerCase().includes(word),
+      );
       assert.ok(expected.length > 0);
       assert.equal(hits.length, Math.min(100, expected.length));
       for (const text of ["' OR '1'='1", '%', '_', "x'); DROP TABLE announcements; --"]) {
-        const res = await list(`offset=0&limit=40&filterLatitude=0&filterLongitude=0&filterSrc=${encodeURIComponent(text)}`);
+        const res = await list(
+          `offset=0&limit=40&filterLatitude=0&filterLongitude=0&filterSrc=${encodeURIComponent(text)}`,
+        );
         assert.deepEqual(res, [], text);
       }
       assert.ok(t.count('announcements') > 0);
     });
 
     test('bad query values are answered 400 with a message', async () => {
-      for (const query of ['offset=-1', 'limit=1000', 'filterLatitude=abc', 'filterLatitude=95&filterLongitude=0', 'filterCategory=1%20OR%201=1']) {
+      for (const query of [
+        'offset=-1',
+        'limit=1000',
+        'filterLatitude=abc',
+        'filterLatitude=95&filterLongitude=0',
+        'filterCategory=1%20OR%201=1',
+      ]) {
         const res = await t.app.inject({ method: 'GET', url: `/api/get-announcements?${query}` });
         assert.equal(res.statusCode, 400, query);
         assert.equal(res.json().success, false);
@@ -184,18 +263,36 @@ describe('announcements', () => {
   describe('own announcements', () => {
     test('the owner lists their drafts too; another user id is 403', async () => {
       const { token, userId } = await t.signIn(BEN);
-      const res = await t.call({ method: 'POST', url: `/api/get-user/${userId}`, token, payload: {} });
+      const res = await t.call({
+        method: 'POST',
+        url: `/api/get-user/${userId}`,
+        token,
+        payload: {},
+      });
       const body = res.json();
       assert.equal(body.success, true);
       assert.equal(body.user.user_id, userId);
       const statuses = new Set(body.user.announcements.map((a: Listed) => a.status_id));
       assert.deepEqual(statuses, new Set([1, 2]));
-      const stored = t.app.sukano.db.prepare('SELECT COUNT(*) FROM announcements WHERE user_id = ?').pluck().get(userId);
+      const stored = t.app.sukano.db
+        .prepare('SELECT COUNT(*) FROM announcements WHERE user_id = ?')
+        .pluck()
+        .get(userId);
       assert.equal(body.user.announcements.length, stored);
-      const other = await t.call({ method: 'POST', url: `/api/get-user/${userId + 1}`, token, payload: {} });
+      const other = await t.call({
+        method: 'POST',
+        url: `/api/get-user/${userId + 1}`,
+        token,
+        payload: {},
+      });
       assert.equal(other.statusCode, 403);
       assert.equal(other.json().success, false);
-      const anonymous = await t.call({ method: 'POST', url: `/api/get-user/${userId}`, token: null, payload: {} });
+      const anonymous = await t.call({
+        method: 'POST',
+        url: `/api/get-user/${userId}`,
+        token: null,
+        payload: {},
+      });
       assert.equal(anonymous.statusCode, 401);
     });
   });
@@ -218,25 +315,43 @@ describe('announcements', () => {
 
     test('a created announcement is stored with its pictures, served, and listed', async () => {
       const { token, userId } = await t.signIn(ANA);
-      const res = await t.call({ method: 'POST', url: '/api/register-announcement', token, payload: base(userId) });
+      const res = await t.call({
+        method: 'POST',
+        url: '/api/register-announcement',
+        token,
+        payload: base(userId),
+      });
       const body = res.json();
       assert.equal(body.success, true);
       assert.equal(typeof body.message, 'string');
       assert.ok(Number.isInteger(body.announcementId));
-      const own = (await t.call({ method: 'POST', url: `/api/get-user/${userId}`, token, payload: {} })).json().user.announcements as Listed[];
+      const own = (
+        await t.call({ method: 'POST', url: `/api/get-user/${userId}`, token, payload: {} })
+      ).json().user.announcements as Listed[];
       const created = own.find((a) => a.announcement_id === body.announcementId)!;
       assert.equal(created.price, 149.5);
       assert.equal(created.priceBadge?.badge, '€');
-      assert.deepEqual(created.hashtags.map((h) => h.hashtag), ['ciudad', 'bici']);
+      assert.deepEqual(
+        created.hashtags.map((h) => h.hashtag),
+        ['ciudad', 'bici'],
+      );
       assert.equal(created.categories[0].category_id, 15);
-      assert.deepEqual(created.categories[0].subcategories.map((s) => s.category_id), [26]);
+      assert.deepEqual(
+        created.categories[0].subcategories.map((s) => s.category_id),
+        [26],
+      );
       assert.equal(created.images.length, 2);
       for (const image of created.images) {
-        const served = await t.app.inject({ method: 'GET', url: new URL(image.file_name).pathname });
+        const served = await t.app.inject({
+          method: 'GET',
+          url: new URL(image.file_name).pathname,
+        });
         assert.equal(served.statusCode, 200);
         assert.equal(served.headers['content-type'], 'image/jpeg');
       }
-      const listed = await list(`offset=0&limit=100&filterLatitude=0&filterLongitude=0&filterSrc=${encodeURIComponent('Bicicleta urbana')}`);
+      const listed = await list(
+        `offset=0&limit=100&filterLatitude=0&filterLongitude=0&filterSrc=${encodeURIComponent('Bicicleta urbana')}`,
+      );
       assert.ok(listed.some((a) => a.announcement_id === body.announcementId));
     });
 
@@ -249,55 +364,132 @@ describe('announcements', () => {
         payload: { ...base(userId), title: 'Borrador secreto', status: '2', multimediaGallery: [] },
       });
       assert.equal(res.json().success, true);
-      const listed = await list(`offset=0&limit=40&filterLatitude=0&filterLongitude=0&filterSrc=${encodeURIComponent('Borrador secreto')}`);
+      const listed = await list(
+        `offset=0&limit=40&filterLatitude=0&filterLongitude=0&filterSrc=${encodeURIComponent('Borrador secreto')}`,
+      );
       assert.deepEqual(listed, []);
     });
 
     const hugeJpeg = () => {
       const small = Buffer.from(jpegBase64(), 'base64');
       // A valid header and end with padding in between: 6 MB decoded, over the 5 MB bound.
-      return Buffer.concat([small.subarray(0, small.length - 2), Buffer.alloc(6 * 1024 * 1024), Buffer.from([0xff, 0xd9])]).toString('base64');
+      return Buffer.concat([
+        small.subarray(0, small.length - 2),
+        Buffer.alloc(6 * 1024 * 1024),
+        Buffer.from([0xff, 0xd9]),
+      ]).toString('base64');
     };
-    const truncatedJpeg = () => Buffer.from(jpegBase64(), 'base64').subarray(0, 100).toString('base64');
+    const truncatedJpeg = () =>
+      Buffer.from(jpegBase64(), 'base64').subarray(0, 100).toString('base64');
     const refusals: [string, (userId: number) => Record<string, unknown>, number, RegExp][] = [
-      ['a PNG picture', (u) => ({ ...base(u), multimediaGallery: [{ id: 0, uri: 'x', thumbnail: pngBase64() }] }), 200, /JPEG/],
-      ['a truncated JPEG', (u) => ({ ...base(u), multimediaGallery: [{ id: 0, uri: 'x', thumbnail: truncatedJpeg() }] }), 200, /JPEG/],
-      ['text as picture', (u) => ({ ...base(u), multimediaGallery: [{ id: 0, uri: 'x', thumbnail: 'aGVsbG8gd29ybGQ=' }] }), 200, /JPEG/],
-      ['a huge picture', (u) => ({ ...base(u), multimediaGallery: [{ id: 0, uri: 'x', thumbnail: hugeJpeg() }] }), 200, /exceed/],
+      [
+        'a PNG picture',
+        (u) => ({ ...base(u), multimediaGallery: [{ id: 0, uri: 'x', thumbnail: pngBase64() }] }),
+        200,
+        /JPEG/,
+      ],
+      [
+        'a truncated JPEG',
+        (u) => ({
+          ...base(u),
+          multimediaGallery: [{ id: 0, uri: 'x', thumbnail: truncatedJpeg() }],
+        }),
+        200,
+        /JPEG/,
+      ],
+      [
+        'text as picture',
+        (u) => ({
+          ...base(u),
+          multimediaGallery: [{ id: 0, uri: 'x', thumbnail: 'aGVsbG8gd29ybGQ=' }],
+        }),
+        200,
+        /JPEG/,
+      ],
+      [
+        'a huge picture',
+        (u) => ({ ...base(u), multimediaGallery: [{ id: 0, uri: 'x', thumbnail: hugeJpeg() }] }),
+        200,
+        /exceed/,
+      ],
       [
         'eleven pictures',
-        (u) => ({ ...base(u), multimediaGallery: Array.from({ length: 11 }, (_, id) => ({ id, uri: 'x', thumbnail: jpegBase64() })) }),
+        (u) => ({
+          ...base(u),
+          multimediaGallery: Array.from({ length: 11 }, (_, id) => ({
+            id,
+            uri: 'x',
+            thumbnail: jpegBase64(),
+          })),
+        }),
         200,
         /at most 10/,
       ],
       ['an unknown category', (u) => ({ ...base(u), categories: '99' }), 200, /Unknown category/],
-      ['a subcategory of another category', (u) => ({ ...base(u), categories: '16,26' }), 200, /subcategory/],
+      [
+        'a subcategory of another category',
+        (u) => ({ ...base(u), categories: '16,26' }),
+        200,
+        /subcategory/,
+      ],
       ['an unknown currency', (u) => ({ ...base(u), priceBadge: 77 }), 200, /currency/],
       ['a price that is no number', (u) => ({ ...base(u), price: '12 euros' }), 200, /price/],
       ['a blank title', (u) => ({ ...base(u), title: '  ' }), 200, /title/],
-      ['a missing description', (u) => ({ ...base(u), description: undefined }), 400, /Invalid body/],
+      [
+        'a missing description',
+        (u) => ({ ...base(u), description: undefined }),
+        400,
+        /Invalid body/,
+      ],
       ['a number as title', (u) => ({ ...base(u), title: 42 }), 400, /Invalid body/],
-      ['SQL in the category list', (u) => ({ ...base(u), categories: '15 OR 1=1' }), 400, /Invalid body/],
+      [
+        'SQL in the category list',
+        (u) => ({ ...base(u), categories: '15 OR 1=1' }),
+        400,
+        /Invalid body/,
+      ],
       ['an unknown status', (u) => ({ ...base(u), status: '3' }), 400, /Invalid body/],
     ];
     for (const [what, payload, status, message] of refusals) {
       test(`refuses ${what}; nothing is stored`, async () => {
         const { token, userId } = await t.signIn(ANA);
-        const before = [t.count('announcements'), t.count('announcement_images'), t.uploadedFiles().length];
-        const res = await t.call({ method: 'POST', url: '/api/register-announcement', token, payload: payload(userId) });
+        const before = [
+          t.count('announcements'),
+          t.count('announcement_images'),
+          t.uploadedFiles().length,
+        ];
+        const res = await t.call({
+          method: 'POST',
+          url: '/api/register-announcement',
+          token,
+          payload: payload(userId),
+        });
         assert.equal(res.statusCode, status);
         assert.equal(res.json().success, false);
         assert.match(res.json().message, message);
-        assert.deepEqual([t.count('announcements'), t.count('announcement_images'), t.uploadedFiles().length], before);
+        assert.deepEqual(
+          [t.count('announcements'), t.count('announcement_images'), t.uploadedFiles().length],
+          before,
+        );
       });
     }
 
     test('creating as another user is 403 and without a token 401', async () => {
       const { token, userId } = await t.signIn(ANA);
       const before = t.count('announcements');
-      const other = await t.call({ method: 'POST', url: '/api/register-announcement', token, payload: base(userId + 1) });
+      const other = await t.call({
+        method: 'POST',
+        url: '/api/register-announcement',
+        token,
+        payload: base(userId + 1),
+      });
       assert.equal(other.statusCode, 403);
-      const none = await t.call({ method: 'POST', url: '/api/register-announcement', token: null, payload: base(userId) });
+      const none = await t.call({
+        method: 'POST',
+        url: '/api/register-announcement',
+        token: null,
+        payload: base(userId),
+      });
       assert.equal(none.statusCode, 401);
       assert.equal(t.count('announcements'), before);
     });
@@ -305,10 +497,29 @@ describe('announcements', () => {
     test('only the owner edits; deletedMultimedia removes pictures of that announcement only', async () => {
       const ana = await t.signIn(ANA);
       const ben = await t.signIn(BEN);
-      const mine = (await t.call({ method: 'POST', url: '/api/register-announcement', token: ana.token, payload: base(ana.userId) })).json().announcementId;
-      const theirs = (await t.call({ method: 'POST', url: '/api/register-announcement', token: ben.token, payload: base(ben.userId) })).json().announcementId;
+      const mine = (
+        await t.call({
+          method: 'POST',
+          url: '/api/register-announcement',
+          token: ana.token,
+          payload: base(ana.userId),
+        })
+      ).json().announcementId;
+      const theirs = (
+        await t.call({
+          method: 'POST',
+          url: '/api/register-announcement',
+          token: ben.token,
+          payload: base(ben.userId),
+        })
+      ).json().announcementId;
       const images = (id: number) =>
-        t.app.sukano.db.prepare('SELECT announcement_image_id FROM announcement_images WHERE announcement_id = ? ORDER BY position').pluck().all(id) as number[];
+        t.app.sukano.db
+          .prepare(
+            'SELECT announcement_image_id FROM announcement_images WHERE announcement_id = ? ORDER BY position',
+          )
+          .pluck()
+          .all(id) as number[];
       const [keep, drop] = images(mine);
       const foreign = images(theirs);
 
@@ -336,7 +547,9 @@ describe('announcements', () => {
       assert.equal(stolen.json().success, false);
       assert.deepEqual(images(mine), [keep, drop]);
 
-      const res = await edit(ana.token, ana.userId, mine, { deletedMultimedia: `${drop},${foreign.join(',')}` });
+      const res = await edit(ana.token, ana.userId, mine, {
+        deletedMultimedia: `${drop},${foreign.join(',')}`,
+      });
       assert.equal(res.json().success, true);
       assert.equal(typeof res.json().message, 'string');
       const after = images(mine);
@@ -346,7 +559,14 @@ describe('announcements', () => {
       assert.deepEqual(images(theirs), foreign, 'pictures of another announcement stay');
       const row = position_of(mine);
       assert.equal(row.subcategory_id, null);
-      const own = (await t.call({ method: 'POST', url: `/api/get-user/${ana.userId}`, token: ana.token, payload: {} })).json().user.announcements as Listed[];
+      const own = (
+        await t.call({
+          method: 'POST',
+          url: `/api/get-user/${ana.userId}`,
+          token: ana.token,
+          payload: {},
+        })
+      ).json().user.announcements as Listed[];
       const edited = own.find((a) => a.announcement_id === mine)!;
       assert.equal(edited.title, 'Bicicleta urbana rebajada');
       assert.deepEqual(edited.hashtags, []);
@@ -356,19 +576,46 @@ describe('announcements', () => {
     test('only the owner deletes; the pictures of the deleted announcement go', async () => {
       const ana = await t.signIn(ANA);
       const ben = await t.signIn(BEN);
-      const id = (await t.call({ method: 'POST', url: '/api/register-announcement', token: ana.token, payload: base(ana.userId) })).json().announcementId;
+      const id = (
+        await t.call({
+          method: 'POST',
+          url: '/api/register-announcement',
+          token: ana.token,
+          payload: base(ana.userId),
+        })
+      ).json().announcementId;
       const files = t.uploadedFiles().length;
-      const denied = await t.call({ method: 'DELETE', url: `/api/delete-announcement/${id}`, token: ben.token, payload: { userId: ben.userId } });
+      const denied = await t.call({
+        method: 'DELETE',
+        url: `/api/delete-announcement/${id}`,
+        token: ben.token,
+        payload: { userId: ben.userId },
+      });
       assert.equal(denied.statusCode, 403);
-      const actingAsOwner = await t.call({ method: 'DELETE', url: `/api/delete-announcement/${id}`, token: ben.token, payload: { userId: ana.userId } });
+      const actingAsOwner = await t.call({
+        method: 'DELETE',
+        url: `/api/delete-announcement/${id}`,
+        token: ben.token,
+        payload: { userId: ana.userId },
+      });
       assert.equal(actingAsOwner.statusCode, 403);
       assert.ok(position_of(id));
-      const res = await t.call({ method: 'DELETE', url: `/api/delete-announcement/${id}`, token: ana.token, payload: { userId: ana.userId } });
+      const res = await t.call({
+        method: 'DELETE',
+        url: `/api/delete-announcement/${id}`,
+        token: ana.token,
+        payload: { userId: ana.userId },
+      });
       assert.deepEqual(Object.keys(res.json()).sort(), ['message', 'success']);
       assert.equal(res.json().success, true);
       assert.equal(position_of(id), undefined);
       assert.equal(t.uploadedFiles().length, files - 2);
-      const gone = await t.call({ method: 'DELETE', url: `/api/delete-announcement/${id}`, token: ana.token, payload: { userId: ana.userId } });
+      const gone = await t.call({
+        method: 'DELETE',
+        url: `/api/delete-announcement/${id}`,
+        token: ana.token,
+        payload: { userId: ana.userId },
+      });
       assert.equal(gone.json().success, false);
     });
 
@@ -376,7 +623,10 @@ describe('announcements', () => {
       const res = await t.app.inject({ method: 'GET', url: '/api/get-currencies' });
       const badges = res.json();
       assert.ok(badges.every((b: object) => Object.keys(b).sort().join() === 'badge,badge_id'));
-      assert.deepEqual(badges.slice(0, 4).map((b: { badge: string }) => b.badge), ['€', '$', '£', 'DH']);
+      assert.deepEqual(
+        badges.slice(0, 4).map((b: { badge: string }) => b.badge),
+        ['€', '$', '£', 'DH'],
+      );
     });
   });
 });
@@ -391,14 +641,25 @@ describe('distance listing over a dense catalogue', () => {
 
   test('pages follow the order of a full sort by distance, then newest', async () => {
     const rows = t.app.sukano.db
-      .prepare('SELECT announcement_id, latitude, longitude, created_at, category_id FROM announcements WHERE status_id = 1')
-      .all() as { announcement_id: number; latitude: number; longitude: number; created_at: number; category_id: number }[];
+      .prepare(
+        'SELECT announcement_id, latitude, longitude, created_at, category_id FROM announcements WHERE status_id = 1',
+      )
+      .all() as {
+      announcement_id: number;
+      latitude: number;
+      longitude: number;
+      created_at: number;
+      category_id: number;
+    }[];
     const at = { lat: 40.4268, lng: -3.7138 };
     const sorted = (filter: (r: (typeof rows)[number]) => boolean) =>
       rows
         .filter(filter)
         .map((r) => ({ ...r, d: distanceKm(at.lat, at.lng, r.latitude, r.longitude) }))
-        .sort((a, b) => a.d - b.d || b.created_at - a.created_at || b.announcement_id - a.announcement_id)
+        .sort(
+          (a, b) =>
+            a.d - b.d || b.created_at - a.created_at || b.announcement_id - a.announcement_id,
+        )
         .map((r) => r.announcement_id);
     const pages = async (extra: string, count: number) => {
       const ids: number[] = [];
@@ -412,8 +673,14 @@ describe('distance listing over a dense catalogue', () => {
       return ids;
     };
     assert.deepEqual(await pages('', 4), sorted(() => true).slice(0, 160));
-    assert.deepEqual(await pages('&filterCategory=16', 2), sorted((r) => r.category_id === 16).slice(0, 80));
+    assert.deepEqual(
+      await pages('&filterCategory=16', 2),
+      sorted((r) => r.category_id === 16).slice(0, 80),
+    );
     const within = await pages('&filterKilometersUntil=1.5', 20);
-    assert.deepEqual(within, sorted((r) => distanceKm(at.lat, at.lng, r.latitude, r.longitude) <= 1.5));
+    assert.deepEqual(
+      within,
+      sorted((r) => distanceKm(at.lat, at.lng, r.latitude, r.longitude) <= 1.5),
+    );
   });
 });

@@ -9,11 +9,23 @@ import { FcmSender } from '../src/push/fcm-sender.ts';
 import type { NativePushSender, PushMessage } from '../src/push/push-message.ts';
 import { ANA, BEN, CARLA, makeTestApp, type TestApp } from './helpers.ts';
 
-const MESSAGE_MEMBERS = ['announcement', 'conversation_id', 'message', 'receiver', 'receiver_id', 'send_at', 'sender', 'sender_id'];
+const MESSAGE_MEMBERS = [
+  'announcement',
+  'conversation_id',
+  'message',
+  'receiver',
+  'receiver_id',
+  'send_at',
+  'sender',
+  'sender_id',
+];
 const SEND_AT = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/;
 
 /** Reads server-sent events from a real connection until `until` is satisfied. */
-function readEvents(url: string, until: (text: string) => boolean): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
+function readEvents(
+  url: string,
+  until: (text: string) => boolean,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
   return new Promise((resolve, reject) => {
     const req = http.get(url, { headers: { origin: 'http://localhost:8081' } }, (res) => {
       let text = '';
@@ -55,7 +67,12 @@ describe('chat', () => {
   after(() => t.close());
 
   const announcementOf = (userId: number) =>
-    t.app.sukano.db.prepare('SELECT announcement_id FROM announcements WHERE user_id = ? AND status_id = 1 ORDER BY announcement_id LIMIT 1').pluck().get(userId) as number;
+    t.app.sukano.db
+      .prepare(
+        'SELECT announcement_id FROM announcements WHERE user_id = ? AND status_id = 1 ORDER BY announcement_id LIMIT 1',
+      )
+      .pluck()
+      .get(userId) as number;
 
   test('a sent message is stored and answered as `conversation`, both sides see the thread', async () => {
     const ana = await t.signIn(ANA);
@@ -65,7 +82,12 @@ describe('chat', () => {
       method: 'POST',
       url: '/api/send-message',
       token: ana.token,
-      payload: { announcementId: String(announcementId), senderId: ana.userId, receiverId: String(ben.userId), message: 'Hola  1f600 ' },
+      payload: {
+        announcementId: String(announcementId),
+        senderId: ana.userId,
+        receiverId: String(ben.userId),
+        message: 'Hola  1f600 ',
+      },
     });
     const body = res.json();
     assert.equal(body.success, true);
@@ -75,26 +97,66 @@ describe('chat', () => {
     assert.equal(body.conversation.message, 'Hola  1f600 ');
     assert.match(body.conversation.send_at, SEND_AT);
     assert.equal(body.conversation.sender.name, 'Ana García');
-    assert.deepEqual(Object.keys(body.conversation.announcement).sort(), ['announcement_id', 'mainPicture', 'title']);
+    assert.deepEqual(Object.keys(body.conversation.announcement).sort(), [
+      'announcement_id',
+      'mainPicture',
+      'title',
+    ]);
     assert.equal(body.conversation.announcement.announcement_id, announcementId);
 
-    const fromAna = (await t.call({ method: 'POST', url: '/api/get-messages', token: ana.token, payload: { announcementId, senderId: ana.userId, receiverId: ben.userId } })).json();
-    const fromBen = (await t.call({ method: 'POST', url: '/api/get-messages', token: ben.token, payload: { announcementId, senderId: ben.userId, receiverId: ana.userId } })).json();
+    const fromAna = (
+      await t.call({
+        method: 'POST',
+        url: '/api/get-messages',
+        token: ana.token,
+        payload: { announcementId, senderId: ana.userId, receiverId: ben.userId },
+      })
+    ).json();
+    const fromBen = (
+      await t.call({
+        method: 'POST',
+        url: '/api/get-messages',
+        token: ben.token,
+        payload: { announcementId, senderId: ben.userId, receiverId: ana.userId },
+      })
+    ).json();
     assert.equal(fromAna.success, true);
     assert.deepEqual(fromAna.conversations, fromBen.conversations);
     const ids = fromAna.conversations.map((m: { conversation_id: number }) => m.conversation_id);
-    assert.deepEqual(ids, [...ids].sort((a, b) => a - b), 'oldest first');
+    assert.deepEqual(
+      ids,
+      [...ids].sort((a, b) => a - b),
+      'oldest first',
+    );
     assert.equal(ids.at(-1), body.conversation.conversation_id);
-    assert.ok(new Set(fromAna.conversations.map((m: { sender_id: number }) => m.sender_id)).size === 2, 'both directions');
+    assert.ok(
+      new Set(fromAna.conversations.map((m: { sender_id: number }) => m.sender_id)).size === 2,
+      'both directions',
+    );
   });
 
   test('the conversation list holds the latest message of each conversation, newest first', async () => {
     const ana = await t.signIn(ANA);
-    const body = (await t.call({ method: 'POST', url: '/api/get-latest-messages', token: ana.token, payload: { userId: String(ana.userId) } })).json();
+    const body = (
+      await t.call({
+        method: 'POST',
+        url: '/api/get-latest-messages',
+        token: ana.token,
+        payload: { userId: String(ana.userId) },
+      })
+    ).json();
     assert.equal(body.success, true);
-    const rows = body.conversations as { conversation_id: number; announcement: { announcement_id: number }; sender_id: number; receiver_id: number; send_at: string }[];
+    const rows = body.conversations as {
+      conversation_id: number;
+      announcement: { announcement_id: number };
+      sender_id: number;
+      receiver_id: number;
+      send_at: string;
+    }[];
     assert.ok(rows.length >= 3);
-    const keys = rows.map((r) => `${r.announcement.announcement_id}:${[r.sender_id, r.receiver_id].sort().join('-')}`);
+    const keys = rows.map(
+      (r) => `${r.announcement.announcement_id}:${[r.sender_id, r.receiver_id].sort().join('-')}`,
+    );
     assert.equal(new Set(keys).size, keys.length, 'one row per conversation');
     for (const r of rows) {
       assert.ok(r.sender_id === ana.userId || r.receiver_id === ana.userId);
@@ -104,11 +166,19 @@ describe('chat', () => {
           `SELECT COUNT(*) FROM messages WHERE announcement_id = ? AND MIN(sender_id, receiver_id) = ? AND MAX(sender_id, receiver_id) = ? AND conversation_id > ?`,
         )
         .pluck()
-        .get(r.announcement.announcement_id, Math.min(r.sender_id, r.receiver_id), Math.max(r.sender_id, r.receiver_id), r.conversation_id);
+        .get(
+          r.announcement.announcement_id,
+          Math.min(r.sender_id, r.receiver_id),
+          Math.max(r.sender_id, r.receiver_id),
+          r.conversation_id,
+        );
       assert.equal(newer, 0);
     }
     const ids = rows.map((r) => r.conversation_id);
-    assert.deepEqual(ids, [...ids].sort((a, b) => b - a));
+    assert.deepEqual(
+      ids,
+      [...ids].sort((a, b) => b - a),
+    );
   });
 
   test('who may write what', async () => {
@@ -116,17 +186,43 @@ describe('chat', () => {
     const ben = await t.signIn(BEN);
     const carla = await t.signIn(CARLA);
     const bens = announcementOf(ben.userId);
-    const send = (token: string, payload: Record<string, unknown>) => t.call({ method: 'POST', url: '/api/send-message', token, payload });
+    const send = (token: string, payload: Record<string, unknown>) =>
+      t.call({ method: 'POST', url: '/api/send-message', token, payload });
     const before = t.count('messages');
 
-    const asOther = await send(ana.token, { announcementId: bens, senderId: carla.userId, receiverId: ben.userId, message: 'hi' });
+    const asOther = await send(ana.token, {
+      announcementId: bens,
+      senderId: carla.userId,
+      receiverId: ben.userId,
+      message: 'hi',
+    });
     assert.equal(asOther.statusCode, 403);
     const cases: [string, Record<string, unknown>, RegExp][] = [
-      ['to oneself', { announcementId: bens, senderId: ben.userId, receiverId: ben.userId, message: 'hi' }, /yourself/],
-      ['an empty text', { announcementId: bens, senderId: ana.userId, receiverId: ben.userId, message: '   ' }, /empty/],
-      ['an unknown announcement', { announcementId: 999999, senderId: ana.userId, receiverId: ben.userId, message: 'hi' }, /no longer exists/],
-      ['an unknown receiver', { announcementId: bens, senderId: ana.userId, receiverId: 999999, message: 'hi' }, /no longer exists/],
-      ['about an announcement neither of them posted', { announcementId: bens, senderId: ana.userId, receiverId: carla.userId, message: 'hi' }, /uploader/],
+      [
+        'to oneself',
+        { announcementId: bens, senderId: ben.userId, receiverId: ben.userId, message: 'hi' },
+        /yourself/,
+      ],
+      [
+        'an empty text',
+        { announcementId: bens, senderId: ana.userId, receiverId: ben.userId, message: '   ' },
+        /empty/,
+      ],
+      [
+        'an unknown announcement',
+        { announcementId: 999999, senderId: ana.userId, receiverId: ben.userId, message: 'hi' },
+        /no longer exists/,
+      ],
+      [
+        'an unknown receiver',
+        { announcementId: bens, senderId: ana.userId, receiverId: 999999, message: 'hi' },
+        /no longer exists/,
+      ],
+      [
+        'about an announcement neither of them posted',
+        { announcementId: bens, senderId: ana.userId, receiverId: carla.userId, message: 'hi' },
+        /uploader/,
+      ],
     ];
     for (const [what, payload, message] of cases) {
       const token = payload.senderId === ben.userId ? ben.token : ana.token;
@@ -135,17 +231,42 @@ describe('chat', () => {
       assert.equal(res.json().success, false, what);
       assert.match(res.json().message, message, what);
     }
-    const malformed = await send(ana.token, { announcementId: "1 OR 1=1", senderId: ana.userId, receiverId: ben.userId, message: 'hi' });
+    const malformed = await send(ana.token, {
+      announcementId: '1 OR 1=1',
+      senderId: ana.userId,
+      receiverId: ben.userId,
+      message: 'hi',
+    });
     assert.equal(malformed.statusCode, 400);
-    const huge = await send(ana.token, { announcementId: bens, senderId: ana.userId, receiverId: ben.userId, message: 'x'.repeat(5000) });
+    const huge = await send(ana.token, {
+      announcementId: bens,
+      senderId: ana.userId,
+      receiverId: ben.userId,
+      message: 'x'.repeat(5000),
+    });
     assert.equal(huge.statusCode, 400);
     assert.equal(t.count('messages'), before);
 
-    const peek = await t.call({ method: 'POST', url: '/api/get-messages', token: carla.token, payload: { announcementId: bens, senderId: ana.userId, receiverId: ben.userId } });
+    const peek = await t.call({
+      method: 'POST',
+      url: '/api/get-messages',
+      token: carla.token,
+      payload: { announcementId: bens, senderId: ana.userId, receiverId: ben.userId },
+    });
     assert.equal(peek.statusCode, 403, "nobody reads another pair's conversation");
-    const list = await t.call({ method: 'POST', url: '/api/get-latest-messages', token: carla.token, payload: { userId: ana.userId } });
+    const list = await t.call({
+      method: 'POST',
+      url: '/api/get-latest-messages',
+      token: carla.token,
+      payload: { userId: ana.userId },
+    });
     assert.equal(list.statusCode, 403);
-    const anonymous = await t.call({ method: 'POST', url: '/api/get-latest-messages', token: null, payload: { userId: ana.userId } });
+    const anonymous = await t.call({
+      method: 'POST',
+      url: '/api/get-latest-messages',
+      token: null,
+      payload: { userId: ana.userId },
+    });
     assert.equal(anonymous.statusCode, 401);
   });
 
@@ -153,13 +274,20 @@ describe('chat', () => {
     test('a web device with an open stream receives the message as a push event', async () => {
       const ana = await t.signIn(ANA);
       const ben = await t.signIn(BEN, 'web-ben-browser');
-      const stream = readEvents(`${base}/api/web-push/stream?token=web-ben-browser`, (text) => text.includes('event: push'));
+      const stream = readEvents(`${base}/api/web-push/stream?token=web-ben-browser`, (text) =>
+        text.includes('event: push'),
+      );
       await new Promise((r) => setTimeout(r, 100)); // let the stream open
       const sent = await t.call({
         method: 'POST',
         url: '/api/send-message',
         token: ana.token,
-        payload: { announcementId: announcementOf(ben.userId), senderId: ana.userId, receiverId: ben.userId, message: '¿Sigue disponible?' },
+        payload: {
+          announcementId: announcementOf(ben.userId),
+          senderId: ana.userId,
+          receiverId: ben.userId,
+          message: '¿Sigue disponible?',
+        },
       });
       assert.equal(sent.json().success, true);
       const { status, headers, text } = await stream;
@@ -171,15 +299,24 @@ describe('chat', () => {
       const push = JSON.parse(frame[1]);
       assert.deepEqual(Object.keys(push).sort(), ['data', 'messageId', 'notification']);
       assert.equal(typeof push.messageId, 'string');
-      assert.deepEqual(push.data, { announcementId: String(announcementOf(ben.userId)), senderId: String(ana.userId) });
+      assert.deepEqual(push.data, {
+        announcementId: String(announcementOf(ben.userId)),
+        senderId: String(ana.userId),
+      });
       assert.deepEqual(push.notification, { title: 'Ana García', body: '¿Sigue disponible?' });
     });
 
     test('the stream sends heartbeat comments; an unknown token is 404', async () => {
       await t.signIn(CARLA, 'web-carla-browser');
-      const { text } = await readEvents(`${base}/api/web-push/stream?token=web-carla-browser`, (s) => s.includes(': ping'));
+      const { text } = await readEvents(
+        `${base}/api/web-push/stream?token=web-carla-browser`,
+        (s) => s.includes(': ping'),
+      );
       assert.match(text, /^: connected\n\n/);
-      const unknown = await readEvents(`${base}/api/web-push/stream?token=web-never-registered`, () => true);
+      const unknown = await readEvents(
+        `${base}/api/web-push/stream?token=web-never-registered`,
+        () => true,
+      );
       assert.equal(unknown.status, 404);
       assert.equal(JSON.parse(unknown.text).success, false);
     });
@@ -193,13 +330,27 @@ describe('chat', () => {
         method: 'POST',
         url: '/api/send-message',
         token: ana.token,
-        payload: { announcementId: announcementOf(ana.userId), senderId: ana.userId, receiverId: carla.userId, message: 'Bonsoir' },
+        payload: {
+          announcementId: announcementOf(ana.userId),
+          senderId: ana.userId,
+          receiverId: carla.userId,
+          message: 'Bonsoir',
+        },
       });
       assert.equal(res.json().success, true);
       await new Promise((r) => setTimeout(r, 50));
       assert.deepEqual(native.map((n) => n.token).sort(), ['native-carla-phone', 'native-stale']);
-      assert.ok(native.every((n) => n.message.notification.body === 'Bonsoir' && n.message.data.senderId === String(ana.userId)));
-      assert.ok(!native.some((n) => n.token.startsWith('web-')), 'web tokens never go to the native sender');
+      assert.ok(
+        native.every(
+          (n) =>
+            n.message.notification.body === 'Bonsoir' &&
+            n.message.data.senderId === String(ana.userId),
+        ),
+      );
+      assert.ok(
+        !native.some((n) => n.token.startsWith('web-')),
+        'web tokens never go to the native sender',
+      );
       assert.equal(t.app.sukano.accounts.deviceOwner('native-stale'), null);
       assert.equal(t.app.sukano.accounts.deviceOwner('native-carla-phone'), carla.userId);
     });
@@ -216,10 +367,15 @@ describe('FCM sender', () => {
       req.on('end', () => {
         seen.push({ path: req.url!, body, auth: req.headers.authorization });
         res.setHeader('content-type', 'application/json');
-        if (req.url === '/token') return res.end(JSON.stringify({ access_token: 'at-1', expires_in: 3600 }));
+        if (req.url === '/token')
+          return res.end(JSON.stringify({ access_token: 'at-1', expires_in: 3600 }));
         if (body.includes('"gone"')) {
           res.statusCode = 404;
-          return res.end(JSON.stringify({ error: { status: 'NOT_FOUND', details: [{ errorCode: 'UNREGISTERED' }] } }));
+          return res.end(
+            JSON.stringify({
+              error: { status: 'NOT_FOUND', details: [{ errorCode: 'UNREGISTERED' }] },
+            }),
+          );
         }
         res.end(JSON.stringify({ name: 'projects/p/messages/1' }));
       });
@@ -248,10 +404,15 @@ describe('FCM sender', () => {
       assert.equal(await sender.send('gone', message), false);
       assert.equal(seen.filter((s) => s.path === '/token').length, 1, 'the access token is reused');
       const assertion = new URLSearchParams(seen[0].body).get('assertion')!;
-      assert.equal(JSON.parse(Buffer.from(assertion.split('.')[1], 'base64url').toString()).iss, 'push@demo-project.iam.example');
+      assert.equal(
+        JSON.parse(Buffer.from(assertion.split('.')[1], 'base64url').toString()).iss,
+        'push@demo-project.iam.example',
+      );
       const send = seen.find((s) => s.path === '/v1/projects/demo-project/messages:send')!;
       assert.equal(send.auth, 'Bearer at-1');
-      assert.deepEqual(JSON.parse(send.body), { message: { token: 'device-1', data: message.data, notification: message.notification } });
+      assert.deepEqual(JSON.parse(send.body), {
+        message: { token: 'device-1', data: message.data, notification: message.notification },
+      });
     } finally {
       server.close();
       fs.rmSync(dir, { recursive: true, force: true });

@@ -23,7 +23,10 @@ export interface TestApp {
   summary: SeedSummary;
   dir: string;
   /** Signs in and answers the token and the user id. */
-  signIn(account: { email: string; password: string }, deviceToken?: string | null): Promise<{ token: string; userId: number }>;
+  signIn(
+    account: { email: string; password: string },
+    deviceToken?: string | null,
+  ): Promise<{ token: string; userId: number }>;
   call(options: InjectOptions & { token?: string | null }): Promise<LightMyRequestResponse>;
   count(table: string): number;
   uploadedFiles(): string[];
@@ -48,7 +51,11 @@ function keepDemoPictures(uploadDir: string): void {
 
 /** A seeded service on its own temporary database and upload folder. */
 export async function makeTestApp(
-  options: { env?: Record<string, string>; announcements?: number; nativeSender?: NativePushSender | null } = {},
+  options: {
+    env?: Record<string, string>;
+    announcements?: number;
+    nativeSender?: NativePushSender | null;
+  } = {},
 ): Promise<TestApp> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sukano-test-'));
   const settings = loadSettings({
@@ -59,10 +66,17 @@ export async function makeTestApp(
   });
   reuseDemoPictures(settings.uploadDir);
   const db = openDatabase(settings.databasePath);
-  const summary = await seedDemo(db, new MediaStore(settings.uploadDir, settings.publicBaseUrl), settings.seed);
+  const summary = await seedDemo(
+    db,
+    new MediaStore(settings.uploadDir, settings.publicBaseUrl),
+    settings.seed,
+  );
   db.close();
   keepDemoPictures(settings.uploadDir);
-  const app = await buildApp(settings, { logger: false, nativeSender: options.nativeSender ?? null });
+  const app = await buildApp(settings, {
+    logger: false,
+    nativeSender: options.nativeSender ?? null,
+  });
   const demoFiles = new Set(fs.readdirSync(settings.uploadDir));
 
   const call: TestApp['call'] = ({ token, headers, ...rest }) =>
@@ -78,12 +92,18 @@ export async function makeTestApp(
     dir,
     call,
     async signIn(account, deviceToken = null) {
-      const res = await call({ method: 'POST', url: '/api/login', payload: { ...account, deviceToken }, token: null });
+      const res = await call({
+        method: 'POST',
+        url: '/api/login',
+        payload: { ...account, deviceToken },
+        token: null,
+      });
       const body = res.json();
       if (!body.success) throw new Error(`sign-in of ${account.email} failed: ${res.body}`);
       return { token: body.authorization.token, userId: body.user.user_id };
     },
-    count: (table) => app.sukano.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number,
+    count: (table) =>
+      app.sukano.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number,
     uploadedFiles: () => fs.readdirSync(settings.uploadDir).filter((f) => !demoFiles.has(f)),
     async close() {
       await app.close();

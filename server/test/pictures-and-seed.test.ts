@@ -19,7 +19,11 @@ describe('picture checks', () => {
 
   test('the encoder writes JPEGs whose frame header reads back', () => {
     assert.deepEqual(jpegSize(jpeg), { width: 37, height: 21 });
-    const decoded = decodePicture(`data:image/jpeg;base64,${jpeg.toString('base64')}`, 1024 * 1024, ['jpg']);
+    const decoded = decodePicture(
+      `data:image/jpeg;base64,${jpeg.toString('base64')}`,
+      1024 * 1024,
+      ['jpg'],
+    );
     assert.ok(decoded.ok && decoded.width === 37 && decoded.kind === 'jpg');
   });
 
@@ -50,7 +54,10 @@ test('great-circle distance Madrid to Barcelona is about 505 km', () => {
 });
 
 test('device tokens are redacted from logged URLs', () => {
-  assert.equal(redactUrl('/api/web-push/stream?token=web-secret&x=1'), '/api/web-push/stream?token=[redacted]&x=1');
+  assert.equal(
+    redactUrl('/api/web-push/stream?token=web-secret&x=1'),
+    '/api/web-push/stream?token=[redacted]&x=1',
+  );
 });
 
 describe('demo seed', () => {
@@ -62,12 +69,20 @@ describe('demo seed', () => {
     });
     const db = openDatabase(settings.databasePath);
     const started = performance.now();
-    await seedDemo(db, new MediaStore(settings.uploadDir, settings.publicBaseUrl), settings.seed, Date.UTC(2025, 0, 1));
+    await seedDemo(
+      db,
+      new MediaStore(settings.uploadDir, settings.publicBaseUrl),
+      settings.seed,
+      Date.UTC(2025, 0, 1),
+    );
     return { db, ms: performance.now() - started };
   }
 
   test('is deterministic and holds what the demo needs', async () => {
-    const dirs = [fs.mkdtempSync(path.join(os.tmpdir(), 'seed-a-')), fs.mkdtempSync(path.join(os.tmpdir(), 'seed-b-'))];
+    const dirs = [
+      fs.mkdtempSync(path.join(os.tmpdir(), 'seed-a-')),
+      fs.mkdtempSync(path.join(os.tmpdir(), 'seed-b-')),
+    ];
     try {
       const [a, b] = await Promise.all(dirs.map((d) => seedInto(d, 300)));
       const content = (db: typeof a.db) =>
@@ -85,24 +100,67 @@ describe('demo seed', () => {
       const one = (sql: string) => db.prepare(sql).pluck().get();
       assert.equal(one('SELECT COUNT(*) FROM announcements'), 300);
       assert.equal(one("SELECT language_id FROM languages WHERE language_code = 'es'"), 1);
-      assert.deepEqual(db.prepare('SELECT category_id FROM categories WHERE parent_id IS NULL ORDER BY category_id').pluck().all(), [15, 16, 17, 18, 19, 20, 21, 22, 23]);
-      assert.equal(one('SELECT COUNT(*) FROM categories c WHERE (SELECT COUNT(*) FROM category_names n WHERE n.category_id = c.category_id) <> 4'), 0);
-      assert.equal(one('SELECT COUNT(*) FROM categories c WHERE parent_id IS NULL AND NOT EXISTS (SELECT 1 FROM categories s WHERE s.parent_id = c.category_id)'), 0);
+      assert.deepEqual(
+        db
+          .prepare(
+            'SELECT category_id FROM categories WHERE parent_id IS NULL ORDER BY category_id',
+          )
+          .pluck()
+          .all(),
+        [15, 16, 17, 18, 19, 20, 21, 22, 23],
+      );
+      assert.equal(
+        one(
+          'SELECT COUNT(*) FROM categories c WHERE (SELECT COUNT(*) FROM category_names n WHERE n.category_id = c.category_id) <> 4',
+        ),
+        0,
+      );
+      assert.equal(
+        one(
+          'SELECT COUNT(*) FROM categories c WHERE parent_id IS NULL AND NOT EXISTS (SELECT 1 FROM categories s WHERE s.parent_id = c.category_id)',
+        ),
+        0,
+      );
       assert.ok((one('SELECT COUNT(*) FROM announcements WHERE price IS NULL') as number) > 10);
-      assert.equal(one(`SELECT COUNT(*) FROM announcements WHERE category_id = ${COMMUNITY_CATEGORY} AND price IS NOT NULL`), 0);
+      assert.equal(
+        one(
+          `SELECT COUNT(*) FROM announcements WHERE category_id = ${COMMUNITY_CATEGORY} AND price IS NOT NULL`,
+        ),
+        0,
+      );
       assert.ok((one('SELECT COUNT(*) FROM announcements WHERE is_featured = 1') as number) > 5);
       assert.ok((one('SELECT COUNT(*) FROM announcements WHERE status_id = 2') as number) > 5);
       const orphans = one('SELECT COUNT(*) FROM announcements WHERE user_id IS NULL') as number;
       assert.ok(orphans >= 1 && orphans <= 5);
-      assert.ok((one("SELECT COUNT(*) FROM currencies WHERE badge IN ('€', '$', '£', 'DH')") as number) === 4);
-      const positions = db.prepare('SELECT latitude, longitude FROM announcements').all() as { latitude: number; longitude: number }[];
-      assert.ok(positions.every((p) => distanceKm(40.4168, -3.7038, p.latitude, p.longitude) <= 30.01));
+      assert.ok(
+        (one("SELECT COUNT(*) FROM currencies WHERE badge IN ('€', '$', '£', 'DH')") as number) ===
+          4,
+      );
+      const positions = db.prepare('SELECT latitude, longitude FROM announcements').all() as {
+        latitude: number;
+        longitude: number;
+      }[];
+      assert.ok(
+        positions.every((p) => distanceKm(40.4168, -3.7038, p.latitude, p.longitude) <= 30.01),
+      );
       for (const email of ['ana@sukano.test', 'ben@sukano.test', 'carla@sukano.test']) {
-        const user = db.prepare('SELECT user_id, avatar_file, latitude FROM users WHERE email = ?').get(email) as { user_id: number; avatar_file: string; latitude: number };
+        const user = db
+          .prepare('SELECT user_id, avatar_file, latitude FROM users WHERE email = ?')
+          .get(email) as { user_id: number; avatar_file: string; latitude: number };
         assert.ok(user.avatar_file && user.latitude);
-        assert.ok((one(`SELECT COUNT(*) FROM favourites WHERE user_id = ${user.user_id}`) as number) > 0);
-        assert.ok((one(`SELECT COUNT(*) FROM messages WHERE sender_id = ${user.user_id} OR receiver_id = ${user.user_id}`) as number) > 0);
-        assert.ok((one(`SELECT COUNT(*) FROM announcements WHERE user_id = ${user.user_id} AND status_id = 2`) as number) > 0);
+        assert.ok(
+          (one(`SELECT COUNT(*) FROM favourites WHERE user_id = ${user.user_id}`) as number) > 0,
+        );
+        assert.ok(
+          (one(
+            `SELECT COUNT(*) FROM messages WHERE sender_id = ${user.user_id} OR receiver_id = ${user.user_id}`,
+          ) as number) > 0,
+        );
+        assert.ok(
+          (one(
+            `SELECT COUNT(*) FROM announcements WHERE user_id = ${user.user_id} AND status_id = 2`,
+          ) as number) > 0,
+        );
       }
       a.db.close();
       b.db.close();

@@ -6,16 +6,27 @@ import { actingIdSchema, idParam, optionalText, toId } from '../http/schema-part
 import { mediaReferences } from '../media/media-references.ts';
 import { decodePicture } from '../media/picture-upload.ts';
 import type { UserRow } from './account-sql.ts';
-import { burnVerification, hashPassword, unusablePasswordHash, verifyPassword } from './passwords.ts';
+import {
+  burnVerification,
+  hashPassword,
+  unusablePasswordHash,
+  verifyPassword,
+} from './passwords.ts';
 import { newSecretToken, tokenDigest } from './secret-tokens.ts';
 import { FacebookVerifier, GoogleVerifier, type Verified } from './social-verification.ts';
 import { userJson } from './user-json.ts';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 5;
-const deviceTokenSchema = { anyOf: [{ type: 'string', maxLength: 4096 }, { type: 'null' }] } as const;
+const deviceTokenSchema = {
+  anyOf: [{ type: 'string', maxLength: 4096 }, { type: 'null' }],
+} as const;
 const countrySchema = {
-  anyOf: [{ type: 'integer', minimum: 0 }, { type: 'string', pattern: '^[0-9]{0,15}$' }, { type: 'null' }],
+  anyOf: [
+    { type: 'integer', minimum: 0 },
+    { type: 'string', pattern: '^[0-9]{0,15}$' },
+    { type: 'null' },
+  ],
 } as const;
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
@@ -84,7 +95,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     return accounts.userById(id)!;
   }
 
-  function countryOrDecline(reply: FastifyReply, value: string | number | null | undefined): number | null | false {
+  function countryOrDecline(
+    reply: FastifyReply,
+    value: string | number | null | undefined,
+  ): number | null | false {
     const id = toId(value ?? null);
     if (id === null) return null;
     if (!accounts.countryExists(id)) {
@@ -112,7 +126,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         await burnVerification(password);
         return decline(reply, 'Incorrect e-mail or password');
       }
-      if (!(await verifyPassword(password, user.password_hash))) return decline(reply, 'Incorrect e-mail or password');
+      if (!(await verifyPassword(password, user.password_hash)))
+        return decline(reply, 'Incorrect e-mail or password');
       return signedIn(reply, user, deviceToken);
     },
   );
@@ -133,7 +148,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request, reply) => {
-      if (!google.configured) return decline(reply, 'Google sign-in is not available on this server');
+      if (!google.configured)
+        return decline(reply, 'Google sign-in is not available on this server');
       const verified = await google.verify(request.body.authToken, request.body.email ?? null);
       if (!verified.ok) return decline(reply, verified.message);
       return signedIn(reply, socialUser(verified), request.body.deviceToken);
@@ -152,7 +168,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       },
     },
     async (request, reply) => {
-      if (!facebook.configured) return decline(reply, 'Facebook sign-in is not available on this server');
+      if (!facebook.configured)
+        return decline(reply, 'Facebook sign-in is not available on this server');
       const verified = await facebook.verify(request.body.authToken);
       if (!verified.ok) return decline(reply, verified.message);
       return signedIn(reply, socialUser(verified), request.body.deviceToken);
@@ -191,12 +208,14 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (body.repeatPassword !== undefined && body.password !== body.repeatPassword) {
         return decline(reply, 'The passwords do not match');
       }
-      if (accounts.userByEmail(email)) return decline(reply, 'This e-mail address is already registered');
+      if (accounts.userByEmail(email))
+        return decline(reply, 'This e-mail address is already registered');
       const countryId = countryOrDecline(reply, body.country);
       if (countryId === false) return reply;
       const passwordHash = await hashPassword(body.password);
       // A registration of the same address may have finished while the hash was computed.
-      if (accounts.userByEmail(email)) return decline(reply, 'This e-mail address is already registered');
+      if (accounts.userByEmail(email))
+        return decline(reply, 'This e-mail address is already registered');
       accounts.createUser({
         name,
         email,
@@ -224,7 +243,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       if (!actsAsSelf(request, reply, request.body.userId)) return reply;
       accounts.revokeToken(tokenDigest(bearerToken(request)!));
-      if (request.body.deviceToken) accounts.forgetDevice(request.body.deviceToken, request.actingUserId!);
+      if (request.body.deviceToken)
+        accounts.forgetDevice(request.body.deviceToken, request.actingUserId!);
       return reply.send({ success: true, message: 'Signed out' });
     },
   );
@@ -303,7 +323,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         accounts.setAvatar(userId, avatar);
         if (before.avatar_file) media.remove(references.unreferenced([before.avatar_file]));
       }
-      return reply.send({ success: true, message: 'Profile updated', user: userJson(accounts.userById(userId)!, media) });
+      return reply.send({
+        success: true,
+        message: 'Profile updated',
+        user: userJson(accounts.userById(userId)!, media),
+      });
     },
   );
 
@@ -323,13 +347,17 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
             `Open this link within one hour to choose a new one:\n${link}\n\nIf it was not you, ignore this message.\n`,
         );
         // The link is a credential: it stays in the outbox, never in the log.
-        request.log.info({ mailId, to: user.email }, 'password recovery e-mail written to the outbox');
+        request.log.info(
+          { mailId, to: user.email },
+          'password recovery e-mail written to the outbox',
+        );
       } else {
         request.log.info('password recovery asked for an address without account');
       }
       return reply.send({
         success: true,
-        message: 'If an account exists for this e-mail address, we have sent it a message with instructions',
+        message:
+          'If an account exists for this e-mail address, we have sent it a message with instructions',
       });
     },
   );

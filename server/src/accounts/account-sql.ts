@@ -45,12 +45,16 @@ export function accountSql(db: Db) {
   );
   const updateAvatar = db.prepare('UPDATE users SET avatar_file = ? WHERE user_id = ?');
   const updatePassword = db.prepare('UPDATE users SET password_hash = ? WHERE user_id = ?');
-  const countryExists = db.prepare<[number], number>('SELECT 1 FROM countries WHERE country_id = ?').pluck();
+  const countryExists = db
+    .prepare<[number], number>('SELECT 1 FROM countries WHERE country_id = ?')
+    .pluck();
   const insertToken = db.prepare(
     'INSERT INTO auth_tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   );
   const tokenUser = db
-    .prepare<[string, number], number>('SELECT user_id FROM auth_tokens WHERE token_hash = ? AND expires_at > ?')
+    .prepare<[string, number], number>(
+      'SELECT user_id FROM auth_tokens WHERE token_hash = ? AND expires_at > ?',
+    )
     .pluck();
   const deleteToken = db.prepare('DELETE FROM auth_tokens WHERE token_hash = ?');
   const deleteUserTokens = db.prepare('DELETE FROM auth_tokens WHERE user_id = ?');
@@ -59,22 +63,30 @@ export function accountSql(db: Db) {
     `INSERT INTO device_tokens (device_token, user_id, updated_at) VALUES (?, ?, ?)
      ON CONFLICT (device_token) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`,
   );
-  const deleteDevice = db.prepare('DELETE FROM device_tokens WHERE device_token = ? AND user_id = ?');
+  const deleteDevice = db.prepare(
+    'DELETE FROM device_tokens WHERE device_token = ? AND user_id = ?',
+  );
   const devicesOf = db
-    .prepare<[number], string>('SELECT device_token FROM device_tokens WHERE user_id = ? ORDER BY updated_at')
+    .prepare<[number], string>(
+      'SELECT device_token FROM device_tokens WHERE user_id = ? ORDER BY updated_at',
+    )
     .pluck();
   const deviceOwner = db
     .prepare<[string], number>('SELECT user_id FROM device_tokens WHERE device_token = ?')
     .pluck();
   const deleteUser = db.prepare('DELETE FROM users WHERE user_id = ?');
-  const insertReset = db.prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)');
+  const insertReset = db.prepare(
+    'INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
+  );
   const resetUser = db
     .prepare<[string, number], number>(
       'SELECT user_id FROM password_resets WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
     )
     .pluck();
   const useReset = db.prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ?');
-  const insertMail = db.prepare('INSERT INTO outbox (recipient, subject, body, created_at) VALUES (?, ?, ?, ?)');
+  const insertMail = db.prepare(
+    'INSERT INTO outbox (recipient, subject, body, created_at) VALUES (?, ?, ?, ?)',
+  );
 
   return {
     userById: (id: number) => byId.get(id),
@@ -89,14 +101,16 @@ export function accountSql(db: Db) {
     },
     userOfToken: (digest: string) => tokenUser.get(digest, Date.now()) ?? null,
     revokeToken: (digest: string) => deleteToken.run(digest),
-    registerDevice: (deviceToken: string, userId: number) => upsertDevice.run(deviceToken, userId, Date.now()),
+    registerDevice: (deviceToken: string, userId: number) =>
+      upsertDevice.run(deviceToken, userId, Date.now()),
     forgetDevice: (deviceToken: string, userId: number) => deleteDevice.run(deviceToken, userId),
     devicesOf: (userId: number) => devicesOf.all(userId),
     deviceOwner: (deviceToken: string) => deviceOwner.get(deviceToken) ?? null,
     deleteUser: (userId: number) => deleteUser.run(userId),
     queueMail: (to: string, subject: string, body: string) =>
       Number(insertMail.run(to, subject, body, Date.now()).lastInsertRowid),
-    saveReset: (digest: string, userId: number, expiresAt: number) => insertReset.run(digest, userId, expiresAt),
+    saveReset: (digest: string, userId: number, expiresAt: number) =>
+      insertReset.run(digest, userId, expiresAt),
     /** Consumes a reset token and sets the new password; every session of the account ends. */
     resetPassword: db.transaction((digest: string, passwordHash: string): boolean => {
       const userId = resetUser.get(digest, Date.now());

@@ -6,39 +6,75 @@ import { tokenDigest } from './secret-tokens.ts';
 const TOKEN = '^[A-Za-z0-9_-]{43}$';
 
 function page(title: string, inner: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+  return (
+    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
     `<title>${title}</title></head><body style="font-family:sans-serif;max-width:28em;margin:3em auto">` +
-    `<h1>${title}</h1>${inner}</body></html>`;
+    `<h1>${title}</h1>${inner}</body></html>`
+  );
 }
 
 /** The page that the link of a recovery e-mail opens. */
 export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 16 * 1024 }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(body as string)));
-  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 16 * 1024 },
+    (_req, body, done) => {
+      done(null, Object.fromEntries(new URLSearchParams(body as string)));
+    },
+  );
 
-  app.get<{ Querystring: { token: string } }>('/reset-password', {
-    schema: { querystring: { type: 'object', required: ['token'], properties: { token: { type: 'string', pattern: TOKEN } } } },
-  }, async (request, reply) => {
-    reply.type('text/html; charset=utf-8');
-    return page('Choose a new password',
-      `<form method="post" action="reset-password"><input type="hidden" name="token" value="${request.query.token}">` +
-      `<p><label>New password <input type="password" name="password" minlength="5" required></label></p>` +
-      `<p><button type="submit">Save</button></p></form>`);
-  });
-
-  app.post<{ Body: { token: string; password: string } }>('/reset-password', {
-    schema: {
-      body: {
-        type: 'object',
-        required: ['token', 'password'],
-        properties: { token: { type: 'string', pattern: TOKEN }, password: { type: 'string', minLength: 5, maxLength: 1024 } },
+  app.get<{ Querystring: { token: string } }>(
+    '/reset-password',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['token'],
+          properties: { token: { type: 'string', pattern: TOKEN } },
+        },
       },
     },
-  }, async (request, reply) => {
-    const changed = ctx.accounts.resetPassword(tokenDigest(request.body.token), await hashPassword(request.body.password));
-    reply.type('text/html; charset=utf-8');
-    if (!changed) return reply.code(400).send(page('Link expired', '<p>This link is no longer valid. Ask for a new one in the app.</p>'));
-    return page('Password changed', '<p>You can now sign in with your new password.</p>');
-  });
+    async (request, reply) => {
+      reply.type('text/html; charset=utf-8');
+      return page(
+        'Choose a new password',
+        `<form method="post" action="reset-password"><input type="hidden" name="token" value="${request.query.token}">` +
+          `<p><label>New password <input type="password" name="password" minlength="5" required></label></p>` +
+          `<p><button type="submit">Save</button></p></form>`,
+      );
+    },
+  );
+
+  app.post<{ Body: { token: string; password: string } }>(
+    '/reset-password',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['token', 'password'],
+          properties: {
+            token: { type: 'string', pattern: TOKEN },
+            password: { type: 'string', minLength: 5, maxLength: 1024 },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      const changed = ctx.accounts.resetPassword(
+        tokenDigest(request.body.token),
+        await hashPassword(request.body.password),
+      );
+      reply.type('text/html; charset=utf-8');
+      if (!changed)
+        return reply
+          .code(400)
+          .send(
+            page(
+              'Link expired',
+              '<p>This link is no longer valid. Ask for a new one in the app.</p>',
+            ),
+          );
+      return page('Password changed', '<p>You can now sign in with your new password.</p>');
+    },
+  );
 }

@@ -37,8 +37,12 @@ export class GoogleVerifier {
 
   private async key(kid: string): Promise<JsonWebKey | undefined> {
     if (!this.keys || Date.now() - this.fetchedAt > KEYS_TTL_MS || !this.keys.has(kid)) {
-      const body = (await getJson(this.settings.googleJwksUrl)) as { keys?: Array<JsonWebKey & { kid?: string }> };
-      this.keys = new Map((body.keys ?? []).filter((k) => typeof k.kid === 'string').map((k) => [k.kid as string, k]));
+      const body = (await getJson(this.settings.googleJwksUrl)) as {
+        keys?: Array<JsonWebKey & { kid?: string }>;
+      };
+      this.keys = new Map(
+        (body.keys ?? []).filter((k) => typeof k.kid === 'string').map((k) => [k.kid as string, k]),
+      );
       this.fetchedAt = Date.now();
     }
     return this.keys.get(kid);
@@ -50,7 +54,8 @@ export class GoogleVerifier {
     if (parts.length !== 3) return refused;
     const header = base64urlJson(parts[0]);
     const claims = base64urlJson(parts[1]);
-    if (!header || !claims || header.alg !== 'RS256' || typeof header.kid !== 'string') return refused;
+    if (!header || !claims || header.alg !== 'RS256' || typeof header.kid !== 'string')
+      return refused;
     let jwk: JsonWebKey | undefined;
     try {
       jwk = await this.key(header.kid);
@@ -72,7 +77,10 @@ export class GoogleVerifier {
     if (claims.email_verified !== true && claims.email_verified !== 'true') return refused;
     if (typeof claims.email !== 'string') return refused;
     if (email !== null && email.trim().toLowerCase() !== claims.email.toLowerCase()) return refused;
-    const name = typeof claims.name === 'string' && claims.name.trim() !== '' ? claims.name : claims.email.split('@')[0];
+    const name =
+      typeof claims.name === 'string' && claims.name.trim() !== ''
+        ? claims.name
+        : claims.email.split('@')[0];
     return { ok: true, email: claims.email, name };
   }
 }
@@ -97,7 +105,8 @@ export class FacebookVerifier {
       const inspection = (await getJson(
         `${facebookGraphUrl}/debug_token?input_token=${encodeURIComponent(accessToken)}&access_token=${encodeURIComponent(appToken)}`,
       )) as { data?: { is_valid?: boolean; app_id?: string } };
-      if (inspection.data?.is_valid !== true || String(inspection.data.app_id) !== facebookAppId) return refused;
+      if (inspection.data?.is_valid !== true || String(inspection.data.app_id) !== facebookAppId)
+        return refused;
       const me = (await getJson(
         `${facebookGraphUrl}/me?fields=id,name,email&access_token=${encodeURIComponent(accessToken)}`,
       )) as { name?: string; email?: string };

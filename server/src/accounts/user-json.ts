@@ -14,7 +14,10 @@ export interface UserFields {
 }
 
 /** A chat partner: no contact data beyond the name and picture. */
-export function chatUserJson(user: Pick<UserFields, 'user_id' | 'name' | 'avatar_file'>, media: MediaStore) {
+export function chatUserJson(
+  user: Pick<UserFields, 'user_id' | 'name' | 'avatar_file'>,
+  media: MediaStore,
+) {
   return { user_id: user.user_id, name: user.name, avatar: media.url(user.avatar_file) };
 }
 

@@ -9,9 +9,27 @@ export const AD_SIZES: Record<AdKind, { width: number; height: number }> = {
 };
 
 const VARIANTS = [
-  { from: '#1f6feb', to: '#58a6ff', accent: '#ffd33d', line: 'Vende lo que ya no usas', sub: 'Publica tu anuncio gratis' },
-  { from: '#8a3ffc', to: '#d12771', accent: '#ffffff', line: 'Chollos cerca de ti', sub: 'Miles de anuncios en tu zona' },
-  { from: '#0e8a16', to: '#3fb950', accent: '#fff8c5', line: 'Tu barrio, tu mercado', sub: 'Compra y vende con Sukano' },
+  {
+    from: '#1f6feb',
+    to: '#58a6ff',
+    accent: '#ffd33d',
+    line: 'Vende lo que ya no usas',
+    sub: 'Publica tu anuncio gratis',
+  },
+  {
+    from: '#8a3ffc',
+    to: '#d12771',
+    accent: '#ffffff',
+    line: 'Chollos cerca de ti',
+    sub: 'Miles de anuncios en tu zona',
+  },
+  {
+    from: '#0e8a16',
+    to: '#3fb950',
+    accent: '#fff8c5',
+    line: 'Tu barrio, tu mercado',
+    sub: 'Compra y vende con Sukano',
+  },
 ] as const;
 
 export const VARIANT_COUNT = VARIANTS.length;

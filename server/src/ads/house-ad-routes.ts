@@ -11,8 +11,14 @@ export function houseAdRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/house-ads/:unitId',
     {
       schema: {
-        params: { type: 'object', properties: { unitId: { type: 'string', minLength: 1, maxLength: 200 } } },
-        querystring: { type: 'object', properties: { kind: { type: 'string', enum: ['banner', 'fullscreen'] } } },
+        params: {
+          type: 'object',
+          properties: { unitId: { type: 'string', minLength: 1, maxLength: 200 } },
+        },
+        querystring: {
+          type: 'object',
+          properties: { kind: { type: 'string', enum: ['banner', 'fullscreen'] } },
+        },
       },
     },
     async (request, reply) => {
@@ -31,7 +37,9 @@ export function houseAdRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { file: string } }>('/house-ad-pictures/:file', async (request, reply) => {
     const match = /^(banner|fullscreen)-([0-9])\.svg$/.exec(request.params.file);
     if (!match || Number(match[2]) >= VARIANT_COUNT) return refuse(reply, 404, 'No such picture');
-    reply.header('content-type', 'image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=86400');
+    reply
+      .header('content-type', 'image/svg+xml; charset=utf-8')
+      .header('cache-control', 'public, max-age=86400');
     return adSvg(match[1] as AdKind, Number(match[2]));
   });
 }

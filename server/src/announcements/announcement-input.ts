@@ -29,7 +29,12 @@ export const announcementBodySchema = {
   properties: {
     userId: actingIdSchema,
     title: { type: 'string', maxLength: MAX_TITLE },
-    status: { anyOf: [{ type: 'string', enum: ['1', '2'] }, { type: 'integer', enum: [1, 2] }] },
+    status: {
+      anyOf: [
+        { type: 'string', enum: ['1', '2'] },
+        { type: 'integer', enum: [1, 2] },
+      ],
+    },
     description: { type: 'string', maxLength: MAX_DESCRIPTION },
     categories: { type: 'string', pattern: '^[0-9]{1,9}(,[0-9]{1,9})?$' },
     price: { anyOf: [{ type: 'string', maxLength: 20 }, { type: 'number' }, { type: 'null' }] },
@@ -60,11 +65,13 @@ export function parseHashtags(text: string): Checked<string[]> {
   for (const raw of text.split(',')) {
     const tag = raw.trim().replace(/^#+/, '').trim();
     if (tag === '' || seen.has(tag.toLowerCase())) continue;
-    if (tag.length > MAX_HASHTAG_LENGTH) return { ok: false, message: `A hashtag may have at most ${MAX_HASHTAG_LENGTH} characters` };
+    if (tag.length > MAX_HASHTAG_LENGTH)
+      return { ok: false, message: `A hashtag may have at most ${MAX_HASHTAG_LENGTH} characters` };
     seen.add(tag.toLowerCase());
     tags.push(tag);
   }
-  if (tags.length > MAX_HASHTAGS) return { ok: false, message: `An announcement may have at most ${MAX_HASHTAGS} hashtags` };
+  if (tags.length > MAX_HASHTAGS)
+    return { ok: false, message: `An announcement may have at most ${MAX_HASHTAGS} hashtags` };
   return { ok: true, value: tags };
 }
 
@@ -73,7 +80,12 @@ export function parsePrice(value: string | number | null | undefined): Checked<n
   if (value === null || value === undefined) return { ok: true, value: null };
   const text = String(value).trim();
   if (text === '') return { ok: true, value: null };
-  const n = typeof value === 'number' ? value : PRICE_TEXT.test(text) ? Number(text.replace(',', '.')) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : PRICE_TEXT.test(text)
+        ? Number(text.replace(',', '.'))
+        : NaN;
   if (!Number.isFinite(n) || n < 0 || n > MAX_PRICE) {
     return { ok: false, message: 'The price must be a number with at most two decimals' };
   }
@@ -99,7 +111,8 @@ export function checkAnnouncementBody(
     return { ok: false, message: 'The subcategory does not belong to the category' };
   }
   const badgeId = toId(body.priceBadge ?? null);
-  if (badgeId !== null && !sql.currencyExists(badgeId)) return { ok: false, message: 'Unknown currency' };
+  if (badgeId !== null && !sql.currencyExists(badgeId))
+    return { ok: false, message: 'Unknown currency' };
 
   let hashtags: string[] | null = null;
   if (body.hashtags !== undefined) {

@@ -74,7 +74,10 @@ export function announcementsJson(
         announcement_image_id: i.announcement_image_id,
         file_name: media.url(i.file_name),
       })),
-      hashtags: (hashtags.get(r.announcement_id) ?? []).map((h) => ({ hashtag_id: h.hashtag_id, hashtag: h.hashtag })),
+      hashtags: (hashtags.get(r.announcement_id) ?? []).map((h) => ({
+        hashtag_id: h.hashtag_id,
+        hashtag: h.hashtag,
+      })),
       is_featured: r.is_featured,
     };
   });

@@ -6,7 +6,11 @@ import { actsAsSelf, requireUser, tokenUser } from '../http/authentication.ts';
 import { decline, refuse } from '../http/replies.ts';
 import { actingIdSchema, idParam, toDecimal, toId } from '../http/schema-parts.ts';
 import { mediaReferences } from '../media/media-references.ts';
-import { announcementBodySchema, checkAnnouncementBody, type AnnouncementBody } from './announcement-input.ts';
+import {
+  announcementBodySchema,
+  checkAnnouncementBody,
+  type AnnouncementBody,
+} from './announcement-input.ts';
 import { announcementsJson } from './announcement-json.ts';
 import { announcementSql } from './announcement-sql.ts';
 import { listingQuery } from './listing-query.ts';
@@ -52,60 +56,81 @@ const listingSchema = {
 
 const MAX_LIMIT = 100;
 
-export function announcementRoutes(app: FastifyInstance, ctx: AppContext, tree: CategoryTree): void {
+export function announcementRoutes(
+  app: FastifyInstance,
+  ctx: AppContext,
+  tree: CategoryTree,
+): void {
   const { db, media, settings } = ctx;
   const sql = announcementSql(db);
   const list = listingQuery(db, tree);
   const references = mediaReferences(db);
   const auth = requireUser(ctx.accounts);
 
-  app.get<{ Querystring: ListingQuery }>('/get-announcements', { schema: { querystring: listingSchema } }, async (request, reply) => {
-    const q = request.query;
-    const limit = q.limit ? Number(q.limit) : 40;
-    if (limit < 1 || limit > MAX_LIMIT) return refuse(reply, 400, `Invalid querystring: limit must be 1 to ${MAX_LIMIT}`);
-    const lat = Number(q.filterLatitude ?? 0);
-    const lng = Number(q.filterLongitude ?? 0);
-    if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return refuse(reply, 400, 'Invalid querystring: position out of range');
-    const rows = list({
-      page: Number(q.offset || 0),
-      limit,
-      // "0","0" is how the app says it has no position.
-      position: lat === 0 && lng === 0 ? null : { lat, lng },
-      categoryId: toId(q.filterCategory),
-      hashtagId: toId(q.filterHashtag),
-      search: q.filterSrc && q.filterSrc.trim() !== '' ? q.filterSrc.trim() : null,
-      onlyFeatured: q.onlyFeatured === '1' || q.onlyFeatured === 'true',
-      priceFrom: toDecimal(q.filterPriceFrom),
-      priceTo: toDecimal(q.filterPriceTo),
-      kilometres: toDecimal(q.filterKilometersUntil),
-    });
-    // The app asks without a bearer header, so `userId` alone says whose favourites to mark;
-    // a valid token of another user is not allowed to look into that user's favourites.
-    const named = toId(q.userId);
-    const signedIn = tokenUser(request, ctx.accounts);
-    return announcementsJson(rows, sql, tree, media, {
-      langId: toId(q.langId) ?? DEFAULT_LANGUAGE_ID,
-      favouritesOf: signedIn !== null && signedIn !== named ? null : named,
-    });
-  });
+  app.get<{ Querystring: ListingQuery }>(
+    '/get-announcements',
+    { schema: { querystring: listingSchema } },
+    async (request, reply) => {
+      const q = request.query;
+      const limit = q.limit ? Number(q.limit) : 40;
+      if (limit < 1 || limit > MAX_LIMIT)
+        return refuse(reply, 400, `Invalid querystring: limit must be 1 to ${MAX_LIMIT}`);
+      const lat = Number(q.filterLatitude ?? 0);
+      const lng = Number(q.filterLongitude ?? 0);
+      if (Math.abs(lat) > 90 || Math.abs(lng) > 180)
+        return refuse(reply, 400, 'Invalid querystring: position out of range');
+      const rows = list({
+        page: Number(q.offset || 0),
+        limit,
+        // "0","0" is how the app says it has no position.
+        position: lat === 0 && lng === 0 ? null : { lat, lng },
+        categoryId: toId(q.filterCategory),
+        hashtagId: toId(q.filterHashtag),
+        search: q.filterSrc && q.filterSrc.trim() !== '' ? q.filterSrc.trim() : null,
+        onlyFeatured: q.onlyFeatured === '1' || q.onlyFeatured === 'true',
+        priceFrom: toDecimal(q.filterPriceFrom),
+        priceTo: toDecimal(q.filterPriceTo),
+        kilometres: toDecimal(q.filterKilometersUntil),
+      });
+      // The app asks without a bearer header, so `userId` alone says whose favourites to mark;
+      // a valid token of another user is not allowed to look into that user's favourites.
+      const named = toId(q.userId);
+      const signedIn = tokenUser(request, ctx.accounts);
+      return announcementsJson(rows, sql, tree, media, {
+        langId: toId(q.langId) ?? DEFAULT_LANGUAGE_ID,
+        favouritesOf: signedIn !== null && signedIn !== named ? null : named,
+      });
+    },
+  );
 
-  app.post<{ Params: { userId: string } }>('/get-user/:userId', {
-    onRequest: auth,
-    schema: { params: { type: 'object', properties: { userId: idParam } } },
-  }, async (request, reply) => {
-    if (!actsAsSelf(request, reply, request.params.userId)) return reply;
-    const userId = request.actingUserId!;
-    const user = ctx.accounts.userById(userId)!;
-    const announcements = announcementsJson(sql.ofUser(userId), sql, tree, media, {
-      langId: DEFAULT_LANGUAGE_ID,
-      favouritesOf: userId,
-    });
-    return { success: true, message: '', user: { ...userJson(user, media), announcements } };
-  });
+  app.post<{ Params: { userId: string } }>(
+    '/get-user/:userId',
+    {
+      onRequest: auth,
+      schema: { params: { type: 'object', properties: { userId: idParam } } },
+    },
+    async (request, reply) => {
+      if (!actsAsSelf(request, reply, request.params.userId)) return reply;
+      const userId = request.actingUserId!;
+      const user = ctx.accounts.userById(userId)!;
+      const announcements = announcementsJson(sql.ofUser(userId), sql, tree, media, {
+        langId: DEFAULT_LANGUAGE_ID,
+        favouritesOf: userId,
+      });
+      return { success: true, message: '', user: { ...userJson(user, media), announcements } };
+    },
+  );
 
   /** Checks a create or edit body and writes its new pictures; answers null after refusing. */
-  function prepare(reply: FastifyReply, body: AnnouncementBody, keptPictures: number, removable: (ids: number[]) => number) {
-    const added = (body.multimediaGallery ?? []).filter((p) => typeof p.thumbnail === 'string' && p.thumbnail !== '').length;
+  function prepare(
+    reply: FastifyReply,
+    body: AnnouncementBody,
+    keptPictures: number,
+    removable: (ids: number[]) => number,
+  ) {
+    const added = (body.multimediaGallery ?? []).filter(
+      (p) => typeof p.thumbnail === 'string' && p.thumbnail !== '',
+    ).length;
     if (added > settings.maxPictures) {
       decline(reply, `An announcement may have at most ${settings.maxPictures} pictures`);
       return null;
@@ -124,22 +149,31 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext, tree: 
     return { input, files: input.pictures.map((bytes) => media.save(bytes, 'jpg')) };
   }
 
-  app.post<{ Body: AnnouncementBody }>('/register-announcement', {
-    onRequest: auth,
-    schema: { body: announcementBodySchema },
-  }, async (request, reply) => {
-    if (!actsAsSelf(request, reply, request.body.userId)) return reply;
-    const prepared = prepare(reply, request.body, 0, () => 0);
-    if (!prepared) return reply;
-    let id: number;
-    try {
-      id = sql.create(request.actingUserId!, prepared.input.fields, prepared.input.hashtags, prepared.files);
-    } catch (err) {
-      media.remove(prepared.files);
-      throw err;
-    }
-    return { success: true, message: 'Announcement created', announcementId: id };
-  });
+  app.post<{ Body: AnnouncementBody }>(
+    '/register-announcement',
+    {
+      onRequest: auth,
+      schema: { body: announcementBodySchema },
+    },
+    async (request, reply) => {
+      if (!actsAsSelf(request, reply, request.body.userId)) return reply;
+      const prepared = prepare(reply, request.body, 0, () => 0);
+      if (!prepared) return reply;
+      let id: number;
+      try {
+        id = sql.create(
+          request.actingUserId!,
+          prepared.input.fields,
+          prepared.input.hashtags,
+          prepared.files,
+        );
+      } catch (err) {
+        media.remove(prepared.files);
+        throw err;
+      }
+      return { success: true, message: 'Announcement created', announcementId: id };
+    },
+  );
 
   /** The announcement of the path when the acting user owns it; otherwise refuses and answers null. */
   function owned(reply: FastifyReply, idText: string, userId: number): number | null {
@@ -156,37 +190,56 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext, tree: 
     return id;
   }
 
-  app.post<{ Params: { announcementId: string }; Body: AnnouncementBody }>('/edit-announcement/:announcementId', {
-    onRequest: auth,
-    schema: { params: { type: 'object', properties: { announcementId: idParam } }, body: announcementBodySchema },
-  }, async (request, reply) => {
-    if (!actsAsSelf(request, reply, request.body.userId)) return reply;
-    const id = owned(reply, request.params.announcementId, request.actingUserId!);
-    if (id === null) return reply;
-    const prepared = prepare(reply, request.body, sql.countImages(id), (ids) => sql.removableImages(id, ids));
-    if (!prepared) return reply;
-    let removed: string[];
-    try {
-      removed = sql.edit(id, prepared.input.fields, prepared.input.hashtags, prepared.input.removeImageIds, prepared.files);
-    } catch (err) {
-      media.remove(prepared.files);
-      throw err;
-    }
-    media.remove(references.unreferenced(removed));
-    return { success: true, message: 'Announcement updated' };
-  });
-
-  app.delete<{ Params: { announcementId: string }; Body: { userId: string | number } }>('/delete-announcement/:announcementId', {
-    onRequest: auth,
-    schema: {
-      params: { type: 'object', properties: { announcementId: idParam } },
-      body: { type: 'object', required: ['userId'], properties: { userId: actingIdSchema } },
+  app.post<{ Params: { announcementId: string }; Body: AnnouncementBody }>(
+    '/edit-announcement/:announcementId',
+    {
+      onRequest: auth,
+      schema: {
+        params: { type: 'object', properties: { announcementId: idParam } },
+        body: announcementBodySchema,
+      },
     },
-  }, async (request, reply) => {
-    if (!actsAsSelf(request, reply, request.body.userId)) return reply;
-    const id = owned(reply, request.params.announcementId, request.actingUserId!);
-    if (id === null) return reply;
-    media.remove(references.unreferenced(sql.remove(id)));
-    return { success: true, message: 'Announcement deleted' };
-  });
+    async (request, reply) => {
+      if (!actsAsSelf(request, reply, request.body.userId)) return reply;
+      const id = owned(reply, request.params.announcementId, request.actingUserId!);
+      if (id === null) return reply;
+      const prepared = prepare(reply, request.body, sql.countImages(id), (ids) =>
+        sql.removableImages(id, ids),
+      );
+      if (!prepared) return reply;
+      let removed: string[];
+      try {
+        removed = sql.edit(
+          id,
+          prepared.input.fields,
+          prepared.input.hashtags,
+          prepared.input.removeImageIds,
+          prepared.files,
+        );
+      } catch (err) {
+        media.remove(prepared.files);
+        throw err;
+      }
+      media.remove(references.unreferenced(removed));
+      return { success: true, message: 'Announcement updated' };
+    },
+  );
+
+  app.delete<{ Params: { announcementId: string }; Body: { userId: string | number } }>(
+    '/delete-announcement/:announcementId',
+    {
+      onRequest: auth,
+      schema: {
+        params: { type: 'object', properties: { announcementId: idParam } },
+        body: { type: 'object', required: ['userId'], properties: { userId: actingIdSchema } },
+      },
+    },
+    async (request, reply) => {
+      if (!actsAsSelf(request, reply, request.body.userId)) return reply;
+      const id = owned(reply, request.params.announcementId, request.actingUserId!);
+      if (id === null) return reply;
+      media.remove(references.unreferenced(sql.remove(id)));
+      return { success: true, message: 'Announcement deleted' };
+    },
+  );
 }

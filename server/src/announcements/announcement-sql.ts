@@ -59,12 +59,18 @@ export function announcementSql(db: Db) {
     `SELECT ${ANNOUNCEMENT_COLUMNS} ${ANNOUNCEMENT_FROM}
      WHERE a.user_id = ? ORDER BY a.created_at DESC, a.announcement_id DESC`,
   );
-  const images = db.prepare<[string], { announcement_id: number; announcement_image_id: number; file_name: string }>(
+  const images = db.prepare<
+    [string],
+    { announcement_id: number; announcement_image_id: number; file_name: string }
+  >(
     `SELECT announcement_id, announcement_image_id, file_name FROM announcement_images
      WHERE announcement_id IN (SELECT value FROM json_each(?))
      ORDER BY announcement_id, position, announcement_image_id`,
   );
-  const hashtags = db.prepare<[string], { announcement_id: number; hashtag_id: number; hashtag: string }>(
+  const hashtags = db.prepare<
+    [string],
+    { announcement_id: number; hashtag_id: number; hashtag: string }
+  >(
     `SELECT ah.announcement_id, h.hashtag_id, h.hashtag FROM announcement_hashtags ah JOIN hashtags h USING (hashtag_id)
      WHERE ah.announcement_id IN (SELECT value FROM json_each(?))
      ORDER BY ah.announcement_id, ah.position`,
@@ -75,7 +81,9 @@ export function announcementSql(db: Db) {
        WHERE user_id = ? AND announcement_id IN (SELECT value FROM json_each(?))`,
     )
     .pluck();
-  const currencyExists = db.prepare<[number], number>('SELECT 1 FROM currencies WHERE badge_id = ?').pluck();
+  const currencyExists = db
+    .prepare<[number], number>('SELECT 1 FROM currencies WHERE badge_id = ?')
+    .pluck();
   const userPosition = db.prepare<[number], { latitude: number | null; longitude: number | null }>(
     'SELECT latitude, longitude FROM users WHERE user_id = ?',
   );
@@ -92,24 +100,32 @@ export function announcementSql(db: Db) {
   );
   const remove = db.prepare('DELETE FROM announcements WHERE announcement_id = ?');
   const imageFiles = db
-    .prepare<[number], string>('SELECT file_name FROM announcement_images WHERE announcement_id = ?')
+    .prepare<[number], string>(
+      'SELECT file_name FROM announcement_images WHERE announcement_id = ?',
+    )
     .pluck();
-  const imagesToDelete = db
-    .prepare<[number, string], { announcement_image_id: number; file_name: string }>(
-      `SELECT announcement_image_id, file_name FROM announcement_images
+  const imagesToDelete = db.prepare<
+    [number, string],
+    { announcement_image_id: number; file_name: string }
+  >(
+    `SELECT announcement_image_id, file_name FROM announcement_images
        WHERE announcement_id = ? AND announcement_image_id IN (SELECT value FROM json_each(?))`,
-    );
+  );
   const deleteImage = db.prepare('DELETE FROM announcement_images WHERE announcement_image_id = ?');
   const countImages = db
     .prepare<[number], number>('SELECT COUNT(*) FROM announcement_images WHERE announcement_id = ?')
     .pluck();
   const nextImagePosition = db
-    .prepare<[number], number>('SELECT COALESCE(MAX(position) + 1, 0) FROM announcement_images WHERE announcement_id = ?')
+    .prepare<[number], number>(
+      'SELECT COALESCE(MAX(position) + 1, 0) FROM announcement_images WHERE announcement_id = ?',
+    )
     .pluck();
   const insertImage = db.prepare(
     'INSERT INTO announcement_images (announcement_id, file_name, position) VALUES (?, ?, ?)',
   );
-  const hashtagId = db.prepare<[string], number>('SELECT hashtag_id FROM hashtags WHERE hashtag = ?').pluck();
+  const hashtagId = db
+    .prepare<[string], number>('SELECT hashtag_id FROM hashtags WHERE hashtag = ?')
+    .pluck();
   const insertHashtag = db.prepare('INSERT INTO hashtags (hashtag) VALUES (?)');
   const clearHashtags = db.prepare('DELETE FROM announcement_hashtags WHERE announcement_id = ?');
   const linkHashtag = db.prepare(
@@ -135,25 +151,39 @@ export function announcementSql(db: Db) {
     ofUser: (userId: number) => ofUser.all(userId),
     images: (ids: number[]) => images.all(JSON.stringify(ids)),
     hashtags: (ids: number[]) => hashtags.all(JSON.stringify(ids)),
-    favouriteIds: (userId: number, ids: number[]) => new Set(favouriteIds.all(userId, JSON.stringify(ids))),
+    favouriteIds: (userId: number, ids: number[]) =>
+      new Set(favouriteIds.all(userId, JSON.stringify(ids))),
     currencyExists: (id: number) => currencyExists.get(id) === 1,
     imageFiles: (id: number) => imageFiles.all(id),
     countImages: (id: number) => countImages.get(id)!,
 
-    create: db.transaction((userId: number, f: AnnouncementFields, tags: string[] | null, files: string[]): number => {
-      const position = userPosition.get(userId);
-      const id = Number(
-        insert.run({ ...f, userId, latitude: position?.latitude ?? null, longitude: position?.longitude ?? null, now: Date.now() })
-          .lastInsertRowid,
-      );
-      setHashtags(id, tags ?? []);
-      addImages(id, files);
-      return id;
-    }),
+    create: db.transaction(
+      (userId: number, f: AnnouncementFields, tags: string[] | null, files: string[]): number => {
+        const position = userPosition.get(userId);
+        const id = Number(
+          insert.run({
+            ...f,
+            userId,
+            latitude: position?.latitude ?? null,
+            longitude: position?.longitude ?? null,
+            now: Date.now(),
+          }).lastInsertRowid,
+        );
+        setHashtags(id, tags ?? []);
+        addImages(id, files);
+        return id;
+      },
+    ),
 
     /** Applies an edit; answers the files of the pictures it removed. */
     edit: db.transaction(
-      (announcementId: number, f: AnnouncementFields, tags: string[] | null, removeIds: number[], files: string[]): string[] => {
+      (
+        announcementId: number,
+        f: AnnouncementFields,
+        tags: string[] | null,
+        removeIds: number[],
+        files: string[],
+      ): string[] => {
         update.run({ ...f, announcementId, now: Date.now() });
         if (tags !== null) setHashtags(announcementId, tags);
         const removed = imagesToDelete.all(announcementId, JSON.stringify(removeIds));

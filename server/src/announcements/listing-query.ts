@@ -2,7 +2,11 @@ import type Database from 'better-sqlite3';
 import type { CategoryTree } from '../categories/category-tree.ts';
 import type { Db } from '../db/open-database.ts';
 import { boundingBox } from '../geo/distance.ts';
-import { ANNOUNCEMENT_COLUMNS, ANNOUNCEMENT_FROM, type AnnouncementRow } from './announcement-sql.ts';
+import {
+  ANNOUNCEMENT_COLUMNS,
+  ANNOUNCEMENT_FROM,
+  type AnnouncementRow,
+} from './announcement-sql.ts';
 
 export interface ListingFilters {
   page: number;
@@ -30,7 +34,10 @@ function likePattern(text: string): string {
  * every value is a bound parameter.
  */
 export function listingQuery(db: Db, tree: CategoryTree) {
-  const statements = new Map<string, Database.Statement<[Record<string, unknown>], AnnouncementRow>>();
+  const statements = new Map<
+    string,
+    Database.Statement<[Record<string, unknown>], AnnouncementRow>
+  >();
 
   function run(sql: string, params: Record<string, unknown>): AnnouncementRow[] {
     let statement = statements.get(sql);
@@ -44,7 +51,11 @@ export function listingQuery(db: Db, tree: CategoryTree) {
   function filterClauses(f: ListingFilters, params: Record<string, unknown>): string[] {
     const where = ['a.status_id = 1'];
     if (f.categoryId !== null) {
-      where.push(tree.isTopLevel(f.categoryId) ? 'a.category_id = @categoryId' : 'a.subcategory_id = @categoryId');
+      where.push(
+        tree.isTopLevel(f.categoryId)
+          ? 'a.category_id = @categoryId'
+          : 'a.subcategory_id = @categoryId',
+      );
       params.categoryId = f.categoryId;
     }
     if (f.hashtagId !== null) {
@@ -104,15 +115,18 @@ export function listingQuery(db: Db, tree: CategoryTree) {
     );
   }
 
-  const boxCount = db.prepare<[Record<string, number>], number>(
-    `SELECT COUNT(*) FROM announcement_geo
+  const boxCount = db
+    .prepare<[Record<string, number>], number>(
+      `SELECT COUNT(*) FROM announcement_geo
      WHERE min_lat >= @minLat AND max_lat <= @maxLat AND min_lng >= @minLng AND max_lng <= @maxLng`,
-  ).pluck();
+    )
+    .pluck();
   const geoTotal = db.prepare<[], number>('SELECT COUNT(*) FROM announcement_geo').pluck();
   let total = { value: 0, at: -Infinity };
   /** Located announcements overall; a few seconds stale at most, which only affects speed. */
   function locatedCount(): number {
-    if (performance.now() - total.at > 10_000) total = { value: geoTotal.get()!, at: performance.now() };
+    if (performance.now() - total.at > 10_000)
+      total = { value: geoTotal.get()!, at: performance.now() };
     return total.value;
   }
 
@@ -132,7 +146,9 @@ export function listingQuery(db: Db, tree: CategoryTree) {
     const needed = offset + f.limit;
     for (const r of RADII_KM) {
       if (f.kilometres !== null && r >= f.kilometres) break;
-      const candidates = boxCount.get(boundingBox(f.position.lat, f.position.lng, r) as unknown as Record<string, number>)!;
+      const candidates = boxCount.get(
+        boundingBox(f.position.lat, f.position.lng, r) as unknown as Record<string, number>,
+      )!;
       if (candidates < needed) continue; // cannot hold the page even before filtering
       if (candidates >= locatedCount()) break; // the circle holds everything: the plain query is as good
       const rows = within(f, r, needed, 0);

@@ -35,14 +35,22 @@ export class CategoryTree {
       )
       .all();
     for (const r of rows) {
-      this.nodes.set(r.category_id, { id: r.category_id, parentId: r.parent_id, icon: r.icon_file, names: new Map(), children: [] });
+      this.nodes.set(r.category_id, {
+        id: r.category_id,
+        parentId: r.parent_id,
+        icon: r.icon_file,
+        names: new Map(),
+        children: [],
+      });
     }
     for (const r of rows) {
       if (r.parent_id === null) this.roots.push(r.category_id);
       else this.nodes.get(r.parent_id)?.children.push(r.category_id);
     }
     const names = db
-      .prepare<[], { category_id: number; language_id: number; name: string }>('SELECT * FROM category_names')
+      .prepare<[], { category_id: number; language_id: number; name: string }>(
+        'SELECT * FROM category_names',
+      )
       .all();
     for (const n of names) this.nodes.get(n.category_id)?.names.set(n.language_id, n.name);
   }
@@ -71,7 +79,10 @@ export class CategoryTree {
   list(langId: number): CategoryJson[] {
     return this.roots.map((id) => {
       const node = this.nodes.get(id)!;
-      return { ...this.json(node, langId), subcategories: node.children.map((c) => this.json(this.nodes.get(c)!, langId)) };
+      return {
+        ...this.json(node, langId),
+        subcategories: node.children.map((c) => this.json(this.nodes.get(c)!, langId)),
+      };
     });
   }
 

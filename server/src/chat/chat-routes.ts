@@ -19,11 +19,15 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/get-latest-messages',
     {
       onRequest: auth,
-      schema: { body: { type: 'object', required: ['userId'], properties: { userId: actingIdSchema } } },
+      schema: {
+        body: { type: 'object', required: ['userId'], properties: { userId: actingIdSchema } },
+      },
     },
     async (request, reply) => {
       if (!actsAsSelf(request, reply, request.body.userId)) return reply;
-      const conversations = sql.latestOf(request.actingUserId!).map((row) => messageJson(row, ctx.media));
+      const conversations = sql
+        .latestOf(request.actingUserId!)
+        .map((row) => messageJson(row, ctx.media));
       return { success: true, message: '', conversations };
     },
   );
@@ -42,8 +46,16 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request, reply) => {
       if (!actsAsSelf(request, reply, request.body.senderId)) return reply;
-      const rows = sql.between(toId(request.body.announcementId)!, request.actingUserId!, toId(request.body.receiverId)!);
-      return { success: true, message: '', conversations: rows.map((row) => messageJson(row, ctx.media)) };
+      const rows = sql.between(
+        toId(request.body.announcementId)!,
+        request.actingUserId!,
+        toId(request.body.receiverId)!,
+      );
+      return {
+        success: true,
+        message: '',
+        conversations: rows.map((row) => messageJson(row, ctx.media)),
+      };
     },
   );
 
@@ -80,7 +92,13 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (!withUploader && !sql.conversationExists(announcementId, senderId, receiverId)) {
         return decline(reply, 'Conversations about an announcement are held with its uploader');
       }
-      const id = sql.insert({ announcementId, senderId, receiverId, message: text, sentAt: Date.now() });
+      const id = sql.insert({
+        announcementId,
+        senderId,
+        receiverId,
+        message: text,
+        sentAt: Date.now(),
+      });
       const row = sql.byId(id)!;
       ctx.push.deliver(receiverId, {
         messageId: randomUUID(),

@@ -59,15 +59,21 @@ export function chatSql(db: Db) {
 
   return {
     latestOf: (userId: number) => latest.all({ userId }),
-    between: (announcementId: number, me: number, other: number) => between.all({ announcementId, me, other }),
+    between: (announcementId: number, me: number, other: number) =>
+      between.all({ announcementId, me, other }),
     byId: (id: number) => byId.get(id),
     /** undefined: no such announcement; null owner: its uploader's account is gone. */
     announcementOwner: (id: number) => announcementOwner.get(id),
     userExists: (id: number) => userExists.get(id) === 1,
     conversationExists: (announcementId: number, a: number, b: number) =>
       conversationExists.get({ announcementId, a, b }) === 1,
-    insert: (m: { announcementId: number; senderId: number; receiverId: number; message: string; sentAt: number }) =>
-      Number(insert.run(m).lastInsertRowid),
+    insert: (m: {
+      announcementId: number;
+      senderId: number;
+      receiverId: number;
+      message: string;
+      sentAt: number;
+    }) => Number(insert.run(m).lastInsertRowid),
   };
 }
 

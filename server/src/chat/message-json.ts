@@ -16,15 +16,25 @@ export function sendTime(ms: number): string {
 export function messageJson(row: MessageRow, media: MediaStore) {
   return {
     conversation_id: row.conversation_id,
-    sender: chatUserJson({ user_id: row.sender_id, name: row.s_name, avatar_file: row.s_avatar }, media),
+    sender: chatUserJson(
+      { user_id: row.sender_id, name: row.s_name, avatar_file: row.s_avatar },
+      media,
+    ),
     sender_id: row.sender_id,
-    receiver: chatUserJson({ user_id: row.receiver_id, name: row.r_name, avatar_file: row.r_avatar }, media),
+    receiver: chatUserJson(
+      { user_id: row.receiver_id, name: row.r_name, avatar_file: row.r_avatar },
+      media,
+    ),
     receiver_id: row.receiver_id,
     message: row.message,
     send_at: sendTime(row.sent_at),
     announcement:
       row.a_title === null
         ? null
-        : { announcement_id: row.announcement_id, title: row.a_title, mainPicture: media.url(row.a_picture) ?? '' },
+        : {
+            announcement_id: row.announcement_id,
+            title: row.a_title,
+            mainPicture: media.url(row.a_picture) ?? '',
+          },
   };
 }

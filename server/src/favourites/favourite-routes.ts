@@ -8,7 +8,11 @@ import { decline } from '../http/replies.ts';
 import { actingIdSchema, idParam } from '../http/schema-parts.ts';
 import { favouriteSql } from './favourite-sql.ts';
 
-const userBody = { type: 'object', required: ['userId'], properties: { userId: actingIdSchema } } as const;
+const userBody = {
+  type: 'object',
+  required: ['userId'],
+  properties: { userId: actingIdSchema },
+} as const;
 const announcementParams = { type: 'object', properties: { announcementId: idParam } } as const;
 
 export function favouriteRoutes(app: FastifyInstance, ctx: AppContext, tree: CategoryTree): void {
@@ -16,37 +20,50 @@ export function favouriteRoutes(app: FastifyInstance, ctx: AppContext, tree: Cat
   const announcements = announcementSql(ctx.db);
   const auth = requireUser(ctx.accounts);
 
-  app.get<{ Params: { userId: string } }>('/user-favorites/:userId', {
-    onRequest: auth,
-    schema: { params: { type: 'object', properties: { userId: idParam } } },
-  }, async (request, reply) => {
-    if (!actsAsSelf(request, reply, request.params.userId)) return reply;
-    const userId = request.actingUserId!;
-    const userFavorites = announcementsJson(sql.list(userId), announcements, tree, ctx.media, {
-      langId: DEFAULT_LANGUAGE_ID,
-      favouritesOf: userId,
-      allFavourite: true,
-    });
-    return { success: true, message: '', userFavorites };
-  });
+  app.get<{ Params: { userId: string } }>(
+    '/user-favorites/:userId',
+    {
+      onRequest: auth,
+      schema: { params: { type: 'object', properties: { userId: idParam } } },
+    },
+    async (request, reply) => {
+      if (!actsAsSelf(request, reply, request.params.userId)) return reply;
+      const userId = request.actingUserId!;
+      const userFavorites = announcementsJson(sql.list(userId), announcements, tree, ctx.media, {
+        langId: DEFAULT_LANGUAGE_ID,
+        favouritesOf: userId,
+        allFavourite: true,
+      });
+      return { success: true, message: '', userFavorites };
+    },
+  );
 
-  app.post<{ Params: { announcementId: string }; Body: { userId: string | number } }>('/add-favorite/:announcementId', {
-    onRequest: auth,
-    schema: { params: announcementParams, body: userBody },
-  }, async (request, reply) => {
-    if (!actsAsSelf(request, reply, request.body.userId)) return reply;
-    const id = Number(request.params.announcementId);
-    if (!sql.canSee(id, request.actingUserId!)) return decline(reply, 'This announcement no longer exists');
-    sql.add(request.actingUserId!, id);
-    return { success: true, message: 'Added to favourites' };
-  });
+  app.post<{ Params: { announcementId: string }; Body: { userId: string | number } }>(
+    '/add-favorite/:announcementId',
+    {
+      onRequest: auth,
+      schema: { params: announcementParams, body: userBody },
+    },
+    async (request, reply) => {
+      if (!actsAsSelf(request, reply, request.body.userId)) return reply;
+      const id = Number(request.params.announcementId);
+      if (!sql.canSee(id, request.actingUserId!))
+        return decline(reply, 'This announcement no longer exists');
+      sql.add(request.actingUserId!, id);
+      return { success: true, message: 'Added to favourites' };
+    },
+  );
 
-  app.delete<{ Params: { announcementId: string }; Body: { userId: string | number } }>('/delete-favorite/:announcementId', {
-    onRequest: auth,
-    schema: { params: announcementParams, body: userBody },
-  }, async (request, reply) => {
-    if (!actsAsSelf(request, reply, request.body.userId)) return reply;
-    sql.remove(request.actingUserId!, Number(request.params.announcementId));
-    return { success: true, message: 'Removed from favourites' };
-  });
+  app.delete<{ Params: { announcementId: string }; Body: { userId: string | number } }>(
+    '/delete-favorite/:announcementId',
+    {
+      onRequest: auth,
+      schema: { params: announcementParams, body: userBody },
+    },
+    async (request, reply) => {
+      if (!actsAsSelf(request, reply, request.body.userId)) return reply;
+      sql.remove(request.actingUserId!, Number(request.params.announcementId));
+      return { success: true, message: 'Removed from favourites' };
+    },
+  );
 }

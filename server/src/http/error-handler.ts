@@ -5,7 +5,9 @@ export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error.validation) {
       const where = error.validationContext ?? 'request';
-      return reply.code(400).send({ success: false, message: `Invalid ${where}: ${error.message}` });
+      return reply
+        .code(400)
+        .send({ success: false, message: `Invalid ${where}: ${error.message}` });
     }
     const status = error.statusCode ?? 500;
     if (status >= 500) {

@@ -26,10 +26,12 @@ export function jpegSize(bytes: Buffer): Size | null {
       at += 1; // fill byte
       continue;
     }
-    if (marker === 0xd8 || marker === 0xd9 || (marker >= 0xd0 && marker <= 0xd7) || marker === 0x01) return null;
+    if (marker === 0xd8 || marker === 0xd9 || (marker >= 0xd0 && marker <= 0xd7) || marker === 0x01)
+      return null;
     const length = bytes.readUInt16BE(at + 2);
     if (length < 2 || at + 2 + length > bytes.length) return null;
-    const isFrame = marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+    const isFrame =
+      marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
     if (isFrame) {
       if (length < 8) return null;
       const precision = bytes[at + 4];
@@ -69,12 +71,17 @@ function tooLarge(maxBytes: number): DecodedPicture {
 }
 
 /** Checks a Base64 picture sent by the app: real Base64, bounded size, a well-formed picture of an accepted format. */
-export function decodePicture(text: string, maxBytes: number, accepted: PictureKind[]): DecodedPicture {
+export function decodePicture(
+  text: string,
+  maxBytes: number,
+  accepted: PictureKind[],
+): DecodedPicture {
   const clean = text.replace(DATA_URL, '').replace(/\s+/g, '');
   if (clean.length === 0) return { ok: false, message: 'The picture is empty' };
   // Refuse before decoding anything that cannot fit.
   if (Math.floor((clean.length * 3) / 4) > maxBytes + 2) return tooLarge(maxBytes);
-  if (clean.length % 4 !== 0 || !BASE64.test(clean)) return { ok: false, message: 'The picture is not valid Base64' };
+  if (clean.length % 4 !== 0 || !BASE64.test(clean))
+    return { ok: false, message: 'The picture is not valid Base64' };
   const bytes = Buffer.from(clean, 'base64');
   if (bytes.length > maxBytes) return tooLarge(maxBytes);
   if (accepted.includes('jpg')) {

@@ -23,7 +23,8 @@ export class FcmSender implements NativePushSender {
 
   constructor(account: ServiceAccount, endpoint: string) {
     for (const key of ['project_id', 'client_email', 'private_key', 'token_uri'] as const) {
-      if (typeof account[key] !== 'string' || account[key] === '') throw new Error(`service account lacks ${key}`);
+      if (typeof account[key] !== 'string' || account[key] === '')
+        throw new Error(`service account lacks ${key}`);
     }
     this.account = account;
     this.endpoint = endpoint;
@@ -47,23 +48,37 @@ export class FcmSender implements NativePushSender {
     const response = await fetch(this.account.token_uri, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer', assertion }).toString(),
+      body: new URLSearchParams({
+        grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer',
+        assertion,
+      }).toString(),
       signal: AbortSignal.timeout(10_000),
     });
     if (!response.ok) throw new Error(`token exchange failed with HTTP ${response.status}`);
     const body = (await response.json()) as { access_token?: string; expires_in?: number };
     if (!body.access_token) throw new Error('token exchange answered no access_token');
-    this.cached = { token: body.access_token, expiresAt: Date.now() + (body.expires_in ?? 3600) * 1000 };
+    this.cached = {
+      token: body.access_token,
+      expiresAt: Date.now() + (body.expires_in ?? 3600) * 1000,
+    };
     return body.access_token;
   }
 
   async send(deviceToken: string, message: PushMessage): Promise<boolean> {
-    const response = await fetch(`${this.endpoint}/v1/projects/${encodeURIComponent(this.account.project_id)}/messages:send`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${await this.accessToken()}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ message: { token: deviceToken, data: message.data, notification: message.notification } }),
-      signal: AbortSignal.timeout(10_000),
-    });
+    const response = await fetch(
+      `${this.endpoint}/v1/projects/${encodeURIComponent(this.account.project_id)}/messages:send`,
+      {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${await this.accessToken()}`,
+          'content-type': 'application/json',
+        },
+        body: JSON.stringify({
+          message: { token: deviceToken, data: message.data, notification: message.notification },
+        }),
+        signal: AbortSignal.timeout(10_000),
+      },
+    );
     if (response.ok) return true;
     const text = await response.text();
     if (response.status === 404 || text.includes('UNREGISTERED')) return false;

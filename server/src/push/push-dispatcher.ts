@@ -16,7 +16,12 @@ export class PushDispatcher {
   private readonly native: NativePushSender | null;
   private readonly log: FastifyBaseLogger;
 
-  constructor(accounts: AccountSql, hub: WebPushHub, native: NativePushSender | null, log: FastifyBaseLogger) {
+  constructor(
+    accounts: AccountSql,
+    hub: WebPushHub,
+    native: NativePushSender | null,
+    log: FastifyBaseLogger,
+  ) {
     this.accounts = accounts;
     this.hub = hub;
     this.native = native;
@@ -28,11 +33,18 @@ export class PushDispatcher {
     for (const token of this.accounts.devicesOf(userId)) {
       const device = tokenTag(token);
       if (this.hub.deliver(token, message)) {
-        this.log.info({ userId, device, messageId: message.messageId }, 'push delivered to web stream');
+        this.log.info(
+          { userId, device, messageId: message.messageId },
+          'push delivered to web stream',
+        );
       } else if (this.native && !token.startsWith(WEB_TOKEN_PREFIX)) {
         this.native.send(token, message).then(
           (valid) => {
-            if (valid) this.log.info({ userId, device, messageId: message.messageId }, 'push sent to native device');
+            if (valid)
+              this.log.info(
+                { userId, device, messageId: message.messageId },
+                'push sent to native device',
+              );
             else {
               this.accounts.forgetDevice(token, userId);
               this.log.info({ userId, device }, 'native device token no longer valid, forgotten');

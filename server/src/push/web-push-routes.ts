@@ -18,7 +18,8 @@ export function webPushRoutes(app: FastifyInstance, ctx: AppContext, hub: WebPus
     },
     async (request, reply) => {
       // Only a token that a sign-in registered may listen.
-      if (ctx.accounts.deviceOwner(request.query.token) === null) return refuse(reply, 404, 'Unknown device token');
+      if (ctx.accounts.deviceOwner(request.query.token) === null)
+        return refuse(reply, 404, 'Unknown device token');
       reply.hijack();
       const origin = request.headers.origin;
       hub.open(request.query.token, reply.raw, {

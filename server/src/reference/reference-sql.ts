@@ -1,6 +1,11 @@
 import type { Db } from '../db/open-database.ts';
 
-export interface LanguageRow { language_id: number; language: string; language_code: string; flag_file: string }
+export interface LanguageRow {
+  language_id: number;
+  language: string;
+  language_code: string;
+  flag_file: string;
+}
 
 export function referenceSql(db: Db) {
   const languages = db.prepare<[], LanguageRow>('SELECT * FROM languages ORDER BY language_id');

@@ -23,7 +23,10 @@ export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/report-announcement',
     {
       schema: {
-        querystring: { type: 'object', properties: { langId: { type: 'string', pattern: '^[0-9]{0,9}$' } } },
+        querystring: {
+          type: 'object',
+          properties: { langId: { type: 'string', pattern: '^[0-9]{0,9}$' } },
+        },
         body: {
           type: 'object',
           required: ['announcementId', 'reporterEmail', 'reason'],
@@ -46,7 +49,8 @@ export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
       const reason = body.reason.trim();
       if (!EMAIL.test(email)) return decline(reply, reportText('invalidEmail', code));
       if (reason === '') return decline(reply, reportText('reasonRequired', code));
-      if (!sql.announcementExists(announcementId)) return decline(reply, reportText('unknownAnnouncement', code));
+      if (!sql.announcementExists(announcementId))
+        return decline(reply, reportText('unknownAnnouncement', code));
       const reportId = sql.insert({
         announcementId,
         reporterName: (body.reporterName ?? '').trim(),

@@ -12,7 +12,9 @@ export function reportSql(db: Db) {
   const languageCode = db
     .prepare<[number], string>('SELECT language_code FROM languages WHERE language_id = ?')
     .pluck();
-  const announcementExists = db.prepare<[number], number>('SELECT 1 FROM announcements WHERE announcement_id = ?').pluck();
+  const announcementExists = db
+    .prepare<[number], number>('SELECT 1 FROM announcements WHERE announcement_id = ?')
+    .pluck();
   const insert = db.prepare(
     `INSERT INTO reports (announcement_id, reporter_name, reporter_email, reason, language_id, created_at)
      VALUES (@announcementId, @reporterName, @reporterEmail, @reason, @languageId, @now)`,

@@ -11,9 +11,31 @@ export const LANGUAGES = [
 
 /** In alphabetical order of their Spanish names, which is the order of their ids. */
 export const COUNTRIES = [
-  'Alemania', 'Argelia', 'Argentina', 'Bélgica', 'Chile', 'Colombia', 'Cuba', 'Ecuador', 'Egipto', 'España',
-  'Estados Unidos', 'Francia', 'Irlanda', 'Italia', 'Marruecos', 'Mauritania', 'México', 'Países Bajos', 'Perú',
-  'Portugal', 'Reino Unido', 'Senegal', 'Suiza', 'Túnez', 'Venezuela',
+  'Alemania',
+  'Argelia',
+  'Argentina',
+  'Bélgica',
+  'Chile',
+  'Colombia',
+  'Cuba',
+  'Ecuador',
+  'Egipto',
+  'España',
+  'Estados Unidos',
+  'Francia',
+  'Irlanda',
+  'Italia',
+  'Marruecos',
+  'Mauritania',
+  'México',
+  'Países Bajos',
+  'Perú',
+  'Portugal',
+  'Reino Unido',
+  'Senegal',
+  'Suiza',
+  'Túnez',
+  'Venezuela',
 ] as const;
 
 export const countryId = (name: (typeof COUNTRIES)[number]) => COUNTRIES.indexOf(name) + 1;
@@ -53,10 +75,31 @@ export const CATEGORIES: readonly CategoryDef[] = [
     colour: [214, 69, 65],
     glyph: 'car',
     subcategories: [
-      { names: ['Coches', 'Cars', 'Voitures', 'سيارات'], items: ['Seat Ibiza 1.4', 'Renault Clio', 'Volkswagen Golf', 'Toyota Corolla híbrido'], price: [2500, 24000] },
-      { names: ['Motos', 'Motorbikes', 'Motos', 'دراجات نارية'], items: ['Honda CBR 600', 'Vespa Primavera 125', 'Yamaha MT-07', 'Scooter eléctrico'], price: [600, 7000] },
-      { names: ['Bicicletas', 'Bicycles', 'Vélos', 'دراجات هوائية'], items: ['Bicicleta de montaña', 'Bicicleta de carretera', 'Bicicleta plegable', 'Bici infantil'], price: [40, 900] },
-      { names: ['Recambios', 'Spare parts', 'Pièces détachées', 'قطع غيار'], items: ['Juego de neumáticos', 'Baca de techo', 'Batería de coche', 'Casco integral'], price: [20, 400] },
+      {
+        names: ['Coches', 'Cars', 'Voitures', 'سيارات'],
+        items: ['Seat Ibiza 1.4', 'Renault Clio', 'Volkswagen Golf', 'Toyota Corolla híbrido'],
+        price: [2500, 24000],
+      },
+      {
+        names: ['Motos', 'Motorbikes', 'Motos', 'دراجات نارية'],
+        items: ['Honda CBR 600', 'Vespa Primavera 125', 'Yamaha MT-07', 'Scooter eléctrico'],
+        price: [600, 7000],
+      },
+      {
+        names: ['Bicicletas', 'Bicycles', 'Vélos', 'دراجات هوائية'],
+        items: [
+          'Bicicleta de montaña',
+          'Bicicleta de carretera',
+          'Bicicleta plegable',
+          'Bici infantil',
+        ],
+        price: [40, 900],
+      },
+      {
+        names: ['Recambios', 'Spare parts', 'Pièces détachées', 'قطع غيار'],
+        items: ['Juego de neumáticos', 'Baca de techo', 'Batería de coche', 'Casco integral'],
+        price: [20, 400],
+      },
     ],
   },
   {
@@ -65,10 +108,36 @@ export const CATEGORIES: readonly CategoryDef[] = [
     colour: [46, 134, 193],
     glyph: 'house',
     subcategories: [
-      { names: ['Pisos en venta', 'Flats for sale', 'Appartements à vendre', 'شقق للبيع'], items: ['Piso de 3 habitaciones', 'Ático con terraza', 'Estudio reformado', 'Dúplex luminoso'], price: [90000, 450000] },
-      { names: ['Alquiler', 'Rentals', 'Locations', 'للإيجار'], items: ['Piso en alquiler', 'Apartamento amueblado', 'Local comercial', 'Plaza de garaje'], price: [90, 1800] },
-      { names: ['Habitaciones', 'Rooms', 'Chambres', 'غرف'], items: ['Habitación en piso compartido', 'Habitación con baño', 'Habitación para estudiantes', 'Habitación exterior'], price: [250, 650] },
-      { names: ['Terrenos', 'Land', 'Terrains', 'أراضي'], items: ['Parcela urbanizable', 'Finca rústica', 'Terreno con pozo', 'Huerto'], price: [8000, 120000] },
+      {
+        names: ['Pisos en venta', 'Flats for sale', 'Appartements à vendre', 'شقق للبيع'],
+        items: [
+          'Piso de 3 habitaciones',
+          'Ático con terraza',
+          'Estudio reformado',
+          'Dúplex luminoso',
+        ],
+        price: [90000, 450000],
+      },
+      {
+        names: ['Alquiler', 'Rentals', 'Locations', 'للإيجار'],
+        items: ['Piso en alquiler', 'Apartamento amueblado', 'Local comercial', 'Plaza de garaje'],
+        price: [90, 1800],
+      },
+      {
+        names: ['Habitaciones', 'Rooms', 'Chambres', 'غرف'],
+        items: [
+          'Habitación en piso compartido',
+          'Habitación con baño',
+          'Habitación para estudiantes',
+          'Habitación exterior',
+        ],
+        price: [250, 650],
+      },
+      {
+        names: ['Terrenos', 'Land', 'Terrains', 'أراضي'],
+        items: ['Parcela urbanizable', 'Finca rústica', 'Terreno con pozo', 'Huerto'],
+        price: [8000, 120000],
+      },
     ],
   },
   {
@@ -77,10 +146,36 @@ export const CATEGORIES: readonly CategoryDef[] = [
     colour: [52, 73, 94],
     glyph: 'phone',
     subcategories: [
-      { names: ['Móviles', 'Phones', 'Téléphones', 'هواتف'], items: ['iPhone 12 128 GB', 'Samsung Galaxy S21', 'Xiaomi Redmi Note', 'Google Pixel 6'], price: [60, 700] },
-      { names: ['Informática', 'Computers', 'Informatique', 'حواسيب'], items: ['Portátil 15 pulgadas', 'Monitor 27 pulgadas', 'Teclado mecánico', 'Tablet 10 pulgadas'], price: [25, 1200] },
-      { names: ['TV y audio', 'TV and audio', 'TV et audio', 'تلفاز وصوت'], items: ['Televisor 55 pulgadas', 'Barra de sonido', 'Auriculares inalámbricos', 'Tocadiscos'], price: [20, 800] },
-      { names: ['Consolas', 'Consoles', 'Consoles', 'أجهزة ألعاب'], items: ['PlayStation 5', 'Nintendo Switch', 'Xbox Series S', 'Mandos de consola'], price: [20, 450] },
+      {
+        names: ['Móviles', 'Phones', 'Téléphones', 'هواتف'],
+        items: ['iPhone 12 128 GB', 'Samsung Galaxy S21', 'Xiaomi Redmi Note', 'Google Pixel 6'],
+        price: [60, 700],
+      },
+      {
+        names: ['Informática', 'Computers', 'Informatique', 'حواسيب'],
+        items: [
+          'Portátil 15 pulgadas',
+          'Monitor 27 pulgadas',
+          'Teclado mecánico',
+          'Tablet 10 pulgadas',
+        ],
+        price: [25, 1200],
+      },
+      {
+        names: ['TV y audio', 'TV and audio', 'TV et audio', 'تلفاز وصوت'],
+        items: [
+          'Televisor 55 pulgadas',
+          'Barra de sonido',
+          'Auriculares inalámbricos',
+          'Tocadiscos',
+        ],
+        price: [20, 800],
+      },
+      {
+        names: ['Consolas', 'Consoles', 'Consoles', 'أجهزة ألعاب'],
+        items: ['PlayStation 5', 'Nintendo Switch', 'Xbox Series S', 'Mandos de consola'],
+        price: [20, 450],
+      },
     ],
   },
   {
@@ -89,10 +184,31 @@ export const CATEGORIES: readonly CategoryDef[] = [
     colour: [39, 174, 96],
     glyph: 'sofa',
     subcategories: [
-      { names: ['Muebles', 'Furniture', 'Meubles', 'أثاث'], items: ['Sofá de tres plazas', 'Mesa de comedor', 'Estantería de madera', 'Silla de escritorio'], price: [15, 600] },
-      { names: ['Electrodomésticos', 'Appliances', 'Électroménager', 'أجهزة منزلية'], items: ['Lavadora 8 kg', 'Frigorífico combi', 'Microondas', 'Cafetera express'], price: [20, 500] },
-      { names: ['Jardín', 'Garden', 'Jardin', 'حديقة'], items: ['Cortacésped', 'Barbacoa de carbón', 'Juego de jardín', 'Macetas de cerámica'], price: [10, 350] },
-      { names: ['Decoración', 'Decoration', 'Décoration', 'ديكور'], items: ['Lámpara de pie', 'Espejo vintage', 'Alfombra de lana', 'Cuadro abstracto'], price: [10, 250] },
+      {
+        names: ['Muebles', 'Furniture', 'Meubles', 'أثاث'],
+        items: [
+          'Sofá de tres plazas',
+          'Mesa de comedor',
+          'Estantería de madera',
+          'Silla de escritorio',
+        ],
+        price: [15, 600],
+      },
+      {
+        names: ['Electrodomésticos', 'Appliances', 'Électroménager', 'أجهزة منزلية'],
+        items: ['Lavadora 8 kg', 'Frigorífico combi', 'Microondas', 'Cafetera express'],
+        price: [20, 500],
+      },
+      {
+        names: ['Jardín', 'Garden', 'Jardin', 'حديقة'],
+        items: ['Cortacésped', 'Barbacoa de carbón', 'Juego de jardín', 'Macetas de cerámica'],
+        price: [10, 350],
+      },
+      {
+        names: ['Decoración', 'Decoration', 'Décoration', 'ديكور'],
+        items: ['Lámpara de pie', 'Espejo vintage', 'Alfombra de lana', 'Cuadro abstracto'],
+        price: [10, 250],
+      },
     ],
   },
   {
@@ -101,10 +217,26 @@ export const CATEGORIES: readonly CategoryDef[] = [
     colour: [155, 89, 182],
     glyph: 'shirt',
     subcategories: [
-      { names: ['Mujer', 'Women', 'Femme', 'نساء'], items: ['Vestido de fiesta', 'Abrigo de lana', 'Botas de piel', 'Bolso de mano'], price: [8, 180] },
-      { names: ['Hombre', 'Men', 'Homme', 'رجال'], items: ['Chaqueta vaquera', 'Traje azul marino', 'Zapatillas de deporte', 'Camisa de lino'], price: [8, 200] },
-      { names: ['Infantil', 'Children', 'Enfants', 'أطفال'], items: ['Lote de ropa de bebé', 'Abrigo infantil', 'Zapatos de niño', 'Disfraz infantil'], price: [5, 60] },
-      { names: ['Accesorios', 'Accessories', 'Accessoires', 'إكسسوارات'], items: ['Reloj de pulsera', 'Gafas de sol', 'Cinturón de cuero', 'Pañuelo de seda'], price: [5, 300] },
+      {
+        names: ['Mujer', 'Women', 'Femme', 'نساء'],
+        items: ['Vestido de fiesta', 'Abrigo de lana', 'Botas de piel', 'Bolso de mano'],
+        price: [8, 180],
+      },
+      {
+        names: ['Hombre', 'Men', 'Homme', 'رجال'],
+        items: ['Chaqueta vaquera', 'Traje azul marino', 'Zapatillas de deporte', 'Camisa de lino'],
+        price: [8, 200],
+      },
+      {
+        names: ['Infantil', 'Children', 'Enfants', 'أطفال'],
+        items: ['Lote de ropa de bebé', 'Abrigo infantil', 'Zapatos de niño', 'Disfraz infantil'],
+        price: [5, 60],
+      },
+      {
+        names: ['Accesorios', 'Accessories', 'Accessoires', 'إكسسوارات'],
+        items: ['Reloj de pulsera', 'Gafas de sol', 'Cinturón de cuero', 'Pañuelo de seda'],
+        price: [5, 300],
+      },
     ],
   },
   {
@@ -113,9 +245,31 @@ export const CATEGORIES: readonly CategoryDef[] = [
     colour: [243, 156, 18],
     glyph: 'briefcase',
     subcategories: [
-      { names: ['Ofertas de empleo', 'Job offers', "Offres d'emploi", 'عروض عمل'], items: ['Se busca camarero', 'Dependienta a media jornada', 'Repartidor con moto', 'Profesor de inglés'], price: [900, 1800] },
-      { names: ['Busco empleo', 'Looking for work', "Recherche d'emploi", 'أبحث عن عمل'], items: ['Cuidadora con experiencia', 'Electricista busca trabajo', 'Estudiante busca prácticas', 'Conductor con carné C'], price: null },
-      { names: ['Freelance', 'Freelance', 'Freelance', 'عمل حر'], items: ['Diseño de logotipos', 'Traducciones', 'Desarrollo web', 'Fotografía de eventos'], price: [30, 600] },
+      {
+        names: ['Ofertas de empleo', 'Job offers', "Offres d'emploi", 'عروض عمل'],
+        items: [
+          'Se busca camarero',
+          'Dependienta a media jornada',
+          'Repartidor con moto',
+          'Profesor de inglés',
+        ],
+        price: [900, 1800],
+      },
+      {
+        names: ['Busco empleo', 'Looking for work', "Recherche d'emploi", 'أبحث عن عمل'],
+        items: [
+          'Cuidadora con experiencia',
+          'Electricista busca trabajo',
+          'Estudiante busca prácticas',
+          'Conductor con carné C',
+        ],
+        price: null,
+      },
+      {
+        names: ['Freelance', 'Freelance', 'Freelance', 'عمل حر'],
+        items: ['Diseño de logotipos', 'Traducciones', 'Desarrollo web', 'Fotografía de eventos'],
+        price: [30, 600],
+      },
     ],
   },
   {
@@ -124,10 +278,41 @@ export const CATEGORIES: readonly CategoryDef[] = [
     colour: [22, 160, 133],
     glyph: 'wrench',
     subcategories: [
-      { names: ['Reparaciones', 'Repairs', 'Réparations', 'إصلاحات'], items: ['Fontanero urgente', 'Reparación de móviles', 'Electricista a domicilio', 'Pintor de interiores'], price: [20, 150] },
-      { names: ['Clases', 'Lessons', 'Cours', 'دروس'], items: ['Clases de matemáticas', 'Clases de guitarra', 'Clases de árabe', 'Clases de francés'], price: [10, 30] },
-      { names: ['Mudanzas', 'Removals', 'Déménagements', 'نقل أثاث'], items: ['Mudanzas económicas', 'Furgoneta con conductor', 'Montaje de muebles', 'Guardamuebles'], price: [40, 400] },
-      { names: ['Belleza', 'Beauty', 'Beauté', 'تجميل'], items: ['Peluquería a domicilio', 'Manicura', 'Maquillaje para bodas', 'Masajes'], price: [12, 90] },
+      {
+        names: ['Reparaciones', 'Repairs', 'Réparations', 'إصلاحات'],
+        items: [
+          'Fontanero urgente',
+          'Reparación de móviles',
+          'Electricista a domicilio',
+          'Pintor de interiores',
+        ],
+        price: [20, 150],
+      },
+      {
+        names: ['Clases', 'Lessons', 'Cours', 'دروس'],
+        items: [
+          'Clases de matemáticas',
+          'Clases de guitarra',
+          'Clases de árabe',
+          'Clases de francés',
+        ],
+        price: [10, 30],
+      },
+      {
+        names: ['Mudanzas', 'Removals', 'Déménagements', 'نقل أثاث'],
+        items: [
+          'Mudanzas económicas',
+          'Furgoneta con conductor',
+          'Montaje de muebles',
+          'Guardamuebles',
+        ],
+        price: [40, 400],
+      },
+      {
+        names: ['Belleza', 'Beauty', 'Beauté', 'تجميل'],
+        items: ['Peluquería a domicilio', 'Manicura', 'Maquillaje para bodas', 'Masajes'],
+        price: [12, 90],
+      },
     ],
   },
   {
@@ -136,10 +321,46 @@ export const CATEGORIES: readonly CategoryDef[] = [
     colour: [231, 76, 60],
     glyph: 'people',
     subcategories: [
-      { names: ['Eventos', 'Events', 'Événements', 'فعاليات'], items: ['Mercadillo solidario', 'Concierto en el parque', 'Intercambio de idiomas', 'Fiesta del barrio'], price: null },
-      { names: ['Objetos perdidos', 'Lost and found', 'Objets trouvés', 'مفقودات'], items: ['Perdido gato atigrado', 'Encontradas unas llaves', 'Perdida cartera marrón', 'Encontrado perro pequeño'], price: null },
-      { names: ['Voluntariado', 'Volunteering', 'Bénévolat', 'تطوع'], items: ['Voluntarios para banco de alimentos', 'Acompañamiento a mayores', 'Limpieza del río', 'Apoyo escolar'], price: null },
-      { names: ['Actividades', 'Activities', 'Activités', 'أنشطة'], items: ['Grupo de senderismo', 'Club de lectura', 'Partido de fútbol los domingos', 'Taller de cerámica'], price: null },
+      {
+        names: ['Eventos', 'Events', 'Événements', 'فعاليات'],
+        items: [
+          'Mercadillo solidario',
+          'Concierto en el parque',
+          'Intercambio de idiomas',
+          'Fiesta del barrio',
+        ],
+        price: null,
+      },
+      {
+        names: ['Objetos perdidos', 'Lost and found', 'Objets trouvés', 'مفقودات'],
+        items: [
+          'Perdido gato atigrado',
+          'Encontradas unas llaves',
+          'Perdida cartera marrón',
+          'Encontrado perro pequeño',
+        ],
+        price: null,
+      },
+      {
+        names: ['Voluntariado', 'Volunteering', 'Bénévolat', 'تطوع'],
+        items: [
+          'Voluntarios para banco de alimentos',
+          'Acompañamiento a mayores',
+          'Limpieza del río',
+          'Apoyo escolar',
+        ],
+        price: null,
+      },
+      {
+        names: ['Actividades', 'Activities', 'Activités', 'أنشطة'],
+        items: [
+          'Grupo de senderismo',
+          'Club de lectura',
+          'Partido de fútbol los domingos',
+          'Taller de cerámica',
+        ],
+        price: null,
+      },
     ],
   },
   {
@@ -148,10 +369,26 @@ export const CATEGORIES: readonly CategoryDef[] = [
     colour: [41, 128, 185],
     glyph: 'ball',
     subcategories: [
-      { names: ['Deporte', 'Sports gear', 'Matériel de sport', 'معدات رياضية'], items: ['Raqueta de pádel', 'Bicicleta estática', 'Tabla de surf', 'Pesas y mancuernas'], price: [10, 400] },
-      { names: ['Libros', 'Books', 'Livres', 'كتب'], items: ['Colección de novelas', 'Libros de texto', 'Cómics', 'Enciclopedia'], price: [3, 60] },
-      { names: ['Música', 'Music', 'Musique', 'موسيقى'], items: ['Guitarra española', 'Teclado electrónico', 'Batería', 'Violín'], price: [40, 900] },
-      { names: ['Juguetes', 'Toys', 'Jouets', 'ألعاب'], items: ['Juego de construcción', 'Muñecas', 'Puzzle de 1000 piezas', 'Juegos de mesa'], price: [5, 80] },
+      {
+        names: ['Deporte', 'Sports gear', 'Matériel de sport', 'معدات رياضية'],
+        items: ['Raqueta de pádel', 'Bicicleta estática', 'Tabla de surf', 'Pesas y mancuernas'],
+        price: [10, 400],
+      },
+      {
+        names: ['Libros', 'Books', 'Livres', 'كتب'],
+        items: ['Colección de novelas', 'Libros de texto', 'Cómics', 'Enciclopedia'],
+        price: [3, 60],
+      },
+      {
+        names: ['Música', 'Music', 'Musique', 'موسيقى'],
+        items: ['Guitarra española', 'Teclado electrónico', 'Batería', 'Violín'],
+        price: [40, 900],
+      },
+      {
+        names: ['Juguetes', 'Toys', 'Jouets', 'ألعاب'],
+        items: ['Juego de construcción', 'Muñecas', 'Puzzle de 1000 piezas', 'Juegos de mesa'],
+        price: [5, 80],
+      },
     ],
   },
 ];
@@ -160,11 +397,38 @@ export const CATEGORIES: readonly CategoryDef[] = [
 export const FIRST_SUBCATEGORY_ID = 24;
 
 export const HASHTAGS = [
-  'oferta', 'nuevo', 'urgente', 'madrid', 'ganga', 'vintage', 'comoNuevo', 'envioGratis', 'negociable', 'regalo',
-  'ecologico', 'segundaMano', 'barrio', 'retro', 'familia', 'estudiantes', 'verano', 'invierno', 'hechoAMano', 'premium',
+  'oferta',
+  'nuevo',
+  'urgente',
+  'madrid',
+  'ganga',
+  'vintage',
+  'comoNuevo',
+  'envioGratis',
+  'negociable',
+  'regalo',
+  'ecologico',
+  'segundaMano',
+  'barrio',
+  'retro',
+  'familia',
+  'estudiantes',
+  'verano',
+  'invierno',
+  'hechoAMano',
+  'premium',
 ] as const;
 
-export const QUALIFIERS = ['en buen estado', 'como nuevo', 'poco uso', 'a estrenar', 'con garantía', 'económico', 'urge vender', ''] as const;
+export const QUALIFIERS = [
+  'en buen estado',
+  'como nuevo',
+  'poco uso',
+  'a estrenar',
+  'con garantía',
+  'económico',
+  'urge vender',
+  '',
+] as const;
 
 export const DESCRIPTION_LINES = [
   'Se entrega en mano en la zona o se envía.',
@@ -188,15 +452,76 @@ export interface DemoPerson {
 
 /** The people behind the demo accounts (in the order of the seed accounts) and the other sellers. */
 export const ACCOUNT_PEOPLE: readonly DemoPerson[] = [
-  { name: 'Ana García', country: 'España', phone: '+34 611 222 333', address: 'Calle de Alcalá 45, Madrid', featured: true, colour: [231, 76, 60] },
-  { name: 'Ben Carter', country: 'Reino Unido', phone: '+44 7700 900123', address: 'Calle de Fuencarral 12, Madrid', featured: false, colour: [52, 152, 219] },
-  { name: 'Carla Dubois', country: 'Francia', phone: null, address: 'Calle del Prado 8, Madrid', featured: false, colour: [155, 89, 182] },
+  {
+    name: 'Ana García',
+    country: 'España',
+    phone: '+34 611 222 333',
+    address: 'Calle de Alcalá 45, Madrid',
+    featured: true,
+    colour: [231, 76, 60],
+  },
+  {
+    name: 'Ben Carter',
+    country: 'Reino Unido',
+    phone: '+44 7700 900123',
+    address: 'Calle de Fuencarral 12, Madrid',
+    featured: false,
+    colour: [52, 152, 219],
+  },
+  {
+    name: 'Carla Dubois',
+    country: 'Francia',
+    phone: null,
+    address: 'Calle del Prado 8, Madrid',
+    featured: false,
+    colour: [155, 89, 182],
+  },
 ];
 
 export const SELLERS: readonly (DemoPerson & { email: string })[] = [
-  { name: 'Diego Martín', email: 'diego@sukano.test', country: 'España', phone: '+34 622 333 444', address: 'Getafe', featured: true, colour: [39, 174, 96] },
-  { name: 'Elena Ruiz', email: 'elena@sukano.test', country: 'España', phone: '+34 633 444 555', address: 'Alcobendas', featured: false, colour: [243, 156, 18] },
-  { name: 'Farid Benali', email: 'farid@sukano.test', country: 'Marruecos', phone: '+212 600 123 456', address: 'Lavapiés, Madrid', featured: false, colour: [22, 160, 133] },
-  { name: 'Grace Miller', email: 'grace@sukano.test', country: 'Estados Unidos', phone: null, address: null, featured: false, colour: [236, 112, 99] },
-  { name: 'Hugo Sánchez', email: 'hugo@sukano.test', country: 'México', phone: '+34 644 555 666', address: 'Pozuelo de Alarcón', featured: false, colour: [93, 109, 126] },
+  {
+    name: 'Diego Martín',
+    email: 'diego@sukano.test',
+    country: 'España',
+    phone: '+34 622 333 444',
+    address: 'Getafe',
+    featured: true,
+    colour: [39, 174, 96],
+  },
+  {
+    name: 'Elena Ruiz',
+    email: 'elena@sukano.test',
+    country: 'España',
+    phone: '+34 633 444 555',
+    address: 'Alcobendas',
+    featured: false,
+    colour: [243, 156, 18],
+  },
+  {
+    name: 'Farid Benali',
+    email: 'farid@sukano.test',
+    country: 'Marruecos',
+    phone: '+212 600 123 456',
+    address: 'Lavapiés, Madrid',
+    featured: false,
+    colour: [22, 160, 133],
+  },
+  {
+    name: 'Grace Miller',
+    email: 'grace@sukano.test',
+    country: 'Estados Unidos',
+    phone: null,
+    address: null,
+    featured: false,
+    colour: [236, 112, 99],
+  },
+  {
+    name: 'Hugo Sánchez',
+    email: 'hugo@sukano.test',
+    country: 'México',
+    phone: '+34 644 555 666',
+    address: 'Pozuelo de Alarcón',
+    featured: false,
+    colour: [93, 109, 126],
+  },
 ];

@@ -7,11 +7,21 @@ import { Prng } from './prng.ts';
 const WHITE: Rgb = [255, 255, 255];
 
 function shade(c: Rgb, f: number): Rgb {
-  return c.map((v) => Math.max(0, Math.min(255, Math.round(f >= 1 ? v + (255 - v) * (f - 1) : v * f)))) as unknown as Rgb;
+  return c.map((v) =>
+    Math.max(0, Math.min(255, Math.round(f >= 1 ? v + (255 - v) * (f - 1) : v * f))),
+  ) as unknown as Rgb;
 }
 
 /** A simple silhouette of the category's subject, centred at (cx, cy) with size s. */
-function drawGlyph(c: Canvas, glyph: CategoryDef['glyph'], cx: number, cy: number, s: number, ink: Rgb, hole: Rgb): void {
+function drawGlyph(
+  c: Canvas,
+  glyph: CategoryDef['glyph'],
+  cx: number,
+  cy: number,
+  s: number,
+  ink: Rgb,
+  hole: Rgb,
+): void {
   switch (glyph) {
     case 'car':
       c.rect(cx - s * 0.5, cy - s * 0.05, s, s * 0.28, ink);
@@ -39,8 +49,24 @@ function drawGlyph(c: Canvas, glyph: CategoryDef['glyph'], cx: number, cy: numbe
       break;
     case 'shirt':
       c.rect(cx - s * 0.25, cy - s * 0.35, s * 0.5, s * 0.75, ink);
-      c.triangle(cx - s * 0.25, cy - s * 0.35, cx - s * 0.55, cy - s * 0.05, cx - s * 0.25, cy + s * 0.05, ink);
-      c.triangle(cx + s * 0.25, cy - s * 0.35, cx + s * 0.55, cy - s * 0.05, cx + s * 0.25, cy + s * 0.05, ink);
+      c.triangle(
+        cx - s * 0.25,
+        cy - s * 0.35,
+        cx - s * 0.55,
+        cy - s * 0.05,
+        cx - s * 0.25,
+        cy + s * 0.05,
+        ink,
+      );
+      c.triangle(
+        cx + s * 0.25,
+        cy - s * 0.35,
+        cx + s * 0.55,
+        cy - s * 0.05,
+        cx + s * 0.25,
+        cy + s * 0.05,
+        ink,
+      );
       c.triangle(cx - s * 0.1, cy - s * 0.36, cx, cy - s * 0.22, cx + s * 0.1, cy - s * 0.36, hole);
       break;
     case 'briefcase':
@@ -52,8 +78,24 @@ function drawGlyph(c: Canvas, glyph: CategoryDef['glyph'], cx: number, cy: numbe
     case 'wrench':
       c.circle(cx - s * 0.25, cy - s * 0.25, s * 0.22, ink);
       c.circle(cx - s * 0.33, cy - s * 0.33, s * 0.1, hole);
-      c.triangle(cx - s * 0.3, cy - s * 0.12, cx - s * 0.12, cy - s * 0.3, cx + s * 0.45, cy + s * 0.27, ink);
-      c.triangle(cx - s * 0.3, cy - s * 0.12, cx + s * 0.27, cy + s * 0.45, cx + s * 0.45, cy + s * 0.27, ink);
+      c.triangle(
+        cx - s * 0.3,
+        cy - s * 0.12,
+        cx - s * 0.12,
+        cy - s * 0.3,
+        cx + s * 0.45,
+        cy + s * 0.27,
+        ink,
+      );
+      c.triangle(
+        cx - s * 0.3,
+        cy - s * 0.12,
+        cx + s * 0.27,
+        cy + s * 0.45,
+        cx + s * 0.45,
+        cy + s * 0.27,
+        ink,
+      );
       break;
     case 'people':
       c.circle(cx - s * 0.22, cy - s * 0.2, s * 0.14, ink);
@@ -79,18 +121,37 @@ export function categoryIcon(category: Pick<CategoryDef, 'colour' | 'glyph'>, si
 }
 
 /** A "photo" of an announcement: the category's subject in front of a coloured backdrop. */
-export function announcementPhoto(category: Pick<CategoryDef, 'id' | 'colour' | 'glyph'>, variant: number): Buffer {
+export function announcementPhoto(
+  category: Pick<CategoryDef, 'id' | 'colour' | 'glyph'>,
+  variant: number,
+): Buffer {
   const rnd = new Prng(category.id * 1000 + variant);
   const w = 480;
   const h = 360;
   const c = new Canvas(w, h);
-  c.verticalGradient(shade(category.colour, 1.55 + rnd.next() * 0.2), shade(category.colour, 0.75 + rnd.next() * 0.2));
+  c.verticalGradient(
+    shade(category.colour, 1.55 + rnd.next() * 0.2),
+    shade(category.colour, 0.75 + rnd.next() * 0.2),
+  );
   for (let i = 0; i < 5; i++) {
-    c.circle(rnd.int(0, w), rnd.int(0, h), rnd.int(20, 70), shade(category.colour, 1.2 + rnd.next() * 0.5));
+    c.circle(
+      rnd.int(0, w),
+      rnd.int(0, h),
+      rnd.int(20, 70),
+      shade(category.colour, 1.2 + rnd.next() * 0.5),
+    );
   }
   c.rect(0, h * 0.78, w, h * 0.22, shade(category.colour, 0.55));
   const ink = shade(category.colour, 0.35 + rnd.next() * 0.25);
-  drawGlyph(c, category.glyph, w / 2 + rnd.int(-60, 60), h * 0.52, 220, ink, shade(category.colour, 1.6));
+  drawGlyph(
+    c,
+    category.glyph,
+    w / 2 + rnd.int(-60, 60),
+    h * 0.52,
+    220,
+    ink,
+    shade(category.colour, 1.6),
+  );
   return encodeJpeg(c, 82);
 }
 

@@ -42,6 +42,9 @@ export class Prng {
     const angle = this.next() * 2 * Math.PI;
     const dLat = (r * Math.cos(angle)) / 111.32;
     const dLng = (r * Math.sin(angle)) / (111.32 * Math.cos((lat * Math.PI) / 180));
-    return { latitude: Number((lat + dLat).toFixed(6)), longitude: Number((lng + dLng).toFixed(6)) };
+    return {
+      latitude: Number((lat + dLat).toFixed(6)),
+      longitude: Number((lng + dLng).toFixed(6)),
+    };
   }
 }

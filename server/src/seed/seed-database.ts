@@ -43,21 +43,38 @@ interface SeedUser {
  * Fills an empty database with the demo catalogue. Everything but the timestamps (relative to `now`)
  * comes out the same on every run. All rows go in in one transaction.
  */
-export async function seedDemo(db: Db, media: MediaStore, seed: SeedSettings, now = Date.now()): Promise<SeedSummary> {
+export async function seedDemo(
+  db: Db,
+  media: MediaStore,
+  seed: SeedSettings,
+  now = Date.now(),
+): Promise<SeedSummary> {
   if (isSeeded(db)) throw new Error('the database already holds data');
   const rnd = new Prng(20240601);
 
   // Pictures and password hashes first: both are slow and neither needs the database.
-  const flags = LANGUAGES.map((l) => media.ensure(`flag-${l.code}.png`, () => languageFlag(l.code)));
+  const flags = LANGUAGES.map((l) =>
+    media.ensure(`flag-${l.code}.png`, () => languageFlag(l.code)),
+  );
   const icons = new Map<number, string>();
   const subcategories: { id: number; parent: number; index: number }[] = [];
   let nextSubId = FIRST_SUBCATEGORY_ID;
   for (const category of CATEGORIES) {
-    icons.set(category.id, media.ensure(`category-${category.id}.png`, () => categoryIcon(category)));
+    icons.set(
+      category.id,
+      media.ensure(`category-${category.id}.png`, () => categoryIcon(category)),
+    );
     category.subcategories.forEach((_, index) => {
       const id = nextSubId++;
-      const tint = category.colour.map((v, k) => Math.round(v * (0.7 + 0.1 * ((index + k) % 4)))) as unknown as [number, number, number];
-      icons.set(id, media.ensure(`category-${id}.png`, () => categoryIcon({ colour: tint, glyph: category.glyph })));
+      const tint = category.colour.map((v, k) =>
+        Math.round(v * (0.7 + 0.1 * ((index + k) % 4))),
+      ) as unknown as [number, number, number];
+      icons.set(
+        id,
+        media.ensure(`category-${id}.png`, () =>
+          categoryIcon({ colour: tint, glyph: category.glyph }),
+        ),
+      );
       subcategories.push({ id, parent: category.id, index });
     });
   }
@@ -65,7 +82,9 @@ export async function seedDemo(db: Db, media: MediaStore, seed: SeedSettings, no
   for (const category of CATEGORIES) {
     const files: string[] = [];
     for (let v = 0; v < PHOTO_VARIANTS; v++) {
-      files.push(media.ensure(`photo-${category.id}-${v}.jpg`, () => announcementPhoto(category, v)));
+      files.push(
+        media.ensure(`photo-${category.id}-${v}.jpg`, () => announcementPhoto(category, v)),
+      );
     }
     photos.set(category.id, files);
   }
@@ -82,13 +101,19 @@ export async function seedDemo(db: Db, media: MediaStore, seed: SeedSettings, no
       email: account.email,
       password: account.password,
     })),
-    ...SELLERS.filter((s) => !seed.accounts.some((a) => a.email.toLowerCase() === s.email)).map((s) => ({
-      ...s,
-      password: null,
-    })),
+    ...SELLERS.filter((s) => !seed.accounts.some((a) => a.email.toLowerCase() === s.email)).map(
+      (s) => ({
+        ...s,
+        password: null,
+      }),
+    ),
   ];
-  const hashes = await Promise.all(people.map((p) => (p.password === null ? unusablePasswordHash() : hashPassword(p.password))));
-  const avatars = people.map((p, i) => media.ensure(`avatar-${i + 1}.jpg`, () => avatar(p.colour, i)));
+  const hashes = await Promise.all(
+    people.map((p) => (p.password === null ? unusablePasswordHash() : hashPassword(p.password))),
+  );
+  const avatars = people.map((p, i) =>
+    media.ensure(`avatar-${i + 1}.jpg`, () => avatar(p.colour, i)),
+  );
 
   const run = db.transaction(() => {
     const insertLanguage = db.prepare(
@@ -97,13 +122,17 @@ export async function seedDemo(db: Db, media: MediaStore, seed: SeedSettings, no
     LANGUAGES.forEach((l, i) => insertLanguage.run(l.id, l.name, l.code, flags[i]));
     const insertCountry = db.prepare('INSERT INTO countries (country_id, country) VALUES (?, ?)');
     COUNTRIES.forEach((name, i) => insertCountry.run(i + 1, name));
-    const insertCurrency = db.prepare('INSERT INTO currencies (badge_id, badge, code) VALUES (?, ?, ?)');
+    const insertCurrency = db.prepare(
+      'INSERT INTO currencies (badge_id, badge, code) VALUES (?, ?, ?)',
+    );
     for (const c of CURRENCIES) insertCurrency.run(c.id, c.badge, c.code);
 
     const insertCategory = db.prepare(
       'INSERT INTO categories (category_id, parent_id, position, icon_file) VALUES (?, ?, ?, ?)',
     );
-    const insertName = db.prepare('INSERT INTO category_names (category_id, language_id, name) VALUES (?, ?, ?)');
+    const insertName = db.prepare(
+      'INSERT INTO category_names (category_id, language_id, name) VALUES (?, ?, ?)',
+    );
     CATEGORIES.forEach((category, position) => {
       insertCategory.run(category.id, null, position, icons.get(category.id)!);
       category.names.forEach((name, k) => insertName.run(category.id, LANGUAGES[k].id, name));
@@ -119,7 +148,11 @@ export async function seedDemo(db: Db, media: MediaStore, seed: SeedSettings, no
        VALUES (@name, @email, @hash, @country, @phone, @address, @avatar, @featured, @latitude, @longitude, @createdAt)`,
     );
     const users: SeedUser[] = people.map((p, i) => {
-      const position = rnd.pointNear(seed.centerLatitude, seed.centerLongitude, Math.min(8, seed.radiusKm));
+      const position = rnd.pointNear(
+        seed.centerLatitude,
+        seed.centerLongitude,
+        Math.min(8, seed.radiusKm),
+      );
       const id = Number(
         insertUser.run({
           name: p.name,
@@ -154,8 +187,13 @@ export async function seedDemo(db: Db, media: MediaStore, seed: SeedSettings, no
     );
 
     const accounts = users.filter((u) => u.isAccount);
-    const orphanCount = seed.announcements === 0 ? 0 : Math.min(5, Math.max(1, Math.round(seed.announcements * 0.015)));
-    const orphanAt = new Set(rnd.sample([...Array(seed.announcements).keys()].slice(2 * accounts.length), orphanCount));
+    const orphanCount =
+      seed.announcements === 0
+        ? 0
+        : Math.min(5, Math.max(1, Math.round(seed.announcements * 0.015)));
+    const orphanAt = new Set(
+      rnd.sample([...Array(seed.announcements).keys()].slice(2 * accounts.length), orphanCount),
+    );
     const published: { id: number; userId: number | null }[] = [];
     const currencyWeights = [1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 2, 2, 3, 4, 5, 6];
 
@@ -174,19 +212,32 @@ export async function seedDemo(db: Db, media: MediaStore, seed: SeedSettings, no
             : orphanAt.has(i)
               ? null
               : rnd.pick(users).id;
-      const draft = i >= accounts.length && i < 2 * accounts.length ? true : i >= 2 * accounts.length && rnd.chance(0.06);
+      const draft =
+        i >= accounts.length && i < 2 * accounts.length
+          ? true
+          : i >= 2 * accounts.length && rnd.chance(0.06);
       const item = rnd.pick(sub.items);
       const qualifier = rnd.pick(QUALIFIERS);
-      const title = qualifier && category.id !== COMMUNITY_CATEGORY && sub.price ? `${item} ${qualifier}` : item;
+      const title =
+        qualifier && category.id !== COMMUNITY_CATEGORY && sub.price
+          ? `${item} ${qualifier}`
+          : item;
       const description = rnd.sample(DESCRIPTION_LINES, rnd.int(1, 3)).join(' ');
       let price: number | null = null;
       if (sub.price && category.id !== COMMUNITY_CATEGORY && !rnd.chance(0.08)) {
         const [min, max] = sub.price;
         const raw = min + (max - min) * rnd.next() ** 2;
-        price = raw >= 1000 ? Math.round(raw / 50) * 50 : raw >= 100 ? Math.round(raw / 5) * 5 : Math.round(raw);
+        price =
+          raw >= 1000
+            ? Math.round(raw / 50) * 50
+            : raw >= 100
+              ? Math.round(raw / 5) * 5
+              : Math.round(raw);
       }
       const createdAt = now - Math.floor(rnd.next() * 90 * DAY);
-      const updatedAt = rnd.chance(0.3) ? Math.min(now, createdAt + Math.floor(rnd.next() * 20 * DAY)) : null;
+      const updatedAt = rnd.chance(0.3)
+        ? Math.min(now, createdAt + Math.floor(rnd.next() * 20 * DAY))
+        : null;
       const position = rnd.pointNear(seed.centerLatitude, seed.centerLongitude, seed.radiusKm);
       const id = Number(
         insertAnnouncement.run({
@@ -207,12 +258,17 @@ export async function seedDemo(db: Db, media: MediaStore, seed: SeedSettings, no
       const pool = photos.get(category.id)!;
       const pictureCount = rnd.chance(0.1) ? 0 : rnd.int(1, 3);
       const first = rnd.int(0, pool.length - 1);
-      for (let p = 0; p < pictureCount; p++) insertImage.run(id, pool[(first + p) % pool.length], p);
-      rnd.sample(HASHTAGS, rnd.int(0, 3)).forEach((tag, position) => linkHashtag.run(id, HASHTAGS.indexOf(tag) + 1, position));
+      for (let p = 0; p < pictureCount; p++)
+        insertImage.run(id, pool[(first + p) % pool.length], p);
+      rnd
+        .sample(HASHTAGS, rnd.int(0, 3))
+        .forEach((tag, position) => linkHashtag.run(id, HASHTAGS.indexOf(tag) + 1, position));
       if (!draft) published.push({ id, userId });
     }
 
-    const insertFavourite = db.prepare('INSERT INTO favourites (user_id, announcement_id, created_at) VALUES (?, ?, ?)');
+    const insertFavourite = db.prepare(
+      'INSERT INTO favourites (user_id, announcement_id, created_at) VALUES (?, ?, ?)',
+    );
     const favouriteCounts = [8, 5, 3];
     accounts.forEach((account, k) => {
       const others = published.filter((a) => a.userId !== account.id && a.userId !== null);
@@ -229,7 +285,9 @@ export async function seedDemo(db: Db, media: MediaStore, seed: SeedSettings, no
   return {
     announcements: seed.announcements,
     users: people.length,
-    accounts: people.filter((p) => p.password !== null).map((p) => ({ email: p.email, password: p.password!, name: p.name })),
+    accounts: people
+      .filter((p) => p.password !== null)
+      .map((p) => ({ email: p.email, password: p.password!, name: p.name })),
   };
 }
 
@@ -249,7 +307,10 @@ function seedConversations(
   const seller = users.find((u) => !u.isAccount);
   const [ana, ben] = accounts;
   const carla = accounts[2] ?? ben;
-  const threads: { announcement: number | undefined; lines: [from: SeedUser, to: SeedUser, text: string][] }[] = [
+  const threads: {
+    announcement: number | undefined;
+    lines: [from: SeedUser, to: SeedUser, text: string][];
+  }[] = [
     {
       announcement: ownedBy(ben.id),
       lines: [
@@ -291,7 +352,11 @@ export async function seedWhenEmpty(settings: Settings): Promise<SeedSummary | n
   const db = openDatabase(settings.databasePath);
   try {
     if (isSeeded(db)) return null;
-    return await seedDemo(db, new MediaStore(settings.uploadDir, settings.publicBaseUrl), settings.seed);
+    return await seedDemo(
+      db,
+      new MediaStore(settings.uploadDir, settings.publicBaseUrl),
+      settings.seed,
+    );
   } finally {
     db.close();
   }
@@ -299,7 +364,8 @@ export async function seedWhenEmpty(settings: Settings): Promise<SeedSummary | n
 
 /** Removes the database files and every picture of the upload folder. */
 export function removeData(settings: Settings): void {
-  for (const suffix of ['', '-wal', '-shm']) fs.rmSync(`${settings.databasePath}${suffix}`, { force: true });
+  for (const suffix of ['', '-wal', '-shm'])
+    fs.rmSync(`${settings.databasePath}${suffix}`, { force: true });
   if (!fs.existsSync(settings.uploadDir)) return;
   const media = new MediaStore(settings.uploadDir, settings.publicBaseUrl);
   media.remove(fs.readdirSync(settings.uploadDir).filter((name) => media.isSafeName(name)));

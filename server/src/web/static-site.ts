@@ -50,7 +50,11 @@ function send(reply: FastifyReply, file: string, cache: string): FastifyReply {
 }
 
 /** Serves the web build: its files as they are, and index.html for every other page of the app. */
-export function serveWebApp(root: string, request: FastifyRequest, reply: FastifyReply): FastifyReply | null {
+export function serveWebApp(
+  root: string,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply | null {
   const urlPath = request.url.split('?')[0];
   const file = urlPath === '/' ? null : fileUnder(root, urlPath);
   if (file) return send(reply, file, 'public, max-age=300');
