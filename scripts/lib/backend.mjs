@@ -34,7 +34,8 @@ export async function startBackend({ dataDir, port, fresh = true, env = {}, log 
   };
   const seeded = await run('npm', ['--prefix', 'server', 'run', '--silent', 'seed'], {
     env: settings,
-    quiet: !log,
+    // Its report (with the demo accounts) is handed back for the caller to print.
+    quiet: true,
   });
   if (seeded.code !== 0) throw new Error(`seeding the backend failed:\n${seeded.output}`);
   const backend = start('backend', 'npm', ['--prefix', 'server', 'run', '--silent', 'start'], {
