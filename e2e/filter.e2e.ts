@@ -77,10 +77,20 @@ async function choose(page: Page, chooser: string, option: string) {
 }
 
 async function dragResultsToBottom(page: Page) {
-  await page.locator('[data-testid="filter-results"]').hover({ position: { x: 195, y: 400 } });
-  for (let i = 0; i < 10; i += 1) {
+  const list = page.locator('[data-testid="filter-results"]');
+  await list.hover({ position: { x: 195, y: 400 } });
+  // One gesture: the wheel turns until the end of the content stays put under it (rows are
+  // made as they come into view, so the content grows while it turns), then it stops.
+  let height = -1;
+  for (let turn = 0; turn < 60; turn += 1) {
     await page.mouse.wheel(0, 2500);
     await page.waitForTimeout(40);
+    const now = await list.evaluate((el) => ({
+      height: el.scrollHeight,
+      atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+    }));
+    if (now.atEnd && now.height === height) return;
+    height = now.height;
   }
 }
 
@@ -102,6 +112,7 @@ for (const [name, viewport] of [
       options.map((text) => text.trim()),
       ['Todas', ...vehicles.subcategories!.map((sub) => sub.category)],
     );
+    await page.waitForTimeout(400); // the sheet fades in
     await shot(page, `filter-subcategories-${name}`);
     await page
       .locator('[data-testid^="filter-subcategory-option-"]')
