@@ -1,5 +1,6 @@
-import { Button, Input, Layout, Spinner, Text } from '@ui-kitten/components';
+import { Button, Input, Layout, Text } from '@ui-kitten/components';
 import {
+  ActivityIndicator,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -29,9 +30,10 @@ export interface ReportModalProps {
   loading: boolean;
 }
 
+// The kit's spinner loops an animation that holds back the lists' row rendering; this one does not.
 const AcceptSpinner = () => (
   <View testID="report-spinner">
-    <Spinner size="small" status="control" />
+    <ActivityIndicator size="small" color="#ffffff" />
   </View>
 );
 
