@@ -49,20 +49,16 @@ try {
       subtree: true,
     });
   }, TILE);
-  let firstAnswer;
-  page.on('response', (res) => {
-    if (
-      firstAnswer === undefined &&
-      res.url().includes('/api/get-announcements') &&
-      !res.url().includes('onlyFeatured=true')
-    ) {
-      firstAnswer = res.finished().then(() => page.evaluate(() => performance.now()));
-    }
-  });
   await page.goto(`http://127.0.0.1:${web.address().port}/`);
   await page.waitForFunction(() => window.__firstTile !== undefined, null, { timeout: 60000 });
   const firstTile = await page.evaluate(() => window.__firstTile);
-  const answerAt = await firstAnswer;
+  // When the first listing answer had fully arrived, by the page's own resource timing.
+  const answerAt = await page.evaluate(() => {
+    const listing = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('/api/get-announcements') && !e.name.includes('onlyFeatured=1'));
+    return listing ? listing.responseEnd : NaN;
+  });
 
   // Scrolls to the end of the grid page after page; every frame's length is kept.
   await page.evaluate(() => {
