@@ -28,7 +28,10 @@ export const requestPositionThenNotifications = async (): Promise<void> => {
       enableHighAccuracy: true,
       timeout: POSITION_TIMEOUT_MS,
     });
-    void PreferencesDB.getInstance().saveLocation(decimal(position.latitude), decimal(position.longitude));
+    void PreferencesDB.getInstance().saveLocation(
+      decimal(position.latitude),
+      decimal(position.longitude),
+    );
   } catch (error) {
     const { code, message } = (error ?? {}) as Partial<PositionError>;
     console.warn(code, message);

@@ -37,9 +37,21 @@ export const stubHttp = (route: Route) => {
     if (reply === 'network-error') {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     }
-    const response = { data: reply.data, status: reply.status, statusText: '', headers: {}, config };
+    const response = {
+      data: reply.data,
+      status: reply.status,
+      statusText: '',
+      headers: {},
+      config,
+    };
     if (reply.status >= 200 && reply.status < 300) return response;
-    throw new AxiosError(`Request failed with status code ${reply.status}`, 'ERR_BAD_RESPONSE', config, null, response);
+    throw new AxiosError(
+      `Request failed with status code ${reply.status}`,
+      'ERR_BAD_RESPONSE',
+      config,
+      null,
+      response,
+    );
   };
   const previous = httpClient.defaults.adapter;
   httpClient.defaults.adapter = adapter;

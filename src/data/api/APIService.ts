@@ -13,11 +13,16 @@ export class APIService {
   }
 
   async authGet<T = unknown>(path: string, params?: QueryParams): Promise<AxiosResponse<T>> {
-    return httpClient.get<T>(this.generateUrl(path), { params, headers: await this.getAuthHeader() });
+    return httpClient.get<T>(this.generateUrl(path), {
+      params,
+      headers: await this.getAuthHeader(),
+    });
   }
 
   async post<T = unknown>(path: string, body?: JsonBody): Promise<AxiosResponse<T>> {
-    return httpClient.post<T>(this.generateUrl(path), body, { headers: await this.getAuthHeader() });
+    return httpClient.post<T>(this.generateUrl(path), body, {
+      headers: await this.getAuthHeader(),
+    });
   }
 
   authPost<T = unknown>(path: string, body?: JsonBody): Promise<AxiosResponse<T>> {

@@ -59,7 +59,10 @@ export class AuthDB {
   /** Starts removing user and token and returns at once; the store applies operations in order. */
   async cleanAuth(): Promise<void> {
     console.log('Eliminando');
-    Promise.all([keyValueStore.multiRemove([this.userKey]), secureStore.removeItem(this.tokenKey)]).then(
+    Promise.all([
+      keyValueStore.multiRemove([this.userKey]),
+      secureStore.removeItem(this.tokenKey),
+    ]).then(
       (reported) => console.log('@REMOVE: ' + String(reported[0])),
       (error: unknown) => console.log('@REMOVE: ' + String(error)),
     );

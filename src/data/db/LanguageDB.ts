@@ -40,9 +40,13 @@ export class LanguageDB {
   async saveAll(list: readonly LanguageLike[]): Promise<void> {
     try {
       const previous = await this.getPreferedLanguage();
-      const next = list.map(stored).map((language) =>
-        previous !== null && language.code === previous.code ? { ...language, isPrefered: true } : language,
-      );
+      const next = list
+        .map(stored)
+        .map((language) =>
+          previous !== null && language.code === previous.code
+            ? { ...language, isPrefered: true }
+            : language,
+        );
       await keyValueStore.setItem(this.key, JSON.stringify(next));
     } catch {
       // The list comes again at the next start.

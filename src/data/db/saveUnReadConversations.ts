@@ -13,7 +13,8 @@ export const readUnreadRecord = async (): Promise<UnreadRecord | null> => {
   if (text === null) return null;
   try {
     const parsed: unknown = JSON.parse(text);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as UnreadRecord;
+    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
+      return parsed as UnreadRecord;
   } catch {
     // falls through
   }
@@ -27,11 +28,17 @@ export const countUnread = (record: UnreadRecord): number =>
     0,
   );
 
-const update = async (announcementId: unknown, senderId: unknown, clear: boolean): Promise<void> => {
+const update = async (
+  announcementId: unknown,
+  senderId: unknown,
+  clear: boolean,
+): Promise<void> => {
   const record = (await readUnreadRecord()) ?? {};
   const name = 'sender_' + String(senderId);
   const current = record[name]?.announcements;
-  const announcements = (Array.isArray(current) ? current : []).filter((id) => !sameId(id, announcementId));
+  const announcements = (Array.isArray(current) ? current : []).filter(
+    (id) => !sameId(id, announcementId),
+  );
   if (!clear) announcements.push(announcementId);
   record[name] = { announcements };
   await keyValueStore.setItem(UNREAD_CONVERSATIONS_KEY, JSON.stringify(record));

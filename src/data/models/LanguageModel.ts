@@ -27,6 +27,12 @@ export class LanguageModel {
   }
 
   toJSON(): StoredLanguage {
-    return { id: this.id, name: this.name, code: this.code, icon: this.icon, isPrefered: this.isPrefered };
+    return {
+      id: this.id,
+      name: this.name,
+      code: this.code,
+      icon: this.icon,
+      isPrefered: this.isPrefered,
+    };
   }
 }

@@ -6,7 +6,8 @@ import type { AppRoot } from './contract';
 export const appRoot: AppRoot = {
   register(name, root) {
     AppRegistry.registerComponent(name, () => root);
-    const rootTag = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+    const rootTag =
+      document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
     // react-native-web takes the DOM element where native takes a numeric tag.
     AppRegistry.runApplication(name, { rootTag: rootTag as never, initialProps: {} });
   },

@@ -6,7 +6,10 @@ const positionError = (code: string, message: string): PositionError => ({ code,
 
 const withTimeout = <T>(work: Promise<T>, ms: number): Promise<T> =>
   new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(positionError('TIMEOUT', 'Location request timed out')), ms);
+    const timer = setTimeout(
+      () => reject(positionError('TIMEOUT', 'Location request timed out')),
+      ms,
+    );
     work.then(
       (value) => {
         clearTimeout(timer);

@@ -14,13 +14,18 @@ const user = Object.assign(new UserEntity(), { id: 7, name: 'Ana' });
 
 describe('announcement slice', () => {
   const run = (preload: Partial<RootState['announcement']>, ...actions: { type: string }[]) => {
-    const store = makeStore({ announcement: { ...announcement.initialAnnouncementState, ...preload } });
+    const store = makeStore({
+      announcement: { ...announcement.initialAnnouncementState, ...preload },
+    });
     actions.forEach((action) => store.dispatch(action));
     return store.getState().announcement;
   };
 
   it('pages: an empty page keeps the data, counts the page and marks the last page', () => {
-    const state = run({ data: [ad(1)], page: 2, loading: true }, announcement.fetchingAllAnnouncement([]));
+    const state = run(
+      { data: [ad(1)], page: 2, loading: true },
+      announcement.fetchingAllAnnouncement([]),
+    );
     expect(ids(state.data)).toEqual([1]);
     expect(state).toMatchObject({ page: 3, isLastPage: true, loading: false });
   });
@@ -43,14 +48,23 @@ describe('announcement slice', () => {
     ['the text form of a numeric id', '3', [1, 2]],
     ['only the first of two equal ids', 1, [2, 3, 1]],
   ])('onRemoveFavouritesSuccess with %s', (_, id, expected) => {
-    const start = _ === 'only the first of two equal ids' ? [ad(1), ad(2), ad(3), ad(1)] : [ad(1), ad(2), ad(3)];
-    const state = run({ favourites: start, loading: true }, announcement.onRemoveFavouritesSuccess(id));
+    const start =
+      _ === 'only the first of two equal ids'
+        ? [ad(1), ad(2), ad(3), ad(1)]
+        : [ad(1), ad(2), ad(3)];
+    const state = run(
+      { favourites: start, loading: true },
+      announcement.onRemoveFavouritesSuccess(id),
+    );
     expect(ids(state.favourites)).toEqual(expected);
     expect(state.loading).toBe(false);
   });
 
   it('onRemoveSuccess works on userData alone', () => {
-    const state = run({ userData: [ad(1), ad(2)], favourites: [ad(1)] }, announcement.onRemoveSuccess(1));
+    const state = run(
+      { userData: [ad(1), ad(2)], favourites: [ad(1)] },
+      announcement.onRemoveSuccess(1),
+    );
     expect(ids(state.userData)).toEqual([2]);
     expect(ids(state.favourites)).toEqual([1]);
   });
@@ -67,7 +81,10 @@ describe('announcement slice', () => {
   });
 
   it('loadingAnnouncement clears the error and the last added id; onAddSuccess sets it', () => {
-    const state = run({ errorMessage: 'x', lastAnnouncementAdded: 5 }, announcement.loadingAnnouncement());
+    const state = run(
+      { errorMessage: 'x', lastAnnouncementAdded: 5 },
+      announcement.loadingAnnouncement(),
+    );
     expect(state).toMatchObject({ loading: true, errorMessage: null, lastAnnouncementAdded: '' });
     expect(run({ loading: true }, announcement.onAddSuccess(12))).toMatchObject({
       lastAnnouncementAdded: 12,
@@ -77,8 +94,15 @@ describe('announcement slice', () => {
 
   it('report confirmation is raised and cleaned', () => {
     const raised = run({ loading: true }, announcement.onReportSuccess({ message: 'Gracias' }));
-    expect(raised).toMatchObject({ reportShow: true, report: { message: 'Gracias' }, loading: false });
-    expect(run(raised, announcement.onReportClean())).toMatchObject({ reportShow: false, report: null });
+    expect(raised).toMatchObject({
+      reportShow: true,
+      report: { message: 'Gracias' },
+      loading: false,
+    });
+    expect(run(raised, announcement.onReportClean())).toMatchObject({
+      reportShow: false,
+      report: null,
+    });
   });
 
   it('fetchingAllCurrencies changes the currencies and nothing else', () => {
@@ -87,7 +111,10 @@ describe('announcement slice', () => {
   });
 
   it('loadingStopped lowers loading and keeps lists and error', () => {
-    const state = run({ loading: true, data: [ad(1)], errorMessage: null }, announcement.loadingStopped());
+    const state = run(
+      { loading: true, data: [ad(1)], errorMessage: null },
+      announcement.loadingStopped(),
+    );
     expect(state).toMatchObject({ loading: false, errorMessage: null });
     expect(ids(state.data)).toEqual([1]);
   });
@@ -109,14 +136,38 @@ describe('auth slice', () => {
     ['loadingAuth', auth.loadingAuth(), [K, K, K, K, K, true, K]],
     ['signOutUser', auth.signOutUser(), [null, false, true, false, null, false, K]],
     ['signUpUser', auth.signUpUser(), [null, true, false, false, null, false, K]],
-    ['getAuthSuccess(null)', auth.getAuthSuccess(null), [null, false, false, false, null, false, true]],
-    ['getAuthSuccess(user)', auth.getAuthSuccess(user), [user, false, false, false, null, false, true]],
+    [
+      'getAuthSuccess(null)',
+      auth.getAuthSuccess(null),
+      [null, false, false, false, null, false, true],
+    ],
+    [
+      'getAuthSuccess(user)',
+      auth.getAuthSuccess(user),
+      [user, false, false, false, null, false, true],
+    ],
     ['updatedUser', auth.updatedUser(user), [user, false, false, true, null, false, K]],
-    ['failedAuthUser(text)', auth.failedAuthUser('boom'), [null, false, false, false, 'Something went wrong', false, K]],
-    ['failedAuthUser(record)', auth.failedAuthUser({ message: 'Bad' }), [null, false, false, false, 'Bad', false, K]],
+    [
+      'failedAuthUser(text)',
+      auth.failedAuthUser('boom'),
+      [null, false, false, false, 'Something went wrong', false, K],
+    ],
+    [
+      'failedAuthUser(record)',
+      auth.failedAuthUser({ message: 'Bad' }),
+      [null, false, false, false, 'Bad', false, K],
+    ],
     ['userNotAuthorized', auth.userNotAuthorized(), [null, false, false, false, K, false, false]],
   ];
-  const fields = ['user', 'signUpSuccess', 'signOutSuccess', 'updateUser', 'errorMessage', 'loading', 'authorized'] as const;
+  const fields = [
+    'user',
+    'signUpSuccess',
+    'signOutSuccess',
+    'updateUser',
+    'errorMessage',
+    'loading',
+    'authorized',
+  ] as const;
 
   it.each(table)('%s', (_, action, expected) => {
     for (const authorized of [true, false]) {
@@ -125,14 +176,18 @@ describe('auth slice', () => {
       store.dispatch(action);
       const after = store.getState().auth;
       fields.forEach((field, i) => {
-        expect([field, after[field]]).toEqual([field, expected[i] === K ? before[field] : expected[i]]);
+        expect([field, after[field]]).toEqual([
+          field,
+          expected[i] === K ? before[field] : expected[i],
+        ]);
       });
     }
   });
 });
 
 describe('languages slice', () => {
-  const lang = (code: string, isPrefered = false) => Object.assign(new LanguageEntity(), { id: code, code, isPrefered });
+  const lang = (code: string, isPrefered = false) =>
+    Object.assign(new LanguageEntity(), { id: code, code, isPrefered });
 
   it.each([
     ['FR', [false, true, false]],
@@ -164,18 +219,24 @@ describe('messages slice', () => {
 
   it('sendMessageSuccess appends to an open conversation and drops it when none is open', () => {
     const message = { id: 1 } as never;
-    expect(state({ conversation: [], loading: true }, messages.sendMessageSuccess(message))).toMatchObject({
+    expect(
+      state({ conversation: [], loading: true }, messages.sendMessageSuccess(message)),
+    ).toMatchObject({
       conversation: [message],
       loading: false,
     });
-    expect(state({ conversation: null, loading: true }, messages.sendMessageSuccess(message))).toMatchObject({
+    expect(
+      state({ conversation: null, loading: true }, messages.sendMessageSuccess(message)),
+    ).toMatchObject({
       conversation: null,
       loading: false,
     });
   });
 
   it('messageError lowers loading and keeps nothing', () => {
-    expect(state({ loading: true, messages: [] }, messages.messageError({ message: 'x' }))).toMatchObject({
+    expect(
+      state({ loading: true, messages: [] }, messages.messageError({ message: 'x' })),
+    ).toMatchObject({
       loading: false,
       messages: [],
     });

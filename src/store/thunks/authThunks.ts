@@ -2,7 +2,12 @@ import { AuthDB } from '@/data/db/AuthDB';
 import { DataAuthRepository } from '@/domain/repositories/DataAuthRepository';
 import { GetAuthUserUseCase } from '@/domain/usecases/auth/GetAuthUserUseCase';
 
-import { failedAuthUser, getAuthSuccess, loadingAuth, userNotAuthorized } from '../slices/authSlice';
+import {
+  failedAuthUser,
+  getAuthSuccess,
+  loadingAuth,
+  userNotAuthorized,
+} from '../slices/authSlice';
 import { GENERIC_FAILURE } from '../slices/failureText';
 import type { AppThunk } from '../store';
 
