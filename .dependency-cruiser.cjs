@@ -10,7 +10,10 @@ module.exports = {
     {
       name: 'nothing-imports-ui',
       severity: 'error',
-      from: { path: '^src/', pathNot: ['^src/ui/', '^src/navigation/', '^src/app/'] },
+      from: {
+        path: '^src/',
+        pathNot: ['^src/ui/', '^src/navigation/', '^src/app/', '^src/testing/'],
+      },
       to: { path: layer('ui') },
     },
     {

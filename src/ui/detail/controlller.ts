@@ -8,8 +8,8 @@ import { linkOpener } from '@/platform/linkOpener/linkOpener';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { onReportClean } from '@/store/slices/announcementSlice';
 import { reportAnnouncement } from '@/store/thunks/announcementThunks';
-import { hasPrice, priceLine } from '@/ui/home/priceLine';
-import { toggleFavourite } from '@/ui/home/toggleFavourite';
+import { hasPrice, priceLine } from '@/ui/widgets/priceLine';
+import { toggleFavourite } from '@/ui/widgets/toggleFavourite';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 
 import { detailChips, type DetailChip } from './detailChips';

@@ -2,7 +2,7 @@ import { Divider, Icon, Text, useTheme } from '@ui-kitten/components';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { CONTENT_MAX_WIDTH } from '@/ui/home/tileLayout';
+import { CONTENT_MAX_WIDTH } from '@/ui/widgets/tileLayout';
 
 interface Props {
   testID: string;

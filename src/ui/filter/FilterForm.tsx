@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { sameId } from '@/shared/identifier';
 import type { CategoryEntry } from '@/store/slices/categoriesSlice';
-import { SearchBar } from '@/ui/home/SearchBar';
+import { SearchBar } from '@/ui/widgets/SearchBar';
 
 import { Chooser } from './Chooser';
 

@@ -14,10 +14,10 @@ import {
   pageRequests,
   renderCatalog,
   type BackendAnswers,
-} from '@/ui/home/catalogTesting';
-import { fakeAds } from '@/ui/home/fakeAds';
+} from '@/testing/catalogTesting';
+import { fakeAds } from '@/testing/fakeAds';
 
-jest.mock('@/platform/ads/ads', () => jest.requireActual('@/ui/home/fakeAds').fakeAds.module);
+jest.mock('@/platform/ads/ads', () => jest.requireActual('@/testing/fakeAds').fakeAds.module);
 
 type Params = CatalogStackParamList['FilterScreen'];
 type Query = Record<string, unknown>;

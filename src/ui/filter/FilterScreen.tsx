@@ -12,9 +12,9 @@ import { useTranslation } from 'react-i18next';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { BottomTabBar } from '@/navigation/BottomTabBar';
-import { ListBusy } from '@/ui/home/ListBusy';
-import { useDragEnd } from '@/ui/home/scrollEnd';
-import { resultCardWidth } from '@/ui/home/tileLayout';
+import { ListBusy } from '@/ui/widgets/ListBusy';
+import { useDragEnd } from '@/ui/widgets/scrollEnd';
+import { resultCardWidth } from '@/ui/widgets/tileLayout';
 import { Header } from '@/ui/widgets/Header';
 
 import { controlller } from './controlller';

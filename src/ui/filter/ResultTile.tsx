@@ -3,9 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { AnnouncementPicture } from '@/ui/home/AnnouncementPicture';
-import { FavouriteStar } from '@/ui/home/FavouriteStar';
-import { hasPrice, priceLine } from '@/ui/home/priceLine';
+import { AnnouncementPicture } from '@/ui/widgets/AnnouncementPicture';
+import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
+import { hasPrice, priceLine } from '@/ui/widgets/priceLine';
 
 export const RESULT_PICTURE_HEIGHT = 150;
 

@@ -10,8 +10,8 @@ import type { CatalogStackParamList } from '@/navigation/types';
 import { sameId, type Identifier } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAnnouncement } from '@/store/thunks/announcementThunks';
-import { isNearBottom, type ScrollEvent } from '@/ui/home/scrollEnd';
-import { toggleFavourite } from '@/ui/home/toggleFavourite';
+import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
+import { toggleFavourite } from '@/ui/widgets/toggleFavourite';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 
 import { filterCategoryOf } from './filterCategory';

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 
-import { AnnouncementPicture } from './AnnouncementPicture';
-import { FavouriteStar } from './FavouriteStar';
-import { hasPrice, priceLine } from './priceLine';
+import { AnnouncementPicture } from '@/ui/widgets/AnnouncementPicture';
+import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
+import { hasPrice, priceLine } from '@/ui/widgets/priceLine';
 
 interface Props {
   announcement: AnnouncementEntity;

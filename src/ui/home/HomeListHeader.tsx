@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 
 import { GridTile } from './GridTile';
-import { FEATURED_STRIP_HEIGHT, FEATURED_TILE_WIDTH } from './tileLayout';
+import { FEATURED_STRIP_HEIGHT, FEATURED_TILE_WIDTH } from '@/ui/widgets/tileLayout';
 
 interface Props {
   featured: AnnouncementEntity[];

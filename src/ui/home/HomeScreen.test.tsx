@@ -20,9 +20,9 @@ import {
   pageRequests,
   renderCatalog,
   type BackendAnswers,
-} from './catalogTesting';
-import { fakeAds } from './fakeAds';
-jest.mock('@/platform/ads/ads', () => jest.requireActual('./fakeAds').fakeAds.module);
+} from '@/testing/catalogTesting';
+import { fakeAds } from '@/testing/fakeAds';
+jest.mock('@/platform/ads/ads', () => jest.requireActual('@/testing/fakeAds').fakeAds.module);
 
 const entity = (id: number) => Object.assign(new AnnouncementEntity(), { id });
 const starOn = (star: { props: Record<string, unknown> }) =>

@@ -17,10 +17,10 @@ import { isAdSlot, type GridElement } from './adSlots';
 import { controlller } from './controlller';
 import { GridTile } from './GridTile';
 import { HomeListHeader } from './HomeListHeader';
-import { ListBusy } from './ListBusy';
-import { SearchBar } from './SearchBar';
-import { useDragEnd } from './scrollEnd';
-import { gridTileWidth } from './tileLayout';
+import { ListBusy } from '@/ui/widgets/ListBusy';
+import { SearchBar } from '@/ui/widgets/SearchBar';
+import { useDragEnd } from '@/ui/widgets/scrollEnd';
+import { gridTileWidth } from '@/ui/widgets/tileLayout';
 
 const TILE_WIDTH = gridTileWidth();
 // Pages may overlap when announcements come and go between requests; the position keeps keys unique.

@@ -10,8 +10,8 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAnnouncement, fetchFeaturedAnnouncements } from '@/store/thunks/announcementThunks';
 
 import { getListWithAds, type GridElement } from './adSlots';
-import { isNearBottom, type ScrollEvent } from './scrollEnd';
-import { toggleFavourite } from './toggleFavourite';
+import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
+import { toggleFavourite } from '@/ui/widgets/toggleFavourite';
 
 type Navigation = NativeStackNavigationProp<CatalogStackParamList, 'HomeScreen'>;
 

@@ -17,7 +17,7 @@ import type { AppStore } from '@/store/store';
 import type { SentRequest, StubReply } from '@/testing/httpStub';
 import { FilterScreen } from '@/ui/filter/FilterScreen';
 
-import { HomeScreen } from './HomeScreen';
+import { HomeScreen } from '@/ui/home/HomeScreen';
 
 type Json = Record<string, unknown>;
 
