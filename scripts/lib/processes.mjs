@@ -38,17 +38,17 @@ export function start(name, command, args, { env = {}, cwd = ROOT, log = true } 
       .join('');
   child.stdout.on('data', (d) => log && process.stdout.write(prefix(d)));
   child.stderr.on('data', (d) => log && process.stderr.write(prefix(d)));
-  return {
-    child,
-    stop() {
-      if (child.exitCode !== null || child.signalCode) return;
-      try {
-        process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        child.kill('SIGTERM');
-      }
-    },
+  const stop = () => {
+    if (child.exitCode !== null || child.signalCode) return;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      child.kill('SIGTERM');
+    }
   };
+  // Started in its own process group, it would outlive a caller that fails before stopping it.
+  process.once('exit', stop);
+  return { child, stop };
 }
 
 /** Waits until `url` answers with a status below 500, or fails after `timeoutMs`. */
