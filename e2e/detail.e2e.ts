@@ -4,6 +4,7 @@ import { after, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
 import { answerAlert, closeBrowser, desktop, openApp, phone, shot } from './support/app.ts';
+import { homeListing, shown, TIMEOUT } from './support/catalog.ts';
 
 after(closeBrowser);
 
@@ -21,24 +22,6 @@ interface Listed {
     subcategories?: { category_id: number; category: string }[];
   }[];
   uploaded_by: { name?: string; latitude?: string | number; longitude?: string | number } | null;
-}
-
-const TIMEOUT = 20000;
-
-/** The first page of the home grid, asked again with the app's own query. */
-async function homeListing(page: Page, extra = ''): Promise<Listed[]> {
-  await page.getByTestId('home-grid').waitFor({ timeout: TIMEOUT });
-  const url = await page.waitForFunction(
-    () =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .find((name) => name.includes('/get-announcements?') && !name.includes('onlyFeatured')),
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  const address = (await url.jsonValue()) as string;
-  return page.evaluate(async (query) => (await fetch(query)).json(), address + extra);
 }
 
 const badge = (listed: Listed): string =>
@@ -61,9 +44,6 @@ function fullAnnouncement(list: Listed[]): Listed {
   return found;
 }
 
-/** The visible one of several screens of the same kind kept in the page. */
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
-
 async function openDetail(page: Page, listed: Listed): Promise<void> {
   await page.getByTestId(`tile-${listed.announcement_id}`).first().click();
   await shown(page, 'detail-screen').waitFor({ timeout: TIMEOUT });
@@ -80,7 +60,7 @@ for (const [name, viewport] of [
 ] as const) {
   test(`detail: price line, seller, chips opening their filters, back (${name})`, async (t) => {
     const page = await openApp(t, { viewport });
-    const listed = fullAnnouncement(await homeListing(page));
+    const listed = fullAnnouncement(await homeListing<Listed>(page));
     await openDetail(page, listed);
 
     assert.equal(
@@ -143,7 +123,7 @@ for (const [name, viewport] of [
 
 test('detail: the report dialog end to end', async (t) => {
   const page = await openApp(t, { viewport: phone });
-  const listed = fullAnnouncement(await homeListing(page));
+  const listed = fullAnnouncement(await homeListing<Listed>(page));
   await openDetail(page, listed);
 
   await shown(page, 'detail-report').click();
@@ -202,7 +182,7 @@ test('detail: the report dialog end to end', async (t) => {
 
 test('detail: the map opens the seller position in a web map', async (t) => {
   const page = await openApp(t, { viewport: phone });
-  const listed = fullAnnouncement(await homeListing(page));
+  const listed = fullAnnouncement(await homeListing<Listed>(page));
   await openDetail(page, listed);
   await page.evaluate(() => {
     const opened: string[] = [];
@@ -227,7 +207,7 @@ test('detail: the map opens the seller position in a web map', async (t) => {
 
 test('detail: category 22 asks for the full-screen advertisement once per screen', async (t) => {
   const page = await openApp(t, { viewport: phone });
-  const community = (await homeListing(page, '&filterCategory=22')).find((a) =>
+  const community = (await homeListing<Listed>(page, '&filterCategory=22')).find((a) =>
     a.categories?.some((c) => Number(c.category_id) === 22),
   );
   assert.ok(community, 'the seed has community announcements');

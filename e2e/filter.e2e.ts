@@ -6,6 +6,7 @@ import { after, test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { apiUrl, closeBrowser, desktop, openApp, phone, shot } from './support/app.ts';
+import { dragToBottom, listingRequests, until } from './support/catalog.ts';
 
 after(closeBrowser);
 
@@ -23,36 +24,15 @@ async function categoryTree(): Promise<CategoryJson[]> {
   return (await answer.json()) as CategoryJson[];
 }
 
-/** Every list page the app asks for (the featured list left out), in order. */
-function pageRequests(page: Page): URL[] {
-  const seen: URL[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/get-announcements') && !url.searchParams.has('onlyFeatured')) {
-      seen.push(url);
-    }
-  });
-  return seen;
-}
-
 const query = (url: URL) => {
   const { filterLatitude, filterLongitude, limit, ...rest } = Object.fromEntries(url.searchParams);
   return rest;
 };
 
-async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 /** Opens the filter screen the way a user does: a category of the home screen's bar. */
 async function openForCategory(t: TestContext, id: number, viewport = phone) {
   const page = await openApp(t, { viewport });
-  const seen = pageRequests(page);
+  const seen = listingRequests(page, { featured: false });
   await page.locator(`[data-testid="category-${id}"]`).click();
   await page.getByText('Búsqueda avanzada', { exact: true }).waitFor();
   await until(
@@ -74,24 +54,6 @@ async function choose(page: Page, chooser: string, option: string) {
     .locator(`[data-testid^="${chooser}-option-"]`)
     .getByText(option, { exact: true })
     .click();
-}
-
-async function dragResultsToBottom(page: Page) {
-  const list = page.locator('[data-testid="filter-results"]');
-  await list.hover({ position: { x: 195, y: 400 } });
-  // One gesture: the wheel turns until the end of the content stays put under it (rows are
-  // made as they come into view, so the content grows while it turns), then it stops.
-  let height = -1;
-  for (let turn = 0; turn < 60; turn += 1) {
-    await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(40);
-    const now = await list.evaluate((el) => ({
-      height: el.scrollHeight,
-      atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
-    }));
-    if (now.atEnd && now.height === height) return;
-    height = now.height;
-  }
 }
 
 for (const [name, viewport] of [
@@ -122,7 +84,7 @@ for (const [name, viewport] of [
     assert.deepEqual(query(seen[1]), { offset: '0', filterCategory: String(bikes.category_id) });
     await page.locator('[data-testid="filter-subcategory"]').getByText(bikes.category).waitFor();
 
-    await dragResultsToBottom(page);
+    await dragToBottom(page, 'filter-results', { x: 195, y: 400 });
     await until(() => seen.length === 3, 'the next page');
     assert.deepEqual(query(seen[2]), { offset: '1', filterCategory: String(bikes.category_id) });
 

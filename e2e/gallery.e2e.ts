@@ -4,33 +4,14 @@ import { after, test } from 'node:test';
 import type { CDPSession, Page } from 'playwright-core';
 
 import { closeBrowser, desktop, openApp, phone, shot } from './support/app.ts';
+import { homeListing, shown, TIMEOUT } from './support/catalog.ts';
 
 after(closeBrowser);
-
-const TIMEOUT = 20000;
 
 interface Listed {
   announcement_id: number;
   images?: { file_name: string }[];
 }
-
-/** The first page of the home grid, asked again with the app's own query. */
-async function homeListing(page: Page): Promise<Listed[]> {
-  await page.getByTestId('home-grid').waitFor({ timeout: TIMEOUT });
-  const url = await page.waitForFunction(
-    () =>
-      performance
-        .getEntriesByType('resource')
-        .map((entry) => entry.name)
-        .find((name) => name.includes('/get-announcements?') && !name.includes('onlyFeatured')),
-    undefined,
-    { timeout: TIMEOUT },
-  );
-  const address = (await url.jsonValue()) as string;
-  return page.evaluate(async (query) => (await fetch(query)).json(), address);
-}
-
-const shown = (page: Page, testID: string) => page.getByTestId(testID).locator('visible=true');
 
 /** Scale and offsets of the picture, read from the transform the zoomable view writes. */
 async function zoom(page: Page): Promise<{ scale: number; x: number; y: number }> {
@@ -84,7 +65,9 @@ for (const [name, viewport] of [
 ] as const) {
   test(`gallery: the tapped picture over its blurred copy, back to the detail (${name})`, async (t) => {
     const page = await openApp(t, { viewport });
-    const listed = (await homeListing(page)).slice(0, 8).find((a) => (a.images?.length ?? 0) >= 2);
+    const listed = (await homeListing<Listed>(page))
+      .slice(0, 8)
+      .find((a) => (a.images?.length ?? 0) >= 2);
     assert.ok(listed, 'an announcement with two pictures among the first tiles');
     await page.getByTestId(`tile-${listed.announcement_id}`).first().click();
     await shown(page, 'detail-screen').waitFor({ timeout: TIMEOUT });
@@ -119,7 +102,7 @@ for (const [name, viewport] of [
 
 test('gallery: pinch zooms, a drag pans only while zoomed, a small pinch springs back', async (t) => {
   const page = await openApp(t, { viewport: phone });
-  const listed = (await homeListing(page)).find((a) => (a.images?.length ?? 0) >= 1);
+  const listed = (await homeListing<Listed>(page)).find((a) => (a.images?.length ?? 0) >= 1);
   assert.ok(listed);
   await page.getByTestId(`tile-${listed.announcement_id}`).first().click();
   await shown(page, 'detail-slider-picture-0').click();

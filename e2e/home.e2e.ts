@@ -6,31 +6,12 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { apiUrl, closeBrowser, desktop, openApp, phone, shot } from './support/app.ts';
+import { dragToBottom, listingRequests, listPages, until } from './support/catalog.ts';
 
 after(closeBrowser);
 
 const TILE = '[data-testid="announcement-tile"]';
 const SLOT = '[data-testid^="ad-slot-"]';
-
-/** Every announcement listing the page asks for, in order. */
-function listings(page: Page): URL[] {
-  const seen: URL[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/get-announcements')) seen.push(url);
-  });
-  return seen;
-}
-const pagesOf = (seen: URL[]) => seen.filter((url) => !url.searchParams.has('onlyFeatured'));
-
-async function until(check: () => boolean | Promise<boolean>, what: string, timeout = 15000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 /** The grid's cells in screen order: an announcement id, or the slot's id. */
 const gridCells = (page: Page) =>
@@ -43,27 +24,9 @@ const gridCells = (page: Page) =>
     }),
   );
 
-async function dragGridToBottom(page: Page) {
-  const list = page.locator('[data-testid="home-grid"]');
-  await list.hover({ position: { x: 195, y: 300 } });
-  // One gesture: the wheel turns until the end of the content stays put under it (rows are
-  // made as they come into view, so the content grows while it turns), then it stops.
-  let height = -1;
-  for (let turn = 0; turn < 60; turn += 1) {
-    await page.mouse.wheel(0, 2500);
-    await page.waitForTimeout(40);
-    const now = await list.evaluate((el) => ({
-      height: el.scrollHeight,
-      atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
-    }));
-    if (now.atEnd && now.height === height) return;
-    height = now.height;
-  }
-}
-
 async function openHome(t: Parameters<typeof openApp>[0], viewport = phone) {
   const page = await openApp(t, { viewport });
-  const seen = listings(page);
+  const seen = listingRequests(page);
   const firstPage = page.waitForResponse(
     (response) =>
       response.url().includes('/get-announcements') && !response.url().includes('onlyFeatured'),
@@ -83,7 +46,7 @@ for (const [name, viewport] of [
   test(`featured strip, categories in their order and a grid with a slot after every tenth (${name})`, async (t) => {
     const { page, seen, list, featuredList } = await openHome(t, viewport);
 
-    const first = pagesOf(seen)[0];
+    const first = listPages(seen)[0];
     assert.equal(first.searchParams.get('offset'), '0');
     assert.equal(first.searchParams.get('limit'), '40');
     assert.equal(first.searchParams.has('filterSrc'), false);
@@ -141,9 +104,9 @@ for (const [name, viewport] of [
 test('a drag to the bottom asks for the next page with the page number as offset', async (t) => {
   const { page, seen } = await openHome(t);
   for (const expected of ['1', '2']) {
-    await dragGridToBottom(page);
-    await until(() => pagesOf(seen).length === Number(expected) + 1, `page ${expected}`);
-    const request = pagesOf(seen).at(-1)!;
+    await dragToBottom(page, 'home-grid', { x: 195, y: 300 });
+    await until(() => listPages(seen).length === Number(expected) + 1, `page ${expected}`);
+    const request = listPages(seen).at(-1)!;
     assert.equal(request.searchParams.get('offset'), expected);
     assert.equal(request.searchParams.get('limit'), '40');
     await until(
@@ -151,7 +114,7 @@ test('a drag to the bottom asks for the next page with the page number as offset
       'the load to end',
     );
   }
-  assert.equal(pagesOf(seen).length, 3, 'one request per drag');
+  assert.equal(listPages(seen).length, 3, 'one request per drag');
 });
 
 test('a banner that fails to load removes every slot from the grid', async (t) => {
@@ -168,7 +131,7 @@ test('a banner that fails to load removes every slot from the grid', async (t) =
   assert.ok(cells.length >= 12);
   assert.ok(!cells.some((cell) => cell.startsWith('ads-')));
 
-  await dragGridToBottom(page);
+  await dragToBottom(page, 'home-grid', { x: 195, y: 300 });
   await until(async () => (await gridCells(page)).length > cells.length, 'the next page');
   assert.equal(await page.locator(SLOT).count(), 0, 'no slots come back with later pages');
 });
@@ -180,10 +143,10 @@ test('a search opens the filter screen with that text, and back reloads the home
   await search.press('Enter');
   await page.getByText('Búsqueda avanzada', { exact: true }).waitFor();
   await until(
-    () => pagesOf(seen).some((url) => url.searchParams.get('filterSrc') === 'bicicleta'),
+    () => listPages(seen).some((url) => url.searchParams.get('filterSrc') === 'bicicleta'),
     'the search',
   );
-  const request = pagesOf(seen).at(-1)!;
+  const request = listPages(seen).at(-1)!;
   assert.equal(request.searchParams.get('offset'), '0');
   assert.equal(request.searchParams.has('filterCategory'), false);
   assert.equal(await page.getByPlaceholder('Buscar en Sukano').last().inputValue(), 'bicicleta');
@@ -194,11 +157,11 @@ test('a search opens the filter screen with that text, and back reloads the home
     'the results match the search',
   );
 
-  const before = pagesOf(seen).length;
+  const before = listPages(seen).length;
   await page.locator('[data-testid="header-back"]').click();
   await page.getByText('Anuncios cercanos', { exact: true }).waitFor();
-  await until(() => pagesOf(seen).length > before, 'the home list to reload');
-  const reload = pagesOf(seen).at(-1)!;
+  await until(() => listPages(seen).length > before, 'the home list to reload');
+  const reload = listPages(seen).at(-1)!;
   assert.equal(reload.searchParams.get('offset'), '0');
   assert.equal(reload.searchParams.has('filterSrc'), false);
 });
@@ -208,10 +171,10 @@ test('a category of the bar opens the filter screen for it with an empty search'
   await page.locator('[data-testid="category-17"]').click();
   await page.getByText('Búsqueda avanzada', { exact: true }).waitFor();
   await until(
-    () => pagesOf(seen).some((url) => url.searchParams.get('filterCategory') === '17'),
+    () => listPages(seen).some((url) => url.searchParams.get('filterCategory') === '17'),
     'the category load',
   );
-  const request = pagesOf(seen).at(-1)!;
+  const request = listPages(seen).at(-1)!;
   assert.equal(request.searchParams.get('offset'), '0');
   assert.equal(request.searchParams.has('filterSrc'), false);
   await page.locator('[data-testid="filter-category"]').getByText('Electrónica').waitFor();

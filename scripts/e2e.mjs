@@ -1,5 +1,6 @@
 // The browser suite: seeded backend + web export behind one local server + Playwright in Chromium.
 //   node scripts/e2e.mjs [e2e/some.e2e.ts ...]
+//   node scripts/e2e.mjs --build-only     (the web export the journeys use, and nothing else)
 import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -8,7 +9,8 @@ import { ROOT, findChromium, run } from './lib/processes.mjs';
 import { ensureWebBuild } from './lib/webBuild.mjs';
 import { serveWeb } from './serve-web.mjs';
 
-const files = process.argv.slice(2);
+const buildOnly = process.argv.includes('--build-only');
+const files = process.argv.slice(2).filter((arg) => arg !== '--build-only');
 const journeys = files.length
   ? files
   : readdirSync(join(ROOT, 'e2e'))
@@ -18,6 +20,7 @@ const journeys = files.length
 
 // The build talks to "/api" on its own origin; the local server passes that on to the backend.
 const webDir = await ensureWebBuild('dist-e2e', '/api');
+if (buildOnly) process.exit(0);
 const chromium = await findChromium();
 const dataDir = `.data/e2e-${process.pid}`;
 const backend = await startBackend({ dataDir, port: await freePort() });

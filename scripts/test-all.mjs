@@ -9,7 +9,8 @@ const suites = [
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['backend typecheck', 'npm', ['run', '--silent', 'server:typecheck']],
   ['backend tests', 'npm', ['run', '--silent', 'server:test']],
-  ['web bundle', 'npm', ['run', '--silent', 'export:web']],
+  // The journeys below run on this same export.
+  ['web bundle', 'node', ['scripts/e2e.mjs', '--build-only']],
   ['android bundle', 'npm', ['run', '--silent', 'export:android']],
   ['browser journeys', 'npm', ['run', '--silent', 'e2e']],
 ];

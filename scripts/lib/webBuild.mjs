@@ -1,5 +1,13 @@
 // Builds the web export once per source change; concurrent runs never see a half-written export.
-import { existsSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join } from 'node:path';
 
 import { ROOT, run } from './processes.mjs';
@@ -24,9 +32,12 @@ export async function ensureWebBuild(outDir, baseUrl) {
   const sources = Math.max(
     ...SOURCES.filter((p) => existsSync(join(ROOT, p))).map((p) => newestMtime(join(ROOT, p))),
   );
-  if (existsSync(stamp) && statSync(stamp).mtimeMs > sources) {
-    const { readFileSync } = await import('node:fs');
-    if (readFileSync(stamp, 'utf8') === baseUrl) return dir;
+  if (
+    existsSync(stamp) &&
+    statSync(stamp).mtimeMs > sources &&
+    readFileSync(stamp, 'utf8') === baseUrl
+  ) {
+    return dir;
   }
   const tmp = `${dir}.tmp-${process.pid}`;
   console.log(`exporting the web app (base URL ${baseUrl}) into ${outDir}`);
