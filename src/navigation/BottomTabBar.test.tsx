@@ -1,25 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { UserEntity } from '@/domain/entities/UserEntity';
-import { initialAuthState } from '@/store/slices/authSlice';
 import { addUnreadCount } from '@/store/slices/messagesSlice';
 
 import { BottomTabBar } from './BottomTabBar';
-import { push, type Navigation } from './moves';
-import { probeFor, showOnProbe } from './testing/probeStack';
-import { openRoutes, renderTree } from './testing/renderTree';
-
-jest.mock('@react-navigation/native-stack', () =>
-  jest
-    .requireActual<typeof import('./testing/probeStack')>('./testing/probeStack')
-    .probeNativeStack(),
-);
+import { push } from './moves';
+import { from, showOnProbe } from './testing/probeStack';
+import { openRoutes, renderTree, signedInAs } from './testing/renderTree';
 
 showOnProbe('HomeScreen', (navigation) => <BottomTabBar navigation={navigation} />);
 showOnProbe('FilterScreen', (navigation) => <BottomTabBar navigation={navigation} />);
 
 const user = Object.assign(new UserEntity(), { id: 1 });
-const signedIn = { auth: { ...initialAuthState, user } };
+const signedIn = signedInAs(user);
 
 test('shows the five tabs in order', async () => {
   await renderTree();
@@ -52,7 +45,7 @@ describe('choosing a tab', () => {
     await renderTree();
     await fireEvent.press(screen.getByTestId('tab-Home'));
     expect(openRoutes()).toBe('Home(HomeScreen)');
-    const home = probeFor('HomeScreen') as unknown as Navigation;
+    const home = from('HomeScreen');
     await act(() =>
       push(home, 'FilterScreen', {
         search: 'bike',
@@ -67,7 +60,7 @@ describe('choosing a tab', () => {
 
   test('from the filter screen pushes the route on the main stack too', async () => {
     await renderTree(signedIn);
-    const home = probeFor('HomeScreen') as unknown as Navigation;
+    const home = from('HomeScreen');
     await act(() =>
       push(home, 'FilterScreen', {
         search: 'bike',

@@ -1,4 +1,5 @@
 import { BottomNavigation, BottomNavigationTab, Icon } from '@ui-kitten/components';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ImageProps } from 'react-native';
 
@@ -46,6 +47,11 @@ export interface BottomTabBarProps {
 export const BottomTabBar = ({ navigation }: BottomTabBarProps) => {
   const { t } = useTranslation();
   const unread = useAppSelector((state) => state.messages.unreadCount) > 0;
+  // The kit renders an icon as a component: a new one on each render would remount every icon.
+  const icons = useMemo(
+    () => TABS.map((tab, index) => tabIcon(tab.icon, index === MESSAGES && unread)),
+    [unread],
+  );
   const onSelect = (index: number) => {
     const tab = TABS[index];
     if (index > 0 && tab) navigateTo(navigation, tab.route);
@@ -63,7 +69,7 @@ export const BottomTabBar = ({ navigation }: BottomTabBarProps) => {
           testID={`tab-${tab.route}`}
           accessibilityRole="tab"
           title={t(tab.title)}
-          icon={tabIcon(tab.icon, index === MESSAGES && unread)}
+          icon={icons[index]}
         />
       ))}
     </BottomNavigation>

@@ -2,29 +2,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { UserEntity } from '@/domain/entities/UserEntity';
-import {
-  getAuthSuccess,
-  initialAuthState,
-  signOutUser,
-  userNotAuthorized,
-} from '@/store/slices/authSlice';
+import { getAuthSuccess, signOutUser, userNotAuthorized } from '@/store/slices/authSlice';
 import { initialMessagesState } from '@/store/slices/messagesSlice';
 import { clearDevice, settle } from '@/testing/device';
 
-import { goBack, navigateTo, push, type Navigation } from './moves';
-import { probeFor } from './testing/probeStack';
-import { openRoutes, renderTree } from './testing/renderTree';
+import { goBack, navigateTo, push } from './moves';
+import { from } from './testing/probeStack';
+import { openRoutes, renderTree, signedInAs } from './testing/renderTree';
 
-jest.mock('@react-navigation/native-stack', () =>
-  jest
-    .requireActual<typeof import('./testing/probeStack')>('./testing/probeStack')
-    .probeNativeStack(),
-);
-
-const from = (routeName: string) => probeFor(routeName) as unknown as Navigation;
 const user = Object.assign(new UserEntity(), { id: 1, name: 'Eva' });
 const receiver = Object.assign(new UserEntity(), { id: 7 });
-const signedIn = { auth: { ...initialAuthState, user } };
+const signedIn = signedInAs(user);
 
 describe('sign-in gating', () => {
   test.each([

@@ -3,20 +3,11 @@ import { act } from '@testing-library/react-native';
 import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { UserEntity } from '@/domain/entities/UserEntity';
-import { initialAuthState } from '@/store/slices/authSlice';
 
-import { goBack, navigateTo, push, type Navigation } from './moves';
-import { probeFor } from './testing/probeStack';
-import { openRoutes, renderTree, shownParams } from './testing/renderTree';
+import { goBack, navigateTo, push } from './moves';
+import { from } from './testing/probeStack';
+import { openRoutes, renderTree, shownParams, signedInAs } from './testing/renderTree';
 import type { CatalogStackParamList } from './types';
-
-jest.mock('@react-navigation/native-stack', () =>
-  jest
-    .requireActual<typeof import('./testing/probeStack')>('./testing/probeStack')
-    .probeNativeStack(),
-);
-
-const from = (routeName: string) => probeFor(routeName) as unknown as Navigation;
 
 const announcement = (id: number) =>
   Object.assign(new AnnouncementEntity(), { id, title: `ad ${id}` });
@@ -29,7 +20,7 @@ const filter = (search: string): CatalogStackParamList['FilterScreen'] => ({
   hashtag: null,
 });
 
-const signedIn = { auth: { ...initialAuthState, user: seller } };
+const signedIn = signedInAs(seller);
 
 describe('push', () => {
   test('adds a screen on top even when one of that route is already there', async () => {

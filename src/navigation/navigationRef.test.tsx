@@ -1,23 +1,16 @@
 import { act } from '@testing-library/react-native';
 
 import { UserEntity } from '@/domain/entities/UserEntity';
-import { getAuthSuccess, initialAuthState } from '@/store/slices/authSlice';
+import { getAuthSuccess } from '@/store/slices/authSlice';
 
-import { navigateTo, push, type Navigation } from './moves';
+import { navigateTo, push } from './moves';
 import { navigate } from './navigationRef';
-import { probeFor } from './testing/probeStack';
-import { openRoutes, renderTree, shownParams } from './testing/renderTree';
+import { from } from './testing/probeStack';
+import { openRoutes, renderTree, shownParams, signedInAs } from './testing/renderTree';
 
-jest.mock('@react-navigation/native-stack', () =>
-  jest
-    .requireActual<typeof import('./testing/probeStack')>('./testing/probeStack')
-    .probeNativeStack(),
-);
-
-const from = (routeName: string) => probeFor(routeName) as unknown as Navigation;
 const user = Object.assign(new UserEntity(), { id: 1, name: 'Eva' });
 const receiver = Object.assign(new UserEntity(), { id: 7 });
-const signedIn = { auth: { ...initialAuthState, user } };
+const signedIn = signedInAs(user);
 
 const openConversationList = (announcement_id: string) =>
   act(() => navigate('Messages', 'ConversationListScreen', { announcement_id }));

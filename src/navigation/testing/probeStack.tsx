@@ -12,6 +12,8 @@ import {
 } from 'react';
 import { Text } from 'react-native';
 
+import type { Navigation } from '../moves';
+
 export interface ProbeNavigation {
   getState(): unknown;
   [key: string]: unknown;
@@ -25,6 +27,9 @@ export const probeFor = (routeName: string) => {
   if (!navigation) throw new Error(`no screen of "${routeName}" has been shown`);
   return navigation;
 };
+
+/** The same, as the moves take it. */
+export const from = (routeName: string): Navigation => probeFor(routeName) as unknown as Navigation;
 
 /** What a probe shows besides its route name (for instance the tab bar). */
 const extras = new Map<string, (navigation: never) => ReactNode>();

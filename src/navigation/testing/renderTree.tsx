@@ -1,4 +1,7 @@
-/** Test support: the app's real route tree in a container, over a store of the test's own. */
+/**
+ * Test support: the app's real route tree in a container, over a store of the test's own. Its stacks
+ * are real and every leaf screen is a probe (see probeStack.tsx), for each suite that imports this.
+ */
 import * as eva from '@eva-design/eva';
 import {
   NavigationContainer,
@@ -12,34 +15,27 @@ import i18next from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Provider } from 'react-redux';
 
+import type { UserEntity } from '@/domain/entities/UserEntity';
 import { en } from '@/i18n/locales/en';
+import { initialAuthState } from '@/store/slices/authSlice';
 import { makeStore, type RootState } from '@/store/store';
 
 import { MainNavigator } from '../MainNavigator';
 import { navigationRef } from '../navigationRef';
 
-// The tree imports every registered screen; the native libraries behind some of them cannot
-// load under Jest, so the platform's own stand-ins take their place.
-jest.mock('react-native-maps', () =>
-  jest
-    .requireActual<typeof import('@/platform/map/testing')>('@/platform/map/testing')
-    .reactNativeMapsMock(),
-);
-jest.mock('react-native-google-mobile-ads', () =>
-  jest
-    .requireActual<typeof import('@/platform/ads/testing')>('@/platform/ads/testing')
-    .googleMobileAdsMock(),
-);
-jest.mock('@/platform/zoomable/zoomable', () =>
-  jest
-    .requireActual<typeof import('@/platform/zoomable/testing')>('@/platform/zoomable/testing')
-    .zoomableMock(),
+jest.mock('@react-navigation/native-stack', () =>
+  jest.requireActual<typeof import('./probeStack')>('./probeStack').probeNativeStack(),
 );
 
 const i18n = i18next.createInstance();
 void i18n
   .use(initReactI18next)
   .init({ lng: 'en', initAsync: false, resources: { en: { translation: en } } });
+
+/** The store contents of a session signed in as `user`. */
+export const signedInAs = (user: UserEntity): Partial<RootState> => ({
+  auth: { ...initialAuthState, user },
+});
 
 export const renderTree = async (preloaded?: Partial<RootState>) => {
   const store = makeStore(preloaded);

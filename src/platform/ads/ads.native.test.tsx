@@ -1,12 +1,6 @@
 import { createFullScreenAd, initAds } from './ads.native';
 import { fakeAds } from './testing';
 
-jest.mock('react-native-google-mobile-ads', () =>
-  jest
-    .requireActual<typeof import('@/platform/ads/testing')>('@/platform/ads/testing')
-    .googleMobileAdsMock(),
-);
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => fakeAds.reset());

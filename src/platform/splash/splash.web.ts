@@ -1,6 +1,6 @@
 import type { SplashScreen } from './contract';
 
-// The page's own splash is an element with id "splash" (web/index.html); removing it
+// The page's own splash is an element with id "splash" (public/index.html); removing it
 // uncovers the app.
 export const splash: SplashScreen = {
   keepVisible: () => undefined,

@@ -88,6 +88,16 @@ describe('zoom gestures', () => {
     expect(play(steps)).toMatchObject(expected);
   });
 
+  // A plain function called from a gesture callback on the phone's UI thread throws there.
+  it.each([
+    ['pinchActivated', pinchActivated],
+    ['pinchMoved', pinchMoved],
+    ['pinchEnded', pinchEnded],
+    ['panMoved', panMoved],
+  ])('%s can run on the UI thread', (_name, step) => {
+    expect((step as { __workletHash?: number }).__workletHash).toEqual(expect.any(Number));
+  });
+
   it('panning is on as soon as the pinch is active, before it ends', () => {
     expect(pinchActivated(initialZoom, 1).panEnabled).toBe(true);
   });

@@ -49,10 +49,12 @@ export const panMoved = (
   state: ZoomState,
   translationX: number,
   translationY: number,
-): ZoomState =>
-  state.panEnabled
+): ZoomState => {
+  'worklet';
+  return state.panEnabled
     ? { ...state, offsetX: translationX, offsetY: translationY, springBack: false }
     : state;
+};
 
 /** Scale first, then shift: a shift moves the content by offset times zoom. */
 export const cssTransform = ({ scale, offsetX, offsetY }: ZoomState): string =>

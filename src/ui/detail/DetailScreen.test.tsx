@@ -28,15 +28,6 @@ const mockShowAd = jest.fn();
 jest.mock('@/ui/widgets/ads/useShowFullScreenAd', () => ({
   useShowFullScreenAd: () => ({ showAdsArabCommunity: mockShowAd }),
 }));
-// The map library has no test double; a pressable panel stands in for it.
-jest.mock('@/platform/map/map', () => {
-  const { Pressable } = jest.requireActual('react-native');
-  const { createElement: h } = jest.requireActual('react');
-  return {
-    MarkerMap: (props: { testID?: string; onPress?: () => void }) =>
-      h(Pressable, { testID: props.testID, onPress: props.onPress }),
-  };
-});
 jest.mock('@/platform/linkOpener/linkOpener', () => ({
   linkOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn() },
 }));

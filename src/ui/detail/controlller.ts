@@ -21,15 +21,11 @@ const COMMUNITY_CATEGORY = 22;
 const LATITUDE_SPAN = 0.0032;
 const LONGITUDE_SPAN = 0.0021;
 
-const isAbsent = (value: unknown): boolean => value === undefined || value === null;
-
 /** A coordinate as a number; absent or unreadable reads as 0. */
 const coordinate = (value: unknown): number => {
-  const n = isAbsent(value) || value === '' ? 0 : Number(value);
+  const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 };
-
-const text = (value: unknown): string => (isAbsent(value) ? '' : String(value));
 
 /** The detail screen's logic: what it shows from the record, and what each touch does. */
 const useDetailController = (navigation: Navigation, detail: AnnouncementEntity) => {
@@ -59,7 +55,7 @@ const useDetailController = (navigation: Navigation, detail: AnnouncementEntity)
 
   useEffect(() => {
     if (!reportShow || !report) return;
-    systemAlert.show(t('report.title'), text(report.message), [
+    systemAlert.show(t('report.title'), String(report.message ?? ''), [
       {
         text: 'OK',
         onPress: () => {
@@ -85,9 +81,8 @@ const useDetailController = (navigation: Navigation, detail: AnnouncementEntity)
     [seller],
   );
 
-  const sameEmail =
-    (isAbsent(user?.email) ? undefined : user?.email) ===
-    (isAbsent(seller?.email) ? undefined : seller?.email);
+  // A missing e-mail on both sides counts as the same: a seller without one shows no chat.
+  const sameEmail = (user?.email ?? undefined) === (seller?.email ?? undefined);
 
   const handleChat = () => {
     if (!seller) return;
@@ -106,9 +101,9 @@ const useDetailController = (navigation: Navigation, detail: AnnouncementEntity)
   };
 
   const handleDial = () => {
-    const phone = seller?.phone;
-    if (isAbsent(phone) || phone === '') return;
-    linkOpener.openURL(`tel:${String(phone)}`).catch(() => undefined);
+    const phone = String(seller?.phone ?? '');
+    if (phone === '') return;
+    linkOpener.openURL(`tel:${phone}`).catch(() => undefined);
   };
 
   return {
@@ -120,7 +115,7 @@ const useDetailController = (navigation: Navigation, detail: AnnouncementEntity)
     chips,
     region,
     showChat: !sameEmail,
-    phoneText: seller && !isAbsent(seller.phone) ? text(seller.phone) : 'No Phone',
+    phoneText: String(seller?.phone ?? 'No Phone'),
     reportButtonLabel: t('report.btn') || 'Denunciar',
     report: {
       // A confirmation waiting to be shown closes the dialog.

@@ -9,9 +9,6 @@ export interface DetailChip {
   params: FilterParams;
 }
 
-const label = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 /**
  * Each category, then its first subcategory when it has one, then every hashtag;
  * each chip carries the filter it opens.
@@ -23,14 +20,14 @@ export const detailChips = (
   (detail.category ?? []).forEach((category, index) => {
     chips.push({
       key: `category-${index}`,
-      label: label(category.name),
+      label: String(category.name ?? ''),
       params: { search: '', category, subcategory: null, hashtag: null },
     });
     const subcategory = category.subcategories?.[0];
     if (subcategory) {
       chips.push({
         key: `subcategory-${index}`,
-        label: label(subcategory.name),
+        label: String(subcategory.name ?? ''),
         params: { search: '', category, subcategory, hashtag: null },
       });
     }
@@ -38,7 +35,7 @@ export const detailChips = (
   (detail.hashtags ?? []).forEach((hashtag, index) => {
     chips.push({
       key: `hashtag-${index}`,
-      label: label(hashtag.name),
+      label: String(hashtag.name ?? ''),
       params: { search: '', category: null, subcategory: null, hashtag },
     });
   });

@@ -11,16 +11,6 @@ import { settle } from '@/testing/device';
 
 import { ImageGallery } from './ImageGallery';
 
-// The gesture libraries have no test double; the zoomable area shows its content as it is.
-jest.mock('@/platform/zoomable/zoomable', () => {
-  const { View } = jest.requireActual('react-native');
-  const { createElement: h } = jest.requireActual('react');
-  return {
-    ZoomableView: ({ children, testID }: { children: unknown; testID?: string }) =>
-      h(View, { testID }, children),
-  };
-});
-
 const Stack = createNativeStackNavigator();
 /** The gallery pushed on top of a screen that it can go back to. */
 const openGallery = async (params: object) => {

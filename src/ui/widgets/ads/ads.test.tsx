@@ -8,12 +8,6 @@ import { fakeAds } from '@/platform/ads/testing';
 import { AdBannerSlot } from './AdBannerSlot';
 import { useShowFullScreenAd } from './useShowFullScreenAd';
 
-jest.mock('react-native-google-mobile-ads', () =>
-  jest
-    .requireActual<typeof import('@/platform/ads/testing')>('@/platform/ads/testing')
-    .googleMobileAdsMock(),
-);
-
 // Jest runs as iOS, so the iOS units are the ones in use.
 const units = settings.ads.ios;
 
