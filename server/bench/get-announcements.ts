@@ -88,12 +88,13 @@ try {
   child = spawn(process.execPath, [main], { env, stdio: ['ignore', 'ignore', 'inherit'] });
   const base = `http://127.0.0.1:${port}/api`;
   for (let i = 0; ; i++) {
-    try {
-      if ((await fetch(`${base}/get-languages`)).ok) break;
-    } catch {
-      if (i > 100) throw new Error('the service did not start');
-      await new Promise((r) => setTimeout(r, 100));
-    }
+    const up = await fetch(`${base}/get-languages`).then(
+      (res) => res.ok,
+      () => false,
+    );
+    if (up) break;
+    if (i > 100) throw new Error('the service did not start');
+    await new Promise((r) => setTimeout(r, 100));
   }
 
   const home = `${base}/get-announcements?offset=0&limit=40&filterLatitude=40.4168&filterLongitude=-3.7038&langId=1`;

@@ -104,11 +104,11 @@ export async function buildApp(
       categoryRoutes(api, ctx.tree);
       accountRoutes(api, ctx);
       passwordResetRoutes(api, ctx);
-      announcementRoutes(api, ctx, ctx.tree);
-      favouriteRoutes(api, ctx, ctx.tree);
+      announcementRoutes(api, ctx);
+      favouriteRoutes(api, ctx);
       chatRoutes(api, ctx);
       reportRoutes(api, ctx);
-      webPushRoutes(api, ctx, hub);
+      webPushRoutes(api, ctx);
       houseAdRoutes(api, ctx);
     },
     { prefix: '/api' },

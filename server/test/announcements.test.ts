@@ -312,6 +312,26 @@ describe('announcements', () => {
         { id: 1, uri: 'file:///b.jpg', thumbnail: jpegBase64(40, 30) },
       ],
     });
+    type SignedIn = { token: string; userId: number };
+    /** Creates the `base` announcement as `who`; answers its id. */
+    const create = async (who: SignedIn): Promise<number> =>
+      (
+        await t.call({
+          method: 'POST',
+          url: '/api/register-announcement',
+          token: who.token,
+          payload: base(who.userId),
+        })
+      ).json().announcementId;
+    const ownAnnouncements = async (who: SignedIn): Promise<Listed[]> =>
+      (
+        await t.call({
+          method: 'POST',
+          url: `/api/get-user/${who.userId}`,
+          token: who.token,
+          payload: {},
+        })
+      ).json().user.announcements;
 
     test('a created announcement is stored with its pictures, served, and listed', async () => {
       const { token, userId } = await t.signIn(ANA);
@@ -325,9 +345,7 @@ describe('announcements', () => {
       assert.equal(body.success, true);
       assert.equal(typeof body.message, 'string');
       assert.ok(Number.isInteger(body.announcementId));
-      const own = (
-        await t.call({ method: 'POST', url: `/api/get-user/${userId}`, token, payload: {} })
-      ).json().user.announcements as Listed[];
+      const own = await ownAnnouncements({ token, userId });
       const created = own.find((a) => a.announcement_id === body.announcementId)!;
       assert.equal(created.price, 149.5);
       assert.equal(created.priceBadge?.badge, '€');
@@ -497,22 +515,8 @@ describe('announcements', () => {
     test('only the owner edits; deletedMultimedia removes pictures of that announcement only', async () => {
       const ana = await t.signIn(ANA);
       const ben = await t.signIn(BEN);
-      const mine = (
-        await t.call({
-          method: 'POST',
-          url: '/api/register-announcement',
-          token: ana.token,
-          payload: base(ana.userId),
-        })
-      ).json().announcementId;
-      const theirs = (
-        await t.call({
-          method: 'POST',
-          url: '/api/register-announcement',
-          token: ben.token,
-          payload: base(ben.userId),
-        })
-      ).json().announcementId;
+      const mine = await create(ana);
+      const theirs = await create(ben);
       const images = (id: number) =>
         t.app.sukano.db
           .prepare(
@@ -559,15 +563,7 @@ describe('announcements', () => {
       assert.deepEqual(images(theirs), foreign, 'pictures of another announcement stay');
       const row = position_of(mine);
       assert.equal(row.subcategory_id, null);
-      const own = (
-        await t.call({
-          method: 'POST',
-          url: `/api/get-user/${ana.userId}`,
-          token: ana.token,
-          payload: {},
-        })
-      ).json().user.announcements as Listed[];
-      const edited = own.find((a) => a.announcement_id === mine)!;
+      const edited = (await ownAnnouncements(ana)).find((a) => a.announcement_id === mine)!;
       assert.equal(edited.title, 'Bicicleta urbana rebajada');
       assert.deepEqual(edited.hashtags, []);
       assert.notEqual(edited.last_modification_date, null);
@@ -576,14 +572,7 @@ describe('announcements', () => {
     test('only the owner deletes; the pictures of the deleted announcement go', async () => {
       const ana = await t.signIn(ANA);
       const ben = await t.signIn(BEN);
-      const id = (
-        await t.call({
-          method: 'POST',
-          url: '/api/register-announcement',
-          token: ana.token,
-          payload: base(ana.userId),
-        })
-      ).json().announcementId;
+      const id = await create(ana);
       const files = t.uploadedFiles().length;
       const denied = await t.call({
         method: 'DELETE',

@@ -3,6 +3,7 @@ import { generateKeyPairSync } from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { FcmSender } from '../src/push/fcm-sender.ts';
@@ -382,7 +383,7 @@ describe('FCM sender', () => {
     });
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-    const dir = fs.mkdtempSync(path.join((await import('node:os')).tmpdir(), 'fcm-'));
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'fcm-'));
     const file = path.join(dir, 'account.json');
     fs.writeFileSync(
       file,

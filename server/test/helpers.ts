@@ -8,9 +8,9 @@ import { Canvas } from '../src/pictures/canvas.ts';
 import { encodeJpeg } from '../src/pictures/jpeg-encoder.ts';
 import { encodePng } from '../src/pictures/png-encoder.ts';
 import type { NativePushSender } from '../src/push/push-message.ts';
-import { seedDemo, type SeedSummary } from '../src/seed/seed-database.ts';
+import { seedDemo } from '../src/seed/seed-database.ts';
 import { buildApp } from '../src/server.ts';
-import { loadSettings, type Settings } from '../src/settings.ts';
+import { loadSettings } from '../src/settings.ts';
 
 export const ANA = { email: 'ana@sukano.test', password: 'demo-password-1' };
 export const BEN = { email: 'ben@sukano.test', password: 'demo-password-2' };
@@ -19,9 +19,6 @@ export const MADRID = { lat: 40.4168, lng: -3.7038 };
 
 export interface TestApp {
   app: FastifyInstance;
-  settings: Settings;
-  summary: SeedSummary;
-  dir: string;
   /** Signs in and answers the token and the user id. */
   signIn(
     account: { email: string; password: string },
@@ -66,11 +63,7 @@ export async function makeTestApp(
   });
   reuseDemoPictures(settings.uploadDir);
   const db = openDatabase(settings.databasePath);
-  const summary = await seedDemo(
-    db,
-    new MediaStore(settings.uploadDir, settings.publicBaseUrl),
-    settings.seed,
-  );
+  await seedDemo(db, new MediaStore(settings.uploadDir, settings.publicBaseUrl), settings.seed);
   db.close();
   keepDemoPictures(settings.uploadDir);
   const app = await buildApp(settings, {
@@ -87,9 +80,6 @@ export async function makeTestApp(
 
   return {
     app,
-    settings,
-    summary,
-    dir,
     call,
     async signIn(account, deviceToken = null) {
       const res = await call({

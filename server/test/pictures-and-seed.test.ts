@@ -68,14 +68,13 @@ describe('demo seed', () => {
       SEED_ANNOUNCEMENTS: String(announcements),
     });
     const db = openDatabase(settings.databasePath);
-    const started = performance.now();
     await seedDemo(
       db,
       new MediaStore(settings.uploadDir, settings.publicBaseUrl),
       settings.seed,
       Date.UTC(2025, 0, 1),
     );
-    return { db, ms: performance.now() - started };
+    return db;
   }
 
   test('is deterministic and holds what the demo needs', async () => {
@@ -84,9 +83,9 @@ describe('demo seed', () => {
       fs.mkdtempSync(path.join(os.tmpdir(), 'seed-b-')),
     ];
     try {
-      const [a, b] = await Promise.all(dirs.map((d) => seedInto(d, 300)));
-      const content = (db: typeof a.db) =>
-        db
+      const [db, again] = await Promise.all(dirs.map((d) => seedInto(d, 300)));
+      const content = (seeded: typeof db) =>
+        seeded
           .prepare(
             `SELECT a.announcement_id, a.user_id, a.title, a.price, a.badge_id, a.status_id, a.category_id, a.subcategory_id,
                a.is_featured, a.latitude, a.longitude, a.created_at,
@@ -95,8 +94,7 @@ describe('demo seed', () => {
              FROM announcements a ORDER BY a.announcement_id`,
           )
           .all();
-      assert.deepEqual(content(a.db), content(b.db));
-      const db = a.db;
+      assert.deepEqual(content(db), content(again));
       const one = (sql: string) => db.prepare(sql).pluck().get();
       assert.equal(one('SELECT COUNT(*) FROM announcements'), 300);
       assert.equal(one("SELECT language_id FROM languages WHERE language_code = 'es'"), 1);
@@ -162,8 +160,8 @@ describe('demo seed', () => {
           ) as number) > 0,
         );
       }
-      a.db.close();
-      b.db.close();
+      db.close();
+      again.close();
     } finally {
       for (const d of dirs) fs.rmSync(d, { recursive: true, force: true });
     }

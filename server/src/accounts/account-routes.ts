@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../app-context.ts';
 import { actsAsSelf, bearerToken, requireUser } from '../http/authentication.ts';
 import { decline } from '../http/replies.ts';
-import { actingIdSchema, idParam, optionalText, toId } from '../http/schema-parts.ts';
+import { actingIdSchema, EMAIL, idParam, text, toId } from '../http/schema-parts.ts';
 import { mediaReferences } from '../media/media-references.ts';
 import { decodePicture } from '../media/picture-upload.ts';
 import type { UserRow } from './account-sql.ts';
@@ -16,7 +16,6 @@ import { newSecretToken, tokenDigest } from './secret-tokens.ts';
 import { FacebookVerifier, GoogleVerifier, type Verified } from './social-verification.ts';
 import { userJson } from './user-json.ts';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 5;
 const deviceTokenSchema = {
   anyOf: [{ type: 'string', maxLength: 4096 }, { type: 'null' }],
@@ -28,7 +27,6 @@ const countrySchema = {
     { type: 'null' },
   ],
 } as const;
-const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 
 interface LoginBody {
   email: string;
@@ -190,8 +188,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
             password: text(1024),
             repeatPassword: text(1024),
             country: countrySchema,
-            phone: optionalText(40),
-            address: optionalText(300),
+            phone: text(40),
+            address: text(300),
           },
         },
       },
@@ -289,8 +287,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
             username: text(254),
             email: text(254),
             country: countrySchema,
-            phone: optionalText(40),
-            address: optionalText(300),
+            phone: text(40),
+            address: text(300),
             avatar: { type: 'string' },
           },
         },

@@ -1,17 +1,8 @@
 import type { MediaStore } from '../media/media-store.ts';
+import type { UserRow } from './account-sql.ts';
 
-export interface UserFields {
-  user_id: number;
-  name: string;
-  email: string;
-  country_id: number | null;
-  phone: string | null;
-  address: string | null;
-  avatar_file: string | null;
-  is_featured: number;
-  latitude: number | null;
-  longitude: number | null;
-}
+/** What an answer may show of a user: the stored row without the password hash. */
+export type UserFields = Omit<UserRow, 'password_hash'>;
 
 /** A chat partner: no contact data beyond the name and picture. */
 export function chatUserJson(

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../app-context.ts';
 import { userJson } from '../accounts/user-json.ts';
-import { DEFAULT_LANGUAGE_ID, type CategoryTree } from '../categories/category-tree.ts';
+import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
 import { actsAsSelf, requireUser, tokenUser } from '../http/authentication.ts';
 import { decline, refuse } from '../http/replies.ts';
 import { actingIdSchema, idParam, toDecimal, toId } from '../http/schema-parts.ts';
@@ -56,12 +56,8 @@ const listingSchema = {
 
 const MAX_LIMIT = 100;
 
-export function announcementRoutes(
-  app: FastifyInstance,
-  ctx: AppContext,
-  tree: CategoryTree,
-): void {
-  const { db, media, settings } = ctx;
+export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db, media, settings, tree } = ctx;
   const sql = announcementSql(db);
   const list = listingQuery(db, tree);
   const references = mediaReferences(db);
@@ -95,7 +91,7 @@ export function announcementRoutes(
       // The app asks without a bearer header, so `userId` alone says whose favourites to mark;
       // a valid token of another user is not allowed to look into that user's favourites.
       const named = toId(q.userId);
-      const signedIn = tokenUser(request, ctx.accounts);
+      const signedIn = named === null ? null : tokenUser(request, ctx.accounts);
       return announcementsJson(rows, sql, tree, media, {
         langId: toId(q.langId) ?? DEFAULT_LANGUAGE_ID,
         favouritesOf: signedIn !== null && signedIn !== named ? null : named,

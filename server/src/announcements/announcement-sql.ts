@@ -49,9 +49,6 @@ export interface AnnouncementFields {
 
 /** Every statement of the announcements domain except the listing, which composes its own. */
 export function announcementSql(db: Db) {
-  const byId = db.prepare<[number], AnnouncementRow>(
-    `SELECT ${ANNOUNCEMENT_COLUMNS} ${ANNOUNCEMENT_FROM} WHERE a.announcement_id = ?`,
-  );
   const ownerOf = db.prepare<[number], { user_id: number | null }>(
     'SELECT user_id FROM announcements WHERE announcement_id = ?',
   );
@@ -146,7 +143,6 @@ export function announcementSql(db: Db) {
   }
 
   return {
-    byId: (id: number) => byId.get(id),
     ownerOf: (id: number) => ownerOf.get(id),
     ofUser: (userId: number) => ofUser.all(userId),
     images: (ids: number[]) => images.all(JSON.stringify(ids)),
@@ -154,7 +150,6 @@ export function announcementSql(db: Db) {
     favouriteIds: (userId: number, ids: number[]) =>
       new Set(favouriteIds.all(userId, JSON.stringify(ids))),
     currencyExists: (id: number) => currencyExists.get(id) === 1,
-    imageFiles: (id: number) => imageFiles.all(id),
     countImages: (id: number) => countImages.get(id)!,
 
     create: db.transaction(

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { CategoryTree } from '../categories/category-tree.ts';
 import type { Db } from '../db/open-database.ts';
-import { boundingBox } from '../geo/distance.ts';
+import { boundingBox, type Box } from '../geo/distance.ts';
 import {
   ANNOUNCEMENT_COLUMNS,
   ANNOUNCEMENT_FROM,
@@ -116,7 +116,7 @@ export function listingQuery(db: Db, tree: CategoryTree) {
   }
 
   const boxCount = db
-    .prepare<[Record<string, number>], number>(
+    .prepare<[Box], number>(
       `SELECT COUNT(*) FROM announcement_geo
      WHERE min_lat >= @minLat AND max_lat <= @maxLat AND min_lng >= @minLng AND max_lng <= @maxLng`,
     )
@@ -146,9 +146,7 @@ export function listingQuery(db: Db, tree: CategoryTree) {
     const needed = offset + f.limit;
     for (const r of RADII_KM) {
       if (f.kilometres !== null && r >= f.kilometres) break;
-      const candidates = boxCount.get(
-        boundingBox(f.position.lat, f.position.lng, r) as unknown as Record<string, number>,
-      )!;
+      const candidates = boxCount.get(boundingBox(f.position.lat, f.position.lng, r))!;
       if (candidates < needed) continue; // cannot hold the page even before filtering
       if (candidates >= locatedCount()) break; // the circle holds everything: the plain query is as good
       const rows = within(f, r, needed, 0);

@@ -63,10 +63,6 @@ export class CategoryTree {
     return this.nodes.get(id)?.parentId ?? null;
   }
 
-  exists(id: number): boolean {
-    return this.nodes.has(id);
-  }
-
   private json(node: CategoryNode, langId: number): CategoryJson {
     return {
       category_id: node.id,

@@ -76,5 +76,3 @@ export function chatSql(db: Db) {
     }) => Number(insert.run(m).lastInsertRowid),
   };
 }
-
-export type ChatSql = ReturnType<typeof chatSql>;

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app-context.ts';
 import { announcementsJson } from '../announcements/announcement-json.ts';
 import { announcementSql } from '../announcements/announcement-sql.ts';
-import { DEFAULT_LANGUAGE_ID, type CategoryTree } from '../categories/category-tree.ts';
+import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
 import { actsAsSelf, requireUser } from '../http/authentication.ts';
 import { decline } from '../http/replies.ts';
 import { actingIdSchema, idParam } from '../http/schema-parts.ts';
@@ -15,7 +15,8 @@ const userBody = {
 } as const;
 const announcementParams = { type: 'object', properties: { announcementId: idParam } } as const;
 
-export function favouriteRoutes(app: FastifyInstance, ctx: AppContext, tree: CategoryTree): void {
+export function favouriteRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { tree } = ctx;
   const sql = favouriteSql(ctx.db);
   const announcements = announcementSql(ctx.db);
   const auth = requireUser(ctx.accounts);

@@ -18,9 +18,12 @@ export const actingIdSchema = {
 
 export const idParam = { type: 'string', pattern: '^[0-9]{1,15}$' } as const;
 
-export function optionalText(maxLength: number) {
+export function text(maxLength: number) {
   return { type: 'string', maxLength } as const;
 }
+
+/** A plausible e-mail address: something@domain.tld, no spaces. */
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export function toId(value: number | string | null | undefined): number | null {
   if (value === null || value === undefined || value === '') return null;

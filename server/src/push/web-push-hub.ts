@@ -45,12 +45,6 @@ export class WebPushHub {
     return true;
   }
 
-  openCount(): number {
-    let n = 0;
-    for (const set of this.streams.values()) n += set.size;
-    return n;
-  }
-
   closeAll(): void {
     for (const set of this.streams.values()) for (const res of set) res.end();
     this.streams.clear();

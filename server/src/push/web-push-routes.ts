@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app-context.ts';
 import { refuse } from '../http/replies.ts';
-import type { WebPushHub } from './web-push-hub.ts';
 
 /** Web devices have no platform push service: they hold this event stream open instead. */
-export function webPushRoutes(app: FastifyInstance, ctx: AppContext, hub: WebPushHub): void {
+export function webPushRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Querystring: { token: string } }>(
     '/web-push/stream',
     {
@@ -22,7 +21,7 @@ export function webPushRoutes(app: FastifyInstance, ctx: AppContext, hub: WebPus
         return refuse(reply, 404, 'Unknown device token');
       reply.hijack();
       const origin = request.headers.origin;
-      hub.open(request.query.token, reply.raw, {
+      ctx.hub.open(request.query.token, reply.raw, {
         'access-control-allow-origin': '*',
         ...(origin ? { vary: 'Origin' } : {}),
       });

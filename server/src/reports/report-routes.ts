@@ -2,11 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app-context.ts';
 import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
 import { decline } from '../http/replies.ts';
-import { idSchema, toId } from '../http/schema-parts.ts';
+import { EMAIL, idSchema, toId } from '../http/schema-parts.ts';
 import { reportSql } from './report-sql.ts';
 import { reportText } from './report-texts.ts';
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 interface ReportBody {
   announcementId: string | number;

@@ -27,7 +27,6 @@ const DAY = 86_400_000;
 export interface SeedSummary {
   announcements: number;
   users: number;
-  accounts: { email: string; password: string; name: string }[];
 }
 
 export function isSeeded(db: Db): boolean {
@@ -285,9 +284,6 @@ export async function seedDemo(
   return {
     announcements: seed.announcements,
     users: people.length,
-    accounts: people
-      .filter((p) => p.password !== null)
-      .map((p) => ({ email: p.email, password: p.password!, name: p.name })),
   };
 }
 
