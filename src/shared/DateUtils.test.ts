@@ -25,6 +25,22 @@ describe('getDateFromString', () => {
   );
 });
 
+describe('getDateFromBackendFormat', () => {
+  test.each([
+    ['the backend form', '2024/03/05 21:07:09'],
+    ['dashes between the date numbers', '2024-03-05 21:07:09'],
+    ['dots between all the numbers', '2024.03.05 21.07.09'],
+  ])('reads %s as local time', (_case, text) => {
+    expect(DateUtils.getDateFromBackendFormat(text).getTime()).toBe(
+      local(2024, 3, 5, 21, 7, 9).getTime(),
+    );
+  });
+
+  test('gives an invalid date for text without the numbers', () => {
+    expect(Number.isNaN(DateUtils.getDateFromBackendFormat('yesterday').getTime())).toBe(true);
+  });
+});
+
 describe('formats', () => {
   test.each([
     ['5 March 2024, 9:07 pm', local(2024, 3, 5, 21, 7), '21:07', '05-03-2024 21:07'],

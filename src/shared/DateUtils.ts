@@ -36,6 +36,14 @@ export class DateUtils {
     return new Date(text);
   }
 
+  /**
+   * Reads the backend's form (local time) without checking the separators between the
+   * numbers, so "2024-03-05 21:07:09" reads as "2024/03/05 21:07:09".
+   */
+  static getDateFromBackendFormat(text: string): Date {
+    return dayjs(text, BACKEND_FORMAT).toDate();
+  }
+
   static getTimeFormat(date: Date): string {
     return dayjs(date).format('HH:mm');
   }

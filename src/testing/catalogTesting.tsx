@@ -13,13 +13,12 @@ import { Provider } from 'react-redux';
 
 import { initTranslations } from '@/i18n/setup';
 import type { CatalogStackParamList } from '@/navigation/types';
+import type { Json } from '@/shared/json';
 import type { AppStore } from '@/store/store';
-import type { SentRequest, StubReply } from '@/testing/httpStub';
+import type { Route, SentRequest, StubReply } from '@/testing/httpStub';
 import { FilterScreen } from '@/ui/filter/FilterScreen';
 
 import { HomeScreen } from '@/ui/home/HomeScreen';
-
-type Json = Record<string, unknown>;
 
 export const announcementJson = (id: number, extra: Json = {}): Json => ({
   announcement_id: id,
@@ -75,8 +74,8 @@ export interface BackendAnswers {
 
 /** A route for `stubHttp` answering the catalogue's reads. */
 export const catalogBackend =
-  (answers: BackendAnswers) =>
-  (request: SentRequest): StubReply | 'network-error' => {
+  (answers: BackendAnswers): Route =>
+  (request) => {
     if (request.url === '/get-categories') {
       return { status: 200, data: answers.categories ?? categoriesJson };
     }

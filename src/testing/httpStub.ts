@@ -16,11 +16,19 @@ export interface SentRequest {
   authorization: string | undefined;
 }
 
-type Route = (request: SentRequest) => StubReply | 'network-error';
+export type Route = (request: SentRequest) => StubReply | 'network-error';
+
+const transport = httpClient.defaults.adapter;
+const restore = (): void => {
+  httpClient.defaults.adapter = transport;
+};
+
+// As the testing library's cleanup: whatever a test stubbed, the next one starts on the real transport.
+afterEach(restore);
 
 /**
- * Replaces the HTTP transport of the shared client: requests still pass through
- * its interceptors, so the 401 handling runs for real.
+ * Replaces the HTTP transport of the shared client until the test ends (or `restore`):
+ * requests still pass through its interceptors, so the 401 handling runs for real.
  */
 export const stubHttp = (route: Route) => {
   const sent: SentRequest[] = [];
@@ -53,12 +61,6 @@ export const stubHttp = (route: Route) => {
       response,
     );
   };
-  const previous = httpClient.defaults.adapter;
   httpClient.defaults.adapter = adapter;
-  return {
-    sent,
-    restore: () => {
-      httpClient.defaults.adapter = previous;
-    },
-  };
+  return { sent, restore };
 };

@@ -60,42 +60,30 @@ describe('APIService requests', () => {
     ],
   ])('%s without a stored token', async (_name, call, method, params, body, authorization) => {
     const http = stubHttp(() => ({ status: 200, data: { success: true } }));
-    try {
-      await call();
-      expect(http.sent).toEqual([
-        { method, url: expect.stringMatching(/^\//), params, body, authorization },
-      ]);
-    } finally {
-      http.restore();
-    }
+    await call();
+    expect(http.sent).toEqual([
+      { method, url: expect.stringMatching(/^\//), params, body, authorization },
+    ]);
   });
 
   it('reads the token anew for every request', async () => {
     const http = stubHttp(() => ({ status: 200, data: {} }));
-    try {
-      await api.authPost('/logout');
-      await AuthDB.getInstance().saveAuth(signedIn, 'tok-2');
-      await api.authPost('/logout');
-      expect(http.sent.map((r) => r.authorization)).toEqual(['Bearer null', 'Bearer tok-2']);
-    } finally {
-      http.restore();
-    }
+    await api.authPost('/logout');
+    await AuthDB.getInstance().saveAuth(signedIn, 'tok-2');
+    await api.authPost('/logout');
+    expect(http.sent.map((r) => r.authorization)).toEqual(['Bearer null', 'Bearer tok-2']);
   });
 });
 
 describe('response handling', () => {
   it('a 401 clears the stored user and token, marks the slice and fails with "Unauthorized"', async () => {
     await signIn();
-    const http = stubHttp(() => ({ status: 401, data: { message: 'expired' } }));
-    try {
-      await expect(api.get('/get-announcements')).rejects.toBe('Unauthorized');
-      await settle();
-      expect(await AuthDB.getInstance().getAuthUser()).toBeNull();
-      expect(await AuthDB.getInstance().getAuthToken()).toBeNull();
-      expect(store.getState().auth).toMatchObject({ user: null, authorized: false });
-    } finally {
-      http.restore();
-    }
+    stubHttp(() => ({ status: 401, data: { message: 'expired' } }));
+    await expect(api.get('/get-announcements')).rejects.toBe('Unauthorized');
+    await settle();
+    expect(await AuthDB.getInstance().getAuthUser()).toBeNull();
+    expect(await AuthDB.getInstance().getAuthToken()).toBeNull();
+    expect(store.getState().auth).toMatchObject({ user: null, authorized: false });
   });
 
   it.each<[string, StubReply | 'network-error']>([
@@ -106,29 +94,21 @@ describe('response handling', () => {
     '%s leaves the signed-in state alone and fails with the client error',
     async (_name, reply) => {
       await signIn();
-      const http = stubHttp(() => reply);
-      try {
-        const failure = await api.authPost('/send-message', {}).catch((error: unknown) => error);
-        expect(failure).toBeInstanceOf(Error);
-        await settle();
-        expect(await AuthDB.getInstance().getAuthToken()).toBe('tok-1');
-        expect(await AuthDB.getInstance().getAuthUser()).toMatchObject({ id: 7, name: 'Ana' });
-        expect(store.getState().auth).toMatchObject({ authorized: true });
-        expect(store.getState().auth.user).not.toBeNull();
-      } finally {
-        http.restore();
-      }
+      stubHttp(() => reply);
+      const failure = await api.authPost('/send-message', {}).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(Error);
+      await settle();
+      expect(await AuthDB.getInstance().getAuthToken()).toBe('tok-1');
+      expect(await AuthDB.getInstance().getAuthUser()).toMatchObject({ id: 7, name: 'Ana' });
+      expect(store.getState().auth).toMatchObject({ authorized: true });
+      expect(store.getState().auth.user).not.toBeNull();
     },
   );
 
   it('a 2xx body with success false is handed to the caller unchanged', async () => {
-    const http = stubHttp(() => ({ status: 200, data: { success: false, message: 'No' } }));
-    try {
-      await expect(api.post('/login', {})).resolves.toMatchObject({
-        data: { success: false, message: 'No' },
-      });
-    } finally {
-      http.restore();
-    }
+    stubHttp(() => ({ status: 200, data: { success: false, message: 'No' } }));
+    await expect(api.post('/login', {})).resolves.toMatchObject({
+      data: { success: false, message: 'No' },
+    });
   });
 });

@@ -1,6 +1,5 @@
 import type { Identifier } from '@/shared/identifier';
-
-type Json = Record<string, unknown>;
+import type { Json } from '@/shared/json';
 
 /** One picture of an announcement; the same record serves Model and Entity. */
 export class AnnouncementImage {

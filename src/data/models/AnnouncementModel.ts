@@ -1,11 +1,10 @@
 import type { Identifier } from '@/shared/identifier';
+import type { Json } from '@/shared/json';
 
 import { AnnouncementImage } from './AnnouncementImage';
 import { CategoryModel } from './CategoryModel';
 import { HashtagModel } from './HashtagModel';
 import { UserModel } from './UserModel';
-
-type Json = Record<string, unknown>;
 
 /** The price as the backend sends it: text, a number, or nothing. */
 export type Price = string | number | null;
@@ -19,10 +18,7 @@ const member = <T>(json: Json, key: string, fallback: T): T =>
 /** `priceBadge` comes either as the currency object or as its display text. */
 const currencyText = (badge: unknown): string => {
   if (typeof badge === 'string') return badge;
-  if (badge !== null && typeof badge === 'object') {
-    const text = (badge as Json).badge;
-    return text === null || text === undefined ? '' : String(text);
-  }
+  if (badge !== null && typeof badge === 'object') return String((badge as Json).badge ?? '');
   return '';
 };
 
@@ -55,7 +51,7 @@ export class AnnouncementModel {
     model.title = member(json, 'title', model.title);
     model.state = member(json, 'status_id', model.state);
     // The backend marks a favourite by the member's presence, whatever its value.
-    model.isFavourite = json.checkFavorite !== null && json.checkFavorite !== undefined;
+    model.isFavourite = json.checkFavorite != null;
     model.description = member(json, 'description', model.description);
     model.category = list(json.categories).map((category) => CategoryModel.fromJSON(category));
     model.images = list(json.images).map((image) => AnnouncementImage.fromJSON(image));

@@ -1,6 +1,5 @@
 import type { Identifier } from '@/shared/identifier';
-
-type Json = Record<string, unknown>;
+import type { Json } from '@/shared/json';
 
 /** A top-level category or a subcategory; names come in the requested language. */
 export class CategoryModel {

@@ -1,4 +1,4 @@
-type Json = Record<string, unknown>;
+import type { Json } from '@/shared/json';
 
 export class CountryModel {
   id?: unknown = '';

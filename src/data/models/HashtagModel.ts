@@ -1,6 +1,5 @@
 import type { Identifier } from '@/shared/identifier';
-
-type Json = Record<string, unknown>;
+import type { Json } from '@/shared/json';
 
 export class HashtagModel {
   id: Identifier = '';

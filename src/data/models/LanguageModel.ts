@@ -1,4 +1,4 @@
-type Json = Record<string, unknown>;
+import type { Json } from '@/shared/json';
 
 /** The stored language form under "@Languages". */
 export interface StoredLanguage {

@@ -1,7 +1,7 @@
+import type { Json } from '@/shared/json';
+
 import { MessageAnnouncement } from './MessageAnnouncement';
 import { UserModel } from './UserModel';
-
-type Json = Record<string, unknown>;
 
 const party = (user: unknown, id: unknown): UserModel => {
   const model = UserModel.fromJSON(user);

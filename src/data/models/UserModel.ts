@@ -1,6 +1,4 @@
-type Json = Record<string, unknown>;
-
-const hasValue = (value: unknown): boolean => value !== null && value !== undefined;
+import type { Json } from '@/shared/json';
 
 /** A user as the backend sends one, and as the signed-in user is stored on the device. */
 export class UserModel {
@@ -17,16 +15,16 @@ export class UserModel {
 
   static fromJSON(source: unknown): UserModel {
     const model = new UserModel();
-    if (source === null || source === undefined || typeof source !== 'object') return model;
+    if (source === null || typeof source !== 'object') return model;
     const json = source as Json;
-    model.id = hasValue(json.user_id) ? json.user_id : hasValue(json.id) ? json.id : '';
+    model.id = json.user_id ?? json.id ?? '';
     model.name = json.name;
     model.country = json.country_id;
     model.avatar = json.avatar;
     model.email = json.email;
     model.address = json.address;
     model.phone = json.phone;
-    model.is_featured = hasValue(json.is_featured) ? json.is_featured : 0;
+    model.is_featured = json.is_featured ?? 0;
     model.latitude = json.latitude;
     model.longitude = json.longitude;
     return model;

@@ -1,4 +1,5 @@
 import type { Identifier } from '@/shared/identifier';
+import type { Json } from '@/shared/json';
 
 import { APIService } from '../api/APIService';
 import {
@@ -16,7 +17,6 @@ import {
   withId,
 } from '../api/endpoints';
 import { AuthDB } from '../db/AuthDB';
-import { LanguageDB } from '../db/LanguageDB';
 import { PreferencesDB } from '../db/PreferencesDB';
 import { AnnouncementModel } from '../models/AnnouncementModel';
 import { CurrencyModel } from '../models/CurrencyModel';
@@ -27,8 +27,8 @@ import { isSet } from '../requests/isSet';
 import type { PictureObject } from '../requests/PictureObject';
 import { ReportAnnouncementRequest } from '../requests/ReportAnnouncementRequest';
 import { UpdateAnnoucementRequest } from '../requests/UpdateAnnoucementRequest';
+import { DEFAULT_LANGUAGE_ID, preferredLanguageId } from './preferredLanguageId';
 
-type Json = Record<string, unknown>;
 type Body = Json & { success?: unknown; message?: unknown };
 type Scalar = string | number;
 
@@ -38,8 +38,7 @@ export interface AddedAnnouncement {
   announcementId: Identifier;
 }
 
-const hasUploader = (json: Json): boolean =>
-  json.uploaded_by !== null && json.uploaded_by !== undefined;
+const hasUploader = (json: Json): boolean => json.uploaded_by != null;
 
 const parse = (list: Json[]): AnnouncementModel[] =>
   list.map((json) => AnnouncementModel.fromJSON(json));
@@ -69,7 +68,7 @@ export class AnnouncementService {
     filterKilometersUntil: Scalar | null | undefined,
   ): Promise<AnnouncementModel[]> {
     const userId = await this.signedInId();
-    const language = await LanguageDB.getInstance().getPreferedLanguage();
+    const langId = await preferredLanguageId();
     const position = await PreferencesDB.getInstance().getLocation();
     const request = new GetAnnouncementsRequest(
       filterCategory,
@@ -80,7 +79,7 @@ export class AnnouncementService {
       filterPriceTo,
       page,
       userId,
-      language === null ? null : (language.id as Identifier),
+      langId,
       position,
       filterKilometersUntil,
     );
@@ -191,8 +190,7 @@ export class AnnouncementService {
     reporterEmail: string,
     reason: string,
   ): Promise<Result<{ message: unknown }>> {
-    const language = await LanguageDB.getInstance().getPreferedLanguage();
-    const langId = language === null || language.id == null ? '1' : (language.id as Identifier);
+    const langId = (await preferredLanguageId()) ?? DEFAULT_LANGUAGE_ID;
     const path = `${POST_REPORT_ANNOUNCEMENT}?langId=${identifierText(langId)}`;
     const request = new ReportAnnouncementRequest(
       announcementId,

@@ -1,9 +1,9 @@
-import type { Identifier } from '@/shared/identifier';
+import type { Json } from '@/shared/json';
 
 import { APIService } from '../api/APIService';
 import { GET_ALL_CATEGORIES } from '../api/endpoints';
-import { LanguageDB } from '../db/LanguageDB';
 import { CategoryModel } from '../models/CategoryModel';
+import { DEFAULT_LANGUAGE_ID, preferredLanguageId } from './preferredLanguageId';
 
 export class CategoryService {
   private readonly api = new APIService();
@@ -13,9 +13,8 @@ export class CategoryService {
    * The language code is accepted for callers' symmetry; the stored preference decides.
    */
   async fetchAll(_languageCode?: string): Promise<CategoryModel[]> {
-    const language = await LanguageDB.getInstance().getPreferedLanguage();
-    const langId = language === null || language.id == null ? '1' : (language.id as Identifier);
-    const response = await this.api.get<Record<string, unknown>[]>(GET_ALL_CATEGORIES, { langId });
+    const langId = (await preferredLanguageId()) ?? DEFAULT_LANGUAGE_ID;
+    const response = await this.api.get<Json[]>(GET_ALL_CATEGORIES, { langId });
     return response.data.map((json) => CategoryModel.fromJSON(json));
   }
 }

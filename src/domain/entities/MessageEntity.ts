@@ -1,14 +1,8 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-
 import type { MessageAnnouncement } from '@/data/models/MessageAnnouncement';
 import type { MessageModel } from '@/data/models/MessageModel';
+import { DateUtils } from '@/shared/DateUtils';
 
 import { UserEntity } from './UserEntity';
-
-dayjs.extend(customParseFormat);
-
-export const MESSAGE_DATE_FORMAT = 'YYYY/MM/DD HH:mm:ss';
 
 export class MessageEntity {
   id: unknown = '';
@@ -24,8 +18,7 @@ export class MessageEntity {
     entity.sender = UserEntity.fromModel(model.sender);
     entity.receiver = UserEntity.fromModel(model.receiver);
     entity.message = model.message;
-    // Not strict: the separators between the numbers are not checked.
-    entity.date = dayjs(String(model.date), MESSAGE_DATE_FORMAT).toDate();
+    entity.date = DateUtils.getDateFromBackendFormat(String(model.date));
     entity.announcement = model.announcement;
     return entity;
   }

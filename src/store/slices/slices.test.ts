@@ -43,17 +43,13 @@ describe('announcement slice', () => {
   });
 
   it.each([
-    ['an unknown id', 9, [1, 2, 3]],
-    ['the middle entry', 2, [1, 3]],
-    ['the text form of a numeric id', '3', [1, 2]],
-    ['only the first of two equal ids', 1, [2, 3, 1]],
-  ])('onRemoveFavouritesSuccess with %s', (_, id, expected) => {
-    const start =
-      _ === 'only the first of two equal ids'
-        ? [ad(1), ad(2), ad(3), ad(1)]
-        : [ad(1), ad(2), ad(3)];
+    ['an unknown id', [1, 2, 3], 9, [1, 2, 3]],
+    ['the middle entry', [1, 2, 3], 2, [1, 3]],
+    ['the text form of a numeric id', [1, 2, 3], '3', [1, 2]],
+    ['only the first of two equal ids', [1, 2, 3, 1], 1, [2, 3, 1]],
+  ])('onRemoveFavouritesSuccess with %s', (_, start, id, expected) => {
     const state = run(
-      { favourites: start, loading: true },
+      { favourites: start.map(ad), loading: true },
       announcement.onRemoveFavouritesSuccess(id),
     );
     expect(ids(state.favourites)).toEqual(expected);

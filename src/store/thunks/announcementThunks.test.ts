@@ -8,7 +8,7 @@ import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { CurrencyEntity } from '@/domain/entities/CurrencyEntity';
 import { clearDevice, settle } from '@/testing/device';
-import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
+import { stubHttp, type Route, type StubReply } from '@/testing/httpStub';
 
 import { initialAnnouncementState, type AnnouncementState } from '../slices/announcementSlice';
 import { makeStore } from '../store';
@@ -26,8 +26,6 @@ import {
   updateAnnouncement,
 } from './announcementThunks';
 
-type Route = (request: SentRequest) => StubReply | 'network-error';
-
 const uploader = { user_id: 4, name: 'Luis' };
 const json = (id: number, extra: Record<string, unknown> = {}) => ({
   announcement_id: id,
@@ -40,12 +38,7 @@ const record = (id: unknown, extra: Partial<AnnouncementEntity> = {}) =>
 const ids = (list: { id: unknown }[]) => list.map((entry) => entry.id);
 const ok = (data: unknown): StubReply => ({ status: 200, data });
 
-let restore: (() => void) | undefined;
-const stub = (route: Route) => {
-  const http = stubHttp(route);
-  restore = http.restore;
-  return http.sent;
-};
+const stub = (route: Route) => stubHttp(route).sent;
 
 const storeWith = (announcement: Partial<AnnouncementState> = {}) =>
   makeStore({ announcement: { ...initialAnnouncementState, ...announcement } });
@@ -59,7 +52,6 @@ const preferLanguage = (id: number) =>
   );
 
 beforeEach(clearDevice);
-afterEach(() => restore?.());
 
 describe('fetchAnnouncement', () => {
   it('asks for the first page with the fixed parameters only and drops announcements without uploader', async () => {

@@ -1,3 +1,4 @@
+import type { Result, ResultError } from '@/data/models/Result';
 import type { PictureObject } from '@/data/requests/PictureObject';
 import { isSet } from '@/data/requests/isSet';
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
@@ -36,6 +37,7 @@ import type { AppThunk } from '../store';
 
 type Id = Identifier | null | undefined;
 type Amount = string | number | null | undefined;
+type Dispatch = Parameters<AppThunk>[0];
 
 let sharedRepository: DataAnnouncementRepository | undefined;
 
@@ -44,6 +46,34 @@ const repository = (): DataAnnouncementRepository =>
   (sharedRepository ??= new DataAnnouncementRepository());
 
 const statusText = (isDraft: boolean): string => (isDraft ? '2' : '1');
+
+/**
+ * The course of every writing action: the loading step, then `onDone` with the payload.
+ * A refusal shows the backend's text, a failed request the generic one.
+ */
+const write = async <T>(
+  dispatch: Dispatch,
+  run: () => Promise<Result<T>>,
+  onDone: (data: T) => void,
+): Promise<void> => {
+  dispatch(loadingAnnouncement());
+  try {
+    const { data, error } = await run();
+    if (error !== null || data === null) dispatch(onFailAction(error));
+    else onDone(data);
+  } catch {
+    dispatch(onFailAction(null));
+  }
+};
+
+/** Why a favourite change did not happen, or null when it did. */
+const favouriteFailure = async (run: () => Promise<Result<true>>): Promise<ResultError | null> => {
+  try {
+    return (await run()).error;
+  } catch {
+    return { message: null };
+  }
+};
 
 /**
  * A page of the shared list. Without a page (or page 0) the answer replaces the
@@ -161,12 +191,9 @@ const restoreFavourite = (
 export const addFavourite =
   (announcementId: Identifier, record?: AnnouncementEntity): AppThunk =>
   async (dispatch, getState) => {
-    let error: { message: unknown } | null;
-    try {
-      error = (await new AddFavouritetUseCase(repository()).execute(announcementId)).error;
-    } catch {
-      error = { message: null };
-    }
+    const error = await favouriteFailure(() =>
+      new AddFavouritetUseCase(repository()).execute(announcementId),
+    );
     if (error === null) return;
     restoreFavourite(getState().announcement, announcementId, false, record);
     dispatch(onFailAction(error));
@@ -177,12 +204,9 @@ export const removeFavourite =
   (announcementId: Identifier, record?: AnnouncementEntity): AppThunk =>
   async (dispatch, getState) => {
     dispatch(loadingAnnouncement());
-    let error: { message: unknown } | null;
-    try {
-      error = (await new RemoveFavouritetUseCase(repository()).execute(announcementId)).error;
-    } catch {
-      error = { message: null };
-    }
+    const error = await favouriteFailure(() =>
+      new RemoveFavouritetUseCase(repository()).execute(announcementId),
+    );
     if (error === null) {
       dispatch(onRemoveFavouritesSuccess(announcementId));
       return;
@@ -203,32 +227,28 @@ export const addAnnouncement =
     hashtags: readonly string[] | null | undefined,
     images: readonly PictureObject[] | null | undefined,
   ): AppThunk =>
-  async (dispatch) => {
-    dispatch(loadingAnnouncement());
-    try {
-      const result = await new CreateAnnouncementUseCase(repository()).execute(
-        title,
-        description,
-        statusText(isDraft),
-        category,
-        subcategory,
-        price,
-        currency,
-        hashtags,
-        images,
-      );
-      if (result.error || result.data === null) {
-        dispatch(onFailAction(result.error));
-        return;
-      }
-      // The reload's loading step runs at once and clears the last added id, so
-      // the new id is recorded only after it has started.
-      void dispatch(fetchAnnouncement('', null, null, null, null));
-      dispatch(onAddSuccess(result.data.announcementId));
-    } catch {
-      dispatch(onFailAction(null));
-    }
-  };
+  (dispatch) =>
+    write(
+      dispatch,
+      () =>
+        new CreateAnnouncementUseCase(repository()).execute(
+          title,
+          description,
+          statusText(isDraft),
+          category,
+          subcategory,
+          price,
+          currency,
+          hashtags,
+          images,
+        ),
+      (added) => {
+        // The reload's loading step runs at once and clears the last added id, so
+        // the new id is recorded only after it has started.
+        void dispatch(fetchAnnouncement('', null, null, null, null));
+        dispatch(onAddSuccess(added.announcementId));
+      },
+    );
 
 /** Ends by reloading the first page, whose end lowers the spinner. */
 export const updateAnnouncement =
@@ -245,44 +265,36 @@ export const updateAnnouncement =
     images: readonly PictureObject[] | null | undefined,
     removeImages: readonly Identifier[] | null | undefined,
   ): AppThunk =>
-  async (dispatch) => {
-    dispatch(loadingAnnouncement());
-    try {
-      const result = await new UpdateAnnouncementUseCase(repository()).execute(
-        announcementId,
-        title,
-        description,
-        statusText(isDraft),
-        category,
-        subcategory,
-        price,
-        currency,
-        hashtags,
-        images,
-        removeImages,
-      );
-      if (result.error) {
-        dispatch(onFailAction(result.error));
-        return;
-      }
-      void dispatch(fetchAnnouncement('', null, null, null, null));
-    } catch {
-      dispatch(onFailAction(null));
-    }
-  };
+  (dispatch) =>
+    write(
+      dispatch,
+      () =>
+        new UpdateAnnouncementUseCase(repository()).execute(
+          announcementId,
+          title,
+          description,
+          statusText(isDraft),
+          category,
+          subcategory,
+          price,
+          currency,
+          hashtags,
+          images,
+          removeImages,
+        ),
+      () => {
+        void dispatch(fetchAnnouncement('', null, null, null, null));
+      },
+    );
 
 export const removeAnnouncement =
   (announcementId: Identifier): AppThunk =>
-  async (dispatch) => {
-    dispatch(loadingAnnouncement());
-    try {
-      const result = await new RemoveAnnouncementUseCase(repository()).execute(announcementId);
-      if (result.error) dispatch(onFailAction(result.error));
-      else dispatch(onRemoveSuccess(announcementId));
-    } catch {
-      dispatch(onFailAction(null));
-    }
-  };
+  (dispatch) =>
+    write(
+      dispatch,
+      () => new RemoveAnnouncementUseCase(repository()).execute(announcementId),
+      () => dispatch(onRemoveSuccess(announcementId)),
+    );
 
 export const reportAnnouncement =
   (
@@ -291,21 +303,18 @@ export const reportAnnouncement =
     reporterEmail: string,
     reason: string,
   ): AppThunk =>
-  async (dispatch) => {
-    dispatch(loadingAnnouncement());
-    try {
-      const result = await new ReportAnnouncementUseCase(repository()).execute(
-        announcementId,
-        reporterName,
-        reporterEmail,
-        reason,
-      );
-      if (result.error || result.data === null) dispatch(onFailAction(result.error));
-      else dispatch(onReportSuccess(result.data));
-    } catch {
-      dispatch(onFailAction(null));
-    }
-  };
+  (dispatch) =>
+    write(
+      dispatch,
+      () =>
+        new ReportAnnouncementUseCase(repository()).execute(
+          announcementId,
+          reporterName,
+          reporterEmail,
+          reason,
+        ),
+      (report) => dispatch(onReportSuccess(report)),
+    );
 
 /** No loading step: a failure leaves the previous currencies and the spinner alone. */
 export const fetchCurrencies = (): AppThunk => async (dispatch) => {

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { translation } from '@/platform/translation/translation';
 import { clearDevice } from '@/testing/device';
-import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
+import { stubHttp, type Route } from '@/testing/httpStub';
 
 import { makeStore } from '../store';
 import { fetchAllCategories } from './categoriesThunks';
@@ -17,12 +17,7 @@ const backend = (id: number, subcategories?: number[]): CategoryJson => ({
   ...(subcategories ? { subcategories: subcategories.map((sub) => backend(sub)) } : {}),
 });
 
-let restore: (() => void) | undefined;
-const stub = (route: (request: SentRequest) => StubReply | 'network-error') => {
-  const http = stubHttp(route);
-  restore = http.restore;
-  return http.sent;
-};
+const stub = (route: Route) => stubHttp(route).sent;
 const shownIds = (store: ReturnType<typeof makeStore>) =>
   store.getState().categories.data.map((entry) => entry.category.id);
 
@@ -30,7 +25,6 @@ beforeEach(async () => {
   await clearDevice();
   translation.init({ es: {}, en: {} }, 'es', 'es');
 });
-afterEach(() => restore?.());
 
 describe('fetchAllCategories', () => {
   it('without a preferred language asks langId 1, publicly, and keeps the display order only', async () => {

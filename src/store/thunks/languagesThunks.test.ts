@@ -5,7 +5,7 @@ import { LanguageEntity } from '@/domain/entities/LanguageEntity';
 import { LanguageModel } from '@/data/models/LanguageModel';
 import { translation } from '@/platform/translation/translation';
 import { makeStore } from '@/store/store';
-import { clearDevice } from '@/testing/device';
+import { clearDevice, settle } from '@/testing/device';
 import { stubHttp } from '@/testing/httpStub';
 
 import { fetchAllLanguages, setAppLanguage } from './languagesThunks';
@@ -82,36 +82,24 @@ describe('fetchAllLanguages', () => {
       JSON.stringify([{ id: 2, name: 'English', code: 'en', icon: '', isPrefered: true }]),
     );
     const http = stubHttp(() => ({ status: 200, data: backendLanguages }));
-    try {
-      const store = makeStore();
-      await store.dispatch(fetchAllLanguages());
-      expect(http.sent[0]).toMatchObject({
-        method: 'GET',
-        url: '/get-languages',
-        authorization: undefined,
-      });
-      expect(store.getState().languages.data.map((l) => l.isPrefered)).toEqual([
-        false,
-        false,
-        false,
-      ]);
-      await new Promise((r) => setTimeout(r, 0));
-      expect((await LanguageDB.getInstance().getPreferedLanguage())?.code).toBe('en');
-    } finally {
-      http.restore();
-    }
+    const store = makeStore();
+    await store.dispatch(fetchAllLanguages());
+    expect(http.sent[0]).toMatchObject({
+      method: 'GET',
+      url: '/get-languages',
+      authorization: undefined,
+    });
+    expect(store.getState().languages.data.map((l) => l.isPrefered)).toEqual([false, false, false]);
+    await settle();
+    expect((await LanguageDB.getInstance().getPreferedLanguage())?.code).toBe('en');
   });
 
   it('a failed request keeps the slice list and the stored list', async () => {
     await LanguageDB.getInstance().saveAll(asEntities());
-    const http = stubHttp(() => 'network-error');
-    try {
-      const store = storeWithLanguages();
-      await expect(store.dispatch(fetchAllLanguages())).rejects.toBeInstanceOf(Error);
-      expect(store.getState().languages.data).toHaveLength(3);
-      expect(await LanguageDB.getInstance().getAll()).toHaveLength(3);
-    } finally {
-      http.restore();
-    }
+    stubHttp(() => 'network-error');
+    const store = storeWithLanguages();
+    await expect(store.dispatch(fetchAllLanguages())).rejects.toBeInstanceOf(Error);
+    expect(store.getState().languages.data).toHaveLength(3);
+    expect(await LanguageDB.getInstance().getAll()).toHaveLength(3);
   });
 });
