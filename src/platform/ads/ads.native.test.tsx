@@ -1,7 +1,6 @@
+import { settle } from '@/testing/device';
 import { createFullScreenAd, initAds } from './ads.native';
 import { fakeAds } from './testing';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => fakeAds.reset());
 

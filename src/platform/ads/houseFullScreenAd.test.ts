@@ -1,3 +1,4 @@
+import { settle } from '@/testing/device';
 import type { FullScreenAd } from './contract';
 import type { HouseAd } from './houseAds';
 import { createHouseFullScreenAd } from './houseFullScreenAd';
@@ -12,8 +13,6 @@ const picture = {
 
 const answer = (status: number, body: unknown) =>
   ({ ok: status >= 200 && status < 300, status, json: async () => body }) as Response;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Records every event in order, and what the presenter was asked to show. */
 const observe = (ad: FullScreenAd) => {

@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { COMMUNITY_CATEGORY } from '@/domain/categories/communityCategory';
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { goBack, navigateTo, push, type Navigation } from '@/navigation/moves';
-import type { Identifier } from '@/shared/identifier';
+import { systemAlert } from '@/platform/alert/alert';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
+import type { Identifier } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { onReportClean } from '@/store/slices/announcementSlice';
 import { reportAnnouncement } from '@/store/thunks/announcementThunks';
@@ -15,9 +17,7 @@ import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 import { detailChips, type DetailChip } from './detailChips';
 import { lastUpdateText } from './lastUpdateText';
 import { openMap } from './openMap';
-import { systemAlert } from '@/platform/alert/alert';
 
-const COMMUNITY_CATEGORY = 22;
 const LATITUDE_SPAN = 0.0032;
 const LONGITUDE_SPAN = 0.0021;
 

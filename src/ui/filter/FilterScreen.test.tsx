@@ -15,9 +15,12 @@ import {
   renderCatalog,
   type BackendAnswers,
 } from '@/testing/catalogTesting';
-import { fakeAds } from '@/testing/fakeAds';
+import { fakeAdLayer } from '@/testing/fakeAdLayer';
 
-jest.mock('@/platform/ads/ads', () => jest.requireActual('@/testing/fakeAds').fakeAds.module);
+jest.mock(
+  '@/platform/ads/ads',
+  () => jest.requireActual('@/testing/fakeAdLayer').fakeAdLayer.module,
+);
 
 type Params = CatalogStackParamList['FilterScreen'];
 type Query = Record<string, unknown>;
@@ -34,7 +37,7 @@ const open: Params = { search: '', category: null, subcategory: null, hashtag: n
 let http: ReturnType<typeof stubHttp>;
 afterEach(() => {
   http?.restore();
-  fakeAds.reset();
+  fakeAdLayer.reset();
 });
 beforeEach(clearDevice);
 
@@ -183,11 +186,11 @@ describe('FilterScreen', () => {
     'asks for the full-screen advertisement for route category %s',
     async (_, routeCategory, ads) => {
       await openFilter({ category: routeCategory });
-      expect(fakeAds.fullScreen).toHaveLength(ads);
+      expect(fakeAdLayer.fullScreen).toHaveLength(ads);
       if (ads) {
-        expect(fakeAds.fullScreen[0].load).toHaveBeenCalledTimes(1);
-        await act(async () => fakeAds.fullScreen[0].emit('loaded'));
-        expect(fakeAds.fullScreen[0].show).toHaveBeenCalledTimes(1);
+        expect(fakeAdLayer.fullScreen[0].load).toHaveBeenCalledTimes(1);
+        await act(async () => fakeAdLayer.fullScreen[0].emit('loaded'));
+        expect(fakeAdLayer.fullScreen[0].show).toHaveBeenCalledTimes(1);
       }
       // Choosing the community category on the screen itself does not ask again.
       await choose('filter-category', 2);
@@ -195,7 +198,7 @@ describe('FilterScreen', () => {
         async () =>
           void screen.getByTestId('filter-results').props.refreshControl.props.onRefresh(),
       );
-      expect(fakeAds.fullScreen).toHaveLength(ads);
+      expect(fakeAdLayer.fullScreen).toHaveLength(ads);
     },
   );
 

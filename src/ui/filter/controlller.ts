@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { COMMUNITY_CATEGORY } from '@/domain/categories/communityCategory';
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import type { HashtagEntity } from '@/domain/entities/HashtagEntity';
@@ -20,7 +21,6 @@ type Navigation = NativeStackNavigationProp<CatalogStackParamList, 'FilterScreen
 type Route = RouteProp<CatalogStackParamList, 'FilterScreen'>;
 
 /** The community category: opening the screen for it shows a full-screen advertisement. */
-const COMMUNITY_CATEGORY = 22;
 
 /** Everything one load sends besides the page. */
 interface Criteria {

@@ -21,8 +21,11 @@ import {
   renderCatalog,
   type BackendAnswers,
 } from '@/testing/catalogTesting';
-import { fakeAds } from '@/testing/fakeAds';
-jest.mock('@/platform/ads/ads', () => jest.requireActual('@/testing/fakeAds').fakeAds.module);
+import { fakeAdLayer } from '@/testing/fakeAdLayer';
+jest.mock(
+  '@/platform/ads/ads',
+  () => jest.requireActual('@/testing/fakeAdLayer').fakeAdLayer.module,
+);
 
 const entity = (id: number) => Object.assign(new AnnouncementEntity(), { id });
 const starOn = (star: { props: Record<string, unknown> }) =>
@@ -33,7 +36,7 @@ const params = (request: SentRequest) => request.params as Record<string, unknow
 let http: ReturnType<typeof stubHttp>;
 afterEach(() => {
   http?.restore();
-  fakeAds.reset();
+  fakeAdLayer.reset();
 });
 beforeEach(clearDevice);
 
@@ -103,9 +106,9 @@ describe('HomeScreen', () => {
       page: (offset) => (offset <= 1 ? announcementsJson(1 + offset * 40, 12) : []),
     });
     expect(screen.getByTestId('ad-slot-ads-9')).toBeTruthy();
-    expect(fakeAds.banners[0]).toMatchObject({ sizes: ['150x200'] });
+    expect(fakeAdLayer.banners[0]).toMatchObject({ sizes: ['150x200'] });
 
-    await act(() => fakeAds.banners[0].onAdFailedToLoad?.({ code: 'no-fill', message: '' }));
+    await act(() => fakeAdLayer.banners[0].onAdFailedToLoad?.({ code: 'no-fill', message: '' }));
     expect(screen.queryByTestId('ad-slot-ads-9')).toBeNull();
 
     // A later page and a banner success elsewhere do not bring the slots back.
@@ -117,7 +120,7 @@ describe('HomeScreen', () => {
 
   it('keeps its slots when the banner loads', async () => {
     await openHome({ page: () => announcementsJson(1, 10) });
-    await act(() => fakeAds.banners[0].onAdLoaded?.());
+    await act(() => fakeAdLayer.banners[0].onAdLoaded?.());
     expect(screen.getByTestId('ad-slot-ads-9')).toBeTruthy();
   });
 

@@ -8,7 +8,7 @@ import type {
 } from '@/platform/ads/contract';
 
 /** Drives the ad layer: every banner drawn, every full-screen advertisement made. */
-export const fakeAds = (() => {
+export const fakeAdLayer = (() => {
   const banners: BannerAdViewProps[] = [];
   const fullScreen: {
     unitId: string;
