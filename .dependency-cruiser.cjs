@@ -1,6 +1,6 @@
 /**
  * Layers call one way: ui → store → domain → data → platform.
- * src/i18n, src/config and src/shared are shared by every layer; src/app and src/navigation compose them.
+ * src/i18n, src/config and src/shared are shared by every layer; src/root and src/navigation compose them.
  */
 const layer = (name) => `^src/${name}/`;
 
@@ -12,7 +12,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: ['^src/ui/', '^src/navigation/', '^src/app/', '^src/testing/'],
+        pathNot: ['^src/ui/', '^src/navigation/', '^src/root/', '^src/testing/'],
       },
       to: { path: layer('ui') },
     },
@@ -20,13 +20,13 @@ module.exports = {
       name: 'store-not-upward',
       severity: 'error',
       from: { path: layer('store') },
-      to: { path: [layer('ui'), layer('navigation'), layer('app')] },
+      to: { path: [layer('ui'), layer('navigation'), layer('root')] },
     },
     {
       name: 'domain-not-upward',
       severity: 'error',
       from: { path: layer('domain') },
-      to: { path: [layer('ui'), layer('navigation'), layer('app'), layer('store')] },
+      to: { path: [layer('ui'), layer('navigation'), layer('root'), layer('store')] },
     },
     {
       name: 'data-not-upward',
@@ -40,7 +40,7 @@ module.exports = {
         ],
       },
       to: {
-        path: [layer('ui'), layer('navigation'), layer('app'), layer('store'), layer('domain')],
+        path: [layer('ui'), layer('navigation'), layer('root'), layer('store'), layer('domain')],
       },
     },
     {
@@ -52,7 +52,7 @@ module.exports = {
           '^src/data/api/unauthorizedHandler\\.ts$',
         ],
       },
-      to: { path: [layer('ui'), layer('navigation'), layer('app')] },
+      to: { path: [layer('ui'), layer('navigation'), layer('root')] },
     },
     {
       name: 'platform-is-the-bottom',
@@ -62,7 +62,7 @@ module.exports = {
         path: [
           layer('ui'),
           layer('navigation'),
-          layer('app'),
+          layer('root'),
           layer('store'),
           layer('domain'),
           layer('data'),
@@ -77,7 +77,7 @@ module.exports = {
         path: [
           layer('ui'),
           layer('navigation'),
-          layer('app'),
+          layer('root'),
           layer('store'),
           layer('domain'),
           layer('data'),

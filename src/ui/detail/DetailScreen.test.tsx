@@ -8,7 +8,7 @@ import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { theme } from '@/app/theme';
+import { theme } from '@/root/theme';
 import { AnnouncementImage } from '@/data/models/AnnouncementImage';
 import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { CategoryEntity } from '@/domain/entities/CategoryEntity';

@@ -6,7 +6,7 @@ import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { Text } from 'react-native';
 
-import { theme } from '@/app/theme';
+import { theme } from '@/root/theme';
 import { settle } from '@/testing/device';
 
 import { ImageGallery } from './ImageGallery';
