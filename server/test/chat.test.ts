@@ -271,6 +271,51 @@ describe('chat', () => {
     assert.equal(anonymous.statusCode, 401);
   });
 
+  test('a draft answers as a missing announcement to all but its uploader and those already talking', async () => {
+    const ana = await t.signIn(ANA);
+    const ben = await t.signIn(BEN);
+    const carla = await t.signIn(CARLA);
+    const draft = t.app.sukano.db
+      .prepare(
+        'SELECT announcement_id FROM announcements WHERE user_id = ? ORDER BY announcement_id DESC LIMIT 1',
+      )
+      .pluck()
+      .get(ben.userId) as number;
+    t.app.sukano.db
+      .prepare('UPDATE announcements SET status_id = 2 WHERE announcement_id = ?')
+      .run(draft);
+    t.app.sukano.db.prepare('DELETE FROM messages WHERE announcement_id = ?').run(draft);
+    const send = (
+      from: { token: string; userId: number },
+      announcementId: number,
+      receiverId: number,
+    ) =>
+      t.call({
+        method: 'POST',
+        url: '/api/send-message',
+        token: from.token,
+        payload: { announcementId, senderId: from.userId, receiverId, message: 'hola' },
+      });
+    const missing = (await send(carla, 999999, ben.userId)).json();
+    assert.equal(missing.success, false);
+
+    const cases: [string, { token: string; userId: number }, number, boolean][] = [
+      ['a stranger to its uploader', carla, ben.userId, false],
+      ['a stranger to another stranger', carla, ana.userId, false],
+      ['a stranger to a receiver that does not exist', carla, 999998, false],
+      ['its uploader', ben, ana.userId, true],
+      ['the one its uploader wrote to', ana, ben.userId, true],
+      ['a stranger still, after the others talked', carla, ben.userId, false],
+    ];
+    for (const [who, from, receiverId, allowed] of cases) {
+      const body = (await send(from, draft, receiverId)).json();
+      if (allowed) assert.equal(body.success, true, who);
+      else if (receiverId === 999998)
+        assert.deepEqual(body, (await send(from, 999999, receiverId)).json(), who);
+      else assert.deepEqual(body, missing, who);
+    }
+  });
+
   describe('push delivery', () => {
     test('a web device with an open stream receives the message as a push event', async () => {
       const ana = await t.signIn(ANA);
