@@ -16,6 +16,7 @@ import { mediaRoutes } from './media/media-routes.ts';
 import { MediaStore } from './media/media-store.ts';
 import { FcmSender } from './push/fcm-sender.ts';
 import { PushDispatcher } from './push/push-dispatcher.ts';
+import { pushHistory } from './push/push-history.ts';
 import type { NativePushSender } from './push/push-message.ts';
 import { WebPushHub } from './push/web-push-hub.ts';
 import { webPushRoutes } from './push/web-push-routes.ts';
@@ -39,7 +40,7 @@ export interface BuildOptions {
 
 /** Query values that are credentials never reach the log. */
 export function redactUrl(url: string): string {
-  return url.replace(/([?&]token=)[^&]*/g, '$1[redacted]');
+  return url.replace(/([?&](?:token|ticket)=)[^&]*/g, '$1[redacted]');
 }
 
 const LANDING = `<!doctype html><html><head><meta charset="utf-8"><title>Sukano</title></head>
@@ -68,7 +69,15 @@ export async function buildApp(
   const db = openDatabase(settings.databasePath);
   const media = new MediaStore(settings.uploadDir, settings.publicBaseUrl);
   const accounts = accountSql(db);
-  const hub = new WebPushHub(settings.webPushPingMs);
+  const hub = new WebPushHub(
+    pushHistory(db, settings.webPushHistory),
+    {
+      pingMs: settings.webPushPingMs,
+      bufferBytes: settings.webPushBufferBytes,
+      streamsPerDevice: settings.webPushStreamsPerDevice,
+    },
+    app.log,
+  );
   const native =
     options.nativeSender !== undefined
       ? options.nativeSender
@@ -94,7 +103,7 @@ export async function buildApp(
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'Last-Event-ID'],
     maxAge: 600,
   });
 

@@ -21,6 +21,12 @@ export interface Settings {
   houseAdLink: string;
   webRoot: string | null;
   webPushPingMs: number;
+  webPushTicketMs: number;
+  /** Unsent bytes past which a web push stream that is not read is dropped. */
+  webPushBufferBytes: number;
+  webPushStreamsPerDevice: number;
+  /** Pushes kept per user for streams that reconnect. */
+  webPushHistory: number;
   /** 'log' only records native deliveries; 'fcm' also sends them (needs fcmServiceAccountFile). */
   pushSender: 'log' | 'fcm';
   fcmServiceAccountFile: string | null;
@@ -119,6 +125,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     houseAdLink: env.HOUSE_AD_LINK || `${publicBaseUrl}/`,
     webRoot: env.WEB_ROOT ? path.resolve(env.WEB_ROOT) : null,
     webPushPingMs: num(env.WEB_PUSH_PING_MS, 25_000, 'WEB_PUSH_PING_MS'),
+    webPushTicketMs: num(env.WEB_PUSH_TICKET_MS, 30_000, 'WEB_PUSH_TICKET_MS'),
+    webPushBufferBytes: num(env.WEB_PUSH_BUFFER_BYTES, 256 * 1024, 'WEB_PUSH_BUFFER_BYTES'),
+    webPushStreamsPerDevice: num(env.WEB_PUSH_STREAMS_PER_DEVICE, 3, 'WEB_PUSH_STREAMS_PER_DEVICE'),
+    webPushHistory: num(env.WEB_PUSH_HISTORY, 200, 'WEB_PUSH_HISTORY'),
     pushSender,
     fcmServiceAccountFile,
     fcmEndpoint: (env.FCM_ENDPOINT || 'https://fcm.googleapis.com').replace(/\/+$/, ''),

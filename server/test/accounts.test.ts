@@ -258,22 +258,22 @@ describe('accounts', () => {
   });
 
   test('sign-out revokes the token and forgets the device; another user id is 403', async () => {
-    const { token, userId } = await t.signIn(BEN, 'web-signout-device');
+    const { token, userId } = await t.signIn(BEN, 'web-signout-device-0123456789abcdef');
     const wrong = await t.call({
       method: 'POST',
       url: '/api/logout',
       token,
-      payload: { userId: userId + 1, deviceToken: 'web-signout-device' },
+      payload: { userId: userId + 1, deviceToken: 'web-signout-device-0123456789abcdef' },
     });
     assert.equal(wrong.statusCode, 403);
     const res = await t.call({
       method: 'POST',
       url: '/api/logout',
       token,
-      payload: { userId: String(userId), deviceToken: 'web-signout-device' },
+      payload: { userId: String(userId), deviceToken: 'web-signout-device-0123456789abcdef' },
     });
     assert.equal(res.json().success, true);
-    assert.equal(t.app.sukano.accounts.deviceOwner('web-signout-device'), null);
+    assert.equal(t.app.sukano.accounts.deviceOwner('web-signout-device-0123456789abcdef'), null);
     const after = await t.call({
       method: 'POST',
       url: '/api/get-latest-messages',

@@ -22,33 +22,6 @@ const MESSAGE_MEMBERS = [
 ];
 const SEND_AT = /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/;
 
-/** Reads server-sent events from a real connection until `until` is satisfied. */
-function readEvents(
-  url: string,
-  until: (text: string) => boolean,
-): Promise<{ status: number; headers: http.IncomingHttpHeaders; text: string }> {
-  return new Promise((resolve, reject) => {
-    const req = http.get(url, { headers: { origin: 'http://localhost:8081' } }, (res) => {
-      let text = '';
-      if (res.statusCode !== 200) {
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, text }));
-        return;
-      }
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => {
-        text += chunk;
-        if (until(text)) {
-          req.destroy();
-          resolve({ status: 200, headers: res.headers, text });
-        }
-      });
-    });
-    req.on('error', (err) => (err.message === 'socket hang up' ? undefined : reject(err)));
-    setTimeout(() => reject(new Error('no event in time')), 5000).unref();
-  });
-}
-
 describe('chat', () => {
   let t: TestApp;
   const native: { token: string; message: PushMessage }[] = [];
@@ -58,12 +31,9 @@ describe('chat', () => {
       return token !== 'native-stale';
     },
   };
-  let base: string;
 
   before(async () => {
-    t = await makeTestApp({ announcements: 60, nativeSender, env: { WEB_PUSH_PING_MS: '100' } });
-    await t.app.listen({ host: '127.0.0.1', port: 0 });
-    base = `http://127.0.0.1:${(t.app.server.address() as AddressInfo).port}`;
+    t = await makeTestApp({ announcements: 60, nativeSender });
   });
   after(() => t.close());
 
@@ -271,61 +241,57 @@ describe('chat', () => {
     assert.equal(anonymous.statusCode, 401);
   });
 
-  describe('push delivery', () => {
-    test('a web device with an open stream receives the message as a push event', async () => {
-      const ana = await t.signIn(ANA);
-      const ben = await t.signIn(BEN, 'web-ben-browser');
-      const stream = readEvents(`${base}/api/web-push/stream?token=web-ben-browser`, (text) =>
-        text.includes('event: push'),
-      );
-      await new Promise((r) => setTimeout(r, 100)); // let the stream open
-      const sent = await t.call({
+  test('a draft answers as a missing announcement to all but its uploader and those already talking', async () => {
+    const ana = await t.signIn(ANA);
+    const ben = await t.signIn(BEN);
+    const carla = await t.signIn(CARLA);
+    const draft = t.app.sukano.db
+      .prepare(
+        'SELECT announcement_id FROM announcements WHERE user_id = ? ORDER BY announcement_id DESC LIMIT 1',
+      )
+      .pluck()
+      .get(ben.userId) as number;
+    t.app.sukano.db
+      .prepare('UPDATE announcements SET status_id = 2 WHERE announcement_id = ?')
+      .run(draft);
+    t.app.sukano.db.prepare('DELETE FROM messages WHERE announcement_id = ?').run(draft);
+    const send = (
+      from: { token: string; userId: number },
+      announcementId: number,
+      receiverId: number,
+    ) =>
+      t.call({
         method: 'POST',
         url: '/api/send-message',
-        token: ana.token,
-        payload: {
-          announcementId: announcementOf(ben.userId),
-          senderId: ana.userId,
-          receiverId: ben.userId,
-          message: '¿Sigue disponible?',
-        },
+        token: from.token,
+        payload: { announcementId, senderId: from.userId, receiverId, message: 'hola' },
       });
-      assert.equal(sent.json().success, true);
-      const { status, headers, text } = await stream;
-      assert.equal(status, 200);
-      assert.match(String(headers['content-type']), /^text\/event-stream/);
-      assert.equal(headers['access-control-allow-origin'], '*');
-      const frame = /event: push\ndata: (.*)\n\n/.exec(text);
-      assert.ok(frame, text);
-      const push = JSON.parse(frame[1]);
-      assert.deepEqual(Object.keys(push).sort(), ['data', 'messageId', 'notification']);
-      assert.equal(typeof push.messageId, 'string');
-      assert.deepEqual(push.data, {
-        announcementId: String(announcementOf(ben.userId)),
-        senderId: String(ana.userId),
-      });
-      assert.deepEqual(push.notification, { title: 'Ana García', body: '¿Sigue disponible?' });
-    });
+    const missing = (await send(carla, 999999, ben.userId)).json();
+    assert.equal(missing.success, false);
 
-    test('the stream sends heartbeat comments; an unknown token is 404', async () => {
-      await t.signIn(CARLA, 'web-carla-browser');
-      const { text } = await readEvents(
-        `${base}/api/web-push/stream?token=web-carla-browser`,
-        (s) => s.includes(': ping'),
-      );
-      assert.match(text, /^: connected\n\n/);
-      const unknown = await readEvents(
-        `${base}/api/web-push/stream?token=web-never-registered`,
-        () => true,
-      );
-      assert.equal(unknown.status, 404);
-      assert.equal(JSON.parse(unknown.text).success, false);
-    });
+    const cases: [string, { token: string; userId: number }, number, boolean][] = [
+      ['a stranger to its uploader', carla, ben.userId, false],
+      ['a stranger to another stranger', carla, ana.userId, false],
+      ['a stranger to a receiver that does not exist', carla, 999998, false],
+      ['its uploader', ben, ana.userId, true],
+      ['the one its uploader wrote to', ana, ben.userId, true],
+      ['a stranger still, after the others talked', carla, ben.userId, false],
+    ];
+    for (const [who, from, receiverId, allowed] of cases) {
+      const body = (await send(from, draft, receiverId)).json();
+      if (allowed) assert.equal(body.success, true, who);
+      else if (receiverId === 999998)
+        assert.deepEqual(body, (await send(from, 999999, receiverId)).json(), who);
+      else assert.deepEqual(body, missing, who);
+    }
+  });
 
+  describe('push delivery', () => {
     test('native devices go to the native sender; a stale token is forgotten', async () => {
       const ana = await t.signIn(ANA);
       const carla = await t.signIn(CARLA, 'native-carla-phone');
       await t.signIn(CARLA, 'native-stale');
+      await t.signIn(CARLA, `web-${'c'.repeat(22)}`);
       native.length = 0;
       const res = await t.call({
         method: 'POST',

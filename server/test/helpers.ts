@@ -27,6 +27,8 @@ export interface TestApp {
   call(options: InjectOptions & { token?: string | null }): Promise<LightMyRequestResponse>;
   count(table: string): number;
   uploadedFiles(): string[];
+  /** Closes the service and builds it anew on the same database and upload folder. */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -66,10 +68,9 @@ export async function makeTestApp(
   await seedDemo(db, new MediaStore(settings.uploadDir, settings.publicBaseUrl), settings.seed);
   db.close();
   keepDemoPictures(settings.uploadDir);
-  const app = await buildApp(settings, {
-    logger: false,
-    nativeSender: options.nativeSender ?? null,
-  });
+  const build = () =>
+    buildApp(settings, { logger: false, nativeSender: options.nativeSender ?? null });
+  let app = await build();
   const demoFiles = new Set(fs.readdirSync(settings.uploadDir));
 
   const call: TestApp['call'] = ({ token, headers, ...rest }) =>
@@ -79,7 +80,9 @@ export async function makeTestApp(
     });
 
   return {
-    app,
+    get app() {
+      return app;
+    },
     call,
     async signIn(account, deviceToken = null) {
       const res = await call({
@@ -95,6 +98,10 @@ export async function makeTestApp(
     count: (table) =>
       app.sukano.db.prepare(`SELECT COUNT(*) FROM ${table}`).pluck().get() as number,
     uploadedFiles: () => fs.readdirSync(settings.uploadDir).filter((f) => !demoFiles.has(f)),
+    async restart() {
+      await app.close();
+      app = await build();
+    },
     async close() {
       await app.close();
       fs.rmSync(dir, { recursive: true, force: true });

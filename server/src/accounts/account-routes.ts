@@ -5,6 +5,7 @@ import { decline } from '../http/replies.ts';
 import { actingIdSchema, EMAIL, idParam, text, toId } from '../http/schema-parts.ts';
 import { mediaReferences } from '../media/media-references.ts';
 import { decodePicture } from '../media/picture-upload.ts';
+import { signInDeviceTokenSchema } from '../push/web-device-token.ts';
 import type { UserRow } from './account-sql.ts';
 import {
   burnVerification,
@@ -113,7 +114,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         body: {
           type: 'object',
           required: ['email', 'password'],
-          properties: { email: text(254), password: text(1024), deviceToken: deviceTokenSchema },
+          properties: {
+            email: text(254),
+            password: text(1024),
+            deviceToken: signInDeviceTokenSchema,
+          },
         },
       },
     },
@@ -140,7 +145,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
           properties: {
             authToken: text(8192),
             email: { anyOf: [text(254), { type: 'null' }] },
-            deviceToken: deviceTokenSchema,
+            deviceToken: signInDeviceTokenSchema,
           },
         },
       },
@@ -161,7 +166,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         body: {
           type: 'object',
           required: ['authToken'],
-          properties: { authToken: text(8192), deviceToken: deviceTokenSchema },
+          properties: { authToken: text(8192), deviceToken: signInDeviceTokenSchema },
         },
       },
     },

@@ -8,6 +8,7 @@ import { chatSql } from './chat-sql.ts';
 import { messageJson } from './message-json.ts';
 
 const MAX_MESSAGE = 4000;
+const PUBLISHED = 1;
 
 type Id = string | number;
 
@@ -86,10 +87,18 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (receiverId === senderId) return decline(reply, 'You cannot write to yourself');
       if (!sql.userExists(receiverId)) return decline(reply, 'This user no longer exists');
       const announcement = sql.announcementOwner(announcementId);
-      if (!announcement) return decline(reply, 'This announcement no longer exists');
+      const talking = () => sql.conversationExists(announcementId, senderId, receiverId);
+      // A draft is known only to its uploader and to those already talking about it: to anyone
+      // else it answers as a missing one, so trying receivers reveals neither it nor its owner.
+      const hidden =
+        announcement !== undefined &&
+        announcement.status_id !== PUBLISHED &&
+        announcement.user_id !== senderId &&
+        !talking();
+      if (!announcement || hidden) return decline(reply, 'This announcement no longer exists');
       // A conversation is opened with the announcement's uploader; after that both sides may write.
       const withUploader = announcement.user_id === senderId || announcement.user_id === receiverId;
-      if (!withUploader && !sql.conversationExists(announcementId, senderId, receiverId)) {
+      if (!withUploader && !talking()) {
         return decline(reply, 'Conversations about an announcement are held with its uploader');
       }
       const id = sql.insert({

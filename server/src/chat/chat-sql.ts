@@ -42,8 +42,8 @@ export function chatSql(db: Db) {
      ORDER BY m.conversation_id`,
   );
   const byId = db.prepare<[number], MessageRow>(`${SELECT} WHERE m.conversation_id = ?`);
-  const announcementOwner = db.prepare<[number], { user_id: number | null }>(
-    'SELECT user_id FROM announcements WHERE announcement_id = ?',
+  const announcementOwner = db.prepare<[number], { user_id: number | null; status_id: number }>(
+    'SELECT user_id, status_id FROM announcements WHERE announcement_id = ?',
   );
   const userExists = db.prepare<[number], number>('SELECT 1 FROM users WHERE user_id = ?').pluck();
   const conversationExists = db

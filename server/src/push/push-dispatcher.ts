@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
 import type { AccountSql } from '../accounts/account-sql.ts';
-import { WEB_TOKEN_PREFIX, type NativePushSender, type PushMessage } from './push-message.ts';
+import type { NativePushSender, PushMessage } from './push-message.ts';
+import { isWebToken } from './web-device-token.ts';
 import type { WebPushHub } from './web-push-hub.ts';
 
 /** Device tokens are bearer-like: logs show a short digest only. */
@@ -9,7 +10,10 @@ export function tokenTag(token: string): string {
   return createHash('sha256').update(token).digest('hex').slice(0, 12);
 }
 
-/** Delivers a push message to every device of a user: web streams here, native devices through the sender. */
+/**
+ * Delivers a push message to a user: to the web streams the user opened (and the history they
+ * replay from), and to the user's native devices through the sender.
+ */
 export class PushDispatcher {
   private readonly accounts: AccountSql;
   private readonly hub: WebPushHub;
@@ -30,18 +34,21 @@ export class PushDispatcher {
 
   /** Never throws: a failed delivery is logged and does not undo the message. */
   deliver(userId: number, message: PushMessage): void {
+    try {
+      const streams = this.hub.publish(userId, message);
+      this.log.debug({ userId, streams, messageId: message.messageId }, 'push published to web');
+    } catch (err) {
+      this.log.warn({ err, userId }, 'web push failed');
+    }
+    // Web tokens name a browser, not a push service: web delivery goes by the streams' user above.
     for (const token of this.accounts.devicesOf(userId)) {
+      if (isWebToken(token)) continue;
       const device = tokenTag(token);
-      if (this.hub.deliver(token, message)) {
-        this.log.info(
-          { userId, device, messageId: message.messageId },
-          'push delivered to web stream',
-        );
-      } else if (this.native && !token.startsWith(WEB_TOKEN_PREFIX)) {
+      if (this.native) {
         this.native.send(token, message).then(
           (valid) => {
             if (valid)
-              this.log.info(
+              this.log.debug(
                 { userId, device, messageId: message.messageId },
                 'push sent to native device',
               );
@@ -55,7 +62,7 @@ export class PushDispatcher {
       } else {
         this.log.info(
           { userId, device, messageId: message.messageId, data: message.data },
-          'push delivery recorded (no open stream, no native sender)',
+          'push delivery recorded (no native sender)',
         );
       }
     }

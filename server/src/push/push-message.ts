@@ -10,5 +10,3 @@ export interface NativePushSender {
   /** Resolves false when the service says the device token is no longer valid. */
   send(deviceToken: string, message: PushMessage): Promise<boolean>;
 }
-
-export const WEB_TOKEN_PREFIX = 'web-';
