@@ -12,6 +12,7 @@ import { chatRoutes } from './chat/chat-routes.ts';
 import { openDatabase } from './db/open-database.ts';
 import { favouriteRoutes } from './favourites/favourite-routes.ts';
 import { installErrorHandler } from './http/error-handler.ts';
+import { registerSecurityHeaders } from './http/security-headers.ts';
 import { mediaRoutes } from './media/media-routes.ts';
 import { MediaStore } from './media/media-store.ts';
 import { FcmSender } from './push/fcm-sender.ts';
@@ -100,6 +101,7 @@ export async function buildApp(
   app.addHook('onClose', async () => db.close());
 
   installErrorHandler(app);
+  await registerSecurityHeaders(app);
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
