@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { accountRoutes } from './accounts/account-routes.ts';
 import { accountSql } from './accounts/account-sql.ts';
@@ -102,6 +103,8 @@ export async function buildApp(
 
   installErrorHandler(app);
   await registerSecurityHeaders(app);
+  // No limit of its own on any route: the account routes count what they need (attempt-limits.ts).
+  await app.register(rateLimit, { global: false });
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],

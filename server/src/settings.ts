@@ -36,8 +36,18 @@ export interface Settings {
   facebookAppId: string | null;
   facebookAppSecret: string | null;
   facebookGraphUrl: string;
+  limits: AttemptLimits;
   seed: SeedSettings;
   logLevel: string;
+}
+
+/** Bounds of guessing and of mail floods; tests and demos that sign in a lot raise them. */
+export interface AttemptLimits {
+  signInFailuresPerEmail: number;
+  signInFailuresPerClient: number;
+  signInWindowSeconds: number;
+  recoveryMailsPerEmail: number;
+  recoveryWindowSeconds: number;
 }
 
 export interface SeedAccount {
@@ -71,6 +81,12 @@ function num(value: string | undefined, fallback: number, name: string): number 
   if (value === undefined || value === '') return fallback;
   const n = Number(value);
   if (!Number.isFinite(n)) throw new Error(`${name} must be a number, got "${value}"`);
+  return n;
+}
+
+function count(value: string | undefined, fallback: number, name: string): number {
+  const n = num(value, fallback, name);
+  if (!Number.isInteger(n) || n < 1) throw new Error(`${name} must be a whole number above 0`);
   return n;
 }
 
@@ -137,6 +153,21 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     facebookAppId: env.FACEBOOK_APP_ID || null,
     facebookAppSecret: env.FACEBOOK_APP_SECRET || null,
     facebookGraphUrl: (env.FACEBOOK_GRAPH_URL || 'https://graph.facebook.com').replace(/\/+$/, ''),
+    limits: {
+      signInFailuresPerEmail: count(
+        env.SIGN_IN_FAILURES_PER_EMAIL,
+        10,
+        'SIGN_IN_FAILURES_PER_EMAIL',
+      ),
+      signInFailuresPerClient: count(
+        env.SIGN_IN_FAILURES_PER_CLIENT,
+        50,
+        'SIGN_IN_FAILURES_PER_CLIENT',
+      ),
+      signInWindowSeconds: count(env.SIGN_IN_WINDOW_SECONDS, 15 * 60, 'SIGN_IN_WINDOW_SECONDS'),
+      recoveryMailsPerEmail: count(env.RECOVERY_MAILS_PER_EMAIL, 3, 'RECOVERY_MAILS_PER_EMAIL'),
+      recoveryWindowSeconds: count(env.RECOVERY_WINDOW_SECONDS, 3600, 'RECOVERY_WINDOW_SECONDS'),
+    },
     seed: {
       announcements: num(env.SEED_ANNOUNCEMENTS, 300, 'SEED_ANNOUNCEMENTS'),
       accounts: parseSeedAccounts(env.SEED_ACCOUNTS ?? DEFAULT_SEED_ACCOUNTS),
