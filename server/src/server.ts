@@ -14,6 +14,9 @@ import { openDatabase } from './db/open-database.ts';
 import { favouriteRoutes } from './favourites/favourite-routes.ts';
 import { installErrorHandler } from './http/error-handler.ts';
 import { registerSecurityHeaders } from './http/security-headers.ts';
+import { MailDropFolder } from './mail/mail-drop-folder.ts';
+import type { MailTransport } from './mail/mail-transport.ts';
+import { Outbox } from './mail/outbox.ts';
 import { mediaRoutes } from './media/media-routes.ts';
 import { MediaStore } from './media/media-store.ts';
 import { FcmSender } from './push/fcm-sender.ts';
@@ -38,6 +41,8 @@ export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];
   /** Replaces the native push sender chosen by the settings. */
   nativeSender?: NativePushSender | null;
+  /** Replaces the mail transport chosen by the settings. */
+  mailTransport?: MailTransport | null;
 }
 
 /** Query values that are credentials never reach the log. */
@@ -86,6 +91,12 @@ export async function buildApp(
       : settings.pushSender === 'fcm'
         ? FcmSender.fromFile(settings.fcmServiceAccountFile!, settings.fcmEndpoint)
         : null;
+  const mailTransport =
+    options.mailTransport !== undefined
+      ? options.mailTransport
+      : settings.mailDropDir
+        ? new MailDropFolder(settings.mailDropDir, settings.mailFrom)
+        : null;
   const ctx: AppContext = {
     db,
     settings,
@@ -94,11 +105,15 @@ export async function buildApp(
     tree: new CategoryTree(db, media),
     hub,
     push: new PushDispatcher(accounts, hub, native, app.log),
+    mail: new Outbox(db, mailTransport, app.log),
   };
   app.decorate('sukano', ctx);
   app.decorateRequest('actingUserId', null);
 
   app.addHook('preClose', async () => hub.closeAll());
+  // Mails left over from an earlier run go out at start; a round in progress ends before the database closes.
+  app.addHook('onReady', async () => void ctx.mail.handOverPending());
+  app.addHook('preClose', () => ctx.mail.settled());
   app.addHook('onClose', async () => db.close());
 
   installErrorHandler(app);

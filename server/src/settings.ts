@@ -37,6 +37,9 @@ export interface Settings {
   facebookAppSecret: string | null;
   facebookGraphUrl: string;
   limits: AttemptLimits;
+  /** Folder the outbox hands mails over to as .eml files; null keeps them in the outbox. */
+  mailDropDir: string | null;
+  mailFrom: string;
   seed: SeedSettings;
   logLevel: string;
 }
@@ -168,6 +171,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       recoveryMailsPerEmail: count(env.RECOVERY_MAILS_PER_EMAIL, 3, 'RECOVERY_MAILS_PER_EMAIL'),
       recoveryWindowSeconds: count(env.RECOVERY_WINDOW_SECONDS, 3600, 'RECOVERY_WINDOW_SECONDS'),
     },
+    mailDropDir: env.MAIL_DROP_DIR ? path.resolve(env.MAIL_DROP_DIR) : null,
+    mailFrom: env.MAIL_FROM || 'Sukano <no-reply@sukano.test>',
     seed: {
       announcements: num(env.SEED_ANNOUNCEMENTS, 300, 'SEED_ANNOUNCEMENTS'),
       accounts: parseSeedAccounts(env.SEED_ACCOUNTS ?? DEFAULT_SEED_ACCOUNTS),

@@ -363,17 +363,14 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         const token = newSecretToken();
         accounts.saveReset(tokenDigest(token), user.user_id, Date.now() + 3600_000);
         const link = `${settings.publicBaseUrl}/api/reset-password?token=${token}`;
-        const mailId = accounts.queueMail(
+        const mailId = ctx.mail.queue(
           user.email,
           'Sukano: reset your password',
           `Hello ${user.name},\n\nsomeone asked to reset the password of your Sukano account.\n` +
             `Open this link within one hour to choose a new one:\n${link}\n\nIf it was not you, ignore this message.\n`,
         );
-        // The link is a credential: it stays in the outbox, never in the log.
-        request.log.info(
-          { mailId, to: user.email },
-          'password recovery e-mail written to the outbox',
-        );
+        // The link is a credential: it goes only into the mail, never into the log.
+        request.log.info({ mailId, to: user.email }, 'password recovery e-mail queued');
       } else {
         request.log.info('password recovery asked for an address without account');
       }

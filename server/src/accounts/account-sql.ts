@@ -84,9 +84,6 @@ export function accountSql(db: Db) {
     )
     .pluck();
   const useReset = db.prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ?');
-  const insertMail = db.prepare(
-    'INSERT INTO outbox (recipient, subject, body, created_at) VALUES (?, ?, ?, ?)',
-  );
 
   return {
     userById: (id: number) => byId.get(id),
@@ -107,8 +104,6 @@ export function accountSql(db: Db) {
     devicesOf: (userId: number) => devicesOf.all(userId),
     deviceOwner: (deviceToken: string) => deviceOwner.get(deviceToken) ?? null,
     deleteUser: (userId: number) => deleteUser.run(userId),
-    queueMail: (to: string, subject: string, body: string) =>
-      Number(insertMail.run(to, subject, body, Date.now()).lastInsertRowid),
     saveReset: (digest: string, userId: number, expiresAt: number) =>
       insertReset.run(digest, userId, expiresAt),
     /** Consumes a reset token and sets the new password; every session of the account ends. */
