@@ -28,6 +28,7 @@ import { webPushRoutes } from './push/web-push-routes.ts';
 import { referenceRoutes } from './reference/reference-routes.ts';
 import { reportRoutes } from './reports/report-routes.ts';
 import type { Settings } from './settings.ts';
+import { testControlRoutes } from './test-controls/test-control-routes.ts';
 import { serveWebApp } from './web/static-site.ts';
 
 declare module 'fastify' {
@@ -139,6 +140,7 @@ export async function buildApp(
       reportRoutes(api, ctx);
       webPushRoutes(api, ctx);
       houseAdRoutes(api, ctx);
+      testControlRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

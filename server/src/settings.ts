@@ -40,6 +40,8 @@ export interface Settings {
   /** Folder the outbox hands mails over to as .eml files; null keeps them in the outbox. */
   mailDropDir: string | null;
   mailFrom: string;
+  /** Test-only commands under /api/test-controls (off unless TEST_CONTROLS=on). */
+  testControls: boolean;
   seed: SeedSettings;
   logLevel: string;
 }
@@ -123,6 +125,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     /\/+$/,
     '',
   );
+  const testControls = env.TEST_CONTROLS || 'off';
+  if (testControls !== 'on' && testControls !== 'off')
+    throw new Error('TEST_CONTROLS must be "on" or "off"');
   const maxPictureBytes = num(env.MAX_PICTURE_BYTES, 5 * 1024 * 1024, 'MAX_PICTURE_BYTES');
   const maxPictures = num(env.MAX_PICTURES, 10, 'MAX_PICTURES');
   return {
@@ -173,6 +178,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     },
     mailDropDir: env.MAIL_DROP_DIR ? path.resolve(env.MAIL_DROP_DIR) : null,
     mailFrom: env.MAIL_FROM || 'Sukano <no-reply@sukano.test>',
+    testControls: testControls === 'on',
     seed: {
       announcements: num(env.SEED_ANNOUNCEMENTS, 300, 'SEED_ANNOUNCEMENTS'),
       accounts: parseSeedAccounts(env.SEED_ACCOUNTS ?? DEFAULT_SEED_ACCOUNTS),
