@@ -1,6 +1,7 @@
 import type { AccountSql } from './accounts/account-sql.ts';
 import type { CategoryTree } from './categories/category-tree.ts';
 import type { Db } from './db/open-database.ts';
+import type { Outbox } from './mail/outbox.ts';
 import type { MediaStore } from './media/media-store.ts';
 import type { PushDispatcher } from './push/push-dispatcher.ts';
 import type { WebPushHub } from './push/web-push-hub.ts';
@@ -15,4 +16,5 @@ export interface AppContext {
   tree: CategoryTree;
   hub: WebPushHub;
   push: PushDispatcher;
+  mail: Outbox;
 }

@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { accountRoutes } from './accounts/account-routes.ts';
 import { accountSql } from './accounts/account-sql.ts';
@@ -12,6 +13,10 @@ import { chatRoutes } from './chat/chat-routes.ts';
 import { openDatabase } from './db/open-database.ts';
 import { favouriteRoutes } from './favourites/favourite-routes.ts';
 import { installErrorHandler } from './http/error-handler.ts';
+import { registerSecurityHeaders } from './http/security-headers.ts';
+import { MailDropFolder } from './mail/mail-drop-folder.ts';
+import type { MailTransport } from './mail/mail-transport.ts';
+import { Outbox } from './mail/outbox.ts';
 import { mediaRoutes } from './media/media-routes.ts';
 import { MediaStore } from './media/media-store.ts';
 import { FcmSender } from './push/fcm-sender.ts';
@@ -23,6 +28,7 @@ import { webPushRoutes } from './push/web-push-routes.ts';
 import { referenceRoutes } from './reference/reference-routes.ts';
 import { reportRoutes } from './reports/report-routes.ts';
 import type { Settings } from './settings.ts';
+import { testControlRoutes } from './test-controls/test-control-routes.ts';
 import { serveWebApp } from './web/static-site.ts';
 
 declare module 'fastify' {
@@ -36,6 +42,8 @@ export interface BuildOptions {
   logger?: FastifyServerOptions['logger'];
   /** Replaces the native push sender chosen by the settings. */
   nativeSender?: NativePushSender | null;
+  /** Replaces the mail transport chosen by the settings. */
+  mailTransport?: MailTransport | null;
 }
 
 /** Query values that are credentials never reach the log. */
@@ -84,6 +92,12 @@ export async function buildApp(
       : settings.pushSender === 'fcm'
         ? FcmSender.fromFile(settings.fcmServiceAccountFile!, settings.fcmEndpoint)
         : null;
+  const mailTransport =
+    options.mailTransport !== undefined
+      ? options.mailTransport
+      : settings.mailDropDir
+        ? new MailDropFolder(settings.mailDropDir, settings.mailFrom)
+        : null;
   const ctx: AppContext = {
     db,
     settings,
@@ -92,14 +106,21 @@ export async function buildApp(
     tree: new CategoryTree(db, media),
     hub,
     push: new PushDispatcher(accounts, hub, native, app.log),
+    mail: new Outbox(db, mailTransport, app.log),
   };
   app.decorate('sukano', ctx);
   app.decorateRequest('actingUserId', null);
 
   app.addHook('preClose', async () => hub.closeAll());
+  // Mails left over from an earlier run go out at start; a round in progress ends before the database closes.
+  app.addHook('onReady', async () => void ctx.mail.handOverPending());
+  app.addHook('preClose', () => ctx.mail.settled());
   app.addHook('onClose', async () => db.close());
 
   installErrorHandler(app);
+  await registerSecurityHeaders(app);
+  // No limit of its own on any route: the account routes count what they need (attempt-limits.ts).
+  await app.register(rateLimit, { global: false });
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
@@ -119,6 +140,7 @@ export async function buildApp(
       reportRoutes(api, ctx);
       webPushRoutes(api, ctx);
       houseAdRoutes(api, ctx);
+      testControlRoutes(api, ctx);
     },
     { prefix: '/api' },
   );

@@ -36,8 +36,23 @@ export interface Settings {
   facebookAppId: string | null;
   facebookAppSecret: string | null;
   facebookGraphUrl: string;
+  limits: AttemptLimits;
+  /** Folder the outbox hands mails over to as .eml files; null keeps them in the outbox. */
+  mailDropDir: string | null;
+  mailFrom: string;
+  /** Test-only commands under /api/test-controls (off unless TEST_CONTROLS=on). */
+  testControls: boolean;
   seed: SeedSettings;
   logLevel: string;
+}
+
+/** Bounds of guessing and of mail floods; tests and demos that sign in a lot raise them. */
+export interface AttemptLimits {
+  signInFailuresPerEmail: number;
+  signInFailuresPerClient: number;
+  signInWindowSeconds: number;
+  recoveryMailsPerEmail: number;
+  recoveryWindowSeconds: number;
 }
 
 export interface SeedAccount {
@@ -74,6 +89,12 @@ function num(value: string | undefined, fallback: number, name: string): number 
   return n;
 }
 
+function count(value: string | undefined, fallback: number, name: string): number {
+  const n = num(value, fallback, name);
+  if (!Number.isInteger(n) || n < 1) throw new Error(`${name} must be a whole number above 0`);
+  return n;
+}
+
 export function parseSeedAccounts(text: string): SeedAccount[] {
   return list(text, []).map((entry) => {
     const at = entry.indexOf(':');
@@ -104,6 +125,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     /\/+$/,
     '',
   );
+  const testControls = env.TEST_CONTROLS || 'off';
+  if (testControls !== 'on' && testControls !== 'off')
+    throw new Error('TEST_CONTROLS must be "on" or "off"');
   const maxPictureBytes = num(env.MAX_PICTURE_BYTES, 5 * 1024 * 1024, 'MAX_PICTURE_BYTES');
   const maxPictures = num(env.MAX_PICTURES, 10, 'MAX_PICTURES');
   return {
@@ -137,6 +161,24 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     facebookAppId: env.FACEBOOK_APP_ID || null,
     facebookAppSecret: env.FACEBOOK_APP_SECRET || null,
     facebookGraphUrl: (env.FACEBOOK_GRAPH_URL || 'https://graph.facebook.com').replace(/\/+$/, ''),
+    limits: {
+      signInFailuresPerEmail: count(
+        env.SIGN_IN_FAILURES_PER_EMAIL,
+        10,
+        'SIGN_IN_FAILURES_PER_EMAIL',
+      ),
+      signInFailuresPerClient: count(
+        env.SIGN_IN_FAILURES_PER_CLIENT,
+        50,
+        'SIGN_IN_FAILURES_PER_CLIENT',
+      ),
+      signInWindowSeconds: count(env.SIGN_IN_WINDOW_SECONDS, 15 * 60, 'SIGN_IN_WINDOW_SECONDS'),
+      recoveryMailsPerEmail: count(env.RECOVERY_MAILS_PER_EMAIL, 3, 'RECOVERY_MAILS_PER_EMAIL'),
+      recoveryWindowSeconds: count(env.RECOVERY_WINDOW_SECONDS, 3600, 'RECOVERY_WINDOW_SECONDS'),
+    },
+    mailDropDir: env.MAIL_DROP_DIR ? path.resolve(env.MAIL_DROP_DIR) : null,
+    mailFrom: env.MAIL_FROM || 'Sukano <no-reply@sukano.test>',
+    testControls: testControls === 'on',
     seed: {
       announcements: num(env.SEED_ANNOUNCEMENTS, 300, 'SEED_ANNOUNCEMENTS'),
       accounts: parseSeedAccounts(env.SEED_ACCOUNTS ?? DEFAULT_SEED_ACCOUNTS),

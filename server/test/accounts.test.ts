@@ -126,6 +126,9 @@ describe('accounts', () => {
         /at least 5/,
       ],
       ['an invalid e-mail', { email: 'not-an-email' }, /not valid/],
+      ['a NUL in the e-mail', { email: 'nul\u0000@sukano.test' }, /not valid/],
+      ['a control character in the domain', { email: 'bell@suka\u0007no.test' }, /not valid/],
+      ['an invisible bidi override', { email: 'rlo\u202e@sukano.test' }, /not valid/],
       ['an unknown country', { email: 'x3@sukano.test', country: 999 }, /Unknown country/],
       ['a blank name', { email: 'x4@sukano.test', name: '   ' }, /name is required/],
     ];

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { tokenDigest } from '../src/accounts/secret-tokens.ts';
 import { distanceKm } from '../src/geo/distance.ts';
 import { ANA, BEN, jpegBase64, MADRID, makeTestApp, pngBase64, type TestApp } from './helpers.ts';
 
@@ -135,31 +136,47 @@ describe('announcements', () => {
       assert.match(seller.email, /@sukano\.test$/);
     });
 
-    test('checkFavorite is present exactly for the favourites of `userId`', async () => {
-      const { userId } = await t.signIn(ANA);
+    test("checkFavorite marks the favourites of the valid token's user only", async () => {
+      const ana = await t.signIn(ANA);
       const favourites = new Set(
         t.app.sukano.db
           .prepare('SELECT announcement_id FROM favourites WHERE user_id = ?')
           .pluck()
-          .all(userId) as number[],
+          .all(ana.userId) as number[],
       );
       assert.ok(favourites.size > 0);
-      const page = [
-        ...(await list(`offset=0&limit=100&filterLatitude=0&filterLongitude=0&userId=${userId}`)),
-        ...(await list(`offset=1&limit=100&filterLatitude=0&filterLongitude=0&userId=${userId}`)),
-      ];
-      const marked = page.filter((a) => 'checkFavorite' in a).map((a) => a.announcement_id);
-      assert.deepEqual(new Set(marked), favourites);
-      const anonymous = await list('offset=0&limit=100&filterLatitude=0&filterLongitude=0');
-      assert.ok(anonymous.every((a) => !('checkFavorite' in a)));
-      // A signed-in user's token does not reveal somebody else's favourites.
+      const listing = async (token: string | undefined, userId: number | null = ana.userId) => {
+        const pages = [];
+        for (const offset of [0, 1]) {
+          const res = await t.call({
+            method: 'GET',
+            url: `/api/get-announcements?offset=${offset}&limit=100&filterLatitude=0&filterLongitude=0${userId === null ? '' : `&userId=${userId}`}`,
+            token,
+          });
+          assert.equal(res.statusCode, 200, res.body);
+          pages.push(...(res.json() as Listed[]));
+        }
+        assert.ok(pages.length > 100);
+        return new Set(pages.filter((a) => 'checkFavorite' in a).map((a) => a.announcement_id));
+      };
+      assert.deepEqual(await listing(ana.token), favourites);
+      assert.deepEqual(await listing(ana.token, null), favourites);
+
       const ben = await t.signIn(BEN);
-      const res = await t.app.inject({
-        method: 'GET',
-        url: `/api/get-announcements?offset=0&limit=100&filterLatitude=0&filterLongitude=0&userId=${userId}`,
-        headers: { authorization: `Bearer ${ben.token}` },
-      });
-      assert.ok(res.json().every((a: Listed) => !('checkFavorite' in a)));
+      const expired = await t.signIn(ANA);
+      t.app.sukano.db
+        .prepare('UPDATE auth_tokens SET expires_at = ? WHERE token_hash = ?')
+        .run(Date.now() - 1, tokenDigest(expired.token));
+      const unmarked: [string, string | undefined][] = [
+        ["anonymous, naming the owner's id", undefined],
+        ["a null token, naming the owner's id", 'null'],
+        ["another user's token, naming the owner's id", ben.token],
+        ["the owner's expired token", expired.token],
+        ['an unknown token', 'x'.repeat(43)],
+      ];
+      for (const [what, token] of unmarked) {
+        assert.equal((await listing(token)).size, 0, what);
+      }
     });
 
     test('filters: category, subcategory, hashtag, featured, price range, distance', async () => {

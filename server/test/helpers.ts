@@ -7,6 +7,7 @@ import { MediaStore } from '../src/media/media-store.ts';
 import { Canvas } from '../src/pictures/canvas.ts';
 import { encodeJpeg } from '../src/pictures/jpeg-encoder.ts';
 import { encodePng } from '../src/pictures/png-encoder.ts';
+import type { MailTransport } from '../src/mail/mail-transport.ts';
 import type { NativePushSender } from '../src/push/push-message.ts';
 import { seedDemo } from '../src/seed/seed-database.ts';
 import { buildApp } from '../src/server.ts';
@@ -54,6 +55,7 @@ export async function makeTestApp(
     env?: Record<string, string>;
     announcements?: number;
     nativeSender?: NativePushSender | null;
+    mailTransport?: MailTransport | null;
   } = {},
 ): Promise<TestApp> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sukano-test-'));
@@ -69,7 +71,11 @@ export async function makeTestApp(
   db.close();
   keepDemoPictures(settings.uploadDir);
   const build = () =>
-    buildApp(settings, { logger: false, nativeSender: options.nativeSender ?? null });
+    buildApp(settings, {
+      logger: false,
+      nativeSender: options.nativeSender ?? null,
+      mailTransport: options.mailTransport,
+    });
   let app = await build();
   const demoFiles = new Set(fs.readdirSync(settings.uploadDir));
 

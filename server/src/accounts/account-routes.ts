@@ -7,6 +7,7 @@ import { mediaReferences } from '../media/media-references.ts';
 import { decodePicture } from '../media/picture-upload.ts';
 import { signInDeviceTokenSchema } from '../push/web-device-token.ts';
 import type { UserRow } from './account-sql.ts';
+import { recoveryMailLimit, signInLimits } from './attempt-limits.ts';
 import {
   burnVerification,
   hashPassword,
@@ -18,6 +19,12 @@ import { FacebookVerifier, GoogleVerifier, type Verified } from './social-verifi
 import { userJson } from './user-json.ts';
 
 const MIN_PASSWORD = 5;
+/** The same for every address, known or not, mailed or over its limit. */
+const RECOVERY_ANSWER = {
+  success: true,
+  message:
+    'If an account exists for this e-mail address, we have sent it a message with instructions',
+} as const;
 const deviceTokenSchema = {
   anyOf: [{ type: 'string', maxLength: 4096 }, { type: 'null' }],
 } as const;
@@ -64,6 +71,8 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireUser(accounts);
   const google = new GoogleVerifier(settings);
   const facebook = new FacebookVerifier(settings);
+  const countSignIn = signInLimits(app, settings.limits);
+  const mayMailRecovery = recoveryMailLimit(app, settings.limits);
 
   /** Issues a bearer token for `user` and answers the sign-in success body. */
   function signedIn(reply: FastifyReply, user: UserRow, deviceToken: string | null | undefined) {
@@ -124,6 +133,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request, reply) => {
       const { email, password, deviceToken } = request.body;
+      const attempt = await countSignIn(request);
+      if (attempt.refusal !== null) {
+        request.log.warn({ email }, 'sign-in refused: too many failed attempts');
+        return decline(reply, attempt.refusal);
+      }
       const user = accounts.userByEmail(email.trim());
       if (!user) {
         await burnVerification(password);
@@ -131,6 +145,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       }
       if (!(await verifyPassword(password, user.password_hash)))
         return decline(reply, 'Incorrect e-mail or password');
+      await attempt.succeeded();
       return signedIn(reply, user, deviceToken);
     },
   );
@@ -338,30 +353,28 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/recover-account',
     { schema: { body: { type: 'object', required: ['email'], properties: { email: text(254) } } } },
     async (request, reply) => {
+      // Over the limit the answer stays the same, so it tells nothing, and no mail is queued.
+      if (!(await mayMailRecovery(request))) {
+        request.log.info('password recovery refused: too many e-mails for this address');
+        return reply.send(RECOVERY_ANSWER);
+      }
       const user = accounts.userByEmail(request.body.email.trim());
       if (user) {
         const token = newSecretToken();
         accounts.saveReset(tokenDigest(token), user.user_id, Date.now() + 3600_000);
         const link = `${settings.publicBaseUrl}/api/reset-password?token=${token}`;
-        const mailId = accounts.queueMail(
+        const mailId = ctx.mail.queue(
           user.email,
           'Sukano: reset your password',
           `Hello ${user.name},\n\nsomeone asked to reset the password of your Sukano account.\n` +
             `Open this link within one hour to choose a new one:\n${link}\n\nIf it was not you, ignore this message.\n`,
         );
-        // The link is a credential: it stays in the outbox, never in the log.
-        request.log.info(
-          { mailId, to: user.email },
-          'password recovery e-mail written to the outbox',
-        );
+        // The link is a credential: it goes only into the mail, never into the log.
+        request.log.info({ mailId, to: user.email }, 'password recovery e-mail queued');
       } else {
         request.log.info('password recovery asked for an address without account');
       }
-      return reply.send({
-        success: true,
-        message:
-          'If an account exists for this e-mail address, we have sent it a message with instructions',
-      });
+      return reply.send(RECOVERY_ANSWER);
     },
   );
 }

@@ -59,6 +59,9 @@ export function accountSql(db: Db) {
   const deleteToken = db.prepare('DELETE FROM auth_tokens WHERE token_hash = ?');
   const deleteUserTokens = db.prepare('DELETE FROM auth_tokens WHERE user_id = ?');
   const deleteExpiredTokens = db.prepare('DELETE FROM auth_tokens WHERE expires_at <= ?');
+  const expireUserTokens = db.prepare(
+    'UPDATE auth_tokens SET expires_at = @now WHERE user_id = @userId AND expires_at > @now',
+  );
   const upsertDevice = db.prepare(
     `INSERT INTO device_tokens (device_token, user_id, updated_at) VALUES (?, ?, ?)
      ON CONFLICT (device_token) DO UPDATE SET user_id = excluded.user_id, updated_at = excluded.updated_at`,
@@ -84,9 +87,6 @@ export function accountSql(db: Db) {
     )
     .pluck();
   const useReset = db.prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ?');
-  const insertMail = db.prepare(
-    'INSERT INTO outbox (recipient, subject, body, created_at) VALUES (?, ?, ?, ?)',
-  );
 
   return {
     userById: (id: number) => byId.get(id),
@@ -101,14 +101,14 @@ export function accountSql(db: Db) {
     },
     userOfToken: (digest: string) => tokenUser.get(digest, Date.now()) ?? null,
     revokeToken: (digest: string) => deleteToken.run(digest),
+    /** Ends every session of the user as if its time had run out; answers how many. */
+    expireTokensOf: (userId: number) => expireUserTokens.run({ userId, now: Date.now() }).changes,
     registerDevice: (deviceToken: string, userId: number) =>
       upsertDevice.run(deviceToken, userId, Date.now()),
     forgetDevice: (deviceToken: string, userId: number) => deleteDevice.run(deviceToken, userId),
     devicesOf: (userId: number) => devicesOf.all(userId),
     deviceOwner: (deviceToken: string) => deviceOwner.get(deviceToken) ?? null,
     deleteUser: (userId: number) => deleteUser.run(userId),
-    queueMail: (to: string, subject: string, body: string) =>
-      Number(insertMail.run(to, subject, body, Date.now()).lastInsertRowid),
     saveReset: (digest: string, userId: number, expiresAt: number) =>
       insertReset.run(digest, userId, expiresAt),
     /** Consumes a reset token and sets the new password; every session of the account ends. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app-context.ts';
+import { PAGE_HEADERS } from '../http/security-headers.ts';
 import { hashPassword } from './passwords.ts';
 import { tokenDigest } from './secret-tokens.ts';
 
@@ -26,6 +27,7 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
   app.get<{ Querystring: { token: string } }>(
     '/reset-password',
     {
+      helmet: PAGE_HEADERS,
       schema: {
         querystring: {
           type: 'object',
@@ -48,6 +50,7 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
   app.post<{ Body: { token: string; password: string } }>(
     '/reset-password',
     {
+      helmet: PAGE_HEADERS,
       schema: {
         body: {
           type: 'object',

@@ -88,13 +88,14 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
         priceTo: toDecimal(q.filterPriceTo),
         kilometres: toDecimal(q.filterKilometersUntil),
       });
-      // The app asks without a bearer header, so `userId` alone says whose favourites to mark;
-      // a valid token of another user is not allowed to look into that user's favourites.
+      // Only a valid token says whose favourites to mark: `userId` alone proves nothing, and one
+      // naming somebody else marks none. An expired or unknown token gets the anonymous answer,
+      // never a 401, so the grid still loads.
+      const viewer = tokenUser(request, ctx.accounts);
       const named = toId(q.userId);
-      const signedIn = named === null ? null : tokenUser(request, ctx.accounts);
       return announcementsJson(rows, sql, tree, media, {
         langId: toId(q.langId) ?? DEFAULT_LANGUAGE_ID,
-        favouritesOf: signedIn !== null && signedIn !== named ? null : named,
+        favouritesOf: named !== null && named !== viewer ? null : viewer,
       });
     },
   );

@@ -22,8 +22,11 @@ export function text(maxLength: number) {
   return { type: 'string', maxLength } as const;
 }
 
-/** A plausible e-mail address: something@domain.tld, no spaces. */
-export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/**
+ * A plausible e-mail address: something@domain.tld, no spaces, no control or invisible format
+ * characters (a NUL or a bidi override in a login name only serves to confuse).
+ */
+export const EMAIL = /^[^\s@\p{Cc}\p{Cf}]+@[^\s@\p{Cc}\p{Cf}]+\.[^\s@\p{Cc}\p{Cf}]+$/u;
 
 export function toId(value: number | string | null | undefined): number | null {
   if (value === null || value === undefined || value === '') return null;
