@@ -12,6 +12,7 @@ import { chatRoutes } from './chat/chat-routes.ts';
 import { openDatabase } from './db/open-database.ts';
 import { favouriteRoutes } from './favourites/favourite-routes.ts';
 import { installErrorHandler } from './http/error-handler.ts';
+import { installJsonCompression } from './http/json-compression.ts';
 import { mediaRoutes } from './media/media-routes.ts';
 import { MediaStore } from './media/media-store.ts';
 import { FcmSender } from './push/fcm-sender.ts';
@@ -22,7 +23,7 @@ import { webPushRoutes } from './push/web-push-routes.ts';
 import { referenceRoutes } from './reference/reference-routes.ts';
 import { reportRoutes } from './reports/report-routes.ts';
 import type { Settings } from './settings.ts';
-import { serveWebApp } from './web/static-site.ts';
+import { prepareWebRoot, serveWebApp } from './web/static-site.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -91,6 +92,8 @@ export async function buildApp(
   app.addHook('onClose', async () => db.close());
 
   installErrorHandler(app);
+  installJsonCompression(app);
+  if (settings.webRoot) await prepareWebRoot(settings.webRoot, app.log);
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
