@@ -1,13 +1,19 @@
-// A static server for the web export with a fallback to index.html for app routes.
+// A static server for the web export with a fallback to index.html for app routes. It serves the
+// export as a host would: precompressed (Brotli, gzip) when the browser accepts it, hashed files
+// cached for a year, the rest revalidated.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+
+import { preferredEncoding } from '../server/src/http/accept-encoding.ts';
+import { cacheControl, COMPRESSED_SUFFIX, precompress } from '../server/src/web/precompress.ts';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.map': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -34,8 +40,9 @@ function proxy(req, res, target) {
  * Serves `rootDir` on `port`; with `apiTarget`, requests under /api and /media go to that backend,
  * so a build made with the base URL "/api" works with any backend port.
  */
-export function serveWeb(rootDir, port, { host = '127.0.0.1', apiTarget } = {}) {
+export async function serveWeb(rootDir, port, { host = '127.0.0.1', apiTarget } = {}) {
   const root = resolve(rootDir);
+  await precompress(root);
   const server = createServer((req, res) => {
     if (apiTarget && /^\/(api|media)(\/|$)/.test(req.url ?? '')) {
       proxy(req, res, apiTarget);
@@ -49,12 +56,19 @@ export function serveWeb(rootDir, port, { host = '127.0.0.1', apiTarget } = {}) 
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const cache = file.includes(`${root}/_expo/`)
-      ? 'public, max-age=31536000, immutable'
-      : 'no-cache';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-    createReadStream(file).pipe(res);
+    const offered = Object.keys(COMPRESSED_SUFFIX).filter((e) =>
+      existsSync(file + COMPRESSED_SUFFIX[e]),
+    );
+    const encoding = preferredEncoding(req.headers['accept-encoding'], offered);
+    const headers = {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl(file),
+      ...(offered.length > 0 ? { Vary: 'Accept-Encoding' } : {}),
+      ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    };
+    const sent = encoding ? file + COMPRESSED_SUFFIX[encoding] : file;
+    res.writeHead(200, { ...headers, 'Content-Length': statSync(sent).size });
+    createReadStream(sent).pipe(res);
   });
   return new Promise((done, fail) => {
     server.once('error', fail);

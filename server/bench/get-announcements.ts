@@ -1,5 +1,7 @@
-// Load figure of the home list: seeds 100,000 announcements into a temporary database, starts the
-// service on loopback in its own process, and measures the first page for a bounded time.
+// Load figures of the home list: for each catalogue size (arguments, default 100,000 and 1,000,000)
+// seeds a temporary database, starts the service on loopback in its own process and measures
+// p50/p99 of /api/get-announcements for a bounded time per case, then prints one table.
+//   npm run bench [-- 100000 1000000]
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -10,10 +12,18 @@ import { openDatabase } from '../src/db/open-database.ts';
 import { MediaStore } from '../src/media/media-store.ts';
 import { seedDemo } from '../src/seed/seed-database.ts';
 import { loadSettings } from '../src/settings.ts';
+import { Prng } from '../src/seed/prng.ts';
 
-const ANNOUNCEMENTS = Number(process.env.BENCH_ANNOUNCEMENTS ?? 100_000);
+const SIZES = process.argv.slice(2).map(Number);
+if (SIZES.some((n) => !Number.isInteger(n) || n < 500)) {
+  throw new Error('sizes are whole numbers of announcements, at least 500');
+}
+if (SIZES.length === 0) SIZES.push(100_000, 1_000_000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 16);
+const TIMEOUT_MS = 10_000;
+const MADRID = { lat: 40.4168, lng: -3.7038 };
+const PARIS = { lat: 48.8566, lng: 2.3522 };
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -27,18 +37,43 @@ function freePort(): Promise<number> {
 }
 
 function percentile(sorted: number[], p: number): number {
+  if (sorted.length === 0) return NaN;
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-async function load(url: string, seconds: number, concurrency: number) {
+/** Positions spread around a centre, so no answer is asked twice in a row. */
+function positionsNear(centre: { lat: number; lng: number }, km: number, count: number) {
+  const rnd = new Prng(7);
+  return Array.from({ length: count }, () => {
+    const p = rnd.pointNear(centre.lat, centre.lng, km);
+    return `filterLatitude=${p.latitude}&filterLongitude=${p.longitude}`;
+  });
+}
+
+interface Figures {
+  requests: number;
+  errors: number;
+  perSecond: number;
+  p50: number;
+  p99: number;
+  max: number;
+}
+
+/** Sends the URLs in turn from `concurrency` workers for `seconds`, as a browser would (compression accepted). */
+async function load(urls: string[], seconds: number, concurrency: number): Promise<Figures> {
   const latencies: number[] = [];
   let errors = 0;
+  let next = 0;
   const end = performance.now() + seconds * 1000;
   async function worker() {
     while (performance.now() < end) {
+      const url = urls[next++ % urls.length];
       const started = performance.now();
       try {
-        const res = await fetch(url);
+        const res = await fetch(url, {
+          headers: { 'accept-encoding': 'br, gzip, deflate' },
+          signal: AbortSignal.timeout(TIMEOUT_MS),
+        });
         const body = await res.arrayBuffer();
         if (res.status !== 200 || body.byteLength === 0) errors++;
         else latencies.push(performance.now() - started);
@@ -61,62 +96,106 @@ async function load(url: string, seconds: number, concurrency: number) {
   };
 }
 
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sukano-bench-'));
-const port = await freePort();
-const env = {
-  ...process.env,
-  SUKANO_DB_PATH: path.join(dir, 'bench.sqlite'),
-  UPLOAD_DIR: path.join(dir, 'uploads'),
-  HOST: '127.0.0.1',
-  PORT: String(port),
-  PUBLIC_BASE_URL: `http://127.0.0.1:${port}`,
-  SEED_ANNOUNCEMENTS: String(ANNOUNCEMENTS),
-  LOG_LEVEL: 'warn',
-};
-const settings = loadSettings(env);
-let child: ReturnType<typeof spawn> | null = null;
-try {
-  const seedStart = performance.now();
-  const db = openDatabase(settings.databasePath);
-  await seedDemo(db, new MediaStore(settings.uploadDir, settings.publicBaseUrl), settings.seed);
-  db.close();
-  console.log(
-    `seeded ${ANNOUNCEMENTS} announcements in ${((performance.now() - seedStart) / 1000).toFixed(1)} s`,
-  );
-
-  const main = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'main.ts');
-  child = spawn(process.execPath, [main], { env, stdio: ['ignore', 'ignore', 'inherit'] });
-  const base = `http://127.0.0.1:${port}/api`;
+async function waitUntilUp(base: string): Promise<void> {
   for (let i = 0; ; i++) {
     const up = await fetch(`${base}/get-languages`).then(
       (res) => res.ok,
       () => false,
     );
-    if (up) break;
-    if (i > 100) throw new Error('the service did not start');
+    if (up) return;
+    if (i > 600) throw new Error('the service did not start');
     await new Promise((r) => setTimeout(r, 100));
   }
-
-  const home = `${base}/get-announcements?offset=0&limit=40&filterLatitude=40.4168&filterLongitude=-3.7038&langId=1`;
-  const bare = `${base}/get-announcements?offset=0&limit=40`;
-  const first = (await (await fetch(home)).json()) as unknown[];
-  if (first.length !== 40) throw new Error(`expected 40 announcements, got ${first.length}`);
-  await load(home, 1, CONCURRENCY); // warm-up
-  console.log(
-    `GET /api/get-announcements, first page of 40, concurrency ${CONCURRENCY}, loopback, ${os.cpus().length} CPUs`,
-  );
-  for (const [label, url, seconds] of [
-    ['as the app asks (position, langId)', home, SECONDS],
-    ['without position', bare, Math.max(1, SECONDS / 2)],
-  ] as const) {
-    const r = await load(url, seconds, CONCURRENCY);
-    console.log(
-      `  ${label}: ${r.perSecond.toFixed(0)} requests/s, p50 ${r.p50.toFixed(1)} ms, p99 ${r.p99.toFixed(1)} ms, ` +
-        `max ${r.max.toFixed(1)} ms, ${r.requests} requests in ${seconds} s, ${r.errors} errors`,
-    );
-  }
-} finally {
-  child?.kill('SIGTERM');
-  await new Promise((r) => setTimeout(r, 300));
-  fs.rmSync(dir, { recursive: true, force: true });
 }
+
+const main = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'main.ts');
+const rows: string[][] = [];
+
+async function benchSize(size: number): Promise<void> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sukano-bench-'));
+  const port = await freePort();
+  const env = {
+    ...process.env,
+    SUKANO_DB_PATH: path.join(dir, 'bench.sqlite'),
+    UPLOAD_DIR: path.join(dir, 'uploads'),
+    HOST: '127.0.0.1',
+    PORT: String(port),
+    PUBLIC_BASE_URL: `http://127.0.0.1:${port}`,
+    SEED_ANNOUNCEMENTS: String(size),
+    LOG_LEVEL: 'warn',
+  };
+  const settings = loadSettings(env);
+  let child: ReturnType<typeof spawn> | null = null;
+  try {
+    const seedStart = performance.now();
+    const db = openDatabase(settings.databasePath);
+    // One transaction of prepared statements; a large page cache keeps index updates off the disk.
+    db.pragma('cache_size = -1048576');
+    db.pragma('synchronous = OFF');
+    await seedDemo(db, new MediaStore(settings.uploadDir, settings.publicBaseUrl), settings.seed);
+    db.close();
+    console.log(
+      `seeded ${size} announcements in ${((performance.now() - seedStart) / 1000).toFixed(1)} s`,
+    );
+
+    child = spawn(process.execPath, [main], { env, stdio: ['ignore', 'ignore', 'inherit'] });
+    const base = `http://127.0.0.1:${port}/api`;
+    await waitUntilUp(base);
+
+    const listing = `${base}/get-announcements?limit=40&langId=1`;
+    const near = positionsNear(MADRID, 10, 64);
+    const far = positionsNear(PARIS, 10, 64);
+    const cases: [label: string, urls: string[]][] = [
+      ['without position', [`${listing}&offset=0`]],
+      ['position, first page', near.map((p) => `${listing}&offset=0&${p}`)],
+      ['position, 11th page', near.map((p) => `${listing}&offset=10&${p}`)],
+      ['far from everything (Paris)', far.map((p) => `${listing}&offset=0&${p}`)],
+    ];
+    for (const [label, urls] of cases) {
+      const first = (await (await fetch(urls[0])).json()) as unknown[];
+      if (first.length !== 40)
+        throw new Error(`${label}: expected 40 announcements, got ${first.length}`);
+      await load(urls, 1, CONCURRENCY); // warm-up
+      const r = await load(urls, SECONDS, CONCURRENCY);
+      rows.push([
+        size.toLocaleString('en'),
+        label,
+        r.perSecond.toFixed(0),
+        r.p50.toFixed(1),
+        r.p99.toFixed(1),
+        r.max.toFixed(1),
+        String(r.requests),
+        String(r.errors),
+      ]);
+      console.log(`  ${label}: ${rows.at(-1)!.slice(2).join(' ')}`);
+    }
+  } finally {
+    child?.kill('SIGTERM');
+    await new Promise((r) => setTimeout(r, 300));
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+for (const size of SIZES) await benchSize(size);
+
+const header = [
+  'announcements',
+  'GET /api/get-announcements',
+  'req/s',
+  'p50 ms',
+  'p99 ms',
+  'max ms',
+  'requests',
+  'errors',
+];
+const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+const line = (cells: string[]) =>
+  `| ${cells.map((c, i) => (i < 2 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
+console.log(
+  `\npages of 40, concurrency ${CONCURRENCY}, ${SECONDS} s per case, loopback, ${os.cpus().length} CPUs`,
+);
+console.log(line(header));
+console.log(
+  `|${widths.map((w, i) => (i < 2 ? `-${'-'.repeat(w)}-` : `-${'-'.repeat(w)}:`)).join('|')}|`,
+);
+for (const r of rows) console.log(line(r));

@@ -13,6 +13,7 @@ import { chatRoutes } from './chat/chat-routes.ts';
 import { openDatabase } from './db/open-database.ts';
 import { favouriteRoutes } from './favourites/favourite-routes.ts';
 import { installErrorHandler } from './http/error-handler.ts';
+import { installJsonCompression } from './http/json-compression.ts';
 import { registerSecurityHeaders } from './http/security-headers.ts';
 import { MailDropFolder } from './mail/mail-drop-folder.ts';
 import type { MailTransport } from './mail/mail-transport.ts';
@@ -29,7 +30,7 @@ import { referenceRoutes } from './reference/reference-routes.ts';
 import { reportRoutes } from './reports/report-routes.ts';
 import type { Settings } from './settings.ts';
 import { testControlRoutes } from './test-controls/test-control-routes.ts';
-import { serveWebApp } from './web/static-site.ts';
+import { prepareWebRoot, serveWebApp } from './web/static-site.ts';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -121,6 +122,8 @@ export async function buildApp(
   await registerSecurityHeaders(app);
   // No limit of its own on any route: the account routes count what they need (attempt-limits.ts).
   await app.register(rateLimit, { global: false });
+  installJsonCompression(app);
+  if (settings.webRoot) await prepareWebRoot(settings.webRoot, app.log);
   await app.register(cors, {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],

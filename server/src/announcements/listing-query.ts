@@ -1,7 +1,8 @@
 import type Database from 'better-sqlite3';
 import type { CategoryTree } from '../categories/category-tree.ts';
 import type { Db } from '../db/open-database.ts';
-import { boundingBox, type Box } from '../geo/distance.ts';
+import { nearestFirst, type Located } from '../geo/nearest-first.ts';
+import { rtreeNodes } from '../geo/rtree-nodes.ts';
 import {
   ANNOUNCEMENT_COLUMNS,
   ANNOUNCEMENT_FROM,
@@ -22,30 +23,32 @@ export interface ListingFilters {
   kilometres: number | null;
 }
 
-/** Radii tried, nearest first, before falling back to a scan of everything. */
-const RADII_KM = [2, 8, 32, 128, 512, 2048];
+/** Text searches and hashtags that match at most this many announcements are listed from their own index. */
+export const FEW_MATCHES = 2000;
 
 function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+/** The trigram index needs 3 characters; shorter texts are matched by LIKE alone. */
+function trigramPhrase(text: string): string | null {
+  return [...text].length >= 3 ? `"${text.replaceAll('"', '""')}"` : null;
 }
 
 /**
  * The public listing. The SQL is put together from fixed fragments, one per filter present;
  * every value is a bound parameter.
  */
-export function listingQuery(db: Db, tree: CategoryTree) {
-  const statements = new Map<
-    string,
-    Database.Statement<[Record<string, unknown>], AnnouncementRow>
-  >();
+export function listingQuery(db: Db, tree: CategoryTree, fewMatchesAtMost = FEW_MATCHES) {
+  const statements = new Map<string, Database.Statement<[Record<string, unknown>], unknown>>();
 
-  function run(sql: string, params: Record<string, unknown>): AnnouncementRow[] {
+  function run<T>(sql: string, params: Record<string, unknown>): T[] {
     let statement = statements.get(sql);
     if (!statement) {
-      statement = db.prepare<[Record<string, unknown>], AnnouncementRow>(sql);
+      statement = db.prepare<[Record<string, unknown>], unknown>(sql);
       statements.set(sql, statement);
     }
-    return statement.all(params);
+    return statement.all(params) as T[];
   }
 
   function filterClauses(f: ListingFilters, params: Record<string, unknown>): string[] {
@@ -80,85 +83,118 @@ export function listingQuery(db: Db, tree: CategoryTree) {
     return where;
   }
 
+  /** The trigram index narrows a text search down before LIKE decides. */
+  function textIndexClause(f: ListingFilters, params: Record<string, unknown>): string[] {
+    const phrase = f.search === null ? null : trigramPhrase(f.search);
+    if (phrase === null) return [];
+    params.phrase = phrase;
+    return [
+      'a.announcement_id IN (SELECT rowid FROM announcement_text WHERE announcement_text MATCH @phrase)',
+    ];
+  }
+
   const NEWEST = 'a.created_at DESC, a.announcement_id DESC';
   // Haversine in SQL (2R = 12742.0176 km), NULL for announcements without position.
   const DISTANCE = `(12742.0176 * asin(min(1, sqrt(
     pow(sin(radians(a.latitude - @lat) / 2), 2)
     + cos(radians(@lat)) * cos(radians(a.latitude)) * pow(sin(radians(a.longitude - @lng) / 2), 2)))))`;
 
-  /**
-   * Announcements within `km` of the position, nearest first. The R*Tree box drives the query
-   * (CROSS JOIN keeps SQLite from scanning every published announcement instead).
-   */
-  function within(f: ListingFilters, km: number, limit: number, offset: number): AnnouncementRow[] {
-    const { lat, lng } = f.position!;
-    const box = boundingBox(lat, lng, km);
-    const params: Record<string, unknown> = { lat, lng, km, limit, offset, ...box };
-    const where = [
-      'g.min_lat >= @minLat AND g.max_lat <= @maxLat AND g.min_lng >= @minLng AND g.max_lng <= @maxLng',
-      ...filterClauses(f, params),
-    ];
-    // Order and cut the page on ids and distances alone; only its rows are then read in full.
-    return run(
-      `WITH near AS MATERIALIZED (
-         SELECT a.announcement_id AS id, a.created_at AS created_at, ${DISTANCE} AS distance
-         FROM announcement_geo g CROSS JOIN announcements a ON a.announcement_id = g.announcement_id
-         WHERE ${where.join(' AND ')}
-       )
-       SELECT ${ANNOUNCEMENT_COLUMNS}, near.distance
-       FROM (SELECT * FROM near WHERE distance <= @km ORDER BY distance, created_at DESC, id DESC LIMIT @limit OFFSET @offset) near
-       CROSS JOIN announcements a ON a.announcement_id = near.id
+  const geo = rtreeNodes(db, 'announcement_geo');
+  const read = db.transaction((work: () => AnnouncementRow[]) => work());
+
+  /** The full rows of the ids, in the order given. */
+  function rowsInOrder(ids: number[]): AnnouncementRow[] {
+    if (ids.length === 0) return [];
+    const rows = run<AnnouncementRow>(
+      `SELECT ${ANNOUNCEMENT_COLUMNS}
+       FROM json_each(@ids) j CROSS JOIN announcements a ON a.announcement_id = j.value
        LEFT JOIN users u ON u.user_id = a.user_id
-       LEFT JOIN currencies c ON c.badge_id = a.badge_id
-       ORDER BY near.distance, near.created_at DESC, near.id DESC`,
-      params,
+       LEFT JOIN currencies c ON c.badge_id = a.badge_id`,
+      { ids: JSON.stringify(ids) },
     );
+    const byId = new Map(rows.map((r) => [r.announcement_id, r]));
+    return ids.map((id) => byId.get(id)!);
   }
 
-  const boxCount = db
-    .prepare<[Box], number>(
-      `SELECT COUNT(*) FROM announcement_geo
-     WHERE min_lat >= @minLat AND max_lat <= @maxLat AND min_lng >= @minLng AND max_lng <= @maxLng`,
-    )
-    .pluck();
-  const geoTotal = db.prepare<[], number>('SELECT COUNT(*) FROM announcement_geo').pluck();
-  let total = { value: 0, at: -Infinity };
-  /** Located announcements overall; a few seconds stale at most, which only affects speed. */
-  function locatedCount(): number {
-    if (performance.now() - total.at > 10_000)
-      total = { value: geoTotal.get()!, at: performance.now() };
-    return total.value;
+  /**
+   * A clause that drives a position listing from the hashtag or text index when that filter
+   * matches few announcements (sorting them directly beats walking the map for rare matches);
+   * null when it matches many.
+   */
+  function fewMatches(f: ListingFilters, params: Record<string, unknown>): string | null {
+    let source: string;
+    if (f.hashtagId !== null) {
+      source =
+        'SELECT announcement_id AS id FROM announcement_hashtags WHERE hashtag_id = @hashtagId';
+    } else {
+      const phrase = f.search === null ? null : trigramPhrase(f.search);
+      if (phrase === null) return null;
+      params.phrase = phrase;
+      source = 'SELECT rowid AS id FROM announcement_text WHERE announcement_text MATCH @phrase';
+    }
+    const [count] = run<{ n: number }>(`SELECT COUNT(*) AS n FROM (${source} LIMIT @cap)`, {
+      ...params,
+      cap: fewMatchesAtMost + 1,
+    });
+    return count.n <= fewMatchesAtMost ? source : null;
+  }
+
+  /** Nearest first, then newest, then (without a distance bound) those without a position. */
+  function nearest(f: ListingFilters, offset: number): number[] {
+    const { lat, lng } = f.position!;
+    const params: Record<string, unknown> = { lat, lng };
+    const where = filterClauses(f, params);
+    const page: number[] = [];
+    let located = 0;
+    const few = fewMatches(f, params);
+    if (few !== null) {
+      params.km = f.kilometres ?? null;
+      const rows = run<{ id: number }>(
+        `SELECT a.announcement_id AS id, ${DISTANCE} AS distance
+         FROM (${few}) m CROSS JOIN announcements a ON a.announcement_id = m.id
+         WHERE ${where.join(' AND ')}
+           AND a.latitude IS NOT NULL AND a.longitude IS NOT NULL
+           AND (@km IS NULL OR distance <= @km)
+         ORDER BY distance, ${NEWEST}`,
+        params,
+      );
+      located = rows.length;
+      page.push(...rows.slice(offset, offset + f.limit).map((r) => r.id));
+    } else {
+      // CROSS JOIN: the leaf's ids drive, rather than an index over every published announcement.
+      const sql = `SELECT a.announcement_id AS id, a.created_at AS createdAt, ${DISTANCE} AS distance
+        FROM json_each(@ids) j CROSS JOIN announcements a ON a.announcement_id = j.value
+        WHERE ${where.join(' AND ')}`;
+      const rowsOf = (ids: number[]) => run<Located>(sql, { ...params, ids: JSON.stringify(ids) });
+      for (const row of nearestFirst(geo, lat, lng, rowsOf, f.kilometres ?? Infinity)) {
+        if (located++ >= offset) page.push(row.id);
+        if (page.length === f.limit) return page;
+      }
+    }
+    if (page.length === f.limit || f.kilometres !== null) return page;
+    params.limit = f.limit - page.length;
+    params.skip = Math.max(0, offset - located);
+    const unlocated = run<{ id: number }>(
+      `SELECT a.announcement_id AS id FROM announcements a
+       WHERE ${where.join(' AND ')} AND (a.latitude IS NULL OR a.longitude IS NULL)
+       ORDER BY ${NEWEST} LIMIT @limit OFFSET @skip`,
+      params,
+    );
+    return [...page, ...unlocated.map((r) => r.id)];
   }
 
   return function list(f: ListingFilters): AnnouncementRow[] {
     const offset = f.page * f.limit;
     if (f.position === null) {
       const params: Record<string, unknown> = { limit: f.limit, offset };
-      const where = filterClauses(f, params);
-      return run(
+      const where = [...filterClauses(f, params), ...textIndexClause(f, params)];
+      return run<AnnouncementRow>(
         `SELECT ${ANNOUNCEMENT_COLUMNS} ${ANNOUNCEMENT_FROM} WHERE ${where.join(' AND ')}
          ORDER BY ${NEWEST} LIMIT @limit OFFSET @offset`,
         params,
       );
     }
-    // Everything within radius r is nearer than anything outside it: once a circle holds the
-    // whole page and all pages before it, the page can be cut from it.
-    const needed = offset + f.limit;
-    for (const r of RADII_KM) {
-      if (f.kilometres !== null && r >= f.kilometres) break;
-      const candidates = boxCount.get(boundingBox(f.position.lat, f.position.lng, r))!;
-      if (candidates < needed) continue; // cannot hold the page even before filtering
-      if (candidates >= locatedCount()) break; // the circle holds everything: the plain query is as good
-      const rows = within(f, r, needed, 0);
-      if (rows.length >= needed) return rows.slice(offset);
-    }
-    if (f.kilometres !== null) return within(f, f.kilometres, f.limit, offset);
-    const params: Record<string, unknown> = { ...f.position, limit: f.limit, offset };
-    const where = filterClauses(f, params);
-    return run(
-      `SELECT ${ANNOUNCEMENT_COLUMNS}, ${DISTANCE} AS distance ${ANNOUNCEMENT_FROM}
-       WHERE ${where.join(' AND ')} ORDER BY distance IS NULL, distance, ${NEWEST} LIMIT @limit OFFSET @offset`,
-      params,
-    );
+    // One read transaction: the tree walk and the rows it finds come from the same state.
+    return read(() => rowsInOrder(nearest(f, offset)));
   };
 }

@@ -32,3 +32,28 @@ export function boundingBox(lat: number, lng: number, km: number): Box {
   }
   return { minLat, maxLat, minLng: lng - dLng, maxLng: lng + dLng };
 }
+
+/**
+ * A distance in kilometres that no point of the box is nearer than: the haversine of the smallest
+ * latitude and longitude gaps, with the longitude term weighted by the box's smallest cosine.
+ * Slightly lowered so that rounding never puts it above a distance computed for a point inside.
+ */
+export function boxDistanceFloorKm(lat: number, lng: number, box: Box): number {
+  const dLat = lat < box.minLat ? box.minLat - lat : lat > box.maxLat ? lat - box.maxLat : 0;
+  let dLng = 0;
+  if (lng < box.minLng || lng > box.maxLng) {
+    const gap = (edge: number) => {
+      const d = Math.abs(lng - edge) % 360;
+      return Math.min(d, 360 - d);
+    };
+    dLng = Math.min(gap(box.minLng), gap(box.maxLng));
+  }
+  if (dLat === 0 && dLng === 0) return 0;
+  const clamp = (v: number) => Math.max(-90, Math.min(90, v)) * RAD;
+  const cosBox = Math.max(0, Math.min(Math.cos(clamp(box.minLat)), Math.cos(clamp(box.maxLat))));
+  const a =
+    Math.sin((dLat * RAD) / 2) ** 2 +
+    Math.cos(lat * RAD) * cosBox * Math.sin((dLng * RAD) / 2) ** 2;
+  const km = 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(a)));
+  return km * (1 - 1e-9) - 1e-9;
+}

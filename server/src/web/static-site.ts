@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyBaseLogger, FastifyReply, FastifyRequest } from 'fastify';
+import { preferredEncoding, type Encoding } from '../http/accept-encoding.ts';
+import { cacheControl, COMPRESSED_SUFFIX, precompress } from './precompress.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -42,11 +44,38 @@ export function fileUnder(root: string, urlPath: string): string | null {
   }
 }
 
-function send(reply: FastifyReply, file: string, cache: string): FastifyReply {
-  return reply
+function exists(file: string): boolean {
+  try {
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/** Sends the precompressed copy of the file when the client accepts one that is there. */
+function send(request: FastifyRequest, reply: FastifyReply, file: string): FastifyReply {
+  const offered = (Object.keys(COMPRESSED_SUFFIX) as Encoding[]).filter((e) =>
+    exists(file + COMPRESSED_SUFFIX[e]),
+  );
+  const encoding = preferredEncoding(request.headers['accept-encoding'], offered);
+  reply
     .header('content-type', TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
-    .header('cache-control', cache)
-    .send(fs.createReadStream(file));
+    .header('cache-control', cacheControl(file));
+  if (offered.length > 0) reply.header('vary', 'accept-encoding');
+  if (encoding === null) return reply.send(fs.createReadStream(file));
+  return reply
+    .header('content-encoding', encoding)
+    .send(fs.createReadStream(file + COMPRESSED_SUFFIX[encoding]));
+}
+
+/** Compresses the web build once at start; a read-only build is served as it is. */
+export async function prepareWebRoot(root: string, log: FastifyBaseLogger): Promise<void> {
+  try {
+    const written = await precompress(root);
+    if (written > 0) log.info(`precompressed ${written} files of the web build`);
+  } catch (err) {
+    log.warn({ err }, 'the web build could not be precompressed; it is served uncompressed');
+  }
 }
 
 /** Serves the web build: its files as they are, and index.html for every other page of the app. */
@@ -57,8 +86,8 @@ export function serveWebApp(
 ): FastifyReply | null {
   const urlPath = request.url.split('?')[0];
   const file = urlPath === '/' ? null : fileUnder(root, urlPath);
-  if (file) return send(reply, file, 'public, max-age=300');
+  if (file) return send(request, reply, file);
   const index = path.join(root, 'index.html');
   if (!fs.existsSync(index)) return null;
-  return send(reply, index, 'no-cache');
+  return send(request, reply, index);
 }

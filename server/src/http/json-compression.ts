@@ -1,0 +1,28 @@
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
+import { preferredEncoding } from './accept-encoding.ts';
+
+/** Answers smaller than this go as they are: compressing them saves less than it costs. */
+const SMALLEST = 1024;
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+// Fast settings: the answers are made per request, in zlib's thread pool.
+const BROTLI_OPTIONS = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } };
+
+/** Compresses large JSON answers for clients that accept Brotli or gzip. */
+export function installJsonCompression(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (!type.startsWith('application/json') || reply.getHeader('content-encoding')) return payload;
+    reply.header('vary', 'accept-encoding');
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
+    if (Buffer.byteLength(payload) < SMALLEST) return payload;
+    const encoding = preferredEncoding(request.headers['accept-encoding']);
+    if (encoding === null) return payload;
+    const body = encoding === 'br' ? await brotli(payload, BROTLI_OPTIONS) : await gzip(payload);
+    reply.header('content-encoding', encoding);
+    reply.removeHeader('content-length');
+    return body;
+  });
+}
