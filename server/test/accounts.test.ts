@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { ANA, BEN, jpegBase64, makeTestApp, pngBase64, type TestApp } from './helpers.ts';
 
+const [JPEG, PNG] = await Promise.all([jpegBase64(), pngBase64()]);
+
 const USER_MEMBERS = [
   'user_id',
   'name',
@@ -212,7 +214,7 @@ describe('accounts', () => {
         method: 'POST',
         url: `/api/update-profile/${userId}`,
         token,
-        payload: { name: 'Ana García', email: ANA.email, country: 10, avatar: jpegBase64() },
+        payload: { name: 'Ana García', email: ANA.email, country: 10, avatar: JPEG },
       });
       const avatar: string = res.json().user.avatar;
       assert.match(avatar, /^http:\/\/127\.0\.0\.1:8787\/media\/[0-9a-f-]{36}\.jpg$/);
@@ -251,7 +253,7 @@ describe('accounts', () => {
         method: 'POST',
         url: `/api/update-profile/${userId}`,
         token,
-        payload: { name: 'Ben Carter', avatar: pngBase64() },
+        payload: { name: 'Ben Carter', avatar: PNG },
       });
       assert.equal(png.json().success, true);
     });

@@ -38,9 +38,9 @@ export class MediaStore {
   }
 
   /** Writes a file under a fixed name (generated demo pictures) unless it is already there. */
-  ensure(name: string, make: () => Buffer): string {
+  async ensure(name: string, make: () => Promise<Buffer>): Promise<string> {
     const file = this.pathOf(name);
-    if (!fs.existsSync(file)) fs.writeFileSync(file, make());
+    if (!fs.existsSync(file)) fs.writeFileSync(file, await make());
     return name;
   }
 
