@@ -14,6 +14,7 @@ import { favouriteRoutes } from './favourites/favourite-routes.ts';
 import { installErrorHandler } from './http/error-handler.ts';
 import { mediaRoutes } from './media/media-routes.ts';
 import { MediaStore } from './media/media-store.ts';
+import { sweepMedia } from './media/sweep-media.ts';
 import { FcmSender } from './push/fcm-sender.ts';
 import { PushDispatcher } from './push/push-dispatcher.ts';
 import type { NativePushSender } from './push/push-message.ts';
@@ -67,6 +68,8 @@ export async function buildApp(
 
   const db = openDatabase(settings.databasePath);
   const media = new MediaStore(settings.uploadDir, settings.publicBaseUrl);
+  const swept = sweepMedia(db, media);
+  if (swept.removed + swept.finished > 0) app.log.info(swept, 'picture folder swept');
   const accounts = accountSql(db);
   const hub = new WebPushHub(settings.webPushPingMs);
   const native =

@@ -325,17 +325,25 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       // The picture took time to check: the account may have been removed meanwhile.
       const before = accounts.userById(userId);
       if (!before) return decline(reply, 'This account no longer exists');
-      const avatar = picture ? media.save(picture.bytes, picture.kind) : null;
-      // The e-mail address is the login name and is not changed here.
-      accounts.updateProfile({
-        userId,
-        name,
-        countryId,
-        phone: blankToNull(body.phone),
-        address: blankToNull(body.address),
-      });
-      if (avatar !== null) {
-        accounts.setAvatar(userId, avatar);
+      const avatar = picture ? media.stage([picture]) : null;
+      try {
+        // The e-mail address is the login name and is not changed here.
+        ctx.db.transaction(() => {
+          accounts.updateProfile({
+            userId,
+            name,
+            countryId,
+            phone: blankToNull(body.phone),
+            address: blankToNull(body.address),
+          });
+          if (avatar) accounts.setAvatar(userId, avatar.names[0]);
+        })();
+      } catch (err) {
+        avatar?.discard();
+        throw err;
+      }
+      if (avatar) {
+        avatar.commit();
         if (before.avatar_file) media.remove(references.unreferenced([before.avatar_file]));
       }
       return reply.send({

@@ -156,14 +156,15 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       if (!actsAsSelf(request, reply, request.body.userId)) return reply;
       const input = await prepare(reply, request.body, 0, () => 0);
       if (!input) return reply;
-      const files = input.pictures.map((p) => media.save(p.bytes, p.kind));
+      const files = media.stage(input.pictures);
       let id: number;
       try {
-        id = sql.create(request.actingUserId!, input.fields, input.hashtags, files);
+        id = sql.create(request.actingUserId!, input.fields, input.hashtags, files.names);
       } catch (err) {
-        media.remove(files);
+        files.discard();
         throw err;
       }
+      files.commit();
       return { success: true, message: 'Announcement created', announcementId: id };
     },
   );
@@ -203,14 +204,15 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       if (!input) return reply;
       // The pictures took time to check: the announcement may have gone meanwhile.
       if (owned(reply, request.params.announcementId, request.actingUserId!) === null) return reply;
-      const files = input.pictures.map((p) => media.save(p.bytes, p.kind));
+      const files = media.stage(input.pictures);
       let removed: string[];
       try {
-        removed = sql.edit(id, input.fields, input.hashtags, input.removeImageIds, files);
+        removed = sql.edit(id, input.fields, input.hashtags, input.removeImageIds, files.names);
       } catch (err) {
-        media.remove(files);
+        files.discard();
         throw err;
       }
+      files.commit();
       media.remove(references.unreferenced(removed));
       return { success: true, message: 'Announcement updated' };
     },

@@ -363,6 +363,5 @@ export function removeData(settings: Settings): void {
   for (const suffix of ['', '-wal', '-shm'])
     fs.rmSync(`${settings.databasePath}${suffix}`, { force: true });
   if (!fs.existsSync(settings.uploadDir)) return;
-  const media = new MediaStore(settings.uploadDir, settings.publicBaseUrl);
-  media.remove(fs.readdirSync(settings.uploadDir).filter((name) => media.isSafeName(name)));
+  new MediaStore(settings.uploadDir, settings.publicBaseUrl).removeAll();
 }
