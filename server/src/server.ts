@@ -20,6 +20,7 @@ import type { MailTransport } from './mail/mail-transport.ts';
 import { Outbox } from './mail/outbox.ts';
 import { mediaRoutes } from './media/media-routes.ts';
 import { MediaStore } from './media/media-store.ts';
+import { sweepMedia } from './media/sweep-media.ts';
 import { FcmSender } from './push/fcm-sender.ts';
 import { PushDispatcher } from './push/push-dispatcher.ts';
 import { pushHistory } from './push/push-history.ts';
@@ -77,6 +78,8 @@ export async function buildApp(
 
   const db = openDatabase(settings.databasePath);
   const media = new MediaStore(settings.uploadDir, settings.publicBaseUrl);
+  const swept = sweepMedia(db, media);
+  if (swept.removed + swept.finished > 0) app.log.info(swept, 'picture folder swept');
   const accounts = accountSql(db);
   const hub = new WebPushHub(
     pushHistory(db, settings.webPushHistory),

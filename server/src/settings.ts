@@ -14,8 +14,12 @@ export interface Settings {
   maxPictureBytes: number;
   /** Most pictures one announcement may hold. */
   maxPictures: number;
-  /** Largest request body, in bytes (pictures travel as Base64 inside it). */
+  /** Largest request body of a route that carries no picture, in bytes. */
   bodyLimitBytes: number;
+  /** Largest body of an announcement's create or edit (pictures travel as Base64 inside it). */
+  galleryBodyLimitBytes: number;
+  /** Largest body of a profile update, which may carry one picture. */
+  avatarBodyLimitBytes: number;
   houseAds: boolean;
   /** Where a house ad leads; defaults to the public base URL. */
   houseAdLink: string;
@@ -130,6 +134,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     throw new Error('TEST_CONTROLS must be "on" or "off"');
   const maxPictureBytes = num(env.MAX_PICTURE_BYTES, 5 * 1024 * 1024, 'MAX_PICTURE_BYTES');
   const maxPictures = num(env.MAX_PICTURES, 10, 'MAX_PICTURES');
+  const bodyLimitBytes = num(env.BODY_LIMIT_BYTES, 64 * 1024, 'BODY_LIMIT_BYTES');
+  const inBase64 = (bytes: number) => Math.ceil((bytes * 4) / 3);
   return {
     host,
     port,
@@ -139,12 +145,14 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     tokenTtlDays: num(env.TOKEN_TTL_DAYS, 30, 'TOKEN_TTL_DAYS'),
     maxPictureBytes,
     maxPictures,
+    bodyLimitBytes,
     // A full gallery of largest pictures in Base64, plus room for the other members.
-    bodyLimitBytes: num(
-      env.BODY_LIMIT_BYTES,
-      Math.ceil((maxPictures * maxPictureBytes * 4) / 3) + 1024 * 1024,
-      'BODY_LIMIT_BYTES',
+    galleryBodyLimitBytes: num(
+      env.GALLERY_BODY_LIMIT_BYTES,
+      inBase64(maxPictures * maxPictureBytes) + 1024 * 1024,
+      'GALLERY_BODY_LIMIT_BYTES',
     ),
+    avatarBodyLimitBytes: inBase64(maxPictureBytes) + bodyLimitBytes,
     houseAds: houseAds === 'on',
     houseAdLink: env.HOUSE_AD_LINK || `${publicBaseUrl}/`,
     webRoot: env.WEB_ROOT ? path.resolve(env.WEB_ROOT) : null,

@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { ANA, BEN, jpegBase64, makeTestApp, pngBase64, type TestApp } from './helpers.ts';
 
+const [JPEG, PNG] = await Promise.all([jpegBase64(), pngBase64()]);
+
 const USER_MEMBERS = [
   'user_id',
   'name',
@@ -126,8 +128,12 @@ describe('accounts', () => {
         /at least 5/,
       ],
       ['an invalid e-mail', { email: 'not-an-email' }, /not valid/],
-      ['a NUL in the e-mail', { email: 'nul\u0000@sukano.test' }, /not valid/],
-      ['a control character in the domain', { email: 'bell@suka\u0007no.test' }, /not valid/],
+      ['a NUL in the e-mail', { email: 'nul\u0000@sukano.test' }, /control characters/],
+      [
+        'a control character in the domain',
+        { email: 'bell@suka\u0007no.test' },
+        /control characters/,
+      ],
       ['an invisible bidi override', { email: 'rlo\u202e@sukano.test' }, /not valid/],
       ['an unknown country', { email: 'x3@sukano.test', country: 999 }, /Unknown country/],
       ['a blank name', { email: 'x4@sukano.test', name: '   ' }, /name is required/],
@@ -215,7 +221,7 @@ describe('accounts', () => {
         method: 'POST',
         url: `/api/update-profile/${userId}`,
         token,
-        payload: { name: 'Ana García', email: ANA.email, country: 10, avatar: jpegBase64() },
+        payload: { name: 'Ana García', email: ANA.email, country: 10, avatar: JPEG },
       });
       const avatar: string = res.json().user.avatar;
       assert.match(avatar, /^http:\/\/127\.0\.0\.1:8787\/media\/[0-9a-f-]{36}\.jpg$/);
@@ -254,7 +260,7 @@ describe('accounts', () => {
         method: 'POST',
         url: `/api/update-profile/${userId}`,
         token,
-        payload: { name: 'Ben Carter', avatar: pngBase64() },
+        payload: { name: 'Ben Carter', avatar: PNG },
       });
       assert.equal(png.json().success, true);
     });

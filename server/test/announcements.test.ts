@@ -4,6 +4,8 @@ import { tokenDigest } from '../src/accounts/secret-tokens.ts';
 import { distanceKm } from '../src/geo/distance.ts';
 import { ANA, BEN, jpegBase64, MADRID, makeTestApp, pngBase64, type TestApp } from './helpers.ts';
 
+const [JPEG, JPEG_40x30, PNG] = await Promise.all([jpegBase64(), jpegBase64(40, 30), pngBase64()]);
+
 interface Listed {
   announcement_id: number;
   uploaded_by: { user_id: number; email: string; latitude: number; longitude: number } | null;
@@ -325,8 +327,8 @@ describe('announcements', () => {
       priceBadge: 1,
       hashtags: 'ciudad,#bici,ciudad',
       multimediaGallery: [
-        { id: 0, uri: 'file:///a.jpg', thumbnail: jpegBase64() },
-        { id: 1, uri: 'file:///b.jpg', thumbnail: jpegBase64(40, 30) },
+        { id: 0, uri: 'file:///a.jpg', thumbnail: JPEG },
+        { id: 1, uri: 'file:///b.jpg', thumbnail: JPEG_40x30 },
       ],
     });
     type SignedIn = { token: string; userId: number };
@@ -406,7 +408,7 @@ describe('announcements', () => {
     });
 
     const hugeJpeg = () => {
-      const small = Buffer.from(jpegBase64(), 'base64');
+      const small = Buffer.from(JPEG, 'base64');
       // A valid header and end with padding in between: 6 MB decoded, over the 5 MB bound.
       return Buffer.concat([
         small.subarray(0, small.length - 2),
@@ -414,12 +416,11 @@ describe('announcements', () => {
         Buffer.from([0xff, 0xd9]),
       ]).toString('base64');
     };
-    const truncatedJpeg = () =>
-      Buffer.from(jpegBase64(), 'base64').subarray(0, 100).toString('base64');
+    const truncatedJpeg = () => Buffer.from(JPEG, 'base64').subarray(0, 100).toString('base64');
     const refusals: [string, (userId: number) => Record<string, unknown>, number, RegExp][] = [
       [
         'a PNG picture',
-        (u) => ({ ...base(u), multimediaGallery: [{ id: 0, uri: 'x', thumbnail: pngBase64() }] }),
+        (u) => ({ ...base(u), multimediaGallery: [{ id: 0, uri: 'x', thumbnail: PNG }] }),
         200,
         /JPEG/,
       ],
@@ -454,7 +455,7 @@ describe('announcements', () => {
           multimediaGallery: Array.from({ length: 11 }, (_, id) => ({
             id,
             uri: 'x',
-            thumbnail: jpegBase64(),
+            thumbnail: JPEG,
           })),
         }),
         200,
@@ -558,7 +559,7 @@ describe('announcements', () => {
             price: '120',
             priceBadge: 1,
             hashtags: '',
-            multimediaGallery: [{ thumbnail: '' }, { thumbnail: jpegBase64() }],
+            multimediaGallery: [{ thumbnail: '' }, { thumbnail: JPEG }],
             ...extra,
           },
         });

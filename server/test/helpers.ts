@@ -4,9 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { openDatabase } from '../src/db/open-database.ts';
 import { MediaStore } from '../src/media/media-store.ts';
-import { Canvas } from '../src/pictures/canvas.ts';
-import { encodeJpeg } from '../src/pictures/jpeg-encoder.ts';
-import { encodePng } from '../src/pictures/png-encoder.ts';
+import sharp, { type Exif } from 'sharp';
 import type { MailTransport } from '../src/mail/mail-transport.ts';
 import type { NativePushSender } from '../src/push/push-message.ts';
 import { seedDemo } from '../src/seed/seed-database.ts';
@@ -115,12 +113,22 @@ export async function makeTestApp(
   };
 }
 
-export function jpegBase64(width = 32, height = 24): string {
-  const c = new Canvas(width, height, [200, 40, 40]);
-  c.circle(width / 2, height / 2, Math.min(width, height) / 3, [250, 250, 250]);
-  return encodeJpeg(c).toString('base64');
+/** A plain picture as sharp draws it; `exif` members land in the file's metadata. */
+export async function pictureBytes(
+  format: 'jpeg' | 'png',
+  width: number,
+  height: number,
+  exif?: Exif,
+): Promise<Buffer> {
+  const image = sharp({ create: { width, height, channels: 3, background: [200, 40, 40] } });
+  const encoded = format === 'jpeg' ? image.jpeg() : image.png();
+  return (exif ? encoded.withExif(exif) : encoded).toBuffer();
 }
 
-export function pngBase64(): string {
-  return encodePng(new Canvas(8, 8, [0, 0, 255])).toString('base64');
+export async function jpegBase64(width = 32, height = 24): Promise<string> {
+  return (await pictureBytes('jpeg', width, height)).toString('base64');
+}
+
+export async function pngBase64(): Promise<string> {
+  return (await pictureBytes('png', 8, 8)).toString('base64');
 }

@@ -3,50 +3,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+import sharp from 'sharp';
 import { openDatabase } from '../src/db/open-database.ts';
 import { distanceKm } from '../src/geo/distance.ts';
 import { MediaStore } from '../src/media/media-store.ts';
-import { decodePicture, jpegSize } from '../src/media/picture-upload.ts';
-import { Canvas } from '../src/pictures/canvas.ts';
-import { encodeJpeg } from '../src/pictures/jpeg-encoder.ts';
 import { COMMUNITY_CATEGORY } from '../src/seed/demo-data.ts';
 import { seedDemo } from '../src/seed/seed-database.ts';
 import { redactUrl } from '../src/server.ts';
 import { loadSettings } from '../src/settings.ts';
-
-describe('picture checks', () => {
-  const jpeg = encodeJpeg(new Canvas(37, 21, [10, 200, 30]));
-
-  test('the encoder writes JPEGs whose frame header reads back', () => {
-    assert.deepEqual(jpegSize(jpeg), { width: 37, height: 21 });
-    const decoded = decodePicture(
-      `data:image/jpeg;base64,${jpeg.toString('base64')}`,
-      1024 * 1024,
-      ['jpg'],
-    );
-    assert.ok(decoded.ok && decoded.width === 37 && decoded.kind === 'jpg');
-  });
-
-  test('anything but a whole JPEG is refused', () => {
-    const sof = jpeg.indexOf(Buffer.from([0xff, 0xc0]));
-    const zeroWidth = Buffer.from(jpeg);
-    zeroWidth.writeUInt16BE(0, sof + 7);
-    const broken: [string, Buffer][] = [
-      ['no end marker', jpeg.subarray(0, jpeg.length - 2)],
-      ['cut after the headers', jpeg.subarray(0, 200)],
-      ['only the start marker', Buffer.from([0xff, 0xd8, 0xff, 0xd9])],
-      ['a zero width', zeroWidth],
-      ['text', Buffer.from('<?php echo 1; ?>')],
-    ];
-    for (const [what, bytes] of broken) {
-      assert.equal(jpegSize(bytes), null, what);
-      assert.equal(decodePicture(bytes.toString('base64'), 1024 * 1024, ['jpg']).ok, false, what);
-    }
-    const tooBig = decodePicture(jpeg.toString('base64'), 100, ['jpg']);
-    assert.ok(!tooBig.ok && /exceed/.test(tooBig.message));
-    assert.equal(decodePicture('@@@@', 1000, ['jpg']).ok, false);
-  });
-});
 
 test('great-circle distance Madrid to Barcelona is about 505 km', () => {
   const km = distanceKm(40.4168, -3.7038, 41.3874, 2.1686);
@@ -95,6 +59,24 @@ describe('demo seed', () => {
           )
           .all();
       assert.deepEqual(content(db), content(again));
+      // The pictures too come out byte for byte the same, and each is what its name says.
+      const pictures = (dir: string) =>
+        fs
+          .readdirSync(path.join(dir, 'uploads'))
+          .sort()
+          .map((name) => [name, fs.readFileSync(path.join(dir, 'uploads', name))] as const);
+      const [first, second] = dirs.map(pictures);
+      assert.deepEqual(first, second);
+      assert.ok(first.length > 90, String(first.length));
+      for (const [name, bytes] of first) {
+        const meta = await sharp(bytes).metadata();
+        assert.equal(meta.format, name.endsWith('.png') ? 'png' : 'jpeg', name);
+      }
+      const photo = await sharp(first.find(([n]) => n.startsWith('photo-'))![1]).stats();
+      assert.ok(
+        photo.channels.some((c) => c.stdev > 10),
+        'a photo is more than one colour',
+      );
       const one = (sql: string) => db.prepare(sql).pluck().get();
       assert.equal(one('SELECT COUNT(*) FROM announcements'), 300);
       assert.equal(one("SELECT language_id FROM languages WHERE language_code = 'es'"), 1);

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../app-context.ts';
 import { actsAsSelf, bearerToken, requireUser } from '../http/authentication.ts';
+import { controlCharacterRefusal } from '../http/plain-text.ts';
 import { decline } from '../http/replies.ts';
 import { actingIdSchema, EMAIL, idParam, text, toId } from '../http/schema-parts.ts';
 import { mediaReferences } from '../media/media-references.ts';
-import { decodePicture } from '../media/picture-upload.ts';
+import { checkPicture } from '../media/picture-upload.ts';
 import { signInDeviceTokenSchema } from '../push/web-device-token.ts';
 import type { UserRow } from './account-sql.ts';
 import { recoveryMailLimit, signInLimits } from './attempt-limits.ts';
@@ -216,6 +217,13 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request, reply) => {
       const body = request.body;
+      const control = controlCharacterRefusal({
+        name: body.name,
+        'e-mail address': body.email,
+        'phone number': body.phone,
+        address: body.address,
+      });
+      if (control !== null) return decline(reply, control);
       const name = body.name.trim();
       const email = body.email.trim();
       if (name === '') return decline(reply, 'The name is required');
@@ -297,6 +305,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/update-profile/:userId',
     {
       onRequest: auth,
+      bodyLimit: settings.avatarBodyLimitBytes,
       schema: {
         params: { type: 'object', properties: { userId: idParam } },
         body: {
@@ -318,27 +327,43 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (!actsAsSelf(request, reply, request.params.userId)) return reply;
       const userId = request.actingUserId!;
       const body = request.body;
+      const control = controlCharacterRefusal({
+        name: body.name,
+        'phone number': body.phone,
+        address: body.address,
+      });
+      if (control !== null) return decline(reply, control);
       const name = body.name.trim();
       if (name === '') return decline(reply, 'The name is required');
       const countryId = countryOrDecline(reply, body.country);
       if (countryId === false) return reply;
-      let avatar: string | null = null;
-      if (body.avatar !== undefined && body.avatar !== '') {
-        const picture = decodePicture(body.avatar, settings.maxPictureBytes, ['jpg', 'png']);
-        if (!picture.ok) return decline(reply, picture.message);
-        avatar = media.save(picture.bytes, picture.kind);
+      const picture =
+        body.avatar !== undefined && body.avatar !== ''
+          ? await checkPicture(body.avatar, settings.maxPictureBytes, ['jpg', 'png'])
+          : null;
+      if (picture && !picture.ok) return decline(reply, picture.message);
+      // The picture took time to check: the account may have been removed meanwhile.
+      const before = accounts.userById(userId);
+      if (!before) return decline(reply, 'This account no longer exists');
+      const avatar = picture ? media.stage([picture]) : null;
+      try {
+        // The e-mail address is the login name and is not changed here.
+        ctx.db.transaction(() => {
+          accounts.updateProfile({
+            userId,
+            name,
+            countryId,
+            phone: blankToNull(body.phone),
+            address: blankToNull(body.address),
+          });
+          if (avatar) accounts.setAvatar(userId, avatar.names[0]);
+        })();
+      } catch (err) {
+        avatar?.discard();
+        throw err;
       }
-      const before = accounts.userById(userId)!;
-      // The e-mail address is the login name and is not changed here.
-      accounts.updateProfile({
-        userId,
-        name,
-        countryId,
-        phone: blankToNull(body.phone),
-        address: blankToNull(body.address),
-      });
-      if (avatar !== null) {
-        accounts.setAvatar(userId, avatar);
+      if (avatar) {
+        avatar.commit();
         if (before.avatar_file) media.remove(references.unreferenced([before.avatar_file]));
       }
       return reply.send({

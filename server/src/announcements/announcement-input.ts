@@ -1,6 +1,7 @@
 import type { CategoryTree } from '../categories/category-tree.ts';
+import { controlCharacterRefusal } from '../http/plain-text.ts';
 import { actingIdSchema, idSchema, toId } from '../http/schema-parts.ts';
-import { decodePicture } from '../media/picture-upload.ts';
+import { checkPicture, type CheckedPicture } from '../media/picture-upload.ts';
 import type { AnnouncementFields, AnnouncementSql } from './announcement-sql.ts';
 
 export interface AnnouncementBody {
@@ -22,6 +23,8 @@ const MAX_DESCRIPTION = 5000;
 const MAX_PRICE = 1_000_000_000;
 const PRICE_TEXT = /^[0-9]{1,10}([.,][0-9]{1,2})?$/;
 const MAX_HASHTAG_LENGTH = 50;
+/** More ids than an edit can name: a gallery holds far fewer pictures. */
+const MAX_DELETED_IDS = 100;
 
 export const announcementBodySchema = {
   type: 'object',
@@ -45,7 +48,12 @@ export const announcementBodySchema = {
       maxItems: 50,
       items: { type: 'object', properties: { thumbnail: { type: 'string' } } },
     },
-    deletedMultimedia: { type: 'string', pattern: '^([0-9]{1,15}(,[0-9]{1,15})*)?$' },
+    // The length bound is checked before the pattern, which would overflow the stack on a huge list.
+    deletedMultimedia: {
+      type: 'string',
+      maxLength: MAX_DELETED_IDS * 16 - 1,
+      pattern: '^([0-9]{1,15}(,[0-9]{1,15})*)?$',
+    },
   },
 } as const;
 
@@ -55,7 +63,8 @@ export interface AnnouncementInput {
   fields: AnnouncementFields;
   /** null keeps the hashtags as they are (member absent). */
   hashtags: string[] | null;
-  pictures: Buffer[];
+  /** New pictures, checked and re-encoded, not yet written. */
+  pictures: Extract<CheckedPicture, { ok: true }>[];
   removeImageIds: number[];
 }
 
@@ -92,13 +101,19 @@ export function parsePrice(value: string | number | null | undefined): Checked<n
   return { ok: true, value: Math.round(n * 100) / 100 };
 }
 
-/** Checks what the schema cannot: categories, currency, hashtags and the pictures themselves. */
-export function checkAnnouncementBody(
+/** Checks what the schema cannot: texts, categories, currency, hashtags and the pictures themselves. */
+export async function checkAnnouncementBody(
   body: AnnouncementBody,
   tree: CategoryTree,
   sql: AnnouncementSql,
   maxPictureBytes: number,
-): Checked<AnnouncementInput> {
+): Promise<Checked<AnnouncementInput>> {
+  const control = controlCharacterRefusal({
+    title: body.title,
+    description: body.description,
+    hashtags: body.hashtags,
+  });
+  if (control !== null) return { ok: false, message: control };
   const title = body.title.trim();
   const description = body.description.trim();
   if (title === '') return { ok: false, message: 'The title is required' };
@@ -121,12 +136,12 @@ export function checkAnnouncementBody(
     hashtags = parsed.value;
   }
 
-  const pictures: Buffer[] = [];
+  const pictures: AnnouncementInput['pictures'] = [];
   for (const item of body.multimediaGallery ?? []) {
     if (!item.thumbnail) continue; // a picture already stored, kept as it is
-    const picture = decodePicture(item.thumbnail, maxPictureBytes, ['jpg']);
+    const picture = await checkPicture(item.thumbnail, maxPictureBytes, ['jpg']);
     if (!picture.ok) return picture;
-    pictures.push(picture.bytes);
+    pictures.push(picture);
   }
 
   const removeImageIds = (body.deletedMultimedia ?? '')

@@ -118,8 +118,8 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
     },
   );
 
-  /** Checks a create or edit body and writes its new pictures; answers null after refusing. */
-  function prepare(
+  /** Checks a create or edit body and its new pictures; answers null after refusing. */
+  async function prepare(
     reply: FastifyReply,
     body: AnnouncementBody,
     keptPictures: number,
@@ -132,7 +132,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       decline(reply, `An announcement may have at most ${settings.maxPictures} pictures`);
       return null;
     }
-    const checked = checkAnnouncementBody(body, tree, sql, settings.maxPictureBytes);
+    const checked = await checkAnnouncementBody(body, tree, sql, settings.maxPictureBytes);
     if (!checked.ok) {
       decline(reply, checked.message);
       return null;
@@ -143,31 +143,29 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       decline(reply, `An announcement may have at most ${settings.maxPictures} pictures`);
       return null;
     }
-    return { input, files: input.pictures.map((bytes) => media.save(bytes, 'jpg')) };
+    return input;
   }
 
   app.post<{ Body: AnnouncementBody }>(
     '/register-announcement',
     {
       onRequest: auth,
+      bodyLimit: settings.galleryBodyLimitBytes,
       schema: { body: announcementBodySchema },
     },
     async (request, reply) => {
       if (!actsAsSelf(request, reply, request.body.userId)) return reply;
-      const prepared = prepare(reply, request.body, 0, () => 0);
-      if (!prepared) return reply;
+      const input = await prepare(reply, request.body, 0, () => 0);
+      if (!input) return reply;
+      const files = media.stage(input.pictures);
       let id: number;
       try {
-        id = sql.create(
-          request.actingUserId!,
-          prepared.input.fields,
-          prepared.input.hashtags,
-          prepared.files,
-        );
+        id = sql.create(request.actingUserId!, input.fields, input.hashtags, files.names);
       } catch (err) {
-        media.remove(prepared.files);
+        files.discard();
         throw err;
       }
+      files.commit();
       return { success: true, message: 'Announcement created', announcementId: id };
     },
   );
@@ -191,6 +189,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
     '/edit-announcement/:announcementId',
     {
       onRequest: auth,
+      bodyLimit: settings.galleryBodyLimitBytes,
       schema: {
         params: { type: 'object', properties: { announcementId: idParam } },
         body: announcementBodySchema,
@@ -200,23 +199,21 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       if (!actsAsSelf(request, reply, request.body.userId)) return reply;
       const id = owned(reply, request.params.announcementId, request.actingUserId!);
       if (id === null) return reply;
-      const prepared = prepare(reply, request.body, sql.countImages(id), (ids) =>
+      const input = await prepare(reply, request.body, sql.countImages(id), (ids) =>
         sql.removableImages(id, ids),
       );
-      if (!prepared) return reply;
+      if (!input) return reply;
+      // The pictures took time to check: the announcement may have gone meanwhile.
+      if (owned(reply, request.params.announcementId, request.actingUserId!) === null) return reply;
+      const files = media.stage(input.pictures);
       let removed: string[];
       try {
-        removed = sql.edit(
-          id,
-          prepared.input.fields,
-          prepared.input.hashtags,
-          prepared.input.removeImageIds,
-          prepared.files,
-        );
+        removed = sql.edit(id, input.fields, input.hashtags, input.removeImageIds, files.names);
       } catch (err) {
-        media.remove(prepared.files);
+        files.discard();
         throw err;
       }
+      files.commit();
       media.remove(references.unreferenced(removed));
       return { success: true, message: 'Announcement updated' };
     },

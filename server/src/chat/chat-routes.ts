@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app-context.ts';
 import { actsAsSelf, requireUser } from '../http/authentication.ts';
+import { controlCharacterRefusal } from '../http/plain-text.ts';
 import { decline } from '../http/replies.ts';
 import { actingIdSchema, idSchema, toId } from '../http/schema-parts.ts';
 import { chatSql } from './chat-sql.ts';
@@ -84,6 +85,8 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       const receiverId = toId(request.body.receiverId)!;
       const text = request.body.message;
       if (text.trim() === '') return decline(reply, 'The message is empty');
+      const control = controlCharacterRefusal({ message: text });
+      if (control !== null) return decline(reply, control);
       if (receiverId === senderId) return decline(reply, 'You cannot write to yourself');
       if (!sql.userExists(receiverId)) return decline(reply, 'This user no longer exists');
       const announcement = sql.announcementOwner(announcementId);

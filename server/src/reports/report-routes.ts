@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app-context.ts';
 import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
+import { controlCharacterRefusal } from '../http/plain-text.ts';
 import { decline } from '../http/replies.ts';
 import { EMAIL, idSchema, toId } from '../http/schema-parts.ts';
 import { reportSql } from './report-sql.ts';
@@ -47,6 +48,8 @@ export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
       const reason = body.reason.trim();
       if (!EMAIL.test(email)) return decline(reply, reportText('invalidEmail', code));
       if (reason === '') return decline(reply, reportText('reasonRequired', code));
+      if (controlCharacterRefusal({ name: body.reporterName, reason }) !== null)
+        return decline(reply, reportText('controlCharacters', code));
       if (!sql.announcementExists(announcementId))
         return decline(reply, reportText('unknownAnnouncement', code));
       const reportId = sql.insert({

@@ -24,6 +24,12 @@ const TEXTS = {
     fr: 'Indiquez le motif du signalement.',
     ar: 'يرجى ذكر سبب البلاغ.',
   },
+  controlCharacters: {
+    es: 'El nombre y el motivo no pueden contener caracteres de control.',
+    en: 'The name and the reason may not contain control characters.',
+    fr: 'Le nom et le motif ne peuvent pas contenir de caractères de contrôle.',
+    ar: 'لا يجوز أن يحتوي الاسم والسبب على أحرف تحكم.',
+  },
 } as const;
 
 export type ReportText = keyof typeof TEXTS;

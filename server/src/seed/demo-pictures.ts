@@ -1,8 +1,6 @@
-import { Canvas, type Rgb } from '../pictures/canvas.ts';
-import { encodeJpeg } from '../pictures/jpeg-encoder.ts';
-import { encodePng } from '../pictures/png-encoder.ts';
 import type { CategoryDef } from './demo-data.ts';
 import { Prng } from './prng.ts';
+import { Drawing, type Rgb } from './svg-drawing.ts';
 
 const WHITE: Rgb = [255, 255, 255];
 
@@ -14,7 +12,7 @@ function shade(c: Rgb, f: number): Rgb {
 
 /** A simple silhouette of the category's subject, centred at (cx, cy) with size s. */
 function drawGlyph(
-  c: Canvas,
+  c: Drawing,
   glyph: CategoryDef['glyph'],
   cx: number,
   cy: number,
@@ -113,22 +111,25 @@ function drawGlyph(
 }
 
 /** The category's icon: its glyph in white on a disc of its colour. */
-export function categoryIcon(category: Pick<CategoryDef, 'colour' | 'glyph'>, size = 96): Buffer {
-  const c = new Canvas(size, size, WHITE);
+export function categoryIcon(
+  category: Pick<CategoryDef, 'colour' | 'glyph'>,
+  size = 96,
+): Promise<Buffer> {
+  const c = new Drawing(size, size, WHITE);
   c.circle(size / 2, size / 2, size * 0.48, category.colour);
   drawGlyph(c, category.glyph, size / 2, size / 2, size * 0.56, WHITE, category.colour);
-  return encodePng(c);
+  return c.toPng();
 }
 
 /** A "photo" of an announcement: the category's subject in front of a coloured backdrop. */
 export function announcementPhoto(
   category: Pick<CategoryDef, 'id' | 'colour' | 'glyph'>,
   variant: number,
-): Buffer {
+): Promise<Buffer> {
   const rnd = new Prng(category.id * 1000 + variant);
   const w = 480;
   const h = 360;
-  const c = new Canvas(w, h);
+  const c = new Drawing(w, h);
   c.verticalGradient(
     shade(category.colour, 1.55 + rnd.next() * 0.2),
     shade(category.colour, 0.75 + rnd.next() * 0.2),
@@ -152,12 +153,12 @@ export function announcementPhoto(
     ink,
     shade(category.colour, 1.6),
   );
-  return encodeJpeg(c, 82);
+  return c.toJpeg(82);
 }
 
-export function avatar(colour: Rgb, index: number): Buffer {
+export function avatar(colour: Rgb, index: number): Promise<Buffer> {
   const size = 200;
-  const c = new Canvas(size, size, shade(colour, 1.6));
+  const c = new Drawing(size, size, shade(colour, 1.6));
   const skin: Rgb[] = [
     [241, 194, 158],
     [224, 172, 105],
@@ -167,14 +168,14 @@ export function avatar(colour: Rgb, index: number): Buffer {
   c.ellipse(100, 205, 78, 70, colour);
   c.circle(100, 88, 44, skin[index % skin.length]);
   c.ellipse(100, 52, 46, 20, shade(colour, 0.4));
-  return encodeJpeg(c, 85);
+  return c.toJpeg(85);
 }
 
 /** Small flags for the language list. */
-export function languageFlag(code: string): Buffer {
+export function languageFlag(code: string): Promise<Buffer> {
   const w = 60;
   const h = 40;
-  const c = new Canvas(w, h, WHITE);
+  const c = new Drawing(w, h, WHITE);
   switch (code) {
     case 'es':
       c.rect(0, 0, w, h, [198, 11, 30]);
@@ -196,5 +197,5 @@ export function languageFlag(code: string): Buffer {
       c.circle(w / 2, h / 2, 11, WHITE);
       c.circle(w / 2 + 4, h / 2 - 1, 9, [0, 122, 61]);
   }
-  return encodePng(c);
+  return c.toPng();
 }

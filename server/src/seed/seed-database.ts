@@ -52,16 +52,19 @@ export async function seedDemo(
   const rnd = new Prng(20240601);
 
   // Pictures and password hashes first: both are slow and neither needs the database.
-  const flags = LANGUAGES.map((l) =>
-    media.ensure(`flag-${l.code}.png`, () => languageFlag(l.code)),
-  );
+  const drawn: Promise<string>[] = [];
+  const picture = (name: string, make: () => Promise<Buffer>): string => {
+    drawn.push(media.ensure(name, make));
+    return name;
+  };
+  const flags = LANGUAGES.map((l) => picture(`flag-${l.code}.png`, () => languageFlag(l.code)));
   const icons = new Map<number, string>();
   const subcategories: { id: number; parent: number; index: number }[] = [];
   let nextSubId = FIRST_SUBCATEGORY_ID;
   for (const category of CATEGORIES) {
     icons.set(
       category.id,
-      media.ensure(`category-${category.id}.png`, () => categoryIcon(category)),
+      picture(`category-${category.id}.png`, () => categoryIcon(category)),
     );
     category.subcategories.forEach((_, index) => {
       const id = nextSubId++;
@@ -70,9 +73,7 @@ export async function seedDemo(
       ) as unknown as [number, number, number];
       icons.set(
         id,
-        media.ensure(`category-${id}.png`, () =>
-          categoryIcon({ colour: tint, glyph: category.glyph }),
-        ),
+        picture(`category-${id}.png`, () => categoryIcon({ colour: tint, glyph: category.glyph })),
       );
       subcategories.push({ id, parent: category.id, index });
     });
@@ -81,9 +82,7 @@ export async function seedDemo(
   for (const category of CATEGORIES) {
     const files: string[] = [];
     for (let v = 0; v < PHOTO_VARIANTS; v++) {
-      files.push(
-        media.ensure(`photo-${category.id}-${v}.jpg`, () => announcementPhoto(category, v)),
-      );
+      files.push(picture(`photo-${category.id}-${v}.jpg`, () => announcementPhoto(category, v)));
     }
     photos.set(category.id, files);
   }
@@ -107,12 +106,13 @@ export async function seedDemo(
       }),
     ),
   ];
-  const hashes = await Promise.all(
-    people.map((p) => (p.password === null ? unusablePasswordHash() : hashPassword(p.password))),
-  );
-  const avatars = people.map((p, i) =>
-    media.ensure(`avatar-${i + 1}.jpg`, () => avatar(p.colour, i)),
-  );
+  const avatars = people.map((p, i) => picture(`avatar-${i + 1}.jpg`, () => avatar(p.colour, i)));
+  const [hashes] = await Promise.all([
+    Promise.all(
+      people.map((p) => (p.password === null ? unusablePasswordHash() : hashPassword(p.password))),
+    ),
+    Promise.all(drawn),
+  ]);
 
   const run = db.transaction(() => {
     const insertLanguage = db.prepare(
@@ -363,6 +363,5 @@ export function removeData(settings: Settings): void {
   for (const suffix of ['', '-wal', '-shm'])
     fs.rmSync(`${settings.databasePath}${suffix}`, { force: true });
   if (!fs.existsSync(settings.uploadDir)) return;
-  const media = new MediaStore(settings.uploadDir, settings.publicBaseUrl);
-  media.remove(fs.readdirSync(settings.uploadDir).filter((name) => media.isSafeName(name)));
+  new MediaStore(settings.uploadDir, settings.publicBaseUrl).removeAll();
 }
