@@ -98,7 +98,8 @@ export const ChoiceField = (props: Props) => {
 
 const styles = StyleSheet.create({
   root: { marginBottom: 12 },
-  label: { fontSize: 12, fontWeight: '800', marginBottom: 4 },
+  // Aligned like the kit's own field labels, whatever the text's direction.
+  label: { fontSize: 12, fontWeight: '800', marginBottom: 4, textAlign: 'left' },
   field: {
     minHeight: 40,
     borderWidth: 1,
