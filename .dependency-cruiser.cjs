@@ -91,7 +91,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: ['^src/platform/', '^src/testing/'] },
       to: {
-        path: 'node_modules/(@react-native-async-storage|expo-secure-store|expo-location|expo-splash-screen|expo-image-picker|expo-image-manipulator|expo-file-system|expo-blur|@react-native-firebase|@notifee|react-native-maps|react-native-google-mobile-ads|react-native-gesture-handler|react-native-reanimated)/',
+        path: 'node_modules/(@react-native-async-storage|expo-secure-store|expo-location|expo-splash-screen|expo-image-picker|expo-image-manipulator|expo-file-system|expo-blur|@react-native-firebase|@notifee|react-native-maps|react-native-google-mobile-ads|react-native-gesture-handler|react-native-reanimated|@react-native-google-signin|react-native-fbsdk-next)/',
       },
     },
   ],

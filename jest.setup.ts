@@ -43,3 +43,18 @@ jest.mock('react-native-maps', () =>
 jest.mock('@/platform/zoomable/zoomable', () =>
   jest.requireActual('@/platform/zoomable/testing').zoomableMock(),
 );
+
+// The social sign-in libraries open native event channels as they load; these answer like
+// a device where nobody has signed in and every sign-in is cancelled.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+  },
+}));
+jest.mock('react-native-fbsdk-next', () => ({
+  AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
+  LoginManager: { logInWithPermissions: jest.fn(async () => ({ isCancelled: true })) },
+  Settings: { setAppID: jest.fn(), initializeSDK: jest.fn() },
+}));

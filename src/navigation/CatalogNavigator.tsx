@@ -5,6 +5,7 @@ import { FilterScreen } from '@/ui/filter/FilterScreen';
 import { ImageGallery } from '@/ui/gallery/ImageGallery';
 import { HomeScreen } from '@/ui/home/HomeScreen';
 import { PlaceholderScreen } from '@/ui/placeholder/PlaceholderScreen';
+import { ProfileScreen } from '@/ui/profile/ProfileScreen';
 
 import { noHeader } from './screenOptions';
 import type { CatalogStackParamList } from './types';
@@ -17,7 +18,7 @@ export const CatalogNavigator = () => (
     <Stack.Screen name="FilterScreen" component={FilterScreen} />
     <Stack.Screen name="DetailScreen" component={AnnouncementDetailScreen} />
     <Stack.Screen name="ImageGallery" component={ImageGallery} />
-    <Stack.Screen name="ProfileScreen" component={PlaceholderScreen} />
+    <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
     <Stack.Screen name="ConversationWithUserScreen" component={PlaceholderScreen} />
   </Stack.Navigator>
 );

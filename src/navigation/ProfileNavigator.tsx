@@ -1,6 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { LegalAdviceScreen } from '@/ui/legalAdvice/LegalAdviceScreen';
 import { PlaceholderScreen } from '@/ui/placeholder/PlaceholderScreen';
+import { PolicyScreen } from '@/ui/policy/PolicyScreen';
+import { ProfileScreen } from '@/ui/profile/ProfileScreen';
+import { TermsScreen } from '@/ui/terms/TermsScreen';
+import { UpdateProfileScreen } from '@/ui/updateProfile/UpdateProfileScreen';
 
 import { noHeader } from './screenOptions';
 import type { ProfileStackParamList } from './types';
@@ -9,12 +14,12 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
 export const ProfileNavigator = () => (
   <Stack.Navigator initialRouteName="Profile Screen" screenOptions={noHeader}>
-    <Stack.Screen name="Profile Screen" component={PlaceholderScreen} />
-    <Stack.Screen name="Update Profile" component={PlaceholderScreen} />
+    <Stack.Screen name="Profile Screen" component={ProfileScreen} />
+    <Stack.Screen name="Update Profile" component={UpdateProfileScreen} />
     <Stack.Screen name="Edit Announcement" component={PlaceholderScreen} />
     <Stack.Screen name="User Announcements" component={PlaceholderScreen} />
-    <Stack.Screen name="Policy" component={PlaceholderScreen} />
-    <Stack.Screen name="Terms" component={PlaceholderScreen} />
-    <Stack.Screen name="Legal" component={PlaceholderScreen} />
+    <Stack.Screen name="Policy" component={PolicyScreen} />
+    <Stack.Screen name="Terms" component={TermsScreen} />
+    <Stack.Screen name="Legal" component={LegalAdviceScreen} />
   </Stack.Navigator>
 );

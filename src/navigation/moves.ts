@@ -131,3 +131,11 @@ export const navigateTo = <Name extends RouteName>(
 export const goBack = (navigation: Navigation): void => {
   if (navigation.canGoBack()) navigation.goBack();
 };
+
+/** Returns the current stack to its first screen; nothing when it is there already. */
+export const popToTop = (navigation: Navigation): void => {
+  const state = navigation.getState();
+  if (state !== undefined && (state.index ?? 0) > 0) {
+    navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
+  }
+};

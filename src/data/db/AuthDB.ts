@@ -1,7 +1,7 @@
 import { keyValueStore } from '@/platform/keyValueStore/keyValueStore';
 import { secureStore } from '@/platform/secureStore/secureStore';
 
-import type { StoredUser, UserModel } from '../models/UserModel';
+import { UserModel } from '../models/UserModel';
 
 /**
  * The signed-in user ("@AuthUser", key-value store) and the bearer token
@@ -17,12 +17,12 @@ export class AuthDB {
     return AuthDB.instance;
   }
 
-  async getAuthUser(): Promise<StoredUser | null> {
+  async getAuthUser(): Promise<UserModel | null> {
     try {
       const text = await keyValueStore.getItem(this.userKey);
       if (text === null) return null;
       const parsed: unknown = JSON.parse(text);
-      return parsed !== null && typeof parsed === 'object' ? (parsed as StoredUser) : null;
+      return parsed !== null && typeof parsed === 'object' ? UserModel.fromStored(parsed) : null;
     } catch {
       return null;
     }

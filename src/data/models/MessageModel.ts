@@ -5,7 +5,7 @@ import { UserModel } from './UserModel';
 
 const party = (user: unknown, id: unknown): UserModel => {
   const model = UserModel.fromJSON(user);
-  model.id = id;
+  model.id = UserModel.fromJSON({ id }).id;
   return model;
 };
 

@@ -1,33 +1,73 @@
+import type { Identifier } from '@/shared/identifier';
 import type { Json } from '@/shared/json';
+
+/** A member as sent: a value, null, or nothing at all (key missing). */
+export type Sent<T> = T | null | undefined;
+
+/** A position as the backend sends it: a number or a decimal text. */
+export type Coordinate = string | number;
+
+/** The featured flag as sent: 1, "1" and true mean featured. */
+export type FeaturedFlag = number | string | boolean;
+
+const text = (value: unknown): Sent<string> => {
+  if (value === null || value === undefined) return value;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return undefined;
+};
+
+/** A number or a text as sent (an identifier, a coordinate); anything else has no value. */
+const scalar = (value: unknown): Sent<string | number> =>
+  typeof value === 'string' || typeof value === 'number'
+    ? value
+    : value === null
+      ? null
+      : undefined;
+
+const featured = (value: unknown): FeaturedFlag =>
+  typeof value === 'number' || typeof value === 'string' || typeof value === 'boolean' ? value : 0;
 
 /** A user as the backend sends one, and as the signed-in user is stored on the device. */
 export class UserModel {
-  id: unknown = '';
-  name?: unknown = '';
-  country?: unknown = '';
-  avatar?: unknown = '';
-  email?: unknown = '';
-  address?: unknown = '';
-  phone?: unknown = '';
-  is_featured: unknown = 0;
-  latitude?: unknown = '';
-  longitude?: unknown = '';
+  id: Identifier = '';
+  name: Sent<string> = '';
+  country: Sent<Identifier> = '';
+  avatar: Sent<string> = '';
+  email: Sent<string> = '';
+  address: Sent<string> = '';
+  phone: Sent<string> = '';
+  is_featured: FeaturedFlag = 0;
+  latitude: Sent<Coordinate> = '';
+  longitude: Sent<Coordinate> = '';
 
-  static fromJSON(source: unknown): UserModel {
+  /** `country` is read from `countryKey`: "country_id" from the backend, "country" when stored. */
+  private static read(source: unknown, idKeys: string[], countryKey: string): UserModel {
     const model = new UserModel();
     if (source === null || typeof source !== 'object') return model;
     const json = source as Json;
-    model.id = json.user_id ?? json.id ?? '';
-    model.name = json.name;
-    model.country = json.country_id;
-    model.avatar = json.avatar;
-    model.email = json.email;
-    model.address = json.address;
-    model.phone = json.phone;
-    model.is_featured = json.is_featured ?? 0;
-    model.latitude = json.latitude;
-    model.longitude = json.longitude;
+    const idKey = idKeys.find((key) => json[key] !== null && json[key] !== undefined);
+    model.id = (idKey === undefined ? undefined : scalar(json[idKey])) ?? '';
+    model.name = text(json.name);
+    model.country = scalar(json[countryKey]);
+    model.avatar = text(json.avatar);
+    model.email = text(json.email);
+    model.address = text(json.address);
+    model.phone = text(json.phone);
+    model.is_featured = featured(json.is_featured);
+    model.latitude = scalar(json.latitude);
+    model.longitude = scalar(json.longitude);
     return model;
+  }
+
+  /** One JSON user object from the backend; null or missing gives a new record. */
+  static fromJSON(source: unknown): UserModel {
+    return UserModel.read(source, ['user_id', 'id'], 'country_id');
+  }
+
+  /** The stored user record read back from the device; unknown keys are ignored. */
+  static fromStored(source: unknown): UserModel {
+    return UserModel.read(source, ['id'], 'country');
   }
 
   /** The stored form: ten keys in a fixed order, no credentials. */
@@ -46,6 +86,3 @@ export class UserModel {
     };
   }
 }
-
-/** The stored user record as read back from the device. */
-export type StoredUser = ReturnType<UserModel['toJSON']>;

@@ -58,9 +58,9 @@ describe('UserEntity.fromModel', () => {
       latitude: '40.4',
       longitude: '-3.7',
     });
-    const stored = { ...model.toJSON(), password: 'x', extra: 1 };
-    expect(UserEntity.fromModel(stored)).toEqual(UserEntity.fromModel(model));
-    expect(UserEntity.fromModel(stored)).not.toHaveProperty('password');
+    const stored = JSON.parse(JSON.stringify({ ...model.toJSON(), password: 'x', extra: 1 }));
+    expect(UserEntity.fromModel(UserModel.fromStored(stored))).toEqual(UserEntity.fromModel(model));
+    expect(UserModel.fromStored(stored)).not.toHaveProperty('password');
   });
 });
 

@@ -1,21 +1,22 @@
-import type { StoredUser, UserModel } from '@/data/models/UserModel';
+import type { Coordinate, Sent, UserModel } from '@/data/models/UserModel';
+import type { Identifier } from '@/shared/identifier';
 
 const isOne = (value: unknown): boolean => value === 1 || value === '1' || value === true;
 
 export class UserEntity {
-  id: unknown = '';
-  name?: unknown = '';
-  country?: unknown = '';
-  avatar?: unknown = '';
-  email?: unknown = '';
-  address?: unknown = '';
-  phone?: unknown = '';
-  latitude?: unknown = '';
-  longitude?: unknown = '';
+  id: Identifier = '';
+  name: Sent<string> = '';
+  country: Sent<Identifier> = '';
+  avatar: Sent<string> = '';
+  email: Sent<string> = '';
+  address: Sent<string> = '';
+  phone: Sent<string> = '';
+  latitude: Sent<Coordinate> = '';
+  longitude: Sent<Coordinate> = '';
   isFeatured = false;
 
-  /** From a parsed model or from the stored user record, which has the same keys. */
-  static fromModel(model: UserModel | StoredUser): UserEntity {
+  /** From a parsed model, or from the stored user record once read (`UserModel.fromStored`). */
+  static fromModel(model: UserModel): UserEntity {
     const entity = new UserEntity();
     entity.id = model.id;
     entity.name = model.name;

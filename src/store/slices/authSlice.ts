@@ -62,6 +62,11 @@ export const authSlice = createSlice({
       settle(state, null);
       state.errorMessage = failureText(action.payload);
     },
+    /** A refused profile or picture update: the device keeps the sign-in, so the screens do too. */
+    failedUpdateUser(state, action: PayloadAction<FailurePayload>) {
+      settle(state, state.user);
+      state.errorMessage = failureText(action.payload);
+    },
     userNotAuthorized(state) {
       settle(state, null);
       state.authorized = false;
@@ -76,5 +81,6 @@ export const {
   getAuthSuccess,
   updatedUser,
   failedAuthUser,
+  failedUpdateUser,
   userNotAuthorized,
 } = authSlice.actions;

@@ -1,30 +1,178 @@
 import { AuthDB } from '@/data/db/AuthDB';
+import type { CountryEntity } from '@/domain/entities/CountryEntity';
+import type { UserEntity } from '@/domain/entities/UserEntity';
 import { DataAuthRepository } from '@/domain/repositories/DataAuthRepository';
+import { FacebookSignInUseCase } from '@/domain/usecases/auth/FacebookSignInUseCase';
 import { GetAuthUserUseCase } from '@/domain/usecases/auth/GetAuthUserUseCase';
+import { GoogleSignInUseCase } from '@/domain/usecases/auth/GoogleSignInUseCase';
+import { RecoveryPasswordUseCase } from '@/domain/usecases/auth/RecoveryPasswordUseCase';
+import { RemoveAccountUseCase } from '@/domain/usecases/auth/RemoveAccountUseCase';
+import { SignInUseCase } from '@/domain/usecases/auth/SignInUseCase';
+import { SignOutUseCase } from '@/domain/usecases/auth/SignOutUseCase';
+import { SignUpUseCase } from '@/domain/usecases/auth/SignUpUseCase';
+import { UpdateImageProfileUseCase } from '@/domain/usecases/auth/UpdateImageProfileUseCase';
+import { UpdateProfileUseCase } from '@/domain/usecases/auth/UpdateProfileUseCase';
+import { systemAlert } from '@/platform/alert/alert';
+import type { Identifier } from '@/shared/identifier';
 
 import {
   failedAuthUser,
+  failedUpdateUser,
   getAuthSuccess,
   loadingAuth,
+  signOutUser,
+  signUpUser,
+  updatedUser,
   userNotAuthorized,
 } from '../slices/authSlice';
 import { GENERIC_FAILURE } from '../slices/failureText';
 import type { AppThunk } from '../store';
+import { failureMessage, runAction, runResultAction, type ActionFailure } from './runAction';
 
 const repository = new DataAuthRepository();
 
-export const getAuthUser = (): AppThunk => async (dispatch) => {
-  dispatch(loadingAuth());
-  try {
-    const result = await new GetAuthUserUseCase(repository).execute();
-    dispatch(getAuthSuccess(result.data));
-  } catch {
-    dispatch(failedAuthUser({ message: GENERIC_FAILURE }));
-  }
-};
+const failed = (failure: ActionFailure) => failedAuthUser({ message: failureMessage(failure) });
+
+type Dispatch = Parameters<AppThunk>[0];
+
+/** The course of the three sign-in methods: the signed-in user, or the refusal's text. */
+const signInWith = (
+  dispatch: Dispatch,
+  run: () => ReturnType<SignInUseCase['execute']>,
+  onTransport?: (cause: unknown) => void,
+) =>
+  runResultAction(dispatch, {
+    start: loadingAuth,
+    run,
+    onSuccess: (user) => dispatch(getAuthSuccess(user)),
+    onFailure: (failure) => {
+      if (failure.kind === 'transport') onTransport?.(failure.cause);
+      dispatch(failed(failure));
+    },
+  });
+
+export const signIn =
+  (email: string, password: string): AppThunk =>
+  (dispatch) =>
+    signInWith(dispatch, () => new SignInUseCase(repository).execute(email, password));
+
+export const googleSignIn =
+  (identityToken: string, email: string): AppThunk =>
+  (dispatch) =>
+    signInWith(
+      dispatch,
+      () => new GoogleSignInUseCase(repository).execute(identityToken, email),
+      (cause) => console.log(cause),
+    );
+
+export const facebookSignIn =
+  (accessToken: string): AppThunk =>
+  (dispatch) =>
+    signInWith(dispatch, () => new FacebookSignInUseCase(repository).execute(accessToken));
+
+/** A registration does not sign in: the user signs in afterwards. */
+export const signUp =
+  (
+    name: string,
+    email: string,
+    password: string,
+    country: CountryEntity | null | undefined,
+    phone: string,
+    address: string,
+  ): AppThunk =>
+  (dispatch) =>
+    runResultAction(dispatch, {
+      start: loadingAuth,
+      run: () =>
+        new SignUpUseCase(repository).execute(name, email, password, country, phone, address),
+      onSuccess: () => dispatch(signUpUser()),
+      onFailure: (failure) => dispatch(failed(failure)),
+    });
+
+/**
+ * A failed update leaves the user signed in: the device still holds the sign-in, and the screen
+ * that sent the form stays to show the error.
+ */
+const updateFailed = (failure: ActionFailure) =>
+  failedUpdateUser({ message: failureMessage(failure) });
+
+export const updateUser =
+  (
+    userId: Identifier,
+    name: string,
+    email: string,
+    country: CountryEntity | null | undefined,
+    phone: string,
+    address: string,
+  ): AppThunk =>
+  (dispatch) =>
+    runResultAction(dispatch, {
+      start: loadingAuth,
+      run: () =>
+        new UpdateProfileUseCase(repository).execute(userId, name, email, country, phone, address),
+      onSuccess: (user: UserEntity) => {
+        // Observers are told of each action as it is applied: the edit screen leaves on this one.
+        dispatch(updatedUser(user));
+        dispatch(getAuthSuccess(user));
+      },
+      onFailure: (failure) => dispatch(updateFailed(failure)),
+    });
+
+export const updateUserImage =
+  (avatar: string): AppThunk =>
+  (dispatch) =>
+    runResultAction(dispatch, {
+      start: loadingAuth,
+      run: () => new UpdateImageProfileUseCase(repository).execute(avatar),
+      onSuccess: (user) => dispatch(getAuthSuccess(user)),
+      onFailure: (failure) => dispatch(updateFailed(failure)),
+    });
+
+const removalFailed = () => systemAlert.show('Error', GENERIC_FAILURE, [{ text: 'OK' }]);
+
+/** No loading step: the dialog stays open with the typed password until the removal is confirmed. */
+export const removeAccount =
+  (password: string): AppThunk =>
+  (dispatch) =>
+    runAction(dispatch, {
+      run: () => new RemoveAccountUseCase(repository).execute(password),
+      onSuccess: (result) => {
+        if (result.data) dispatch(signOutUser());
+        else removalFailed();
+      },
+      onFailure: removalFailed,
+    });
+
+/** Signs out of the store whether or not the backend heard of it. */
+export const signOut = (): AppThunk => (dispatch) =>
+  runAction(dispatch, {
+    start: loadingAuth,
+    run: () => new SignOutUseCase(repository).execute(),
+    onSuccess: () => dispatch(signOutUser()),
+    onFailure: () => dispatch(signOutUser()),
+  });
+
+export const getAuthUser = (): AppThunk => (dispatch) =>
+  runAction(dispatch, {
+    start: loadingAuth,
+    run: () => new GetAuthUserUseCase(repository).execute(),
+    onSuccess: (result) => dispatch(getAuthSuccess(result.data)),
+    onFailure: (failure) => dispatch(failed(failure)),
+  });
+
+/** Dispatches nothing; the screen learns from the returned promise whether the request went out. */
+export const recoveryPassword =
+  (email: string): AppThunk =>
+  (dispatch) =>
+    runAction(dispatch, {
+      run: () => new RecoveryPasswordUseCase(repository).execute(email),
+      onSuccess: () => undefined,
+      passOn: true,
+    });
 
 /** The backend refused the token: forget the stored sign-in, then the store's. */
-export const updateUserAuthorized = (): AppThunk => async (dispatch) => {
-  await AuthDB.getInstance().cleanAuth();
-  dispatch(userNotAuthorized());
-};
+export const updateUserAuthorized = (): AppThunk => (dispatch) =>
+  runAction(dispatch, {
+    run: () => AuthDB.getInstance().cleanAuth(),
+    onSuccess: () => dispatch(userNotAuthorized()),
+  });

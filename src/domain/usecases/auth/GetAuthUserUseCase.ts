@@ -1,4 +1,4 @@
-import type { Result } from '@/data/models/Result';
+import type { AuthResult } from '@/data/models/AuthResult';
 
 import type { UserEntity } from '../../entities/UserEntity';
 import type { DataAuthRepository } from '../../repositories/DataAuthRepository';
@@ -6,7 +6,7 @@ import type { DataAuthRepository } from '../../repositories/DataAuthRepository';
 export class GetAuthUserUseCase {
   constructor(private readonly repository: DataAuthRepository) {}
 
-  execute(): Promise<Result<UserEntity>> {
+  execute(): Promise<AuthResult<UserEntity>> {
     return this.repository.getAuthUser();
   }
 }

@@ -1,0 +1,168 @@
+import { keyValueStore } from '@/platform/keyValueStore/keyValueStore';
+import type { Identifier } from '@/shared/identifier';
+import type { Json } from '@/shared/json';
+
+import { APIService } from '../api/APIService';
+import {
+  POST_FACEBOOK_SIGN_IN,
+  POST_GOOGLE_SIGN_IN,
+  POST_LOGOUT,
+  POST_PASS_RECOVERY,
+  POST_REMOVE_ACCOUNT,
+  POST_SIGN_IN,
+  POST_SIGN_UP,
+  POST_UPDATE_PROFILE,
+  withId,
+} from '../api/endpoints';
+import { AuthDB } from '../db/AuthDB';
+import { AuthResult } from '../models/AuthResult';
+import type { SignedInModel } from '../models/SignedInModel';
+import { UserModel } from '../models/UserModel';
+import { GetSignUpRequest } from '../requests/GetSignUpRequest';
+import { GetUpdateAvatarRequest } from '../requests/GetUpdateAvatarRequest';
+
+const PUSH_TOKEN_KEY = 'fcmToken';
+
+/** Missing, false, null, 0 and "" are refusals. */
+const succeeded = (body: Json): boolean => Boolean(body.success);
+
+const refusal = <T>(body: Json): AuthResult<T> =>
+  new AuthResult<T>(null, { message: body.message });
+
+const bodyOf = (data: unknown): Json =>
+  data !== null && typeof data === 'object' ? (data as Json) : {};
+
+const signedInAnswer = (data: unknown): AuthResult<SignedInModel> => {
+  const body = bodyOf(data);
+  if (!succeeded(body)) return refusal(body);
+  const authorization = body.authorization;
+  if (authorization === null || typeof authorization !== 'object') {
+    throw new Error('sign-in answer without authorization');
+  }
+  const token = (authorization as Json).token;
+  // A bearer token that is not a text would be stored as garbage and refused on every call.
+  if (typeof token !== 'string') throw new Error('sign-in answer without a token');
+  return new AuthResult({ user: UserModel.fromJSON(body.user), token }, null);
+};
+
+const updateAnswer = (data: unknown): AuthResult<UserModel> => {
+  const body = bodyOf(data);
+  return succeeded(body) ? new AuthResult(UserModel.fromJSON(body.user), null) : refusal(body);
+};
+
+/** Every account call to the backend; refusals come back as results, failures as rejections. */
+export class AuthService {
+  constructor(
+    private readonly api: APIService = new APIService(),
+    private readonly db: AuthDB = AuthDB.getInstance(),
+  ) {}
+
+  /** Read afresh for each call: null when the push service has issued none. */
+  private async pushToken(): Promise<string | null> {
+    try {
+      return await keyValueStore.getItem(PUSH_TOKEN_KEY);
+    } catch {
+      return null;
+    }
+  }
+
+  private async storedUser(): Promise<UserModel | null> {
+    return this.db.getAuthUser();
+  }
+
+  async signIn(email: string, password: string): Promise<AuthResult<SignedInModel>> {
+    const response = await this.api.post(POST_SIGN_IN, {
+      email,
+      password,
+      deviceToken: await this.pushToken(),
+    });
+    return signedInAnswer(response.data);
+  }
+
+  async googleSignIn(authToken: string, email: string): Promise<AuthResult<SignedInModel>> {
+    const response = await this.api.post(POST_GOOGLE_SIGN_IN, {
+      authToken,
+      deviceToken: await this.pushToken(),
+      email,
+    });
+    return signedInAnswer(response.data);
+  }
+
+  async facebookSignIn(authToken: string): Promise<AuthResult<SignedInModel>> {
+    const response = await this.api.post(POST_FACEBOOK_SIGN_IN, {
+      authToken,
+      deviceToken: await this.pushToken(),
+    });
+    return signedInAnswer(response.data);
+  }
+
+  async signUp(
+    name: string,
+    email: string,
+    password: string,
+    country: Identifier | null | undefined,
+    phone: string,
+    address: string,
+  ): Promise<AuthResult<true>> {
+    const request = new GetSignUpRequest(name, email, password, country, phone, address);
+    const body = bodyOf((await this.api.post(POST_SIGN_UP, request.toJson())).data);
+    return succeeded(body) ? new AuthResult<true>(true, null) : refusal(body);
+  }
+
+  /** The answer is not read. */
+  async signOut(): Promise<void> {
+    const user = await this.storedUser();
+    await this.api.authPost(POST_LOGOUT, {
+      userId: user?.id ?? '',
+      deviceToken: await this.pushToken(),
+    });
+  }
+
+  /** The answer is not read: nothing tells whether the address has an account. */
+  async forgotPasword(email: string): Promise<void> {
+    await this.api.post(POST_PASS_RECOVERY, { email });
+  }
+
+  /** `data` is the backend's success flag as sent; there is no error record. */
+  async removeAccount(password: string): Promise<AuthResult<unknown>> {
+    const user = await this.storedUser();
+    const response = await this.api.post(POST_REMOVE_ACCOUNT, {
+      userId: user?.id ?? '',
+      password,
+    });
+    return new AuthResult(bodyOf(response.data).success, null);
+  }
+
+  async updateProfile(
+    userId: Identifier,
+    name: string,
+    email: string,
+    country: Identifier,
+    phone: string,
+    address: string,
+  ): Promise<AuthResult<UserModel>> {
+    const request = new GetUpdateAvatarRequest(name, email, country, phone, address);
+    const response = await this.api.authPost(withId(POST_UPDATE_PROFILE, userId), request.toJson());
+    return updateAnswer(response.data);
+  }
+
+  /** Sends the stored profile unchanged with the new picture. */
+  async updateImageProfile(avatar: string): Promise<AuthResult<UserModel>> {
+    const user = await this.storedUser();
+    const field = (value: string | number | null | undefined): string =>
+      value === null || value === undefined ? '' : String(value);
+    const request = new GetUpdateAvatarRequest(
+      field(user?.name),
+      field(user?.email),
+      field(user?.country),
+      field(user?.phone),
+      field(user?.address),
+      avatar,
+    );
+    const response = await this.api.authPost(
+      withId(POST_UPDATE_PROFILE, user?.id ?? ''),
+      request.toJson(),
+    );
+    return updateAnswer(response.data);
+  }
+}

@@ -1,0 +1,9 @@
+import type { DataAuthRepository } from '../../repositories/DataAuthRepository';
+
+export class SignOutUseCase {
+  constructor(private readonly repository: DataAuthRepository) {}
+
+  execute(): Promise<void> {
+    return this.repository.signOut();
+  }
+}

@@ -1,0 +1,9 @@
+import type { CountryEntity } from '../../entities/CountryEntity';
+import type { Identifier } from '@/shared/identifier';
+
+/** The chosen country's identifier; a form sent without a country is a fault of its caller. */
+export const countryId = (country: CountryEntity | null | undefined): Identifier => {
+  if (country === null || country === undefined) throw new Error('no country chosen');
+  const id = country.id;
+  return typeof id === 'string' || typeof id === 'number' ? id : '';
+};

@@ -1,0 +1,3 @@
+import type { FacebookSignInService } from './contract';
+
+export declare const facebookSignIn: FacebookSignInService;

@@ -1,0 +1,3 @@
+import type { GoogleSignInService } from './contract';
+
+export declare const googleSignIn: GoogleSignInService;

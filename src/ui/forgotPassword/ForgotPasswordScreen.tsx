@@ -1,0 +1,46 @@
+import { useNavigation } from '@react-navigation/native';
+import { Button, Input, Layout, Text } from '@ui-kitten/components';
+import { Image, ScrollView, StyleSheet } from 'react-native';
+
+import { formStyles } from '@/ui/forms/formStyles';
+import { Header } from '@/ui/widgets/Header';
+
+import { controlller } from './controlller';
+
+const logo = require('../assets/img/full_icon.png');
+
+export const ForgotPasswordScreen = () => {
+  const c = controlller(useNavigation());
+  return (
+    <Layout style={formStyles.root} testID="forgot-screen">
+      <Header title="" onBackPress={c.handleGoBack} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Layout style={formStyles.body}>
+          <Image source={logo} style={formStyles.logo} resizeMode="contain" />
+          <Text style={styles.subtitle}>{c.t('sukanoAppForgotPassword.lbl_mainText')}</Text>
+          <Input
+            label={c.t('sukanoAppForgotPassword.lbl_email')}
+            placeholder={c.t('sukanoAppForgotPassword.lbl_emailHolder')}
+            value={c.email}
+            onChangeText={c.setEmail}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            status={c.getStatusForField('email')}
+            caption={
+              c.checkErrorForField('email', c.t('sukanoAppForgotPassword.lbl_emailError')) ??
+              undefined
+            }
+            textStyle={formStyles.text}
+            style={formStyles.field}
+            testID="forgot-email"
+          />
+          <Button style={formStyles.button} onPress={c.handleResetPassword} testID="forgot-submit">
+            {c.t('sukanoAppForgotPassword.btn_send')}
+          </Button>
+        </Layout>
+      </ScrollView>
+    </Layout>
+  );
+};
+
+const styles = StyleSheet.create({ subtitle: { textAlign: 'center', marginBottom: 16 } });

@@ -1,0 +1,9 @@
+import { DocumentView } from '@/ui/documents/DocumentView';
+
+export const PolicyScreen = () => (
+  <DocumentView
+    title="sukanoAppPolicies.txt_screenTitle"
+    body="sukanoAppPolicies.data"
+    testID="policy-screen"
+  />
+);

@@ -1,0 +1,133 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { Divider, Icon, Layout, Text } from '@ui-kitten/components';
+import { Fragment } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { UserEntity } from '@/domain/entities/UserEntity';
+import { CONTENT_MAX_WIDTH } from '@/ui/widgets/tileLayout';
+import { Header } from '@/ui/widgets/Header';
+import { LoadingView } from '@/ui/widgets/LoadingView';
+
+import { controlller } from './controlller';
+import { LanguageDialog } from './LanguageDialog';
+
+const hasNoValue = (value: unknown) => value === null || value === undefined;
+
+const InfoRow = ({ icon, text, testID }: { icon: string; text: string; testID: string }) => (
+  <View style={styles.row}>
+    <Icon name={icon} fill="#8F9BB3" style={styles.rowIcon} />
+    <Text style={styles.rowText} testID={testID}>
+      {text}
+    </Text>
+  </View>
+);
+
+export const ProfileScreen = () => {
+  const route = useRoute();
+  const profile = (route.params as { profile?: UserEntity } | undefined)?.profile;
+  const c = controlller(useNavigation(), profile);
+  const { t, user } = c;
+  const avatar =
+    typeof user?.avatar === 'string' && user.avatar !== '' ? { uri: user.avatar } : null;
+  return (
+    <Layout style={styles.root} testID={c.isAuthUser ? 'own-profile' : 'user-profile'}>
+      <Header
+        title={
+          c.isAuthUser
+            ? t('sukanoAppProfile.txt_screenTitle')
+            : t('sukanoAppProfile.txt_screenTitleSimple')
+        }
+        onBackPress={c.handleGoBack}
+      />
+      <View style={styles.identity}>
+        <Pressable
+          onPress={c.handleUpdateProfileImage}
+          accessibilityRole={c.isAuthUser ? 'button' : undefined}
+          testID="profile-avatar"
+        >
+          <Image
+            source={avatar ?? c.defautImage}
+            style={styles.avatar}
+            testID="profile-avatar-image"
+          />
+        </Pressable>
+        <Text category="h5" style={styles.name} testID="profile-name">
+          {'@' + String(user?.name ?? '')}
+        </Text>
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <Text style={styles.band} appearance="hint" category="label">
+          {t('sukanoAppProfile.txt_informationTitle')}
+        </Text>
+        {c.isAuthUser ? (
+          <>
+            <InfoRow icon="email" text={String(user?.email ?? '')} testID="profile-email" />
+            <Divider />
+          </>
+        ) : null}
+        <InfoRow
+          icon="phone"
+          text={hasNoValue(user?.phone) ? t('sukanoAppProfile.txt_noPhone') : String(user?.phone)}
+          testID="profile-phone"
+        />
+        <Divider />
+        <InfoRow
+          icon="map"
+          text={
+            hasNoValue(user?.address) ? t('sukanoAppProfile.txt_noAddress') : String(user?.address)
+          }
+          testID="profile-address"
+        />
+        {c.isAuthUser ? (
+          <>
+            <Text style={styles.band} appearance="hint" category="label">
+              {t('sukanoAppProfile.txt_optionTitle')}
+            </Text>
+            {c.options.map((option, index) => (
+              <Fragment key={option.id}>
+                {index > 0 ? <Divider /> : null}
+                <Pressable
+                  onPress={() => c.handleOption(option)}
+                  accessibilityRole="button"
+                  style={styles.option}
+                  testID={`profile-option-${option.id}`}
+                >
+                  <Text>{option.title}</Text>
+                </Pressable>
+              </Fragment>
+            ))}
+          </>
+        ) : null}
+      </ScrollView>
+      {c.loading ? <LoadingView /> : null}
+      <LanguageDialog
+        visible={c.dialogVisible}
+        title={t('sukanoAppProfile.txt_chooseLanguageTitle')}
+        languages={c.languages}
+        onChoose={c.handleChangeLanguage}
+      />
+    </Layout>
+  );
+};
+
+const AVATAR = 128;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  identity: { alignItems: 'center', paddingVertical: 16 },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  name: { marginTop: 8, fontWeight: 'bold' },
+  scroll: { flex: 1 },
+  content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', paddingBottom: 24 },
+  band: { backgroundColor: '#F2F4F8', paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  rowIcon: { width: 16, height: 16 },
+  rowText: { flex: 1 },
+  option: { paddingHorizontal: 16, paddingVertical: 14 },
+});

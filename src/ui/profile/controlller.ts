@@ -1,0 +1,121 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { removeUnreadRecord } from '@/data/db/removeUnreadRecord';
+import type { UserEntity } from '@/domain/entities/UserEntity';
+import { goBack, popToTop, push, type Navigation } from '@/navigation/moves';
+import { systemAlert } from '@/platform/alert/alert';
+import type { PickerResponse } from '@/platform/imagePicker/contract';
+import { base64Reader, imagePicker } from '@/platform/imagePicker/imagePicker';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { signOut, updateUserImage } from '@/store/thunks/authThunks';
+import { setAppLanguage } from '@/store/thunks/languagesThunks';
+
+import { buildOptions, type ProfileOption } from './profileOptions';
+
+const defautImage = require('../assets/img/img_avatar.png');
+
+/** The first picked file's address, or null when the picker was cancelled or failed. */
+const pickedFile = (response: PickerResponse): string | null =>
+  response.didCancel || response.errorCode ? null : (response.assets?.[0]?.uri ?? '');
+
+/**
+ * The profile's logic: the signed-in user's own profile without `profile`, another user's
+ * (read-only) with it.
+ */
+const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const isAuthUser = profile === undefined;
+  const signedIn = useAppSelector((state) => state.auth.user);
+  const signOutSuccess = useAppSelector((state) => state.auth.signOutSuccess);
+  const loading = useAppSelector((state) => state.auth.loading);
+  const languages = useAppSelector((state) => state.languages.data);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const user = isAuthUser ? signedIn : profile;
+
+  // Only the profile tab's own screen follows a sign-out; a seller's profile stays as it is.
+  useEffect(() => {
+    if (isAuthUser && signOutSuccess) popToTop(navigation);
+  }, [isAuthUser, signOutSuccess, navigation]);
+
+  const changeAvatar = async (launch: () => Promise<PickerResponse>) => {
+    const file = pickedFile(await launch());
+    if (file === null) return;
+    let base64: string;
+    try {
+      base64 = await base64Reader.readFile(file);
+    } catch {
+      return;
+    }
+    void dispatch(updateUserImage(base64));
+  };
+
+  const handleUpdateProfileImage = () => {
+    if (!isAuthUser) return;
+    systemAlert.show('Seleccionar origen', 'Por favor, selecciona de dónde cargar la foto', [
+      {
+        text: 'Cámara',
+        onPress: () =>
+          void changeAvatar(() =>
+            imagePicker.launchCamera({
+              mediaType: 'photo',
+              includeBase64: true,
+              includeExtra: true,
+            }),
+          ),
+      },
+      {
+        text: 'Galería',
+        onPress: () =>
+          void changeAvatar(() =>
+            imagePicker.launchImageLibrary({ mediaType: 'photo', includeBase64: true }),
+          ),
+      },
+      { text: 'Cancelar' },
+    ]);
+  };
+
+  const handleSignOut = async () => {
+    await removeUnreadRecord();
+    void dispatch(signOut());
+  };
+
+  const handleOption = (option: ProfileOption) => {
+    switch (option.action) {
+      case 'language':
+        setDialogVisible(true);
+        return;
+      case 'signOut':
+        void handleSignOut();
+        return;
+      default:
+        push(navigation, option.action);
+    }
+  };
+
+  const handleChangeLanguage = (code: unknown) => {
+    dispatch(setAppLanguage(String(code))).catch(() => undefined);
+    setDialogVisible(false);
+  };
+
+  const options = useMemo(() => buildOptions(t), [t]);
+
+  return {
+    t,
+    user,
+    isAuthUser,
+    defautImage,
+    loading,
+    languages,
+    dialogVisible,
+    options,
+    handleOption,
+    handleGoBack: () => goBack(navigation),
+    handleUpdateProfileImage,
+    handleChangeLanguage,
+  };
+};
+
+/** The profile screen's logic object. */
+export const controlller = useProfileController;

@@ -1,0 +1,148 @@
+import { useNavigation } from '@react-navigation/native';
+import { Button, CheckBox, Input, Layout, Text } from '@ui-kitten/components';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ChoiceField } from '@/ui/forms/ChoiceField';
+import { fieldIcon } from '@/ui/forms/fieldIcon';
+import { formStyles } from '@/ui/forms/formStyles';
+import { Header } from '@/ui/widgets/Header';
+import { LoadingView } from '@/ui/widgets/LoadingView';
+
+import { controlller } from './controlller';
+
+const logo = require('../assets/img/full_icon.png');
+
+export const SignUpScreen = () => {
+  const c = controlller(useNavigation());
+  const { t } = c;
+  const text = (field: 'name' | 'email' | 'password' | 'repeatPassword') => ({
+    status: c.getStatusForField(field),
+    textStyle: formStyles.text,
+    style: formStyles.field,
+    testID: `signup-${field}`,
+  });
+  const chosen = c.country === null ? -1 : c.countries.indexOf(c.country);
+  return (
+    <Layout style={formStyles.root} testID="signup-screen">
+      <Header title={t('sukanoAppSignUp.txt_screenTitle')} onBackPress={c.handleGoBack} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Layout style={formStyles.body}>
+          <Image source={logo} style={formStyles.logo} resizeMode="contain" />
+          <Input
+            {...text('name')}
+            label={t('sukanoAppSignUp.lbl_name')}
+            placeholder={t('sukanoAppSignUp.lbl_nameHolder')}
+            value={c.name}
+            onChangeText={c.setName}
+            accessoryLeft={fieldIcon('person-outline')}
+            caption={c.checkErrorForField('name', t('sukanoAppSignUp.lbl_nameError')) ?? undefined}
+          />
+          <Input
+            {...text('email')}
+            label={t('sukanoAppSignUp.lbl_email')}
+            placeholder={t('sukanoAppSignUp.lbl_emailHolder')}
+            value={c.email}
+            onChangeText={c.setEmail}
+            accessoryLeft={fieldIcon('email-outline')}
+            autoCapitalize="none"
+            keyboardType="email-address"
+            caption={
+              c.checkErrorForField('email', t('sukanoAppSignUp.lbl_emailError')) ?? undefined
+            }
+          />
+          <Input
+            {...text('password')}
+            label={t('sukanoAppSignUp.lbl_password')}
+            placeholder={t('sukanoAppSignUp.lbl_passwordHolder')}
+            value={c.password}
+            onChangeText={c.setPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            accessoryLeft={fieldIcon('lock-outline')}
+            caption={
+              c.checkErrorForField('password', t('sukanoAppSignUp.lbl_passwordError')) ?? undefined
+            }
+          />
+          <Input
+            {...text('repeatPassword')}
+            label={t('sukanoAppSignUp.lbl_repeatPassword')}
+            placeholder={t('sukanoAppSignUp.lbl_repeatPasswordHolder')}
+            value={c.repeatPassword}
+            onChangeText={c.setRepeatPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            accessoryLeft={fieldIcon('lock-outline')}
+            caption={
+              c.checkErrorForField(
+                'repeatPassword',
+                t('sukanoAppSignUp.lbl_repeatPasswordError'),
+              ) ?? undefined
+            }
+          />
+          <Input
+            label={t('sukanoAppSignUp.lbl_phone')}
+            placeholder={t('sukanoAppSignUp.lbl_phoneHolder')}
+            value={c.phone}
+            onChangeText={c.setPhone}
+            keyboardType="numeric"
+            accessoryLeft={fieldIcon('phone-outline')}
+            textStyle={formStyles.text}
+            style={formStyles.field}
+            testID="signup-phone"
+          />
+          <ChoiceField
+            testID="signup-country"
+            label={t('sukanoAppSignUp.lbl_country')}
+            placeholder={t('sukanoAppSignUp.lbl_countryHolder')}
+            icon="map-outline"
+            value={c.country === null ? undefined : String(c.country.name ?? '')}
+            options={c.countries.map((country) => String(country.name ?? ''))}
+            selectedIndex={chosen < 0 ? undefined : chosen}
+            onSelect={c.setCountry}
+          />
+          <Input
+            label={t('sukanoAppSignUp.lbl_address')}
+            placeholder={t('sukanoAppSignUp.lbl_addressHolder')}
+            value={c.address}
+            onChangeText={c.setAddress}
+            accessoryLeft={fieldIcon('pin-outline')}
+            textStyle={formStyles.text}
+            style={formStyles.field}
+            testID="signup-address"
+          />
+          <View style={styles.terms}>
+            <CheckBox
+              checked={c.toggleCheckBox}
+              onChange={c.setToggleCheckBox}
+              status={c.toggleCheckBox ? 'info' : 'danger'}
+              testID="signup-terms-box"
+            />
+            <Pressable
+              onPress={c.handleGoToTerms}
+              accessibilityRole="link"
+              testID="signup-terms-link"
+            >
+              <Text style={styles.link}>
+                {t('sukanoAppProfile.txt_screenBtnAccept')}
+                {t('sukanoAppProfile.btn_terms')}
+              </Text>
+            </Pressable>
+          </View>
+          {c.checkErrorForField(
+            'toggleCheckBox',
+            t('sukanoAppSignUp.lbl_acceptTermsError') || 'Accept',
+          )}
+          <Button style={formStyles.button} onPress={c.handleSignup} testID="signup-submit">
+            {t('sukanoAppSignUp.btn_save')}
+          </Button>
+        </Layout>
+      </ScrollView>
+      {c.loading ? <LoadingView /> : null}
+    </Layout>
+  );
+};
+
+const styles = StyleSheet.create({
+  terms: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
+  link: { color: '#0a66c2', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,109 @@
+import { useNavigation } from '@react-navigation/native';
+import { Button, Input, Layout } from '@ui-kitten/components';
+import { ScrollView } from 'react-native';
+
+import { ChoiceField } from '@/ui/forms/ChoiceField';
+import { fieldIcon } from '@/ui/forms/fieldIcon';
+import { formStyles } from '@/ui/forms/formStyles';
+import { Header } from '@/ui/widgets/Header';
+import { LoadingView } from '@/ui/widgets/LoadingView';
+
+import { controlller } from './controlller';
+import { DeleteModal } from './DeleteModal';
+
+export const UpdateProfileScreen = () => {
+  const c = controlller(useNavigation());
+  const { t } = c;
+  const chosen = c.country === null ? -1 : c.countries.indexOf(c.country);
+  return (
+    <Layout style={formStyles.root} testID="update-profile-screen">
+      <Header title={t('sukanoAppEditProfile.txt_screenTitle')} onBackPress={c.handleGoBack} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Layout style={[formStyles.body, { paddingTop: 16 }]}>
+          <Input
+            label={t('sukanoAppEditProfile.lbl_name')}
+            placeholder={t('sukanoAppEditProfile.lbl_nameHolder')}
+            value={c.name}
+            onChangeText={c.setName}
+            accessoryLeft={fieldIcon('person-outline')}
+            status={c.getStatusForField('name')}
+            caption={
+              c.checkErrorForField('name', t('sukanoAppEditProfile.lbl_nameError')) ?? undefined
+            }
+            textStyle={formStyles.text}
+            style={formStyles.field}
+            testID="profile-edit-name"
+          />
+          <Input
+            label={t('sukanoAppEditProfile.lbl_email')}
+            placeholder={t('sukanoAppEditProfile.lbl_emailHolder')}
+            value={c.email}
+            disabled
+            accessoryLeft={fieldIcon('email-outline')}
+            textStyle={formStyles.text}
+            style={formStyles.field}
+            testID="profile-edit-email"
+          />
+          <Input
+            label={t('sukanoAppEditProfile.lbl_phone')}
+            placeholder={t('sukanoAppEditProfile.lbl_phoneHolder')}
+            value={c.phone}
+            onChangeText={c.setPhone}
+            keyboardType="numeric"
+            accessoryLeft={fieldIcon('phone-outline')}
+            textStyle={formStyles.text}
+            style={formStyles.field}
+            testID="profile-edit-phone"
+          />
+          <ChoiceField
+            testID="profile-edit-country"
+            label={t('sukanoAppEditProfile.lbl_country')}
+            placeholder={t('sukanoAppEditProfile.lbl_countryHolder')}
+            icon="map-outline"
+            value={c.country === null ? undefined : String(c.country.name ?? '')}
+            options={c.countries.map((country) => String(country.name ?? ''))}
+            selectedIndex={chosen < 0 ? undefined : chosen}
+            onSelect={c.setCountry}
+          />
+          <Input
+            label={t('sukanoAppEditProfile.lbl_address')}
+            placeholder={t('sukanoAppEditProfile.lbl_addressHolder')}
+            value={c.address}
+            onChangeText={c.setAddress}
+            accessoryLeft={fieldIcon('pin-outline')}
+            textStyle={formStyles.text}
+            style={formStyles.field}
+            testID="profile-edit-address"
+          />
+          <Button
+            appearance="outline"
+            status="danger"
+            style={formStyles.button}
+            onPress={() => c.setShowDeleteModal(true)}
+            testID="profile-edit-delete"
+          >
+            {t('sukanoAppEditProfile.btn_close')}
+          </Button>
+        </Layout>
+      </ScrollView>
+      <Layout style={formStyles.footer}>
+        <Button onPress={c.handleSignup} testID="profile-edit-submit">
+          {t('sukanoAppEditProfile.btn_update')}
+        </Button>
+      </Layout>
+      {c.loading ? <LoadingView /> : null}
+      <DeleteModal
+        visible={c.showDeleteModal}
+        title={t('sukanoAppEditProfile.lbl_remove_account_title')}
+        description={t('sukanoAppEditProfile.lbl_remove_account_description')}
+        password={c.password}
+        passwordLabel={t('sukanoAppSingIn.lbl_passwordHolder')}
+        acceptLabel={t('sukanoAppEditProfile.btn_remove_account_accept')}
+        cancelLabel={t('sukanoAppEditProfile.btn_remove_account_cancel')}
+        onDelete={c.handleCloseAccount}
+        onPasswordChange={c.setPassword}
+        onVisibleChange={() => c.setShowDeleteModal(false)}
+      />
+    </Layout>
+  );
+};
