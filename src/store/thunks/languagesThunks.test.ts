@@ -6,7 +6,7 @@ import { LanguageModel } from '@/data/models/LanguageModel';
 import { translation } from '@/platform/translation/translation';
 import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
-import { stubHttp } from '@/testing/httpStub';
+import { stubHttp, type StubReply } from '@/testing/httpStub';
 
 import { fetchAllLanguages, setAppLanguage } from './languagesThunks';
 
@@ -75,6 +75,17 @@ describe('setAppLanguage', () => {
   });
 });
 
+describe('setAppLanguage when a step fails', () => {
+  it('stops at the failed switch, resolves, and leaves the slice marks as they were', async () => {
+    await LanguageDB.getInstance().saveAll(asEntities());
+    jest.spyOn(translation, 'changeLanguage').mockRejectedValueOnce(new Error('no catalogue'));
+    const store = storeWithLanguages();
+    const before = store.getState().languages.data;
+    await expect(store.dispatch(setAppLanguage('en'))).resolves.toBeUndefined();
+    expect(store.getState().languages.data).toBe(before);
+  });
+});
+
 describe('fetchAllLanguages', () => {
   it('puts the backend list in the slice with its own flags and stores it keeping the preference', async () => {
     await AsyncStorage.setItem(
@@ -94,12 +105,18 @@ describe('fetchAllLanguages', () => {
     expect((await LanguageDB.getInstance().getPreferedLanguage())?.code).toBe('en');
   });
 
-  it('a failed request keeps the slice list and the stored list', async () => {
+  it.each<[string, StubReply | 'network-error']>([
+    ['a refusal with a message', { status: 200, data: { success: false, message: 'No' } }],
+    ['a refusal without one', { status: 200, data: { success: false } }],
+    ['status 500', { status: 500 }],
+    ['no network', 'network-error'],
+  ])('after %s resolves and keeps the slice list and the stored list', async (_, reply) => {
     await LanguageDB.getInstance().saveAll(asEntities());
-    stubHttp(() => 'network-error');
+    stubHttp(() => reply);
     const store = storeWithLanguages();
-    await expect(store.dispatch(fetchAllLanguages())).rejects.toBeInstanceOf(Error);
-    expect(store.getState().languages.data).toHaveLength(3);
+    const before = store.getState().languages.data;
+    await expect(store.dispatch(fetchAllLanguages())).resolves.toBeUndefined();
+    expect(store.getState().languages.data).toBe(before);
     expect(await LanguageDB.getInstance().getAll()).toHaveLength(3);
   });
 });

@@ -2,10 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { UserEntity } from '@/domain/entities/UserEntity';
-import {
-  fetchingAllAnnouncement,
-  loadingAnnouncement,
-} from '@/store/slices/announcementSlice';
+import { fetchingAllAnnouncement, loadingAnnouncement } from '@/store/slices/announcementSlice';
 import { initialAuthState } from '@/store/slices/authSlice';
 import { makeStore, type AppStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
