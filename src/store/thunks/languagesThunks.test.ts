@@ -3,14 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LanguageDB } from '@/data/db/LanguageDB';
 import { LanguageEntity } from '@/domain/entities/LanguageEntity';
 import { LanguageModel } from '@/data/models/LanguageModel';
+import { initTranslations } from '@/i18n/setup';
 import { translation } from '@/platform/translation/translation';
 import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type StubReply } from '@/testing/httpStub';
 
 import { fetchAllLanguages, setAppLanguage } from './languagesThunks';
-
-const catalogue = (word: string) => ({ group: { word } });
 
 const backendLanguages = [
   { language_id: 1, language: 'Español', language_code: 'es', language_flag: '' },
@@ -22,11 +21,7 @@ const asEntities = () =>
 
 beforeEach(async () => {
   await clearDevice();
-  translation.init(
-    { es: catalogue('hola'), en: catalogue('hello'), fr: catalogue('salut') },
-    'es',
-    'es',
-  );
+  initTranslations();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -41,7 +36,7 @@ describe('setAppLanguage', () => {
     await store.dispatch(setAppLanguage('FR'));
     expect((await LanguageDB.getInstance().getPreferedLanguage())?.code).toBe('FR');
     expect(translation.currentLanguage()).toBe('fr');
-    expect(translation.t('group.word')).toBe('salut');
+    expect(translation.t('sukanoAppTabs.tab_home')).toBe('Accueil');
     expect(store.getState().languages.data.map((l) => [l.code, l.isPrefered])).toEqual([
       ['es', false],
       ['en', false],
@@ -55,7 +50,7 @@ describe('setAppLanguage', () => {
     const store = storeWithLanguages();
     await store.dispatch(setAppLanguage('de'));
     expect(await LanguageDB.getInstance().getPreferedLanguage()).toBeNull();
-    expect(translation.t('group.word')).toBe('hola');
+    expect(translation.t('sukanoAppTabs.tab_home')).toBe('Inicio');
   });
 
   it.each([
