@@ -30,29 +30,12 @@ module.exports = {
     },
     {
       name: 'data-not-upward',
-      comment: 'Only the unread-record writer and the 401 handler dispatch on the store directly.',
+      comment: 'The store reacts to the data layer only through what src/root wires in.',
       severity: 'error',
-      from: {
-        path: layer('data'),
-        pathNot: [
-          '^src/data/db/saveUnReadConversations\\.ts$',
-          '^src/data/api/unauthorizedHandler\\.ts$',
-        ],
-      },
+      from: { path: layer('data') },
       to: {
         path: [layer('ui'), layer('navigation'), layer('root'), layer('store'), layer('domain')],
       },
-    },
-    {
-      name: 'data-direct-dispatchers',
-      severity: 'error',
-      from: {
-        path: [
-          '^src/data/db/saveUnReadConversations\\.ts$',
-          '^src/data/api/unauthorizedHandler\\.ts$',
-        ],
-      },
-      to: { path: [layer('ui'), layer('navigation'), layer('root')] },
     },
     {
       name: 'platform-is-the-bottom',

@@ -9,6 +9,7 @@ module.exports = {
     '/node_modules/(?!(\\.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|@ui-kitten|@eva-design|react-native-eva-icons|@reduxjs/toolkit|immer|redux|react-redux|@notifee|@react-native-firebase|@firebase|firebase))',
   ],
   clearMocks: true,
+  restoreMocks: true,
   // A first run transforms the UI kit from source; a suite's first render can take seconds then.
   testTimeout: 30000,
 };

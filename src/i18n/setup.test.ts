@@ -4,13 +4,18 @@ import { ar } from './locales/ar';
 import { en } from './locales/en';
 import { es } from './locales/es';
 import { fr } from './locales/fr';
-import { initTranslations, START_LANGUAGE } from './setup';
+import { initTranslations } from './setup';
+import type { TranslationKey } from './translationKey';
 
 type Tree = Record<string, Record<string, string>>;
 
-const textsOf = (tree: Tree): [string, string][] =>
+// The trees are walked as plain records, so their "group.key" names are the catalogue's keys.
+const textsOf = (tree: Tree): [TranslationKey, string][] =>
   Object.entries(tree).flatMap(([group, texts]) =>
-    Object.entries(texts).map(([name, text]): [string, string] => [`${group}.${name}`, text]),
+    Object.entries(texts).map(([name, text]): [TranslationKey, string] => [
+      `${group}.${name}` as TranslationKey,
+      text,
+    ]),
   );
 
 beforeAll(() => {
@@ -19,12 +24,11 @@ beforeAll(() => {
 
 describe('translation set-up', () => {
   it('starts in Spanish', () => {
-    expect(START_LANGUAGE).toBe('es');
     expect(translation.currentLanguage()).toBe('es');
     expect(translation.t('sukanoAppProfile.txt_screenTitle')).toBe('Mi Perfil');
   });
 
-  it.each([
+  it.each<[string, TranslationKey, string]>([
     ['en', 'sukanoAppProfile.txt_noPhone', 'Sin telefono'],
     ['en', 'sukanoAppProfile.txt_screenTitleSimple', 'Perfil'],
     ['en', 'sukanoAppSignUp.lbl_acceptTermsError', 'accept terms and conditions'],

@@ -16,9 +16,9 @@ interface Props {
 export const AppNavigator = ({ onReady }: Props) => {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    // Failures of these reads reach nobody; the lists simply stay as they were.
-    dispatch(fetchAllLanguages()).catch(() => undefined);
-    dispatch(setAppLanguage()).catch(() => undefined);
+    // These settle their own failures: the lists and the language simply stay as they were.
+    void dispatch(fetchAllLanguages());
+    void dispatch(setAppLanguage());
     void dispatch(getAuthUser());
   }, [dispatch]);
   return (

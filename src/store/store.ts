@@ -28,8 +28,9 @@ export const makeStore = (preloadedState?: Partial<RootState>) =>
   configureStore({
     reducer: rootReducer,
     preloadedState,
-    // The lists hold the domain's class records by reference, as they are.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    // The lists hold the domain's class records, which are not plain data. The immutability
+    // check (development and tests only) stays on: a write outside a reducer throws.
+    middleware: (getDefault) => getDefault({ serializableCheck: false }),
   });
 
 export type AppStore = ReturnType<typeof makeStore>;

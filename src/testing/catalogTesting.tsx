@@ -95,12 +95,18 @@ export const catalogBackend =
   };
 
 const Stack = createNativeStackNavigator<CatalogStackParamList>();
+const Main = createNativeStackNavigator();
 
 const DetailProbe = ({ route }: { route: { params: CatalogStackParamList['DetailScreen'] } }) => (
   <Text testID="detail-probe">{String(route.params.detail.id)}</Text>
 );
 
-/** The home and filter screens in one stack; the detail route is a probe. */
+const FavouritesProbe = () => <Text testID="favorites-probe">Favorites</Text>;
+
+/**
+ * The home and filter screens in one stack under a main stack; the detail route and the
+ * main stack's Favorites tab are probes.
+ */
 export const renderCatalog = async (
   store: AppStore,
   initial:
@@ -115,15 +121,25 @@ export const renderCatalog = async (
       <ApplicationProvider {...eva} theme={eva.light}>
         <Provider store={store}>
           <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName={initial.name} screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="HomeScreen" component={HomeScreen} />
-              <Stack.Screen
-                name="FilterScreen"
-                component={FilterScreen}
-                initialParams={initial.name === 'FilterScreen' ? initial.params : undefined}
-              />
-              <Stack.Screen name="DetailScreen" component={DetailProbe as never} />
-            </Stack.Navigator>
+            <Main.Navigator screenOptions={{ headerShown: false }}>
+              <Main.Screen name="Home">
+                {() => (
+                  <Stack.Navigator
+                    initialRouteName={initial.name}
+                    screenOptions={{ headerShown: false }}
+                  >
+                    <Stack.Screen name="HomeScreen" component={HomeScreen} />
+                    <Stack.Screen
+                      name="FilterScreen"
+                      component={FilterScreen}
+                      initialParams={initial.name === 'FilterScreen' ? initial.params : undefined}
+                    />
+                    <Stack.Screen name="DetailScreen" component={DetailProbe as never} />
+                  </Stack.Navigator>
+                )}
+              </Main.Screen>
+              <Main.Screen name="Favorites" component={FavouritesProbe} />
+            </Main.Navigator>
           </NavigationContainer>
         </Provider>
       </ApplicationProvider>

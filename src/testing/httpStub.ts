@@ -16,7 +16,10 @@ export interface SentRequest {
   authorization: string | undefined;
 }
 
-export type Route = (request: SentRequest) => StubReply | 'network-error';
+type Reply = StubReply | 'network-error';
+
+/** A reply, or a promise of one for a test that decides when the answer arrives. */
+export type Route = (request: SentRequest) => Reply | Promise<Reply>;
 
 const transport = httpClient.defaults.adapter;
 const restore = (): void => {
@@ -41,7 +44,7 @@ export const stubHttp = (route: Route) => {
       authorization: config.headers?.Authorization as string | undefined,
     };
     sent.push(request);
-    const reply = route(request);
+    const reply = await route(request);
     if (reply === 'network-error') {
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     }

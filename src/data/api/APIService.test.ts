@@ -2,16 +2,16 @@ import { AuthDB } from '@/data/db/AuthDB';
 import { UserModel } from '@/data/models/UserModel';
 import { getAuthSuccess } from '@/store/slices/authSlice';
 import { store } from '@/store/store';
+import { wireDataToStore } from '@/root/wireData';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type StubReply } from '@/testing/httpStub';
 
 import { APIService } from './APIService';
-import { installUnauthorizedHandler } from './unauthorizedHandler';
 
 const api = new APIService();
 const signedIn = UserModel.fromJSON({ id: 7, name: 'Ana', email: 'ana@example.com' });
 
-beforeAll(installUnauthorizedHandler);
+beforeAll(wireDataToStore);
 
 beforeEach(async () => {
   await clearDevice();

@@ -1,11 +1,19 @@
 import { keyValueStore } from '@/platform/keyValueStore/keyValueStore';
 
-import type { StoredLanguage } from '../models/LanguageModel';
+import type { Json } from '@/shared/json';
 
-type LanguageLike = { code: unknown; isPrefered: boolean; toJSON?: () => StoredLanguage };
+import { LanguageModel, type StoredLanguage } from '../models/LanguageModel';
 
-const stored = (language: LanguageLike): StoredLanguage =>
-  language.toJSON ? language.toJSON() : (language as unknown as StoredLanguage);
+const stored = ({ id, name, code, icon, isPrefered }: StoredLanguage): StoredLanguage => ({
+  id,
+  name,
+  code,
+  icon,
+  isPrefered,
+});
+
+const isObject = (value: unknown): value is Json =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The backend's language list with the user's preferred entry, under "@Languages". */
 export class LanguageDB {
@@ -22,7 +30,8 @@ export class LanguageDB {
       const text = await keyValueStore.getItem(this.key);
       if (text === null) return [];
       const parsed: unknown = JSON.parse(text);
-      return Array.isArray(parsed) ? (parsed as StoredLanguage[]) : [];
+      if (!Array.isArray(parsed)) return [];
+      return parsed.filter(isObject).map((json) => LanguageModel.fromStored(json).toJSON());
     } catch {
       return [];
     }
@@ -37,7 +46,7 @@ export class LanguageDB {
   }
 
   /** Replaces the list, carrying the stored preference over to the entry with the same code. */
-  async saveAll(list: readonly LanguageLike[]): Promise<void> {
+  async saveAll(list: readonly StoredLanguage[]): Promise<void> {
     try {
       const previous = await this.getPreferedLanguage();
       const next = list
@@ -53,7 +62,7 @@ export class LanguageDB {
     }
   }
 
-  async saveAsPreferedLanguage(code: unknown): Promise<void> {
+  async saveAsPreferedLanguage(code: string): Promise<void> {
     try {
       const list = await this.getAll();
       const next = list.map((language) => ({ ...language, isPrefered: language.code === code }));

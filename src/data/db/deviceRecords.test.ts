@@ -1,13 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { UserModel } from '@/data/models/UserModel';
-import { store } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 
 import { AuthDB } from './AuthDB';
 import { LanguageDB } from './LanguageDB';
 import { PreferencesDB } from './PreferencesDB';
-import { saveUnReadConversations, UNREAD_CONVERSATIONS_KEY } from './saveUnReadConversations';
+import {
+  readUnreadRecord,
+  saveUnReadConversations,
+  setUnreadCountReaction,
+  UNREAD_CONVERSATIONS_KEY,
+} from './saveUnReadConversations';
 
 beforeEach(clearDevice);
 
@@ -135,6 +139,13 @@ describe('LanguageDB', () => {
 });
 
 describe('saveUnReadConversations', () => {
+  // What the reaction was told after each write, as the composition root hands it to the store.
+  let counts: number[];
+  beforeEach(() => {
+    counts = [];
+    setUnreadCountReaction((count) => counts.push(count));
+  });
+
   type Call = [announcementId: unknown, senderId: unknown, clear?: boolean];
   it.each<[string, Call[], unknown, number]>([
     [
@@ -188,7 +199,8 @@ describe('saveUnReadConversations', () => {
     for (const [announcementId, senderId, clear] of calls)
       await saveUnReadConversations(announcementId, senderId, clear);
     expect(await storedUnread()).toEqual(record);
-    expect(store.getState().messages.unreadCount).toBe(count);
+    expect(counts).toHaveLength(calls.length);
+    expect(counts[counts.length - 1]).toBe(count);
   });
 
   it('calls made together are applied one after another', async () => {
@@ -201,7 +213,12 @@ describe('saveUnReadConversations', () => {
       sender_1: { announcements: ['A1', 'A3'] },
       sender_2: { announcements: ['A2'] },
     });
-    expect(store.getState().messages.unreadCount).toBe(3);
+    expect(counts).toEqual([1, 2, 3]);
+  });
+
+  it('reads no record when the device store cannot be read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
+    await expect(readUnreadRecord()).resolves.toBeNull();
   });
 
   it('replaces a stored record that is not JSON instead of failing for ever', async () => {

@@ -1,22 +1,37 @@
 import { keyValueStore } from '@/platform/keyValueStore/keyValueStore';
 import { sameId } from '@/shared/identifier';
-import { addUnreadCount } from '@/store/slices/messagesSlice';
-import { store } from '@/store/store';
 
 export const UNREAD_CONVERSATIONS_KEY = 'unreadConversations';
 
 export type UnreadRecord = Record<string, { announcements: unknown[] }>;
 
-/** Reads the record: absent gives an empty one; unreadable text is replaced by a fresh one. */
+type UnreadCountReaction = (count: number) => void;
+
+let onUnreadCount: UnreadCountReaction = () => undefined;
+
+/** Installed once at start-up: told the new count after every write of the record. */
+export const setUnreadCountReaction = (reaction: UnreadCountReaction): void => {
+  onUnreadCount = reaction;
+};
+
+/**
+ * Reads the record: null when none is stored or the device store cannot be read; a stored
+ * text that is not a JSON object gives an empty record, which the next write replaces.
+ */
 export const readUnreadRecord = async (): Promise<UnreadRecord | null> => {
-  const text = await keyValueStore.getItem(UNREAD_CONVERSATIONS_KEY);
+  let text: string | null;
+  try {
+    text = await keyValueStore.getItem(UNREAD_CONVERSATIONS_KEY);
+  } catch {
+    return null;
+  }
   if (text === null) return null;
   try {
     const parsed: unknown = JSON.parse(text);
     if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed))
       return parsed as UnreadRecord;
   } catch {
-    // falls through
+    // Not JSON: handled with the other unreadable forms below.
   }
   console.warn('unreadConversations: stored record is not valid JSON; starting a fresh record');
   return {};
@@ -42,7 +57,7 @@ const update = async (
   if (!clear) announcements.push(announcementId);
   record[name] = { announcements };
   await keyValueStore.setItem(UNREAD_CONVERSATIONS_KEY, JSON.stringify(record));
-  store.dispatch(addUnreadCount(countUnread(record)));
+  onUnreadCount(countUnread(record));
 };
 
 // Each update reads the record only after the previous one has written it.

@@ -65,14 +65,35 @@ describe('UserEntity.fromModel', () => {
 });
 
 describe('country and language records', () => {
-  it('a country without country_id keeps its place with no id', () => {
-    const list = [{ country_id: 1, country: 'España' }, { country: 'Sin id' }].map((json) =>
-      CountryEntity.fromModel(CountryModel.fromJSON(json)),
-    );
+  it('a country keeps its members as sent; a missing or non-text one has no value, unlike ""', () => {
+    const list = [
+      { country_id: 1, country: 'España' },
+      { country: 'Sin id' },
+      { country_id: '7', country: '' },
+      { country_id: { nested: 1 }, country: 42 },
+    ].map((json) => CountryEntity.fromModel(CountryModel.fromJSON(json)));
     expect(list.map((c) => [c.id, c.name])).toEqual([
       [1, 'España'],
-      [undefined, 'Sin id'],
+      [null, 'Sin id'],
+      ['7', ''],
+      [null, null],
     ]);
+  });
+
+  it('a language reads its members once, as text or no value', () => {
+    const model = LanguageModel.fromJSON({
+      language_id: '2',
+      language: 'English',
+      language_code: 'EN',
+    });
+    expect(model.toJSON()).toEqual({
+      id: '2',
+      name: 'English',
+      code: 'EN',
+      icon: null,
+      isPrefered: false,
+    });
+    expect(LanguageModel.fromStored({ ...model.toJSON() }).toJSON()).toEqual(model.toJSON());
   });
 
   it.each([

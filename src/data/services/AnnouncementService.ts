@@ -83,7 +83,12 @@ export class AnnouncementService {
       position,
       filterKilometersUntil,
     );
-    const response = await this.api.get<Json[]>(GET_ALL_ANNOUNCEMENT, request.toJson());
+    // Signed in, the bearer header names the user whose favourites the answer marks; the
+    // query keeps `userId` for backends that do not read the header.
+    const response =
+      userId === null
+        ? await this.api.get<Json[]>(GET_ALL_ANNOUNCEMENT, request.toJson())
+        : await this.api.authGet<Json[]>(GET_ALL_ANNOUNCEMENT, request.toJson());
     // Announcements whose uploader is gone cannot be shown with a seller.
     return parse(response.data.filter(hasUploader));
   }

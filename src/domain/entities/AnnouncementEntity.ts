@@ -11,8 +11,8 @@ const isCode = (value: unknown, code: number): boolean =>
   (typeof value === 'number' || typeof value === 'string') && String(value) === String(code);
 
 /**
- * Shared by reference between the store, the screens and navigation parameters:
- * a favourite toggle changes `isFavourite` on this one record.
+ * Held by the store and passed to the screens as it is; a change is a new record
+ * (`withFavourite`), so the store's lists are never written into.
  */
 export class AnnouncementEntity {
   id: Identifier = '';
@@ -49,5 +49,10 @@ export class AnnouncementEntity {
     entity.hashtags = model.hashtags.map((hashtag) => HashtagEntity.fromModel(hashtag));
     entity.isFeatured = isCode(model.is_featured, 1);
     return entity;
+  }
+
+  /** A copy with the favourite mark set. */
+  static withFavourite(record: AnnouncementEntity, isFavourite: boolean): AnnouncementEntity {
+    return Object.assign(new AnnouncementEntity(), record, { isFavourite });
   }
 }

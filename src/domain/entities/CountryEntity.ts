@@ -1,8 +1,9 @@
 import type { CountryModel } from '@/data/models/CountryModel';
+import type { Identifier } from '@/shared/identifier';
 
 export class CountryEntity {
-  id?: unknown = '';
-  name?: unknown = '';
+  id: Identifier | null = '';
+  name: string | null = '';
 
   static fromModel(model: CountryModel): CountryEntity {
     const entity = new CountryEntity();

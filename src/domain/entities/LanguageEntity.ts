@@ -1,20 +1,21 @@
-import type { LanguageModel, StoredLanguage } from '@/data/models/LanguageModel';
+import type { StoredLanguage } from '@/data/models/LanguageModel';
+import type { Identifier } from '@/shared/identifier';
 
-export class LanguageEntity {
-  id: unknown = '';
-  name: unknown = '';
-  code: unknown = '';
-  icon: unknown = '';
+export class LanguageEntity implements StoredLanguage {
+  id: Identifier | null = '';
+  name: string | null = '';
+  code: string | null = '';
+  icon: string | null = '';
   isPrefered = false;
 
   /** From a parsed model or a stored language object (same member names). */
-  static fromModel(model: LanguageModel | StoredLanguage): LanguageEntity {
+  static fromModel(model: StoredLanguage): LanguageEntity {
     const entity = new LanguageEntity();
     entity.id = model.id;
     entity.name = model.name;
     entity.code = model.code;
     entity.icon = model.icon;
-    entity.isPrefered = model.isPrefered === true;
+    entity.isPrefered = model.isPrefered;
     return entity;
   }
 

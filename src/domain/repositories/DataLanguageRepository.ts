@@ -20,7 +20,7 @@ export class DataLanguageRepository {
     return stored === null ? null : LanguageEntity.fromModel(stored);
   }
 
-  setPreferedLanguage(code: unknown): Promise<void> {
+  setPreferedLanguage(code: string): Promise<void> {
     return this.db.saveAsPreferedLanguage(code);
   }
 }

@@ -1,3 +1,5 @@
+import type { TranslationKey } from '@/i18n/translationKey';
+
 /** A catalogue tree per language: groups of keys with text values. */
 export type CatalogueResources = Record<string, Record<string, Record<string, string>>>;
 
@@ -7,5 +9,5 @@ export interface Translation {
   changeLanguage(code: string): Promise<void>;
   currentLanguage(): string;
   /** The text of "group.key" in the current language, falling back as configured. */
-  t(key: string, defaultText?: string): string;
+  t(key: TranslationKey, defaultText?: string): string;
 }

@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CurrencyEntity } from '@/domain/entities/CurrencyEntity';
-import { sameId } from '@/shared/identifier';
+import { sameId, type Identifier } from '@/shared/identifier';
 
 import { failureText, type FailurePayload } from './failureText';
 
@@ -19,6 +19,10 @@ export interface AnnouncementState {
   isLastPage: boolean;
   reportShow: boolean;
   report: { message: unknown } | null;
+  /** The criteria of the latest first-page request: answers for other criteria are dropped. */
+  criteria: string | null;
+  /** The criteria the announcements in `data` were loaded for; null before any load. */
+  shownCriteria: string | null;
 }
 
 export const initialAnnouncementState: AnnouncementState = {
@@ -34,12 +38,22 @@ export const initialAnnouncementState: AnnouncementState = {
   isLastPage: false,
   reportShow: false,
   report: null,
+  criteria: null,
+  shownCriteria: null,
 };
 
 const withoutFirst = (list: AnnouncementEntity[], id: unknown): AnnouncementEntity[] => {
   const index = list.findIndex((entry) => sameId(entry.id, id));
   return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
 };
+
+/** Each record of `list` with that id, replaced by a copy carrying the mark. */
+const marked = (list: AnnouncementEntity[], id: Identifier, isFavourite: boolean) =>
+  list.map((entry) =>
+    sameId(entry.id, id) && entry.isFavourite !== isFavourite
+      ? AnnouncementEntity.withFavourite(entry, isFavourite)
+      : entry,
+  );
 
 const settled = (state: AnnouncementState) => {
   state.loading = false;
@@ -55,8 +69,10 @@ export const announcementSlice = createSlice({
       state.errorMessage = null;
       state.lastAnnouncementAdded = '';
     },
-    cleanData(state) {
+    /** With the criteria of the first page that is about to fill the list. */
+    cleanData(state, action: PayloadAction<string | undefined>) {
       state.data = [];
+      state.shownCriteria = action.payload ?? null;
       settled(state);
       state.page = 0;
       state.isLastPage = false;
@@ -111,6 +127,15 @@ export const announcementSlice = createSlice({
     loadingStopped(state) {
       state.loading = false;
     },
+    listRequested(state, action: PayloadAction<string>) {
+      state.criteria = action.payload;
+    },
+    /** The star of one announcement wherever a detail screen can be opened from. */
+    favouriteMarked(state, action: PayloadAction<{ id: Identifier; isFavourite: boolean }>) {
+      const { id, isFavourite } = action.payload;
+      state.data = marked(state.data, id, isFavourite);
+      state.featured = marked(state.featured, id, isFavourite);
+    },
   },
 });
 
@@ -129,4 +154,6 @@ export const {
   onReportSuccess,
   onReportClean,
   loadingStopped,
+  listRequested,
+  favouriteMarked,
 } = announcementSlice.actions;

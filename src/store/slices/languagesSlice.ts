@@ -15,7 +15,7 @@ export const languagesSlice = createSlice({
     fetchingAllLanguages(state, action: PayloadAction<LanguageEntity[]>) {
       state.data = action.payload;
     },
-    setLanguage(state, action: PayloadAction<unknown>) {
+    setLanguage(state, action: PayloadAction<string>) {
       // Entities are class objects outside the draft; replace them rather than mutate shared records.
       state.data = state.data.map((language) =>
         LanguageEntity.withPreference(language, language.code === action.payload),

@@ -106,6 +106,33 @@ describe('announcement slice', () => {
     expect(state).toMatchObject({ loading: true, errorMessage: 'x', currencies: [] });
   });
 
+  it('favouriteMarked sets the star on copies of the grid and strip records with that id only', () => {
+    const grid = [ad(9), ad(10)];
+    const strip = [ad('9')];
+    const favourite = Object.assign(ad(9), { isFavourite: false });
+    const state = run(
+      { data: grid, featured: strip, favourites: [favourite], userData: [ad(9)] },
+      announcement.favouriteMarked({ id: 9, isFavourite: true }),
+    );
+    expect(state.data.map((entry) => entry.isFavourite)).toEqual([true, false]);
+    expect(state.featured[0].isFavourite).toBe(true);
+    expect(state.data[0]).toBeInstanceOf(AnnouncementEntity);
+    // The records the screens were given stay as they were, and so do the other lists.
+    expect([grid[0].isFavourite, strip[0].isFavourite]).toEqual([false, false]);
+    expect(state.data[1]).toBe(grid[1]);
+    expect(state.favourites[0]).toBe(favourite);
+    expect(state.userData[0].isFavourite).toBe(false);
+  });
+
+  it('cleanData records the criteria the list is about to hold; listRequested the latest asked', () => {
+    const state = run(
+      { data: [ad(1)], criteria: 'home', shownCriteria: 'home' },
+      announcement.listRequested('motor'),
+      announcement.cleanData('motor'),
+    );
+    expect(state).toMatchObject({ data: [], criteria: 'motor', shownCriteria: 'motor' });
+  });
+
   it('loadingStopped lowers loading and keeps lists and error', () => {
     const state = run(
       { loading: true, data: [ad(1)], errorMessage: null },

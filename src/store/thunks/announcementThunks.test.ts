@@ -104,22 +104,23 @@ describe('fetchAnnouncement', () => {
         '&filterLongitude=-3.7&filterCategory=15&filterHashtag=8&filterSrc=bici+roja' +
         '&filterPriceFrom=0&userId=7&langId=2&filterKilometersUntil=25',
     );
-    // The listing is public: no bearer header even when signed in.
-    expect(sent[0].authorization).toBeUndefined();
+    // Signed in, the listing carries the bearer header too, so the backend can trust the marks.
+    expect(sent[0].authorization).toBe('Bearer tok-7');
   });
 
   it('appends the next page, sending the page number as offset, until an empty page ends the paging', async () => {
-    const answers = [[json(3), json(4)], []];
+    const answers = [[json(1), json(2)], [json(3), json(4)], []];
     const sent = stub(() => ok(answers.shift()));
-    const store = storeWith({ data: [record(1), record(2)], page: 1 });
+    const store = storeWith();
 
+    await store.dispatch(fetchAnnouncement('', null, null, null, null, null));
     await store.dispatch(fetchAnnouncement('', null, null, null, null, null, 1));
-    expect(sent[0].params).toMatchObject({ offset: 1, limit: 40 });
+    expect(sent[1].params).toMatchObject({ offset: 1, limit: 40 });
     expect(ids(store.getState().announcement.data)).toEqual([1, 2, 3, 4]);
     expect(store.getState().announcement).toMatchObject({ page: 2, isLastPage: false });
 
     await store.dispatch(fetchAnnouncement('', null, null, null, null, null, 2));
-    expect(sent[1].params).toMatchObject({ offset: 2 });
+    expect(sent[2].params).toMatchObject({ offset: 2 });
     expect(ids(store.getState().announcement.data)).toEqual([1, 2, 3, 4]);
     expect(store.getState().announcement).toMatchObject({
       page: 3,
@@ -166,7 +167,6 @@ describe('fetchFeaturedAnnouncements', () => {
 
 describe('reading actions on a failed request', () => {
   const lists = {
-    data: [record(1)],
     featured: [record(2)],
     userData: [record(3)],
     favourites: [record(4)],
@@ -177,7 +177,7 @@ describe('reading actions on a failed request', () => {
     ['fetchAnnouncement', () => fetchAnnouncement('', null, null, null, null, null), true],
     [
       'fetchAnnouncement (next page)',
-      () => fetchAnnouncement('', null, null, null, null, null, 3),
+      () => fetchAnnouncement('', null, null, null, null, null, 1),
       true,
     ],
     ['fetchFeaturedAnnouncements', () => fetchFeaturedAnnouncements(), true],
@@ -198,8 +198,11 @@ describe('reading actions on a failed request', () => {
     '%s after %s lowers the spinner it raised, keeps every list, shows no error and resolves',
     async (_, __, action, raises, reply) => {
       await signIn();
+      // The home list, loaded for the same criteria the failing load asks again.
+      stub(() => ok([json(1)]));
+      const store = storeWith(lists);
+      await store.dispatch(fetchAnnouncement('', null, null, null, null, null));
       const sent = stub(() => reply);
-      const store = storeWith({ ...lists, page: 3 });
       const before = store.getState().announcement;
 
       const done = store.dispatch(action());
@@ -214,14 +217,109 @@ describe('reading actions on a failed request', () => {
       );
     },
   );
+});
 
-  it('an answer that is not a list is handled like a failed request', async () => {
-    stub(() => ok({ message: 'maintenance' }));
-    const store = storeWith({ data: [record(1)] });
-    await expect(store.dispatch(fetchAnnouncement())).resolves.toBeUndefined();
-    expect(store.getState().announcement).toMatchObject({ loading: false, errorMessage: null });
-    expect(ids(store.getState().announcement.data)).toEqual([1]);
+it('a listing answer that is not a list is handled like a failed request', async () => {
+  stub(() => ok([json(1)]));
+  const store = storeWith();
+  await store.dispatch(fetchAnnouncement());
+  stub(() => ok({ message: 'maintenance' }));
+  await expect(store.dispatch(fetchAnnouncement())).resolves.toBeUndefined();
+  expect(store.getState().announcement).toMatchObject({ loading: false, errorMessage: null });
+  expect(ids(store.getState().announcement.data)).toEqual([1]);
+});
+
+/** Answers that the test releases one by one, in any order. */
+const heldAnswers = () => {
+  const waiting = new Map<string, (reply: StubReply | 'network-error') => void>();
+  const sent = stub(
+    (request) =>
+      new Promise((resolve) => {
+        const { offset, filterCategory } = request.params as Record<string, unknown>;
+        waiting.set(`${String(filterCategory ?? 'home')}#${String(offset)}`, resolve);
+      }),
+  );
+  const answer = async (key: string, reply: StubReply | 'network-error') => {
+    await settle();
+    const release = waiting.get(key);
+    if (release === undefined) throw new Error(`no request ${key} is waiting`);
+    release(reply);
+    await settle();
+  };
+  return { sent, answer };
+};
+
+describe('the shared list across criteria', () => {
+  const home = (page?: number) => fetchAnnouncement('', null, null, null, null, null, page);
+  const realEstate = () => fetchAnnouncement('', 18, null, null, null, null);
+
+  it('drops a page of the home list that arrives after a category search has started', async () => {
+    stub(() => ok([json(1), json(2)]));
+    const store = storeWith();
+    await store.dispatch(home());
+    const { answer } = heldAnswers();
+
+    void store.dispatch(home(1));
+    void store.dispatch(realEstate());
+    await answer('18#0', ok([json(50), json(51)]));
+    await answer('home#1', ok([json(3), json(4)]));
+
+    expect(ids(store.getState().announcement.data)).toEqual([50, 51]);
+    expect(store.getState().announcement).toMatchObject({ page: 1, loading: false });
   });
+
+  it('drops a first page whose search was replaced by another before it arrived', async () => {
+    const store = storeWith();
+    const { answer } = heldAnswers();
+    void store.dispatch(home());
+    void store.dispatch(realEstate());
+    await answer('18#0', ok([json(50)]));
+    await answer('home#0', ok([json(1), json(2)]));
+    expect(ids(store.getState().announcement.data)).toEqual([50]);
+  });
+
+  it('sends one request for a next page asked again while it is under way', async () => {
+    stub(() => ok([json(1)]));
+    const store = storeWith();
+    await store.dispatch(home());
+    const { sent, answer } = heldAnswers();
+    void store.dispatch(home(1));
+    void store.dispatch(home(1));
+    void store.dispatch(home(1));
+    await settle();
+    expect(sent).toHaveLength(1);
+    await answer('home#1', 'network-error');
+    // Once it has failed, a new drag may ask again.
+    void store.dispatch(home(1));
+    await settle();
+    expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['no network', 'network-error' as const],
+    ['status 500', { status: 500 }],
+  ])(
+    'a failed first page for a new category after %s leaves empty results, not the home list',
+    async (_, reply) => {
+      stub(() => ok([json(1), json(2)]));
+      const store = storeWith();
+      await store.dispatch(home());
+      stub(() => reply);
+
+      await store.dispatch(realEstate());
+
+      expect(store.getState().announcement).toMatchObject({
+        data: [],
+        loading: false,
+        errorMessage: null,
+        page: 0,
+        isLastPage: false,
+      });
+      // Going back home asks again and, failing too, shows no real-estate list either.
+      await store.dispatch(home());
+      expect(store.getState().announcement).toMatchObject({ data: [], loading: false });
+    },
+  );
 });
 
 describe('fetchUserAnnouncement', () => {
@@ -299,14 +397,12 @@ describe('fetchFavourites', () => {
 });
 
 describe('favourite changes', () => {
-  it('addFavourite posts the signed-in id and changes nothing in the slice on success', async () => {
+  it('addFavourite posts the signed-in id, changes nothing in the slice and reports success', async () => {
     await signIn();
     const sent = stub(() => ok({ success: true, message: 'Added to favourites' }));
-    const shown = record(9);
-    const store = storeWith({ data: [shown] });
+    const store = storeWith({ data: [record(9, { isFavourite: true })] });
     const before = store.getState().announcement;
-    shown.isFavourite = true;
-    await store.dispatch(addFavourite(9));
+    await expect(store.dispatch(addFavourite(9))).resolves.toBe(true);
     expect(sent[0]).toMatchObject({
       method: 'POST',
       url: '/add-favorite/9',
@@ -314,14 +410,13 @@ describe('favourite changes', () => {
       authorization: 'Bearer tok-7',
     });
     expect(store.getState().announcement).toBe(before);
-    expect(shown.isFavourite).toBe(true);
   });
 
   it('removeFavourite deletes with the signed-in id and drops the entry from the favourites', async () => {
     await signIn();
     const sent = stub(() => ok({ success: true, message: 'Removed from favourites' }));
     const store = storeWith({ favourites: [record(8), record(9), record(10)] });
-    await store.dispatch(removeFavourite('9'));
+    await expect(store.dispatch(removeFavourite('9'))).resolves.toBe(true);
     expect(sent[0]).toMatchObject({
       method: 'DELETE',
       url: '/delete-favorite/9',
@@ -332,60 +427,56 @@ describe('favourite changes', () => {
     expect(store.getState().announcement.loading).toBe(false);
   });
 
-  const failures: [string, StubReply | 'network-error', string][] = [
-    ['a refusal', ok({ success: false, message: 'No such announcement' }), 'No such announcement'],
-    ['a refusal without message', ok({ success: false }), 'Something went wrong'],
-    ['a server error', { status: 500 }, 'Something went wrong'],
-    ['no network', 'network-error', 'Something went wrong'],
+  const failures: [string, StubReply | 'network-error'][] = [
+    ['a refusal', ok({ success: false, message: 'No such announcement' })],
+    ['a refusal without message', ok({ success: false })],
+    ['a server error', { status: 500 }],
+    ['no network', 'network-error'],
   ];
+  const marks = (list: AnnouncementEntity[]) => list.map((entry) => [entry.id, entry.isFavourite]);
 
   it.each(failures)(
-    'addFavourite after %s reports it and turns the star off again',
-    async (_, reply, text) => {
+    'addFavourite after %s turns the star off again in both lists and leaves the error text alone',
+    async (_, reply) => {
       await signIn();
       stub(() => reply);
-      // The same announcement in the grid and the featured strip; the screen flipped the grid's.
-      const inGrid = record(9);
-      const inStrip = record(9);
-      const other = record(10);
-      const store = storeWith({ data: [inGrid, other], featured: [inStrip] });
-      inGrid.isFavourite = true;
+      // The same announcement in the grid and the featured strip, flipped on by the screen.
+      const store = storeWith({
+        data: [record(9, { isFavourite: true }), record(10)],
+        featured: [record('9', { isFavourite: true })],
+        errorMessage: 'an earlier report failed',
+      });
 
-      await expect(store.dispatch(addFavourite(9))).resolves.toBeUndefined();
+      await expect(store.dispatch(addFavourite(9))).resolves.toBe(false);
 
-      expect(inGrid.isFavourite).toBe(false);
-      expect(inStrip.isFavourite).toBe(false);
-      expect(other.isFavourite).toBe(false);
-      expect(store.getState().announcement).toMatchObject({ errorMessage: text, loading: false });
+      const state = store.getState().announcement;
+      expect(marks(state.data)).toEqual([
+        [9, false],
+        [10, false],
+      ]);
+      expect(marks(state.featured)).toEqual([['9', false]]);
+      expect(state).toMatchObject({ errorMessage: 'an earlier report failed', loading: false });
     },
   );
 
   it.each(failures)(
-    'removeFavourite after %s keeps the favourite and turns the star on again',
-    async (_, reply, text) => {
+    'removeFavourite after %s keeps the tile, turns the star on again and shows nothing',
+    async (_, reply) => {
       await signIn();
       stub(() => reply);
-      const favourite = record('9', { isFavourite: true });
-      const store = storeWith({ favourites: [record(8, { isFavourite: true }), favourite] });
-      // The screen flips the star at once, before the answer.
-      favourite.isFavourite = false;
+      const store = storeWith({
+        favourites: [record(8, { isFavourite: true }), record('9', { isFavourite: true })],
+        data: [record(9, { isFavourite: false })],
+      });
 
-      await expect(store.dispatch(removeFavourite(9))).resolves.toBeUndefined();
+      await expect(store.dispatch(removeFavourite(9))).resolves.toBe(false);
 
       const state = store.getState().announcement;
       expect(ids(state.favourites)).toEqual([8, '9']);
-      expect(favourite.isFavourite).toBe(true);
-      expect(state).toMatchObject({ errorMessage: text, loading: false });
+      expect(marks(state.data)).toEqual([[9, true]]);
+      expect(state).toMatchObject({ errorMessage: null, loading: false });
     },
   );
-
-  it('a refused change also restores the record the screen passed when the store no longer lists it', async () => {
-    await signIn();
-    stub(() => ok({ success: false, message: 'No' }));
-    const detail = record(9, { isFavourite: false });
-    await storeWith().dispatch(removeFavourite(9, detail));
-    expect(detail.isFavourite).toBe(true);
-  });
 
   it('an identifier that is not a plain number cannot change the requested path', async () => {
     await signIn();

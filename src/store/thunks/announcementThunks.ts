@@ -1,7 +1,6 @@
-import type { Result, ResultError } from '@/data/models/Result';
+import type { Result } from '@/data/models/Result';
 import type { PictureObject } from '@/data/requests/PictureObject';
 import { isSet } from '@/data/requests/isSet';
-import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import type { CurrencyEntity } from '@/domain/entities/CurrencyEntity';
 import { DataAnnouncementRepository } from '@/domain/repositories/DataAnnouncementRepository';
@@ -15,15 +14,17 @@ import { RemoveAnnouncementUseCase } from '@/domain/usecases/announcements/Remov
 import { RemoveFavouritetUseCase } from '@/domain/usecases/announcements/RemoveFavouritetUseCase';
 import { ReportAnnouncementUseCase } from '@/domain/usecases/announcements/ReportAnnouncementUseCase';
 import { UpdateAnnouncementUseCase } from '@/domain/usecases/announcements/UpdateAnnouncementUseCase';
-import { sameId, type Identifier } from '@/shared/identifier';
+import type { Identifier } from '@/shared/identifier';
 
 import {
   cleanData,
+  favouriteMarked,
   fetchingAllAnnouncement,
   fetchingAllCurrencies,
   fetchingFeaturedAnnouncement,
   fetchingUserAnnouncements,
   loadingAnnouncement,
+  listRequested,
   loadingStopped,
   onAddSuccess,
   onFailAction,
@@ -31,9 +32,9 @@ import {
   onRemoveFavouritesSuccess,
   onRemoveSuccess,
   onReportSuccess,
-  type AnnouncementState,
 } from '../slices/announcementSlice';
 import type { AppThunk } from '../store';
+import { failureMessage, runAction, runResultAction } from './runAction';
 
 type Id = Identifier | null | undefined;
 type Amount = string | number | null | undefined;
@@ -51,34 +52,31 @@ const statusText = (isDraft: boolean): string => (isDraft ? '2' : '1');
  * The course of every writing action: the loading step, then `onDone` with the payload.
  * A refusal shows the backend's text, a failed request the generic one.
  */
-const write = async <T>(
+const write = <T>(
   dispatch: Dispatch,
   run: () => Promise<Result<T>>,
   onDone: (data: T) => void,
-): Promise<void> => {
-  dispatch(loadingAnnouncement());
-  try {
-    const { data, error } = await run();
-    if (error !== null || data === null) dispatch(onFailAction(error));
-    else onDone(data);
-  } catch {
-    dispatch(onFailAction(null));
-  }
-};
+): Promise<void> =>
+  runResultAction(dispatch, {
+    start: loadingAnnouncement,
+    run,
+    onSuccess: onDone,
+    onFailure: (failure) => dispatch(onFailAction({ message: failureMessage(failure) })),
+  });
 
-/** Why a favourite change did not happen, or null when it did. */
-const favouriteFailure = async (run: () => Promise<Result<true>>): Promise<ResultError | null> => {
-  try {
-    return (await run()).error;
-  } catch {
-    return { message: null };
-  }
-};
+/** What one list load asks for besides the page; unset values count as one. */
+const criteriaOf = (...values: unknown[]): string =>
+  JSON.stringify(values.map((value) => (isSet(value) ? String(value) : null)));
+
+// Next pages under way, by criteria and page: a second ask for one of them sends nothing.
+const pagesUnderWay = new Set<string>();
 
 /**
- * A page of the shared list. Without a page (or page 0) the answer replaces the
- * list; with the slice's `page` it is appended. A failed read only lowers the
- * spinner, so the next refresh or drag simply tries again.
+ * A page of the shared list. Without a page (or page 0) the answer replaces the list;
+ * with the slice's `page` it is appended. An answer is dropped when another search has
+ * started since, or when the list it was asked for has been replaced. A failed first
+ * page for new criteria empties the list, so no results of other criteria stay on
+ * screen; any other failed read only lowers the spinner, and the next load tries again.
  */
 export const fetchAnnouncement =
   (
@@ -90,27 +88,50 @@ export const fetchAnnouncement =
     kilometres?: Amount,
     page?: number | null,
   ): AppThunk =>
-  async (dispatch) => {
-    dispatch(loadingAnnouncement());
+  async (dispatch, getState) => {
+    const criteria = criteriaOf(searchBy, category, hashtag, minPrice, maxPrice, kilometres);
     const firstPage = !isSet(page);
-    let list: AnnouncementEntity[];
-    try {
-      list = await new FetchAllAnnouncementUseCase(repository()).execute(
-        category,
-        hashtag,
-        searchBy,
-        0,
-        minPrice,
-        maxPrice,
-        firstPage ? 0 : (page as number),
-        kilometres,
-      );
-    } catch {
-      dispatch(loadingStopped());
+    const pageNumber = firstPage ? 0 : (page as number);
+    const pageKey = `${criteria}#${pageNumber}`;
+    if (firstPage) {
+      dispatch(listRequested(criteria));
+    } else if (pagesUnderWay.has(pageKey)) {
       return;
+    } else {
+      pagesUnderWay.add(pageKey);
     }
-    if (firstPage) dispatch(cleanData());
-    dispatch(fetchingAllAnnouncement(list));
+    const current = () => getState().announcement;
+    try {
+      await runAction(dispatch, {
+        start: loadingAnnouncement,
+        run: () =>
+          new FetchAllAnnouncementUseCase(repository()).execute(
+            category,
+            hashtag,
+            searchBy,
+            0,
+            minPrice,
+            maxPrice,
+            pageNumber,
+            kilometres,
+          ),
+        onSuccess: (list) => {
+          const state = current();
+          if (state.criteria !== criteria) return;
+          if (firstPage) dispatch(cleanData(criteria));
+          else if (state.shownCriteria !== criteria || state.page !== pageNumber) return;
+          dispatch(fetchingAllAnnouncement(list));
+        },
+        onFailure: () => {
+          const state = current();
+          if (state.criteria !== criteria) return;
+          if (firstPage && state.shownCriteria !== criteria) dispatch(cleanData(criteria));
+          else dispatch(loadingStopped());
+        },
+      });
+    } finally {
+      if (!firstPage) pagesUnderWay.delete(pageKey);
+    }
   };
 
 /** The featured strip: never paged, replaced whole. */
@@ -123,96 +144,85 @@ export const fetchFeaturedAnnouncements =
     maxPrice?: Amount,
     kilometres?: Amount,
   ): AppThunk =>
-  async (dispatch) => {
-    dispatch(loadingAnnouncement());
-    try {
-      const list = await new FetchAllAnnouncementUseCase(repository()).execute(
-        category,
-        hashtag,
-        searchBy,
-        1,
-        minPrice,
-        maxPrice,
-        0,
-        kilometres,
-      );
-      dispatch(fetchingFeaturedAnnouncement(list));
-    } catch {
-      dispatch(loadingStopped());
-    }
-  };
+  (dispatch) =>
+    runAction(dispatch, {
+      start: loadingAnnouncement,
+      run: () =>
+        new FetchAllAnnouncementUseCase(repository()).execute(
+          category,
+          hashtag,
+          searchBy,
+          1,
+          minPrice,
+          maxPrice,
+          0,
+          kilometres,
+        ),
+      onSuccess: (list) => dispatch(fetchingFeaturedAnnouncement(list)),
+      onFailure: () => dispatch(loadingStopped()),
+    });
 
 /** Without a user: the signed-in user's own announcements. */
 export const fetchUserAnnouncement =
   (userId: Identifier | null = null): AppThunk =>
-  async (dispatch) => {
-    dispatch(loadingAnnouncement());
-    try {
-      const list = await new FetchUserAnnouncementsUseCase(repository()).execute(userId);
-      dispatch(fetchingUserAnnouncements(list));
-    } catch {
-      dispatch(loadingStopped());
-    }
-  };
+  (dispatch) =>
+    runAction(dispatch, {
+      start: loadingAnnouncement,
+      run: () => new FetchUserAnnouncementsUseCase(repository()).execute(userId),
+      onSuccess: (list) => dispatch(fetchingUserAnnouncements(list)),
+      onFailure: () => dispatch(loadingStopped()),
+    });
 
 /** Arguments are accepted and ignored: the favourites are always the signed-in user's. */
 export const fetchFavourites =
   (..._ignored: unknown[]): AppThunk =>
-  async (dispatch) => {
-    dispatch(loadingAnnouncement());
-    try {
-      const result = await new FetchUserFavouritesUseCase(repository()).execute();
-      if (result.error) dispatch(onFailAction(result.error));
-      else dispatch(onGetFavouritesSuccess(result.data ?? []));
-    } catch {
-      dispatch(loadingStopped());
-    }
-  };
+  (dispatch) =>
+    runResultAction(dispatch, {
+      start: loadingAnnouncement,
+      run: () => new FetchUserFavouritesUseCase(repository()).execute(),
+      onSuccess: (list) => dispatch(onGetFavouritesSuccess(list)),
+      onFailure: (failure) =>
+        dispatch(
+          failure.kind === 'refused'
+            ? onFailAction({ message: failureMessage(failure) })
+            : loadingStopped(),
+        ),
+    });
 
 /**
- * The screens flip `isFavourite` on the record before the backend answers; when
- * the change does not happen, every record of that announcement the store holds
- * (and the one the screen passed) shows the star as it really is again.
+ * Resolves to whether the backend took the change. A change that did not happen puts the
+ * star back on the lists' records and is not shown: the slice's error text stays as it was.
  */
-const restoreFavourite = (
-  state: AnnouncementState,
-  announcementId: Identifier,
-  isFavourite: boolean,
-  record: AnnouncementEntity | undefined,
-): void => {
-  for (const list of [state.data, state.featured, state.favourites, state.userData]) {
-    for (const entry of list) {
-      if (sameId(entry.id, announcementId)) entry.isFavourite = isFavourite;
-    }
-  }
-  if (record) record.isFavourite = isFavourite;
-};
-
 export const addFavourite =
-  (announcementId: Identifier, record?: AnnouncementEntity): AppThunk =>
-  async (dispatch, getState) => {
-    const error = await favouriteFailure(() =>
-      new AddFavouritetUseCase(repository()).execute(announcementId),
-    );
-    if (error === null) return;
-    restoreFavourite(getState().announcement, announcementId, false, record);
-    dispatch(onFailAction(error));
+  (announcementId: Identifier): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    let done = false;
+    await runResultAction(dispatch, {
+      run: () => new AddFavouritetUseCase(repository()).execute(announcementId),
+      onSuccess: () => (done = true),
+      onFailure: () => dispatch(favouriteMarked({ id: announcementId, isFavourite: false })),
+    });
+    return done;
   };
 
-/** A refused or failed removal keeps the favourite in the list and on the record. */
+/** A refused or failed removal keeps the favourite in the list and its star on. */
 export const removeFavourite =
-  (announcementId: Identifier, record?: AnnouncementEntity): AppThunk =>
-  async (dispatch, getState) => {
-    dispatch(loadingAnnouncement());
-    const error = await favouriteFailure(() =>
-      new RemoveFavouritetUseCase(repository()).execute(announcementId),
-    );
-    if (error === null) {
-      dispatch(onRemoveFavouritesSuccess(announcementId));
-      return;
-    }
-    restoreFavourite(getState().announcement, announcementId, true, record);
-    dispatch(onFailAction(error));
+  (announcementId: Identifier): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    let done = false;
+    await runResultAction(dispatch, {
+      start: loadingAnnouncement,
+      run: () => new RemoveFavouritetUseCase(repository()).execute(announcementId),
+      onSuccess: () => {
+        done = true;
+        dispatch(onRemoveFavouritesSuccess(announcementId));
+      },
+      onFailure: () => {
+        dispatch(favouriteMarked({ id: announcementId, isFavourite: true }));
+        dispatch(loadingStopped());
+      },
+    });
+    return done;
   };
 
 export const addAnnouncement =
@@ -317,11 +327,8 @@ export const reportAnnouncement =
     );
 
 /** No loading step: a failure leaves the previous currencies and the spinner alone. */
-export const fetchCurrencies = (): AppThunk => async (dispatch) => {
-  try {
-    const list = await new GetAllCurrenciesUseCase(repository()).execute();
-    dispatch(fetchingAllCurrencies(list));
-  } catch {
-    // The form keeps the currencies it had; opening it again retries.
-  }
-};
+export const fetchCurrencies = (): AppThunk => (dispatch) =>
+  runAction(dispatch, {
+    run: () => new GetAllCurrenciesUseCase(repository()).execute(),
+    onSuccess: (list) => dispatch(fetchingAllCurrencies(list)),
+  });

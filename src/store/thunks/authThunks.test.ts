@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { installUnauthorizedHandler } from '@/data/api/unauthorizedHandler';
 import { AuthDB } from '@/data/db/AuthDB';
 import { UserModel } from '@/data/models/UserModel';
 import { CountryEntity } from '@/domain/entities/CountryEntity';
 import { UserEntity } from '@/domain/entities/UserEntity';
 import { systemAlert } from '@/platform/alert/alert';
+import { wireDataToStore } from '@/root/wireData';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type Route, type StubReply } from '@/testing/httpStub';
 
@@ -265,7 +265,7 @@ describe('recoveryPassword', () => {
 
 describe('a 401 answer', () => {
   it('signs out of the device and the store with authorized false; the next sign-in raises it', async () => {
-    installUnauthorizedHandler();
+    wireDataToStore();
     await storeSignIn();
     appStore.dispatch({ type: 'auth/getAuthSuccess', payload: signedInUser });
     stubHttp(() => ({ status: 401 }));

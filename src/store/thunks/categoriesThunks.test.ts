@@ -68,6 +68,8 @@ describe('fetchAllCategories', () => {
     ['no network', 'network-error' as const],
     ['status 500', { status: 500 }],
     ['a body that is not a list', { status: 200, data: { error: 'x' } }],
+    ['a refusal with a message', { status: 200, data: { success: false, message: 'No' } }],
+    ['a refusal without one', { status: 200, data: { success: false } }],
   ])('after %s keeps the previous list and resolves', async (_, reply) => {
     stub(() => reply);
     const previous = [{ category: Object.assign(new CategoryEntity(), { id: 15 }) }];

@@ -5,6 +5,7 @@ import { translation } from '@/platform/translation/translation';
 
 import { fetchingAllCategories } from '../slices/categoriesSlice';
 import type { AppThunk } from '../store';
+import { runAction } from './runAction';
 
 let sharedRepository: DataCategoryRepository | undefined;
 
@@ -12,14 +13,8 @@ const repository = (): DataCategoryRepository =>
   (sharedRepository ??= new DataCategoryRepository());
 
 /** The top-level categories in display order; a failed load keeps the previous list. */
-export const fetchAllCategories = (): AppThunk => async (dispatch) => {
-  let categories;
-  try {
-    categories = await new FetchCategoriesUseCase(repository()).execute(
-      translation.currentLanguage(),
-    );
-  } catch {
-    return;
-  }
-  dispatch(fetchingAllCategories(orderCategories(categories)));
-};
+export const fetchAllCategories = (): AppThunk => (dispatch) =>
+  runAction(dispatch, {
+    run: () => new FetchCategoriesUseCase(repository()).execute(translation.currentLanguage()),
+    onSuccess: (categories) => dispatch(fetchingAllCategories(orderCategories(categories))),
+  });

@@ -3,10 +3,13 @@ import { FetchAllCountriesUseCase } from '@/domain/usecases/countries/FetchAllCo
 
 import { fetchingAllCountries } from '../slices/countriesSlice';
 import type { AppThunk } from '../store';
+import { runAction } from './runAction';
 
 const repository = new DataCountryRepository();
 
-export const fetchAllCountries = (): AppThunk => async (dispatch) => {
-  const countries = await new FetchAllCountriesUseCase(repository).execute();
-  dispatch(fetchingAllCountries(countries));
-};
+/** A failed load keeps the previous list; the form that needs it asks again when shown. */
+export const fetchAllCountries = (): AppThunk => (dispatch) =>
+  runAction(dispatch, {
+    run: () => new FetchAllCountriesUseCase(repository).execute(),
+    onSuccess: (countries) => dispatch(fetchingAllCountries(countries)),
+  });

@@ -3,14 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LanguageDB } from '@/data/db/LanguageDB';
 import { LanguageEntity } from '@/domain/entities/LanguageEntity';
 import { LanguageModel } from '@/data/models/LanguageModel';
+import { initTranslations } from '@/i18n/setup';
 import { translation } from '@/platform/translation/translation';
 import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
-import { stubHttp } from '@/testing/httpStub';
+import { stubHttp, type StubReply } from '@/testing/httpStub';
 
 import { fetchAllLanguages, setAppLanguage } from './languagesThunks';
-
-const catalogue = (word: string) => ({ group: { word } });
 
 const backendLanguages = [
   { language_id: 1, language: 'Español', language_code: 'es', language_flag: '' },
@@ -22,11 +21,7 @@ const asEntities = () =>
 
 beforeEach(async () => {
   await clearDevice();
-  translation.init(
-    { es: catalogue('hola'), en: catalogue('hello'), fr: catalogue('salut') },
-    'es',
-    'es',
-  );
+  initTranslations();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -41,7 +36,7 @@ describe('setAppLanguage', () => {
     await store.dispatch(setAppLanguage('FR'));
     expect((await LanguageDB.getInstance().getPreferedLanguage())?.code).toBe('FR');
     expect(translation.currentLanguage()).toBe('fr');
-    expect(translation.t('group.word')).toBe('salut');
+    expect(translation.t('sukanoAppTabs.tab_home')).toBe('Accueil');
     expect(store.getState().languages.data.map((l) => [l.code, l.isPrefered])).toEqual([
       ['es', false],
       ['en', false],
@@ -55,7 +50,7 @@ describe('setAppLanguage', () => {
     const store = storeWithLanguages();
     await store.dispatch(setAppLanguage('de'));
     expect(await LanguageDB.getInstance().getPreferedLanguage()).toBeNull();
-    expect(translation.t('group.word')).toBe('hola');
+    expect(translation.t('sukanoAppTabs.tab_home')).toBe('Inicio');
   });
 
   it.each([
@@ -72,6 +67,17 @@ describe('setAppLanguage', () => {
     expect(translation.currentLanguage()).toBe(chosen);
     expect(console.log).toHaveBeenNthCalledWith(1, 'nuevo idioma ');
     expect(console.log).toHaveBeenNthCalledWith(2, `nuevo idioma ${chosen}`);
+  });
+});
+
+describe('setAppLanguage when a step fails', () => {
+  it('stops at the failed switch, resolves, and leaves the slice marks as they were', async () => {
+    await LanguageDB.getInstance().saveAll(asEntities());
+    jest.spyOn(translation, 'changeLanguage').mockRejectedValueOnce(new Error('no catalogue'));
+    const store = storeWithLanguages();
+    const before = store.getState().languages.data;
+    await expect(store.dispatch(setAppLanguage('en'))).resolves.toBeUndefined();
+    expect(store.getState().languages.data).toBe(before);
   });
 });
 
@@ -94,12 +100,18 @@ describe('fetchAllLanguages', () => {
     expect((await LanguageDB.getInstance().getPreferedLanguage())?.code).toBe('en');
   });
 
-  it('a failed request keeps the slice list and the stored list', async () => {
+  it.each<[string, StubReply | 'network-error']>([
+    ['a refusal with a message', { status: 200, data: { success: false, message: 'No' } }],
+    ['a refusal without one', { status: 200, data: { success: false } }],
+    ['status 500', { status: 500 }],
+    ['no network', 'network-error'],
+  ])('after %s resolves and keeps the slice list and the stored list', async (_, reply) => {
     await LanguageDB.getInstance().saveAll(asEntities());
-    stubHttp(() => 'network-error');
+    stubHttp(() => reply);
     const store = storeWithLanguages();
-    await expect(store.dispatch(fetchAllLanguages())).rejects.toBeInstanceOf(Error);
-    expect(store.getState().languages.data).toHaveLength(3);
+    const before = store.getState().languages.data;
+    await expect(store.dispatch(fetchAllLanguages())).resolves.toBeUndefined();
+    expect(store.getState().languages.data).toBe(before);
     expect(await LanguageDB.getInstance().getAll()).toHaveLength(3);
   });
 });

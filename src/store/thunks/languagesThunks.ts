@@ -6,26 +6,39 @@ import { translation } from '@/platform/translation/translation';
 
 import { fetchingAllLanguages, setLanguage } from '../slices/languagesSlice';
 import type { AppThunk } from '../store';
+import { runAction } from './runAction';
 
 const repository = new DataLanguageRepository();
 
-export const fetchAllLanguages = (): AppThunk => async (dispatch) => {
-  const languages = await new FetchLanguagesUseCase(repository).execute();
-  dispatch(fetchingAllLanguages(languages));
+/** A failed load keeps the slice's list and the stored one. */
+export const fetchAllLanguages = (): AppThunk => (dispatch) =>
+  runAction(dispatch, {
+    run: () => new FetchLanguagesUseCase(repository).execute(),
+    onSuccess: (languages) => dispatch(fetchingAllLanguages(languages)),
+  });
+
+/** The chosen code, stored as the preference, once the texts have switched to it. */
+const switchLanguage = async (code?: string): Promise<string> => {
+  console.log('nuevo idioma ' + (code ?? ''));
+  let chosen = code ?? '';
+  if (chosen === '') {
+    const prefered = await new GetPreferedLanguageUseCase(repository).execute();
+    chosen = prefered?.code ?? translation.currentLanguage();
+  }
+  console.log('nuevo idioma ' + chosen);
+  await new SetPreferedLanguageUseCase(repository).execute(chosen);
+  await translation.changeLanguage(chosen.toLowerCase());
+  return chosen;
 };
 
-/** Without a code: the stored preference, else the language on display. */
+/**
+ * Without a code: the stored preference, else the language on display. A step that fails
+ * stops the change there; the slice then keeps its marks.
+ */
 export const setAppLanguage =
   (code?: string): AppThunk =>
-  async (dispatch) => {
-    console.log('nuevo idioma ' + (code ?? ''));
-    let chosen: unknown = code;
-    if (code === undefined || code === '') {
-      const prefered = await new GetPreferedLanguageUseCase(repository).execute();
-      chosen = prefered !== null ? prefered.code : translation.currentLanguage();
-    }
-    console.log('nuevo idioma ' + String(chosen));
-    await new SetPreferedLanguageUseCase(repository).execute(chosen);
-    await translation.changeLanguage(String(chosen).toLowerCase());
-    dispatch(setLanguage(chosen));
-  };
+  (dispatch) =>
+    runAction(dispatch, {
+      run: () => switchLanguage(code),
+      onSuccess: (chosen) => dispatch(setLanguage(chosen)),
+    });

@@ -132,6 +132,7 @@ const renderDetail = async (
           <Main.Navigator screenOptions={{ headerShown: false }}>
             <Main.Screen name="Home" component={CatalogStack} />
             <Main.Screen name="Messages" component={Probe} />
+            <Main.Screen name="Favorites" component={Probe} />
           </Main.Navigator>
         </NavigationContainer>
       </Provider>
@@ -342,27 +343,59 @@ describe('navigation out of the screen', () => {
 
 describe('favourite star', () => {
   const starIcon = () => screen.getByTestId('detail-star').props.accessibilityState.checked;
+  const signedIn = { user: Object.assign(new UserEntity(), { id: 2 }) };
+  const changes = () => (http?.sent ?? []).map((r) => `${r.method} ${r.url}`);
 
   it.each([
     ['adds', false, 'POST', '/add-favorite/31'],
     ['removes', true, 'DELETE', '/delete-favorite/31'],
-  ])('%s the favourite and flips the shared record at once', async (_, before, method, url) => {
-    http = stubHttp(() => ({ status: 200, data: { success: true, message: 'ok' } }));
-    const detail = announcement({ isFavourite: before });
-    await renderDetail(detail, { user: Object.assign(new UserEntity(), { id: 2 }) });
-    await press('detail-star');
-    expect(detail.isFavourite).toBe(!before);
-    expect(starIcon()).toBe(!before);
-    expect(http.sent.map((r) => `${r.method} ${r.url}`)).toEqual([`${method} ${url}`]);
-  });
+  ])(
+    '%s the favourite, flipping the star here and in the list that opened the screen',
+    async (_, before, method, url) => {
+      http = stubHttp(() => ({ status: 200, data: { success: true, message: 'ok' } }));
+      const detail = announcement({ isFavourite: before });
+      const store = await renderDetail(detail, {
+        ...signedIn,
+        announcement: { data: [detail], featured: [announcement({ isFavourite: before })] },
+      });
+      await press('detail-star');
+      expect(starIcon()).toBe(!before);
+      const { data, featured } = store.getState().announcement;
+      expect([data[0].isFavourite, featured[0].isFavourite]).toEqual([!before, !before]);
+      // The record the screen was opened with is left as it was: the store holds the change.
+      expect(detail.isFavourite).toBe(before);
+      expect(changes()).toEqual([`${method} ${url}`]);
+    },
+  );
 
-  it('shows the star as it really is again when the backend refuses the change', async () => {
-    http = stubHttp(() => ({ status: 200, data: { success: false, message: 'No autorizado' } }));
+  it.each([
+    ['listed', true],
+    ['opened from elsewhere', false],
+  ])(
+    'a refused change of an announcement %s shows the star as it really is and no alert',
+    async (_, listed) => {
+      http = stubHttp(() => ({ status: 200, data: { success: false, message: 'No autorizado' } }));
+      const detail = announcement({ isFavourite: false });
+      const store = await renderDetail(detail, {
+        ...signedIn,
+        announcement: { data: listed ? [detail] : [] },
+      });
+      await press('detail-star');
+      expect(changes()).toEqual(['POST /add-favorite/31']);
+      expect(starIcon()).toBe(false);
+      expect(store.getState().announcement.errorMessage).toBeNull();
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
+
+  it('nobody signed in: the Favorites tab opens for sign-in, nothing is sent, the star stays', async () => {
+    http = stubHttp(() => ({ status: 200, data: { success: true } }));
     const detail = announcement({ isFavourite: false });
-    await renderDetail(detail);
+    const store = await renderDetail(detail, { announcement: { data: [detail] } });
     await press('detail-star');
-    expect(detail.isFavourite).toBe(false);
-    expect(starIcon()).toBe(false);
+    expect(lastOpened()).toEqual({ name: 'Favorites', params: undefined });
+    expect(changes()).toEqual([]);
+    expect(store.getState().announcement.data[0].isFavourite).toBe(false);
   });
 });
 

@@ -70,7 +70,7 @@ export const AnnouncementDetailScreen = () => {
                 {logic.priceText}
               </Text>
               <FavouriteStar
-                isFavourite={detail.isFavourite}
+                isFavourite={logic.isFavourite}
                 size={32}
                 onPress={logic.handleFavourite}
                 testID="detail-star"

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { COMMUNITY_CATEGORY } from '@/domain/categories/communityCategory';
@@ -9,9 +9,10 @@ import { linkOpener } from '@/platform/linkOpener/linkOpener';
 import type { Identifier } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { onReportClean } from '@/store/slices/announcementSlice';
+import { selectFavouriteMark } from '@/store/selectors/favouriteMark';
 import { reportAnnouncement } from '@/store/thunks/announcementThunks';
 import { hasPrice, priceLine } from '@/ui/widgets/priceLine';
-import { toggleFavourite } from '@/ui/widgets/toggleFavourite';
+import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 
 import { detailChips, type DetailChip } from './detailChips';
@@ -42,8 +43,11 @@ const useDetailController = (navigation: Navigation, detail: AnnouncementEntity)
   const [email, setEmail] = useState('');
   const [reason, setReason] = useState('');
   const [reportOpen, setReportOpen] = useState(false);
-  // The favourite flag lives on the shared record, so a flip needs an explicit redraw.
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The lists' record gives the star; an announcement they do not hold keeps its own here.
+  const listedMark = useAppSelector((state) => selectFavouriteMark(state, detail.id));
+  const [ownMark, setOwnMark] = useState(detail.isFavourite);
+  const isFavourite = listedMark ?? ownMark;
+  const toggleFavourite = useToggleFavourite();
 
   const seller = detail.uploaded_by;
 
@@ -134,7 +138,15 @@ const useDetailController = (navigation: Navigation, detail: AnnouncementEntity)
       if (seller) push(navigation, 'ProfileScreen', { profile: seller });
     },
     handleChipPress: (chip: DetailChip) => push(navigation, 'FilterScreen', chip.params),
-    handleFavourite: () => toggleFavourite(dispatch, detail, redraw),
+    isFavourite,
+    handleFavourite: () => {
+      const change = toggleFavourite(detail, isFavourite);
+      if (change === null) return;
+      setOwnMark(!isFavourite);
+      void change.then((done) => {
+        if (!done) setOwnMark(isFavourite);
+      });
+    },
     handleChat,
     handleDial,
     handleMapPress: () => openMap(region.latitude, region.longitude, seller?.name),

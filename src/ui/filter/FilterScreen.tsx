@@ -51,7 +51,6 @@ export const FilterScreen = () => {
       <FlatList
         testID="filter-results"
         data={logic.data}
-        extraData={logic.redraw}
         keyExtractor={keyOf}
         numColumns={2}
         renderItem={renderItem}

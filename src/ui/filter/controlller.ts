@@ -12,15 +12,13 @@ import { sameId, type Identifier } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAnnouncement } from '@/store/thunks/announcementThunks';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
-import { toggleFavourite } from '@/ui/widgets/toggleFavourite';
+import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 
 import { filterCategoryOf } from './filterCategory';
 
 type Navigation = NativeStackNavigationProp<CatalogStackParamList, 'FilterScreen'>;
 type Route = RouteProp<CatalogStackParamList, 'FilterScreen'>;
-
-/** The community category: opening the screen for it shows a full-screen advertisement. */
 
 /** Everything one load sends besides the page. */
 interface Criteria {
@@ -51,7 +49,6 @@ const useFilterLogic = () => {
   const [category, setCategory] = useState<CategoryEntity | null>(params.category);
   const [subcategory, setSubcategory] = useState<CategoryEntity | null>(params.subcategory);
   const [hashtag, setHashtag] = useState<HashtagEntity | null>(params.hashtag);
-  const [redraw, setRedraw] = useState(0);
 
   const current: Criteria = {
     search,
@@ -136,10 +133,12 @@ const useFilterLogic = () => {
     [navigation],
   );
 
+  const toggleFavourite = useToggleFavourite();
   const handleOnTouchFavourite = useCallback(
-    (announcement: AnnouncementEntity) =>
-      toggleFavourite(dispatch, announcement, () => setRedraw((count) => count + 1)),
-    [dispatch],
+    (announcement: AnnouncementEntity) => {
+      void toggleFavourite(announcement);
+    },
+    [toggleFavourite],
   );
 
   return {
@@ -147,7 +146,6 @@ const useFilterLogic = () => {
     data,
     loading,
     categories,
-    redraw,
     search,
     priceMin,
     priceMax,

@@ -10,8 +10,6 @@ import { FEATURED_STRIP_HEIGHT, FEATURED_TILE_WIDTH } from '@/ui/widgets/tileLay
 
 interface Props {
   featured: AnnouncementEntity[];
-  /** A flipped star changes no prop of the list; this does. */
-  redraw: number;
   onPress: (announcement: AnnouncementEntity) => void;
   onFavourite: (announcement: AnnouncementEntity) => void;
 }

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import {
-  fetchingAllAnnouncement,
-  initialAnnouncementState,
-  loadingAnnouncement,
-} from '@/store/slices/announcementSlice';
+import { UserEntity } from '@/domain/entities/UserEntity';
+import { fetchingAllAnnouncement, loadingAnnouncement } from '@/store/slices/announcementSlice';
+import { initialAuthState } from '@/store/slices/authSlice';
 import { makeStore, type AppStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type SentRequest } from '@/testing/httpStub';
@@ -39,6 +37,11 @@ afterEach(() => {
   fakeAdLayer.reset();
 });
 beforeEach(clearDevice);
+
+const signedInStore = () =>
+  makeStore({
+    auth: { ...initialAuthState, user: Object.assign(new UserEntity(), { id: 7 }) },
+  });
 
 const openHome = async (answers: BackendAnswers, store: AppStore = makeStore()) => {
   http = stubHttp(catalogBackend(answers));
@@ -153,7 +156,7 @@ describe('HomeScreen', () => {
   });
 
   it('flips the star at once and sends add, then remove', async () => {
-    await openHome({ page: () => announcementsJson(1, 2) });
+    await openHome({ page: () => announcementsJson(1, 2) }, signedInStore());
     const star = () => screen.getByTestId('star-1');
     expect(starOn(star())).toBe(false);
 
@@ -172,16 +175,28 @@ describe('HomeScreen', () => {
   });
 
   it('puts the star back when the backend refuses the change', async () => {
-    await openHome({
-      page: () => announcementsJson(1, 2),
-      favourite: () => ({ status: 200, data: { success: false, message: 'no' } }),
-    });
+    await openHome(
+      {
+        page: () => announcementsJson(1, 2),
+        favourite: () => ({ status: 200, data: { success: false, message: 'no' } }),
+      },
+      signedInStore(),
+    );
     await fireEvent.press(screen.getByTestId('star-2'));
     await act(() => settle());
     expect(http.sent.filter((r) => /favorite/.test(r.url)).map((r) => r.url)).toEqual([
       '/add-favorite/2',
     ]);
     expect(starOn(screen.getByTestId('star-2'))).toBe(false);
+  });
+
+  it('nobody signed in: a star press opens the Favorites tab to sign in and sends nothing', async () => {
+    const { store } = await openHome({ page: () => announcementsJson(1, 2) });
+    await fireEvent.press(screen.getByTestId('star-1'));
+    await act(() => settle());
+    expect(screen.getByTestId('favorites-probe')).toBeTruthy();
+    expect(http.sent.filter((r) => /favorite/.test(r.url))).toEqual([]);
+    expect(store.getState().announcement.data[0].isFavourite).toBe(false);
   });
 
   it.each([
@@ -213,11 +228,15 @@ describe('HomeScreen', () => {
     expect(route?.params).toHaveProperty('category.id', 16);
   });
 
-  it('keeps the lists and stops the spinner when a load fails in transport', async () => {
-    const store = makeStore({
-      announcement: { ...initialAnnouncementState, data: [entity(7)], page: 1 },
+  it('keeps its own list and stops the spinner when a reload fails in transport', async () => {
+    let loads = 0;
+    const { store } = await openHome({
+      page: () => (loads++ === 0 ? announcementsJson(7, 1) : 'network-error'),
     });
-    await openHome({ page: () => 'network-error' }, store);
+    expect(screen.getByTestId('tile-7')).toBeTruthy();
+    await act(() => screen.getByTestId('home-grid').props.refreshControl.props.onRefresh());
+    await act(() => settle());
+    expect(loads).toBe(2);
     expect(store.getState().announcement).toMatchObject({ loading: false, page: 1 });
     expect(screen.getByTestId('tile-7')).toBeTruthy();
   });

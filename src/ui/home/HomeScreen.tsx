@@ -32,7 +32,6 @@ export const HomeScreen = () => {
     featured,
     loading,
     postsFiltered,
-    redraw,
     refresh,
     handleScrollEnd,
     handleOnTouchAnnouncement,
@@ -71,7 +70,6 @@ export const HomeScreen = () => {
       <FlatList
         testID="home-grid"
         data={postsFiltered}
-        extraData={redraw}
         keyExtractor={keyOf}
         numColumns={2}
         renderItem={renderItem}
@@ -81,7 +79,6 @@ export const HomeScreen = () => {
             <ListBusy visible={loading} />
             <HomeListHeader
               featured={featured}
-              redraw={redraw}
               onPress={handleOnTouchAnnouncement}
               onFavourite={handleOnTouchFavourite}
             />

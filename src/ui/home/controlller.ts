@@ -11,7 +11,7 @@ import { fetchAnnouncement, fetchFeaturedAnnouncements } from '@/store/thunks/an
 
 import { getListWithAds, type GridElement } from './adSlots';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
-import { toggleFavourite } from '@/ui/widgets/toggleFavourite';
+import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
 
 type Navigation = NativeStackNavigationProp<CatalogStackParamList, 'HomeScreen'>;
 
@@ -26,7 +26,6 @@ const useHomeLogic = () => {
 
   // Once a banner has failed no slot is drawn again, so this stays true for the screen's life.
   const [adError, setAdError] = useState(false);
-  const [redraw, setRedraw] = useState(0);
 
   const postsFiltered: GridElement[] = useMemo(
     () => (adError ? data : getListWithAds(data)),
@@ -58,10 +57,12 @@ const useHomeLogic = () => {
     [navigation],
   );
 
-  const bumpRedraw = useCallback(() => setRedraw((count) => count + 1), []);
+  const toggleFavourite = useToggleFavourite();
   const handleOnTouchFavourite = useCallback(
-    (announcement: AnnouncementEntity) => toggleFavourite(dispatch, announcement, bumpRedraw),
-    [dispatch, bumpRedraw],
+    (announcement: AnnouncementEntity) => {
+      void toggleFavourite(announcement);
+    },
+    [toggleFavourite],
   );
 
   const handleSearch = useCallback(
@@ -96,7 +97,6 @@ const useHomeLogic = () => {
     featured,
     loading,
     postsFiltered,
-    redraw,
     adError,
     refresh,
     getListWithAds: () => getListWithAds(data),

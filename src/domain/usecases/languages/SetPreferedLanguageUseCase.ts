@@ -3,7 +3,7 @@ import type { DataLanguageRepository } from '../../repositories/DataLanguageRepo
 export class SetPreferedLanguageUseCase {
   constructor(private readonly repository: DataLanguageRepository) {}
 
-  execute(code: unknown): Promise<void> {
+  execute(code: string): Promise<void> {
     return this.repository.setPreferedLanguage(code);
   }
 }
