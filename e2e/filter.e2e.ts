@@ -76,6 +76,10 @@ for (const [name, viewport] of [
     );
     await page.waitForTimeout(400); // the sheet fades in
     await shot(page, `filter-subcategories-${name}`);
+    const answered = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).searchParams.get('filterCategory') === String(bikes.category_id),
+    );
     await page
       .locator('[data-testid^="filter-subcategory-option-"]')
       .getByText(bikes.category, { exact: true })
@@ -83,6 +87,17 @@ for (const [name, viewport] of [
     await until(() => seen.length === 2, 'the subcategory load');
     assert.deepEqual(query(seen[1]), { offset: '0', filterCategory: String(bikes.category_id) });
     await page.locator('[data-testid="filter-subcategory"]').getByText(bikes.category).waitFor();
+    // Drag once the sheet is gone and the subcategory's own results are drawn: the closing sheet
+    // hands the focus back to its chooser, which scrolls the list to the top again, and a drag
+    // over the category's list while the answer is on its way asks for nothing.
+    await page.getByTestId('filter-subcategory-options').waitFor({ state: 'detached' });
+    const results = ((await (await answered).json()) as { uploaded_by: unknown }[]).filter(
+      (entry) => entry.uploaded_by !== null,
+    );
+    await until(
+      async () => (await page.locator(RESULT).count()) === results.length,
+      "the subcategory's results",
+    );
 
     await dragToBottom(page, 'filter-results', { x: 195, y: 400 });
     await until(() => seen.length === 3, 'the next page');
