@@ -6,6 +6,7 @@ import { appRoot } from '@/platform/appRoot/appRoot';
 import { splash } from '@/platform/splash/splash';
 import '@/store/store';
 
+import { registerPushHandlers } from './pushHandlers';
 import { HeadlessCheck } from './HeadlessCheck';
 
 /** Everything that runs while the script loads, before any screen exists. */
@@ -14,5 +15,6 @@ export const main = (): void => {
   installUnauthorizedHandler();
   initAds();
   splash.keepVisible();
+  registerPushHandlers();
   appRoot.register(settings.registeredAppName, HeadlessCheck);
 };
