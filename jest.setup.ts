@@ -40,6 +40,12 @@ jest.mock('react-native-google-mobile-ads', () =>
 jest.mock('react-native-maps', () =>
   jest.requireActual('@/platform/map/testing').reactNativeMapsMock(),
 );
+jest.mock('@/platform/push/messaging', () =>
+  jest.requireActual('@/platform/push/testing').messagingMock(),
+);
+jest.mock('@/platform/push/notifications', () =>
+  jest.requireActual('@/platform/push/testing').notificationsMock(),
+);
 jest.mock('@/platform/zoomable/zoomable', () =>
   jest.requireActual('@/platform/zoomable/testing').zoomableMock(),
 );

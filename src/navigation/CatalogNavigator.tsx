@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ConversationScreen } from '@/ui/conversation/ConversationScreen';
 import { AnnouncementDetailScreen } from '@/ui/detail/DetailScreen';
 import { FilterScreen } from '@/ui/filter/FilterScreen';
 import { ImageGallery } from '@/ui/gallery/ImageGallery';
 import { HomeScreen } from '@/ui/home/HomeScreen';
-import { PlaceholderScreen } from '@/ui/placeholder/PlaceholderScreen';
 import { ProfileScreen } from '@/ui/profile/ProfileScreen';
 
 import { noHeader } from './screenOptions';
@@ -19,6 +19,6 @@ export const CatalogNavigator = () => (
     <Stack.Screen name="DetailScreen" component={AnnouncementDetailScreen} />
     <Stack.Screen name="ImageGallery" component={ImageGallery} />
     <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
-    <Stack.Screen name="ConversationWithUserScreen" component={PlaceholderScreen} />
+    <Stack.Screen name="ConversationWithUserScreen" component={ConversationScreen} />
   </Stack.Navigator>
 );

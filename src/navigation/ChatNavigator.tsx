@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PlaceholderScreen } from '@/ui/placeholder/PlaceholderScreen';
+import { ConversationScreen } from '@/ui/conversation/ConversationScreen';
+import { ConversationsListScreen } from '@/ui/conversations/ConversationsListScreen';
 
 import { noHeader } from './screenOptions';
 import type { ChatStackParamList } from './types';
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator<ChatStackParamList>();
 
 export const ChatNavigator = () => (
   <Stack.Navigator initialRouteName="ConversationListScreen" screenOptions={noHeader}>
-    <Stack.Screen name="ConversationListScreen" component={PlaceholderScreen} />
-    <Stack.Screen name="ConversationScreen" component={PlaceholderScreen} />
+    <Stack.Screen name="ConversationListScreen" component={ConversationsListScreen} />
+    <Stack.Screen name="ConversationScreen" component={ConversationScreen} />
   </Stack.Navigator>
 );

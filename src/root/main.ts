@@ -4,6 +4,7 @@ import { initAds } from '@/platform/ads/ads';
 import { appRoot } from '@/platform/appRoot/appRoot';
 import { splash } from '@/platform/splash/splash';
 
+import { registerPushHandlers } from './pushHandlers';
 import { HeadlessCheck } from './HeadlessCheck';
 import { wireDataToStore } from './wireData';
 
@@ -13,5 +14,6 @@ export const main = (): void => {
   wireDataToStore();
   initAds();
   splash.keepVisible();
+  registerPushHandlers();
   appRoot.register(settings.registeredAppName, HeadlessCheck);
 };

@@ -27,6 +27,8 @@ export const GET_CONVERSATION_DETAIL = '/get-messages';
 export const POST_SEND_MESSAGE = '/send-message';
 export const GET_COUNTRIES = '/get-countries';
 export const GET_SUPPORT_LANGUAGES = '/get-languages';
+export const POST_WEB_PUSH_TICKET = '/web-push/ticket';
+export const GET_WEB_PUSH_STREAM = '/web-push/stream';
 
 /**
  * The identifier as path text. It is URL-encoded so that an identifier can only

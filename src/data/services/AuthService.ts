@@ -1,8 +1,8 @@
-import { keyValueStore } from '@/platform/keyValueStore/keyValueStore';
 import type { Identifier } from '@/shared/identifier';
 import type { Json } from '@/shared/json';
 
 import { APIService } from '../api/APIService';
+import { getPushToken } from '../db/pushToken';
 import {
   POST_FACEBOOK_SIGN_IN,
   POST_GOOGLE_SIGN_IN,
@@ -20,8 +20,6 @@ import type { SignedInModel } from '../models/SignedInModel';
 import { UserModel } from '../models/UserModel';
 import { GetSignUpRequest } from '../requests/GetSignUpRequest';
 import { GetUpdateAvatarRequest } from '../requests/GetUpdateAvatarRequest';
-
-const PUSH_TOKEN_KEY = 'fcmToken';
 
 /** Missing, false, null, 0 and "" are refusals. */
 const succeeded = (body: Json): boolean => Boolean(body.success);
@@ -58,12 +56,8 @@ export class AuthService {
   ) {}
 
   /** Read afresh for each call: null when the push service has issued none. */
-  private async pushToken(): Promise<string | null> {
-    try {
-      return await keyValueStore.getItem(PUSH_TOKEN_KEY);
-    } catch {
-      return null;
-    }
+  private pushToken(): Promise<string | null> {
+    return getPushToken();
   }
 
   private async storedUser(): Promise<UserModel | null> {

@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { apiUrl, closeBrowser, openApp, shot } from './support/app.ts';
+import { shown, TIMEOUT, until } from './support/catalog.ts';
+
+after(closeBrowser);
+
+interface SignedIn {
+  id: number;
+  name: string;
+  token: string;
+  deviceToken: string;
+  storage: Record<string, string>;
+}
+
+async function api<T>(path: string, body: object, token?: string): Promise<T> {
+  const answer = await fetch(`${apiUrl}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  return (await answer.json()) as T;
+}
+
+/**
+ * Signs in through the backend and keeps the records the app's own sign-in would store, since
+ * the journey is about chat, not the sign-in screen.
+ */
+async function signIn(email: string, password: string): Promise<SignedIn> {
+  const deviceToken = 'web-' + randomBytes(16).toString('base64url');
+  const answer = await api<{
+    success: boolean;
+    user: Record<string, unknown>;
+    authorization: { token: string };
+  }>('/login', { email, password, deviceToken });
+  assert.ok(answer.success, `${email} signs in`);
+  const user = answer.user;
+  const id = Number(user.user_id ?? user.id);
+  const stored = {
+    id,
+    name: user.name ?? null,
+    country: user.country_id ?? null,
+    avatar: user.avatar ?? null,
+    email: user.email ?? null,
+    address: user.address ?? null,
+    phone: user.phone ?? null,
+    is_featured: user.is_featured ?? 0,
+    latitude: user.latitude ?? null,
+    longitude: user.longitude ?? null,
+  };
+  const token = answer.authorization.token;
+  return {
+    id,
+    name: String(user.name ?? ''),
+    token,
+    deviceToken,
+    storage: { '@AuthUser': JSON.stringify(stored), '@AuthToken': token, fcmToken: deviceToken },
+  };
+}
+
+/** The browser's notifications, recorded so the journey can press one as a user would. */
+function recordNotifications() {
+  const shownList: { title: string; body?: string; onclick: (() => void) | null }[] = [];
+  class RecordedNotification {
+    static permission = 'granted';
+    static requestPermission = async () => 'granted';
+    onclick: (() => void) | null = null;
+    title: string;
+    body?: string;
+    constructor(title: string, options?: { body?: string }) {
+      this.title = title;
+      this.body = options?.body;
+      shownList.push(this);
+    }
+    close() {}
+  }
+  Object.assign(window, { Notification: RecordedNotification, __notifications: shownList });
+}
+
+const notificationCount = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __notifications: unknown[] }).__notifications.length);
+
+const unreadRecord = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('unreadConversations') ?? 'null'));
+
+test('two users chat: push, dot, notification opens the conversation, emoji travel', async (t) => {
+  const ana = await signIn('ana@sukano.test', 'demo-password-1');
+  const ben = await signIn('ben@sukano.test', 'demo-password-2');
+
+  // Ben writes first about one of his announcements, so Ana has a conversation to answer in.
+  const own = await api<{
+    user: { announcements: { announcement_id: number; status_id: number }[] };
+  }>(`/get-user/${ben.id}`, {}, ben.token);
+  const listed = own.user.announcements.find((a) => Number(a.status_id) === 1);
+  assert.ok(listed, 'Ben has a published announcement');
+  const opened = await api<{ success: boolean }>(
+    '/send-message',
+    {
+      announcementId: listed.announcement_id,
+      senderId: ben.id,
+      receiverId: ana.id,
+      message: 'Hola',
+    },
+    ben.token,
+  );
+  assert.ok(opened.success, 'Ben opens the conversation');
+
+  const position = { latitude: 40.4168, longitude: -3.7038 };
+  const benPage = await openApp(t, { storage: ben.storage, position });
+  await benPage.context().addInitScript(recordNotifications);
+  await benPage.reload();
+  await benPage.getByTestId('home-grid').waitFor({ timeout: TIMEOUT });
+  // The stream opens after the position request and the notification set-up.
+  await benPage.waitForResponse((r) => r.url().includes('/web-push/ticket'), { timeout: TIMEOUT });
+  assert.equal(await benPage.getByTestId('unread-dot').count(), 0, 'nothing unread yet');
+
+  const anaPage = await openApp(t, { storage: ana.storage, position });
+  await anaPage.getByTestId('home-grid').waitFor({ timeout: TIMEOUT });
+  await anaPage.getByTestId('tab-Messages').click();
+  await shown(anaPage, 'conversations-screen').waitFor({ timeout: TIMEOUT });
+  await anaPage.getByText('Hola', { exact: true }).first().click();
+  await shown(anaPage, 'conversation-screen').waitFor({ timeout: TIMEOUT });
+  await shown(anaPage, '@conversation-input/input').fill('¿Sigue disponible? 😀👍🏽');
+  await shown(anaPage, 'conversation-send').click();
+  await until(
+    async () => (await shown(anaPage, 'bubble-own').count()) === 1,
+    "Ana's message as her bubble",
+  );
+  assert.equal(
+    await shown(anaPage, 'bubble-own').getByTestId('bubble-text').textContent(),
+    '¿Sigue disponible?  😀  👍 ',
+  );
+  await shot(anaPage, 'chat-sent');
+
+  await until(async () => (await notificationCount(benPage)) === 1, "Ben's notification");
+  await shown(benPage, 'unread-dot').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(await unreadRecord(benPage), {
+    [`sender_${ana.id}`]: { announcements: [String(listed.announcement_id)] },
+  });
+  const notification = await benPage.evaluate(() => {
+    const [first] = (window as unknown as { __notifications: { title: string; body: string }[] })
+      .__notifications;
+    return { title: first.title, body: first.body };
+  });
+  assert.equal(notification.title, ana.name);
+  await shot(benPage, 'chat-dot');
+
+  const pressed = Date.now();
+  await benPage.evaluate(() =>
+    (
+      window as unknown as { __notifications: { onclick: () => void }[] }
+    ).__notifications[0].onclick(),
+  );
+  await shown(benPage, 'conversation-screen').waitFor({ timeout: TIMEOUT });
+  assert.ok(Date.now() - pressed >= 1500, 'the conversation opens 1500 ms after the press');
+  await until(
+    async () => (await shown(benPage, 'bubble-other').count()) === 1,
+    "Ana's message on Ben's side",
+  );
+  const texts = await shown(benPage, 'bubble-text').allTextContents();
+  assert.deepEqual(texts, ['Hola', '¿Sigue disponible?  😀  👍 ']);
+
+  await until(async () => (await benPage.getByTestId('unread-dot').count()) === 0, 'dot cleared');
+  assert.deepEqual(await unreadRecord(benPage), { [`sender_${ana.id}`]: { announcements: [] } });
+  await shot(benPage, 'chat-opened');
+});

@@ -1,0 +1,111 @@
+// Opens a conversation of 5,000 messages in Chromium and scrolls it to the end, printing the time
+// to open it and the longest frame while scrolling. A measurement, not a test.
+//   node scripts/bench-chat.mjs
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { freePort, startBackend } from './lib/backend.mjs';
+import { ROOT, findChromium } from './lib/processes.mjs';
+import { ensureWebBuild } from './lib/webBuild.mjs';
+import { serveWeb } from './serve-web.mjs';
+
+const COUNT = 5000;
+const webDir = await ensureWebBuild('dist-e2e', '/api');
+const dataDir = `.data/bench-chat-${process.pid}`;
+const backend = await startBackend({ dataDir, port: await freePort() });
+const web = await serveWeb(webDir, 0, { apiTarget: backend.url });
+const appUrl = `http://127.0.0.1:${web.address().port}`;
+const browser = await chromium.launch({ executablePath: await findChromium() });
+
+const post = async (path, body, token) =>
+  (
+    await fetch(`${appUrl}/api${path}`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: JSON.stringify(body),
+    })
+  ).json();
+
+try {
+  const login = await post('/login', { email: 'ana@sukano.test', password: 'demo-password-1' });
+  const me = { ...login.user, id: login.user.user_id ?? login.user.id };
+  const other = { user_id: 999, name: 'Ben' };
+  const announcement = { announcement_id: 1, title: 'Bench', mainPicture: '' };
+  const row = (i) => ({
+    conversation_id: i + 1,
+    sender: i % 2 ? me : other,
+    sender_id: i % 2 ? me.id : 999,
+    receiver: i % 2 ? other : me,
+    receiver_id: i % 2 ? 999 : me.id,
+    message: `Mensaje ${i} con algo más de texto para ocupar una línea  1f600 `,
+    send_at: '2024/03/05 21:07:09',
+    announcement,
+  });
+  const messages = Array.from({ length: COUNT }, (_, i) => row(i));
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    (records) => Object.entries(records).forEach(([k, v]) => localStorage.setItem(k, v)),
+    { '@AuthUser': JSON.stringify(me), '@AuthToken': login.authorization.token },
+  );
+  // The list answers one row; the conversation answers all 5,000.
+  await context.route('**/api/get-latest-messages', (route) =>
+    route.fulfill({ json: { success: true, conversations: [messages[0]] } }),
+  );
+  await context.route('**/api/get-messages', (route) =>
+    route.fulfill({ json: { success: true, conversations: messages } }),
+  );
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByTestId('home-grid').waitFor({ timeout: 30000 });
+  await page.getByTestId('tab-Messages').click();
+  await page.getByTestId('conversation-1').locator('visible=true').waitFor({ timeout: 30000 });
+
+  const started = Date.now();
+  await page.getByTestId('conversation-1').locator('visible=true').click();
+  await page.getByTestId('bubble-text').locator('visible=true').first().waitFor({ timeout: 60000 });
+  const openMs = Date.now() - started;
+
+  const list = page.getByTestId('conversation-messages').locator('visible=true');
+  await list.hover();
+  await page.evaluate(() => {
+    const frames = [];
+    let last = performance.now();
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      if (window.__benchRunning) requestAnimationFrame(tick);
+    };
+    window.__benchRunning = true;
+    window.__frames = frames;
+    requestAnimationFrame(tick);
+  });
+  const scrollStart = Date.now();
+  for (let i = 0; i < 400; i += 1) await page.mouse.wheel(0, 2000);
+  const scrollMs = Date.now() - scrollStart;
+  const frames = await page.evaluate(() => {
+    window.__benchRunning = false;
+    return window.__frames;
+  });
+  const bubbles = await page.getByTestId('bubble-text').count();
+  const longest = Math.max(...frames);
+  console.log(
+    JSON.stringify({
+      messages: COUNT,
+      openMs,
+      scrollMs,
+      frames: frames.length,
+      longestFrameMs: Math.round(longest),
+      bubblesInPageAfterScroll: bubbles,
+    }),
+  );
+} finally {
+  await browser.close();
+  web.close();
+  backend.stop();
+  rmSync(join(ROOT, dataDir), { recursive: true, force: true });
+}

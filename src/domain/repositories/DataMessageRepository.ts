@@ -1,0 +1,40 @@
+import type { Result } from '@/data/models/Result';
+import { ChatService } from '@/data/services/ChatService';
+import type { Identifier } from '@/shared/identifier';
+
+import { MessageEntity } from '../entities/MessageEntity';
+
+const entities = <M, E>(result: Result<M>, convert: (model: M) => E): Result<E> =>
+  result.data === null
+    ? { data: null, error: result.error }
+    : { data: convert(result.data), error: null };
+
+export class DataMessageRepository {
+  constructor(private readonly service: ChatService = new ChatService()) {}
+
+  async fetchConversationsList(): Promise<Result<MessageEntity[]>> {
+    return entities(await this.service.fetchConversationsList(), (list) =>
+      list.map((model) => MessageEntity.fromModel(model)),
+    );
+  }
+
+  async fetchConversationsWith(
+    announcementId: Identifier,
+    receiverId: Identifier,
+  ): Promise<Result<MessageEntity[]>> {
+    return entities(await this.service.fetchConversationsWith(announcementId, receiverId), (list) =>
+      list.map((model) => MessageEntity.fromModel(model)),
+    );
+  }
+
+  async sendMessageTo(
+    announcementId: Identifier,
+    receiverId: Identifier,
+    message: string,
+  ): Promise<Result<MessageEntity>> {
+    return entities(
+      await this.service.sendMessageTo(announcementId, receiverId, message),
+      (model) => MessageEntity.fromModel(model),
+    );
+  }
+}

@@ -1,0 +1,13 @@
+import type { Result } from '@/data/models/Result';
+import type { Identifier } from '@/shared/identifier';
+
+import type { MessageEntity } from '../../entities/MessageEntity';
+import type { DataMessageRepository } from '../../repositories/DataMessageRepository';
+
+export class FetchConversationUseCase {
+  constructor(private readonly repository: DataMessageRepository) {}
+
+  execute(announcementId: Identifier, receiverId: Identifier): Promise<Result<MessageEntity[]>> {
+    return this.repository.fetchConversationsWith(announcementId, receiverId);
+  }
+}

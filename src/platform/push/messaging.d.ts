@@ -1,0 +1,3 @@
+import type { PushMessaging } from './contract';
+
+export declare const messaging: PushMessaging;

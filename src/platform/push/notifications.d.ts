@@ -1,0 +1,3 @@
+import type { LocalNotifications } from './contract';
+
+export declare const notifications: LocalNotifications;

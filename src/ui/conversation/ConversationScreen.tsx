@@ -1,0 +1,98 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Button, Divider, Input, Layout, Text } from '@ui-kitten/components';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import type { ChatStackParamList } from '@/navigation/types';
+import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
+import { sameId } from '@/shared/identifier';
+import { Header } from '@/ui/widgets/Header';
+
+import { controlller } from './controlller';
+import { MessageBubble } from './MessageBubble';
+import { timeLabel } from './timeLabel';
+
+const defaultAvatar = require('../assets/img/img_avatar.png');
+
+export const ConversationScreen = () => {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { params } = useRoute<RouteProp<ChatStackParamList, 'ConversationScreen'>>();
+  const logic = controlller(navigation, params.receiver, params.announcement ?? null);
+  const today = t('chat.txt_today');
+  return (
+    <Layout style={styles.root} testID="conversation-screen">
+      <Header title={t('chat.txt_title')} onBackPress={logic.handleGoBack} />
+      <View style={styles.strip}>
+        <View style={styles.card}>
+          <Image
+            source={logic.announcement ? { uri: logic.announcement.mainPicture } : defaultAvatar}
+            style={styles.picture}
+          />
+        </View>
+        <View style={styles.stripTexts}>
+          <Text style={styles.title} numberOfLines={1} testID="conversation-title">
+            {logic.announcement?.title ?? ''}
+          </Text>
+          <Text style={styles.receiver}>{'@' + String(params.receiver.name ?? '')}</Text>
+        </View>
+      </View>
+      <Divider />
+      <KeyboardAvoidingView
+        style={styles.root}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={insets.top}
+      >
+        <FlatList
+          data={logic.messages}
+          keyExtractor={(message) => String(message.id)}
+          renderItem={({ item }) => (
+            <MessageBubble
+              text={String(item.message ?? '')}
+              time={timeLabel(item.date, today)}
+              own={logic.user !== null && sameId(item.sender.id, logic.user.id)}
+            />
+          )}
+          style={styles.root}
+          testID="conversation-messages"
+        />
+        <View style={styles.inputRow}>
+          <Input
+            style={styles.input}
+            value={logic.text}
+            onChangeText={logic.setText}
+            placeholder={t('chat.txt_placeholder') || 'Escribe un mensaje...'}
+            returnKeyType="send"
+            onSubmitEditing={logic.send}
+            testID="conversation-input"
+          />
+          <Button style={styles.send} onPress={logic.send} testID="conversation-send">
+            {t('chat.txt_send') || 'Enviar'}
+          </Button>
+        </View>
+      </KeyboardAvoidingView>
+    </Layout>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  strip: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  card: {
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  picture: { width: 48, height: 48, borderRadius: 8 },
+  stripTexts: { flex: 1, marginLeft: 12 },
+  title: { fontWeight: 'bold', fontSize: 18 },
+  receiver: { color: '#8F9BB3', fontSize: 14 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
+  input: { flex: 1, marginRight: 8 },
+  send: { minWidth: 80 },
+});

@@ -1,0 +1,92 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { saveUnReadConversations } from '@/data/db/saveUnReadConversations';
+import type { UserEntity } from '@/domain/entities/UserEntity';
+import { goBack, type Navigation } from '@/navigation/moves';
+import type { ConversationAnnouncement } from '@/navigation/types';
+import { formatMessageSent } from '@/shared/messageCodec';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchMessagesFromConversation, reduceUnreadCount } from '@/store/slices/messagesSlice';
+import type { RootState } from '@/store/store';
+import { fetchAllConversations, fetchConversation, sendMessage } from '@/store/thunks/chatThunks';
+
+const filled = (value: unknown): boolean =>
+  value !== undefined && value !== null && String(value) !== '';
+
+/** The conversation's logic: loads and marks it read, sends, and empties it on closing. */
+const useConversationController = (
+  navigation: Navigation,
+  receiver: UserEntity,
+  announcement: ConversationAnnouncement | null,
+) => {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const user = useAppSelector((state) => state.auth.user);
+  const conversation = useAppSelector((state) => state.messages.conversation);
+  const [text, setTextState] = useState('');
+  // The record shown stays when the parameter is later cleared.
+  const [shown, setShown] = useState<ConversationAnnouncement | null>(announcement);
+  if (announcement && announcement !== shown) setShown(announcement);
+  const typed = useRef('');
+  const mounted = useRef(true);
+
+  const setText = useCallback((value: string) => {
+    typed.current = value;
+    setTextState(value);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      dispatch(fetchMessagesFromConversation(null));
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (!announcement) return;
+    void dispatch(fetchConversation(announcement.announcement_id, receiver.id as never));
+    if (filled(announcement.announcement_id) && filled(receiver.id)) {
+      saveUnReadConversations(announcement.announcement_id, receiver.id, true).catch(
+        () => undefined,
+      );
+      dispatch(reduceUnreadCount());
+    }
+    return () => {
+      dispatch(fetchMessagesFromConversation(null));
+    };
+  }, [announcement, receiver.id, dispatch]);
+
+  const send = () => {
+    const message = text;
+    if (message.trim() === '') return;
+    const announcementId = shown?.announcement_id ?? '';
+    setText('');
+    dispatch(sendMessage(announcementId, receiver.id as never, formatMessageSent(message))).then(
+      () => {
+        // A conversation that failed to load would never show the message just stored.
+        if (mounted.current && shown && store.getState().messages.conversation === null)
+          void dispatch(fetchConversation(announcementId, receiver.id as never));
+      },
+      () => {
+        if (mounted.current && typed.current === '') setText(message);
+      },
+    );
+  };
+
+  return {
+    user,
+    messages: conversation ?? [],
+    announcement: shown,
+    text,
+    setText,
+    send,
+    handleGoBack: () => {
+      goBack(navigation);
+      void dispatch(fetchAllConversations());
+    },
+  };
+};
+
+export const controlller = useConversationController;

@@ -1,0 +1,53 @@
+import { Text } from '@ui-kitten/components';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { MessageEntity } from '@/domain/entities/MessageEntity';
+import { formatMessageReceived } from '@/shared/messageCodec';
+
+const defaultAvatar = require('../assets/img/img_avatar.png');
+
+interface Props {
+  row: MessageEntity;
+  unread: boolean;
+  onPress: (row: MessageEntity) => void;
+}
+
+/** One conversation: its announcement's picture and title, and its latest message. */
+export const ConversationRow = memo(({ row, unread, onPress }: Props) => {
+  const picture = row.announcement ? { uri: String(row.announcement.mainPicture ?? '') } : null;
+  const title = row.announcement ? row.announcement.title : row.receiver.name;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onPress(row)}
+      accessibilityRole="button"
+      testID={`conversation-${String(row.id)}`}
+    >
+      <Image source={picture ?? defaultAvatar} style={styles.avatar} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {String(title ?? '')}
+        </Text>
+        <Text
+          style={[styles.message, unread ? styles.unread : styles.read]}
+          numberOfLines={1}
+          testID={unread ? 'conversation-unread' : 'conversation-read'}
+        >
+          {formatMessageReceived(String(row.message ?? ''))}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+ConversationRow.displayName = 'ConversationRow';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#EEEEEE' },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontWeight: 'bold', fontSize: 17 },
+  message: { fontSize: 16, marginTop: 2 },
+  unread: { color: '#000000', fontWeight: 'bold' },
+  read: { color: '#8F9BB3', fontWeight: '200' },
+});

@@ -1,0 +1,72 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { readUnreadRecord, type UnreadRecord } from '@/data/db/saveUnReadConversations';
+import type { MessageEntity } from '@/domain/entities/MessageEntity';
+import { goBack, push, type Navigation } from '@/navigation/moves';
+import { notifications } from '@/platform/push/notifications';
+import { sameId } from '@/shared/identifier';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { fetchAllConversations } from '@/store/thunks/chatThunks';
+
+import { isUnread, otherParty, routeAnnouncement } from '../chat/chatParties';
+
+type ListNavigation = Navigation & { setParams(params: { announcement_id?: unknown }): void };
+
+/** The conversation list's logic: loads on focus, opens by `announcement_id`, reads the marks. */
+const useConversationsController = (navigation: ListNavigation, announcementId: unknown) => {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.auth.user);
+  const rows = useAppSelector((state) => state.messages.messages);
+  const loading = useAppSelector((state) => state.messages.loading);
+  const [unread, setUnread] = useState<UnreadRecord>({});
+
+  const refresh = useCallback(() => {
+    void dispatch(fetchAllConversations());
+  }, [dispatch]);
+  useFocusEffect(refresh);
+
+  const open = useCallback(
+    (row: MessageEntity) =>
+      push(navigation, 'ConversationScreen', {
+        receiver: otherParty(row, user),
+        announcement: routeAnnouncement(row.announcement),
+      }),
+    [navigation, user],
+  );
+
+  useEffect(() => {
+    const wanted = announcementId !== undefined && announcementId !== null;
+    if (wanted && rows !== null && rows.length > 0) {
+      const row = rows.find((entry) => sameId(entry.announcement?.announcement_id, announcementId));
+      if (row) {
+        open(row);
+        navigation.setParams({ announcement_id: undefined });
+      }
+    }
+    let live = true;
+    readUnreadRecord().then(
+      (record) => {
+        if (live && record !== null) setUnread(record);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [rows, announcementId, navigation, open]);
+
+  return {
+    rows: rows ?? [],
+    loading,
+    isUnread: (row: MessageEntity) => isUnread(row, unread),
+    refresh,
+    handleGoBack: () => goBack(navigation),
+    handleOpen: (row: MessageEntity) => {
+      open(row);
+      if (isUnread(row, unread)) void notifications.setBadgeCount(0).catch(() => undefined);
+    },
+  };
+};
+
+export const controlller = useConversationsController;
