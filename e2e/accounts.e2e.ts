@@ -78,7 +78,7 @@ test('signing in from the "Messages" tab lands on that tab', async (t) => {
   await page.getByTestId('home-grid').waitFor({ timeout: TIMEOUT });
   await openTab(page, 'Messages');
   await submitSignIn(page, DEMO.email, DEMO.password);
-  await shown(page, 'placeholder-ConversationListScreen').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'conversations-screen').waitFor({ timeout: TIMEOUT });
   assert.equal(await shown(page, 'signin-screen').count(), 0);
   const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('@AuthUser'))) ?? '{}');
   assert.equal(stored.email, DEMO.email);
