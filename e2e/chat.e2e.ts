@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { apiUrl, closeBrowser, openApp, shot } from './support/app.ts';
-import { shown, TIMEOUT, until } from './support/catalog.ts';
+import { homeListing, shown, TIMEOUT, until } from './support/catalog.ts';
 
 after(closeBrowser);
 
@@ -90,27 +90,35 @@ const notificationCount = (page: Page) =>
 const unreadRecord = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('unreadConversations') ?? 'null'));
 
+interface Listed {
+  announcement_id: number;
+  title: string;
+  uploaded_by: { user_id?: number | string } | null;
+}
+
+/** One of `seller`'s announcements on the buyer's home grid that the two have not written about. */
+async function unwrittenAnnouncementOf(
+  page: Page,
+  buyer: SignedIn,
+  seller: SignedIn,
+): Promise<Listed> {
+  const theirs = (await homeListing<Listed>(page)).filter(
+    (a) => Number(a.uploaded_by?.user_id) === seller.id,
+  );
+  for (const listed of theirs) {
+    const written = await api<{ conversations: unknown[] }>(
+      '/get-messages',
+      { announcementId: listed.announcement_id, senderId: buyer.id, receiverId: seller.id },
+      buyer.token,
+    );
+    if (written.conversations.length === 0) return listed;
+  }
+  assert.fail(`the home grid shows an announcement of ${seller.name} not written about yet`);
+}
+
 test('two users chat: push, dot, notification opens the conversation, emoji travel', async (t) => {
   const ana = await signIn('ana@sukano.test', 'demo-password-1');
   const ben = await signIn('ben@sukano.test', 'demo-password-2');
-
-  // Ben writes first about one of his announcements, so Ana has a conversation to answer in.
-  const own = await api<{
-    user: { announcements: { announcement_id: number; status_id: number }[] };
-  }>(`/get-user/${ben.id}`, {}, ben.token);
-  const listed = own.user.announcements.find((a) => Number(a.status_id) === 1);
-  assert.ok(listed, 'Ben has a published announcement');
-  const opened = await api<{ success: boolean }>(
-    '/send-message',
-    {
-      announcementId: listed.announcement_id,
-      senderId: ben.id,
-      receiverId: ana.id,
-      message: 'Hola',
-    },
-    ben.token,
-  );
-  assert.ok(opened.success, 'Ben opens the conversation');
 
   const position = { latitude: 40.4168, longitude: -3.7038 };
   const benPage = await openApp(t, { storage: ben.storage, position });
@@ -122,11 +130,18 @@ test('two users chat: push, dot, notification opens the conversation, emoji trav
   assert.equal(await benPage.getByTestId('unread-dot').count(), 0, 'nothing unread yet');
 
   const anaPage = await openApp(t, { storage: ana.storage, position });
-  await anaPage.getByTestId('home-grid').waitFor({ timeout: TIMEOUT });
-  await anaPage.getByTestId('tab-Messages').click();
-  await shown(anaPage, 'conversations-screen').waitFor({ timeout: TIMEOUT });
-  await anaPage.getByText('Hola', { exact: true }).first().click();
+  const listed = await unwrittenAnnouncementOf(anaPage, ana, ben);
+  await anaPage.getByTestId(`tile-${listed.announcement_id}`).first().click();
+  await shown(anaPage, 'detail-screen').waitFor({ timeout: TIMEOUT });
+  assert.equal(await shown(anaPage, 'detail-seller-name').textContent(), ben.name);
+  const loaded = anaPage.waitForResponse((r) => r.url().endsWith('/get-messages'), {
+    timeout: TIMEOUT,
+  });
+  await shown(anaPage, 'detail-chat').click();
   await shown(anaPage, 'conversation-screen').waitFor({ timeout: TIMEOUT });
+  await loaded;
+  assert.equal(await shown(anaPage, 'conversation-title').textContent(), listed.title);
+  assert.equal(await shown(anaPage, 'bubble-text').count(), 0, 'a conversation not begun');
   await shown(anaPage, '@conversation-input/input').fill('¿Sigue disponible? 😀👍🏽');
   await shown(anaPage, 'conversation-send').click();
   await until(
@@ -136,6 +151,16 @@ test('two users chat: push, dot, notification opens the conversation, emoji trav
   assert.equal(
     await shown(anaPage, 'bubble-own').getByTestId('bubble-text').textContent(),
     '¿Sigue disponible?  😀  👍 ',
+  );
+  const stored = await api<{ conversations: { message: string }[] }>(
+    '/get-messages',
+    { announcementId: listed.announcement_id, senderId: ana.id, receiverId: ben.id },
+    ana.token,
+  );
+  assert.deepEqual(
+    stored.conversations.map((m) => m.message),
+    ['¿Sigue disponible?  1f600  1f44d '],
+    'stored with the emoji as codes, about the announcement, to its seller',
   );
   await shot(anaPage, 'chat-sent');
 
@@ -160,12 +185,13 @@ test('two users chat: push, dot, notification opens the conversation, emoji trav
   );
   await shown(benPage, 'conversation-screen').waitFor({ timeout: TIMEOUT });
   assert.ok(Date.now() - pressed >= 1500, 'the conversation opens 1500 ms after the press');
+  assert.equal(await shown(benPage, 'conversation-title').textContent(), listed.title);
   await until(
     async () => (await shown(benPage, 'bubble-other').count()) === 1,
     "Ana's message on Ben's side",
   );
   const texts = await shown(benPage, 'bubble-text').allTextContents();
-  assert.deepEqual(texts, ['Hola', '¿Sigue disponible?  😀  👍 ']);
+  assert.deepEqual(texts, ['¿Sigue disponible?  😀  👍 ']);
 
   await until(async () => (await benPage.getByTestId('unread-dot').count()) === 0, 'dot cleared');
   assert.deepEqual(await unreadRecord(benPage), { [`sender_${ana.id}`]: { announcements: [] } });
