@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ImageProps } from 'react-native';
 
 import type { TranslationKey } from '@/i18n/translationKey';
-import { BRAND_COLOR } from '@/shared/palette';
+import { BRAND_COLOR, colors } from '@/shared/palette';
 import { useAppSelector } from '@/store/hooks';
 
 import { navigateTo, type Navigation } from './moves';
@@ -79,7 +79,7 @@ export const BottomTabBar = ({ navigation }: BottomTabBarProps) => {
 const DOT = 8;
 
 const styles = StyleSheet.create({
-  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E4E9F2' },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   dot: {
     position: 'absolute',
     top: 0,

@@ -10,6 +10,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { colors } from '@/shared/palette';
+
 export interface ReportModalProps {
   visible: boolean;
   title: string;
@@ -33,7 +35,7 @@ export interface ReportModalProps {
 // The kit's spinner loops an animation that holds back the lists' row rendering; this one does not.
 const AcceptSpinner = () => (
   <View testID="report-spinner">
-    <ActivityIndicator size="small" color="#ffffff" />
+    <ActivityIndicator size="small" color={colors.white} />
   </View>
 );
 
@@ -137,7 +139,7 @@ const styles = StyleSheet.create({
     maxWidth: 440,
     borderRadius: 12,
     padding: 20,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 4 },

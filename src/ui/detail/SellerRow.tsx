@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/domain/entities/UserEntity';
+import { colors } from '@/shared/palette';
 
 const defaultAvatar = require('../assets/img/img_avatar.png');
 
@@ -25,7 +26,7 @@ export const SellerRow = ({ seller, phoneText, onAvatarPress, onDial, children }
       <Image source={avatarSource(seller?.avatar)} style={styles.avatar} />
       {seller?.isFeatured ? (
         <View style={styles.award} testID="detail-award">
-          <Icon name="award" fill="#FFD700" style={styles.awardIcon} />
+          <Icon name="award" fill={colors.gold} style={styles.awardIcon} />
         </View>
       ) : null}
     </Pressable>
@@ -34,7 +35,7 @@ export const SellerRow = ({ seller, phoneText, onAvatarPress, onDial, children }
         {String(seller?.name ?? '')}
       </Text>
       <View style={styles.phoneLine}>
-        <Icon name="phone" fill="#8F9BB3" style={styles.phoneIcon} />
+        <Icon name="phone" fill={colors.hint} style={styles.phoneIcon} />
         <Text appearance="hint" category="p2" testID="detail-phone">
           {phoneText}
         </Text>
@@ -46,7 +47,7 @@ export const SellerRow = ({ seller, phoneText, onAvatarPress, onDial, children }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#EDF1F7' },
+  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.chip },
   award: {
     position: 'absolute',
     right: -6,
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CONTENT_MAX_WIDTH } from '@/ui/widgets/tileLayout';
+import { colors } from '@/shared/palette';
 
 interface Props {
   testID: string;
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     maxWidth: CONTENT_MAX_WIDTH,
     maxHeight: '70%',
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingBottom: 12,

@@ -12,6 +12,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { BottomTabBar } from '@/navigation/BottomTabBar';
+import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
+import { keyOf } from '@/ui/widgets/listKey';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { useDragEnd } from '@/ui/widgets/scrollEnd';
 import { resultCardWidth } from '@/ui/widgets/tileLayout';
@@ -19,12 +21,9 @@ import { Header } from '@/ui/widgets/Header';
 
 import { controlller } from './controlller';
 import { FilterForm } from './FilterForm';
-import { ResultTile } from './ResultTile';
+import { colors } from '@/shared/palette';
 
 const CARD_WIDTH = resultCardWidth();
-// Pages may overlap when announcements come and go between requests; the position keeps keys unique.
-const keyOf = (announcement: AnnouncementEntity, index: number) =>
-  `${index}:${String(announcement.id)}`;
 
 export const FilterScreen = () => {
   const { t } = useTranslation();
@@ -34,10 +33,11 @@ export const FilterScreen = () => {
 
   const renderItem: ListRenderItem<AnnouncementEntity> = useCallback(
     ({ item }) => (
-      <ResultTile
+      <AnnouncementTile
         announcement={item}
         isFavourite={item.isFavourite}
         width={CARD_WIDTH}
+        kind="card"
         onPress={handleOnTouchAnnouncement}
         onFavourite={handleOnTouchFavourite}
       />
@@ -78,7 +78,7 @@ export const FilterScreen = () => {
         }
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Icon name="search-outline" fill="#C5CEE0" style={styles.emptyIcon} />
+            <Icon name="search-outline" fill={colors.hintIcon} style={styles.emptyIcon} />
             <Text style={styles.emptyText} appearance="hint">
               {t('filter.txt_empty')}
             </Text>

@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 
-import { GridTile } from './GridTile';
+import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
+import { keyOf } from '@/ui/widgets/listKey';
 import { FEATURED_STRIP_HEIGHT, FEATURED_TILE_WIDTH } from '@/ui/widgets/tileLayout';
 
 interface Props {
@@ -13,8 +14,6 @@ interface Props {
   onPress: (announcement: AnnouncementEntity) => void;
   onFavourite: (announcement: AnnouncementEntity) => void;
 }
-
-const keyOf = (announcement: AnnouncementEntity) => `featured-${String(announcement.id)}`;
 
 /** Above the grid: the featured strip (when there is one) and the nearby title. */
 export const HomeListHeader = memo(function HomeListHeader({
@@ -38,9 +37,9 @@ export const HomeListHeader = memo(function HomeListHeader({
             contentContainerStyle={styles.stripContent}
             testID="featured-strip"
           >
-            {featured.map((item) => (
-              <GridTile
-                key={keyOf(item)}
+            {featured.map((item, index) => (
+              <AnnouncementTile
+                key={keyOf(item, index)}
                 announcement={item}
                 isFavourite={item.isFavourite}
                 width={FEATURED_TILE_WIDTH}

@@ -15,16 +15,15 @@ import { CategoriesBar } from '@/ui/widgets/CategoriesBar';
 
 import { isAdSlot, type GridElement } from './adSlots';
 import { controlller } from './controlller';
-import { GridTile } from './GridTile';
 import { HomeListHeader } from './HomeListHeader';
+import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
+import { keyOf } from '@/ui/widgets/listKey';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { SearchBar } from '@/ui/widgets/SearchBar';
 import { useDragEnd } from '@/ui/widgets/scrollEnd';
 import { gridTileWidth } from '@/ui/widgets/tileLayout';
 
 const TILE_WIDTH = gridTileWidth();
-// Pages may overlap when announcements come and go between requests; the position keeps keys unique.
-const keyOf = (element: GridElement, index: number) => `${index}:${String(element.id)}`;
 
 export const HomeScreen = () => {
   const {
@@ -49,11 +48,11 @@ export const HomeScreen = () => {
           <AdBannerSlot onAdErrorChange={handleAdErrorChange} />
         </View>
       ) : (
-        <GridTile
+        <AnnouncementTile
           announcement={item}
           isFavourite={item.isFavourite}
           width={TILE_WIDTH}
-          kind="announcement"
+          kind="grid"
           onPress={handleOnTouchAnnouncement}
           onFavourite={handleOnTouchFavourite}
         />

@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAllCategories } from '@/store/thunks/categoriesThunks';
+import { colors } from '@/shared/palette';
 
 const car = require('../assets/img/car.png');
 
@@ -68,8 +69,8 @@ export const CategoriesBar = ({ handleOnSelectCategoryCallback }: Props) => {
 };
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', marginHorizontal: 16 },
+  bar: { backgroundColor: colors.white, marginHorizontal: 16 },
   item: { minWidth: 80, margin: 8, alignItems: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  name: { color: '#000000', fontSize: 14, textAlign: 'center' },
+  name: { color: colors.black, fontSize: 14, textAlign: 'center' },
 });

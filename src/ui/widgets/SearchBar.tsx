@@ -2,6 +2,7 @@ import { Icon, Input, type IconProps } from '@ui-kitten/components';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { colors } from '@/shared/palette';
 
 interface Props {
   /** Text to start with; a new value replaces what the field holds. */
@@ -54,6 +55,6 @@ export const SearchBar = ({ search, handleSearchCallback }: Props) => {
 };
 
 const styles = StyleSheet.create({
-  input: { borderRadius: 30, backgroundColor: '#F5F5F5', borderColor: '#F5F5F5' },
+  input: { borderRadius: 30, backgroundColor: colors.searchField, borderColor: colors.searchField },
   text: { minHeight: 28 },
 });
