@@ -63,10 +63,10 @@ export const ReportModal = (props: ReportModalProps) => {
           testID="report-backdrop"
         />
         <Layout style={styles.card} testID="report-modal">
-          <Text category="h6" style={styles.title}>
+          <Text category="h6" style={styles.title} testID="report-title">
             {props.title}
           </Text>
-          <Text appearance="hint" style={styles.description}>
+          <Text appearance="hint" style={styles.description} testID="report-description">
             {props.description}
           </Text>
           <Input

@@ -38,7 +38,9 @@ export const Chooser = ({
 
   return (
     <View>
-      <Text style={[styles.label, { color: theme['text-hint-color'] }]}>{label}</Text>
+      <Text style={[styles.label, { color: theme['text-hint-color'] }]} testID={`${testID}-label`}>
+        {label}
+      </Text>
       <Pressable
         testID={testID}
         accessibilityRole="combobox"

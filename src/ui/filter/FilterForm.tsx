@@ -40,7 +40,7 @@ export const FilterForm = (props: Props) => {
   const subPosition = positionIn(subcategories, subcategory);
 
   return (
-    <View style={styles.form}>
+    <View style={styles.form} testID="filter-form">
       <SearchBar search={props.search} handleSearchCallback={props.onSearch} />
       <Chooser
         testID="filter-category"

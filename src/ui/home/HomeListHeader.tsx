@@ -26,7 +26,7 @@ export const HomeListHeader = memo(function HomeListHeader({
     <View>
       {featured.length > 0 ? (
         <View testID="featured-section">
-          <Text category="h6" style={styles.title}>
+          <Text category="h6" style={styles.title} testID="featured-title">
             {t('sukanoAppTitles.title_announcements_featured')}
           </Text>
           <Divider style={styles.divider} />
@@ -51,7 +51,7 @@ export const HomeListHeader = memo(function HomeListHeader({
           </ScrollView>
         </View>
       ) : null}
-      <Text category="h6" style={styles.title}>
+      <Text category="h6" style={styles.title} testID="nearby-title">
         {t('sukanoAppTitles.title_announcements_nearby')}
       </Text>
       <Divider style={styles.divider} />
