@@ -1,11 +1,12 @@
 import { Divider, Text } from '@ui-kitten/components';
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
+import { HorizontalStrip } from '@/ui/widgets/HorizontalStrip';
 import { keyOf } from '@/ui/widgets/listKey';
 import { FEATURED_STRIP_HEIGHT, FEATURED_TILE_WIDTH } from '@/ui/widgets/tileLayout';
 
@@ -30,10 +31,9 @@ export const HomeListHeader = memo(function HomeListHeader({
             {t('sukanoAppTitles.title_announcements_featured')}
           </Text>
           <Divider style={styles.divider} />
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
+          <HorizontalStrip
             style={styles.strip}
+            arrowCentre={FEATURED_TILE_WIDTH / 2}
             contentContainerStyle={styles.stripContent}
             testID="featured-strip"
           >
@@ -48,7 +48,7 @@ export const HomeListHeader = memo(function HomeListHeader({
                 onFavourite={onFavourite}
               />
             ))}
-          </ScrollView>
+          </HorizontalStrip>
         </View>
       ) : null}
       <Text category="h6" style={styles.title} testID="nearby-title">
@@ -62,6 +62,6 @@ export const HomeListHeader = memo(function HomeListHeader({
 const styles = StyleSheet.create({
   title: { marginTop: 14, marginHorizontal: 16, marginBottom: 8 },
   divider: { marginHorizontal: 16, marginBottom: 10 },
-  strip: { height: FEATURED_STRIP_HEIGHT, flexGrow: 0 },
+  strip: { height: FEATURED_STRIP_HEIGHT },
   stripContent: { paddingHorizontal: 16, gap: 12, alignItems: 'flex-start' },
 });

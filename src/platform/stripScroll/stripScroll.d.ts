@@ -1,0 +1,4 @@
+import type { StripScroll } from './contract';
+
+export declare const useMouseScroll: StripScroll['useMouseScroll'];
+export declare const hasMouse: StripScroll['hasMouse'];
