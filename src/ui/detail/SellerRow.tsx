@@ -1,5 +1,5 @@
 import { Icon, Text } from '@ui-kitten/components';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/domain/entities/UserEntity';
@@ -16,14 +16,29 @@ interface Props {
   children?: ReactNode;
 }
 
-const avatarSource = (avatar: unknown) =>
-  typeof avatar === 'string' && avatar !== '' ? { uri: avatar } : defaultAvatar;
+const avatarAddress = (avatar: unknown): string | null =>
+  typeof avatar === 'string' && avatar !== '' ? avatar : null;
+
+/** The seller's picture; the built-in one when there is none or it cannot be loaded. */
+const Avatar = ({ avatar }: { avatar: unknown }) => {
+  const address = avatarAddress(avatar);
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = address !== null && failed !== address;
+  return (
+    <Image
+      source={shown ? { uri: address } : defaultAvatar}
+      onError={shown ? () => setFailed(address) : undefined}
+      style={styles.avatar}
+      testID={shown ? 'detail-avatar-picture' : 'detail-avatar-default'}
+    />
+  );
+};
 
 /** Avatar (with the award of a featured seller), name and phone, and the chat button. */
 export const SellerRow = ({ seller, phoneText, onAvatarPress, onDial, children }: Props) => (
   <View style={styles.row} testID="detail-seller">
     <Pressable onPress={onAvatarPress} accessibilityRole="button" testID="detail-avatar">
-      <Image source={avatarSource(seller?.avatar)} style={styles.avatar} />
+      <Avatar avatar={seller?.avatar} />
       {seller?.isFeatured ? (
         <View style={styles.award} testID="detail-award">
           <Icon name="award" fill={colors.gold} style={styles.awardIcon} />
