@@ -1,5 +1,5 @@
 import { Icon, Layout, Text } from '@ui-kitten/components';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   FlatList,
   Platform,
@@ -12,9 +12,11 @@ import { useTranslation } from 'react-i18next';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { BottomTabBar } from '@/navigation/BottomTabBar';
+import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
 import { keyOf } from '@/ui/widgets/listKey';
 import { ListBusy } from '@/ui/widgets/ListBusy';
+import { PullIndicator } from '@/ui/widgets/PullIndicator';
 import { useDragEnd } from '@/ui/widgets/scrollEnd';
 import { resultCardWidth } from '@/ui/widgets/tileLayout';
 import { Header } from '@/ui/widgets/Header';
@@ -30,6 +32,8 @@ export const FilterScreen = () => {
   const logic = controlller();
   const { handleOnTouchAnnouncement, handleOnTouchFavourite } = logic;
   const dragEnd = useDragEnd(logic.handleScrollEnd);
+  const results = useRef<FlatList<AnnouncementEntity>>(null);
+  const pull = usePullToRefresh(results, logic.refresh);
 
   const renderItem: ListRenderItem<AnnouncementEntity> = useCallback(
     ({ item }) => (
@@ -49,6 +53,7 @@ export const FilterScreen = () => {
     <Layout style={styles.root} testID="filter-screen">
       <Header title={t('filter.txt_title')} onBackPress={logic.goBack} />
       <FlatList
+        ref={results}
         testID="filter-results"
         data={logic.data}
         keyExtractor={keyOf}
@@ -57,6 +62,7 @@ export const FilterScreen = () => {
         columnWrapperStyle={styles.row}
         ListHeaderComponent={
           <>
+            <PullIndicator distance={pull} />
             <ListBusy visible={logic.loading} />
             <FilterForm
               search={logic.search}

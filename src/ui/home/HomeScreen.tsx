@@ -1,5 +1,5 @@
 import { Layout } from '@ui-kitten/components';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   FlatList,
   Platform,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { BottomTabBar } from '@/navigation/BottomTabBar';
+import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
 import { AdBannerSlot } from '@/ui/widgets/ads/AdBannerSlot';
 import { CategoriesBar } from '@/ui/widgets/CategoriesBar';
 
@@ -19,6 +20,7 @@ import { HomeListHeader } from './HomeListHeader';
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
 import { keyOf } from '@/ui/widgets/listKey';
 import { ListBusy } from '@/ui/widgets/ListBusy';
+import { PullIndicator } from '@/ui/widgets/PullIndicator';
 import { SearchBar } from '@/ui/widgets/SearchBar';
 import { useDragEnd } from '@/ui/widgets/scrollEnd';
 import { gridTileWidth } from '@/ui/widgets/tileLayout';
@@ -40,6 +42,8 @@ export const HomeScreen = () => {
     handleAdErrorChange,
   } = controlller();
   const dragEnd = useDragEnd(handleScrollEnd);
+  const grid = useRef<FlatList<GridElement>>(null);
+  const pull = usePullToRefresh(grid, refresh);
 
   const renderItem: ListRenderItem<GridElement> = useCallback(
     ({ item }) =>
@@ -67,6 +71,7 @@ export const HomeScreen = () => {
       </View>
       <CategoriesBar handleOnSelectCategoryCallback={handleOnSelectCategory} />
       <FlatList
+        ref={grid}
         testID="home-grid"
         data={postsFiltered}
         keyExtractor={keyOf}
@@ -75,6 +80,7 @@ export const HomeScreen = () => {
         columnWrapperStyle={styles.row}
         ListHeaderComponent={
           <>
+            <PullIndicator distance={pull} />
             <ListBusy visible={loading} />
             <HomeListHeader
               featured={featured}
