@@ -9,6 +9,4 @@ export interface StripScroll {
    * without pressing what it was started on.
    */
   useMouseScroll(scroller: RefObject<ScrollViewInstance | null>): void;
-  /** Whether a pointer that hovers and aims finely (a mouse) is there to press arrow buttons. */
-  hasMouse(): boolean;
 }

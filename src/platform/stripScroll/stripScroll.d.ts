@@ -1,4 +1,3 @@
 import type { StripScroll } from './contract';
 
 export declare const useMouseScroll: StripScroll['useMouseScroll'];
-export declare const hasMouse: StripScroll['hasMouse'];

@@ -2,4 +2,3 @@ import type { StripScroll } from './contract';
 
 // Phones are touched: the scroll view's own swipe is all there is.
 export const useMouseScroll: StripScroll['useMouseScroll'] = () => undefined;
-export const hasMouse: StripScroll['hasMouse'] = () => false;

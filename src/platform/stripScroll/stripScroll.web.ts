@@ -98,8 +98,3 @@ export const useMouseScroll: StripScroll['useMouseScroll'] = (scroller) => {
     };
   }, [scroller]);
 };
-
-export const hasMouse: StripScroll['hasMouse'] = () =>
-  typeof window !== 'undefined' &&
-  typeof window.matchMedia === 'function' &&
-  window.matchMedia('(hover: hover) and (pointer: fine)').matches;

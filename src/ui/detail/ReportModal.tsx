@@ -7,10 +7,10 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type TextStyle,
 } from 'react-native';
 
 import { colors } from '@/shared/palette';
+import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 
 export interface ReportModalProps {
   visible: boolean;
@@ -74,7 +74,7 @@ export const ReportModal = (props: ReportModalProps) => {
             value={props.name}
             onChangeText={props.onNameChange}
             autoComplete="name"
-            textStyle={styles.text}
+            textStyle={noBrowserOutline}
             style={styles.field}
             testID="report-name"
           />
@@ -85,7 +85,7 @@ export const ReportModal = (props: ReportModalProps) => {
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
-            textStyle={styles.text}
+            textStyle={noBrowserOutline}
             style={styles.field}
             testID="report-email"
           />
@@ -94,7 +94,7 @@ export const ReportModal = (props: ReportModalProps) => {
             value={props.reason}
             onChangeText={props.onReasonChange}
             multiline
-            textStyle={[styles.text, styles.reason]}
+            textStyle={[noBrowserOutline, styles.reason]}
             style={styles.field}
             testID="report-reason"
           />
@@ -148,8 +148,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: 4 },
   description: { marginBottom: 16 },
   field: { marginBottom: 12 },
-  // The field's own border shows the focus; browsers would add an outline of their own.
-  text: (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle,
   reason: { minHeight: 100, maxHeight: 100, textAlignVertical: 'top' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 4 },
   button: { minWidth: 110 },

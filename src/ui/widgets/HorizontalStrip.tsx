@@ -12,7 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { hasMouse, useMouseScroll } from '@/platform/stripScroll/stripScroll';
+import { hasMouse } from '@/platform/pointer/pointer';
+import { useMouseScroll } from '@/platform/stripScroll/stripScroll';
 import { colors } from '@/shared/palette';
 
 interface Props {
