@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { listenAll } from '@/platform/web/listenAll';
+
 import { PULL_TO_REFRESH, type PullRefresh } from './contract';
 
 /** The list follows the finger at this share of its travel, up to MAX_PULL. */
@@ -49,16 +51,12 @@ export const usePullToRefresh: PullRefresh['usePullToRefresh'] = (list, onRefres
       setPull(0);
     };
 
-    node.addEventListener('touchstart', onTouchStart, { passive: true });
-    node.addEventListener('touchmove', onTouchMove, { passive: true });
-    node.addEventListener('touchend', onTouchEnd);
-    node.addEventListener('touchcancel', onTouchEnd);
-    return () => {
-      node.removeEventListener('touchstart', onTouchStart);
-      node.removeEventListener('touchmove', onTouchMove);
-      node.removeEventListener('touchend', onTouchEnd);
-      node.removeEventListener('touchcancel', onTouchEnd);
-    };
+    return listenAll(node, [
+      ['touchstart', onTouchStart, { passive: true }],
+      ['touchmove', onTouchMove, { passive: true }],
+      ['touchend', onTouchEnd],
+      ['touchcancel', onTouchEnd],
+    ]);
   }, [list]);
 
   return pull;

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { listenAll } from '@/platform/web/listenAll';
+
 import type { StripScroll } from './contract';
 
 /** How far (px) a pressed mouse moves before it drags rather than presses. */
@@ -80,21 +82,15 @@ export const useMouseScroll: StripScroll['useMouseScroll'] = (scroller) => {
     // Pictures and texts would otherwise be dragged out or selected instead of the strip.
     const onDragStart = (event: Event) => event.preventDefault();
 
-    node.addEventListener('wheel', onWheel, { passive: false });
-    node.addEventListener('pointerdown', onPointerDown);
-    node.addEventListener('pointermove', onPointerMove);
-    node.addEventListener('pointerup', onPointerEnd);
-    node.addEventListener('pointercancel', onPointerEnd);
-    node.addEventListener('click', onClick, true);
-    node.addEventListener('dragstart', onDragStart);
-    return () => {
-      node.removeEventListener('wheel', onWheel);
-      node.removeEventListener('pointerdown', onPointerDown);
-      node.removeEventListener('pointermove', onPointerMove);
-      node.removeEventListener('pointerup', onPointerEnd);
-      node.removeEventListener('pointercancel', onPointerEnd);
-      node.removeEventListener('click', onClick, true);
-      node.removeEventListener('dragstart', onDragStart);
-    };
+    return listenAll(node, [
+      ['wheel', onWheel, { passive: false }],
+      ['pointerdown', onPointerDown],
+      ['pointermove', onPointerMove],
+      ['pointerup', onPointerEnd],
+      ['pointercancel', onPointerEnd],
+      // Before the page's own handlers, which would take the click for a press.
+      ['click', onClick, { capture: true }],
+      ['dragstart', onDragStart],
+    ]);
   }, [scroller]);
 };
