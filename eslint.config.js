@@ -36,6 +36,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours are named in the palette (which the theme is built on), not written in place.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/shared/palette.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take the colour from src/shared/palette.ts.',
+        },
+      ],
+    },
+  },
+  {
     // i18next is used through its default instance on purpose.
     rules: { 'import/no-named-as-default-member': 'off' },
   },

@@ -14,6 +14,8 @@ const backend = await startBackend({
   port: apiPort,
   fresh: false,
   log: true,
+  // The house ads lead to the app itself, not to the backend's own page.
+  env: { HOUSE_AD_LINK: `http://127.0.0.1:${webPort}/` },
 });
 const web = await serveWeb(webDir, webPort);
 

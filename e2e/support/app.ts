@@ -44,6 +44,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Geolocation granted to the page; none (refused) by default. */
   position?: { latitude: number; longitude: number };
+  /** A phone's touch screen instead of a mouse. */
+  touch?: boolean;
 }
 
 /**
@@ -56,6 +58,7 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
     viewport: options.viewport ?? phone,
     locale: 'es-ES',
     ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
+    ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
   if (options.storage) {
     await context.addInitScript((records) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { UserEntity } from '@/domain/entities/UserEntity';
+import { BRAND_COLOR } from '@/shared/palette';
 import { addUnreadCount } from '@/store/slices/messagesSlice';
 
 import { BottomTabBar } from './BottomTabBar';
@@ -82,7 +83,7 @@ test('the messages tab carries the unread dot exactly while the counter is above
   });
   const dot = screen.getByTestId('unread-dot');
   expect(screen.getByTestId('tab-Messages')).toContainElement(dot);
-  expect(dot).toHaveStyle({ backgroundColor: '#B70D0E' });
+  expect(dot).toHaveStyle({ backgroundColor: BRAND_COLOR });
   await act(() => {
     store.dispatch(addUnreadCount(4));
   });

@@ -1,11 +1,12 @@
-import { BottomNavigation, BottomNavigationTab, Icon } from '@ui-kitten/components';
+import { BottomNavigation, BottomNavigationTab, Icon, type TextProps } from '@ui-kitten/components';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ImageProps } from 'react-native';
 
 import type { TranslationKey } from '@/i18n/translationKey';
-import { BRAND_COLOR } from '@/shared/palette';
+import { BRAND_COLOR, colors } from '@/shared/palette';
 import { useAppSelector } from '@/store/hooks';
+import { OneLineText } from '@/ui/widgets/OneLineText';
 
 import { navigateTo, type Navigation } from './moves';
 import type { MainStackParamList } from './types';
@@ -27,6 +28,12 @@ const TABS: readonly Tab[] = [
 const MESSAGES = 3;
 
 type IconProps = Partial<ImageProps>;
+
+// One line in every language: a title longer than its tab shrinks rather than wraps.
+const tabTitle = (text: string) => {
+  const TabTitle = (props: TextProps = {}) => <OneLineText {...props}>{text}</OneLineText>;
+  return TabTitle;
+};
 
 const tabIcon = (name: string, withDot: boolean) => {
   const TabIcon = (props: IconProps = {}) => (
@@ -52,6 +59,9 @@ export const BottomTabBar = ({ navigation }: BottomTabBarProps) => {
     () => TABS.map((tab, index) => tabIcon(tab.icon, index === MESSAGES && unread)),
     [unread],
   );
+  // Rebuilt only when a title's text changes (a language switch), for the same reason as the icons.
+  const titleTexts = TABS.map((tab) => t(tab.title)).join('\n');
+  const titles = useMemo(() => titleTexts.split('\n').map(tabTitle), [titleTexts]);
   const onSelect = (index: number) => {
     const tab = TABS[index];
     if (index > 0 && tab) navigateTo(navigation, tab.route);
@@ -68,7 +78,7 @@ export const BottomTabBar = ({ navigation }: BottomTabBarProps) => {
           key={tab.route}
           testID={`tab-${tab.route}`}
           accessibilityRole="tab"
-          title={t(tab.title)}
+          title={titles[index]}
           icon={icons[index]}
         />
       ))}
@@ -79,7 +89,7 @@ export const BottomTabBar = ({ navigation }: BottomTabBarProps) => {
 const DOT = 8;
 
 const styles = StyleSheet.create({
-  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E4E9F2' },
+  bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   dot: {
     position: 'absolute',
     top: 0,

@@ -49,3 +49,45 @@ export const palette = {
 
 /** The primary 500 shade: brand colour and the unread dot. */
 export const BRAND_COLOR = palette['color-primary-500'];
+
+/**
+ * Every colour the screens, widgets and browser overlays draw with, named for its use.
+ * Brand and status shades come from the palette above; the greys are the kit's basic shades
+ * where one fits.
+ */
+export const colors = {
+  brand: BRAND_COLOR,
+  accent: palette['color-primary-400'],
+  starOn: palette['color-warning-500'],
+  starOff: palette['color-warning-300'],
+  gold: '#FFD700',
+  errorText: '#FF0505',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** The kit's basic 300: chips, an avatar still loading. */
+  chip: '#EDF1F7',
+  chipPressed: '#DDE3EE',
+  /** The kit's basic 400: hairlines. */
+  hairline: '#E4E9F2',
+  /** The kit's basic 500: a large hint icon. */
+  hintIcon: '#C5CEE0',
+  /** The kit's basic 600: a small hint icon. */
+  hint: '#8F9BB3',
+  /** The kit's basic 800: the text of a browser alert's title. */
+  text: '#222B45',
+  textSoft: '#3A4460',
+  searchField: '#F5F5F5',
+  pictureBackdrop: '#EEF0F3',
+  noPicture: '#F2F4F7',
+  /** The band behind a section title of the profile. */
+  band: '#F2F4F8',
+  link: '#0A66C2',
+  ownBubble: palette['color-warning-500'],
+  otherBubble: '#E5E5E5',
+  avatarBackdrop: '#EEEEEE',
+  tileTitle: '#5C6470',
+  cardShadow: '#1A2233',
+  mapPanel: '#E8EEF2',
+  mapGrid: '#CBD5DC',
+  mapCaption: '#44515B',
+} as const;

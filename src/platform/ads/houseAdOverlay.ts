@@ -1,3 +1,5 @@
+import { colors } from '@/shared/palette';
+
 import type { HouseAdPresenter } from './houseFullScreenAd';
 import { openAdLink } from './houseAds';
 
@@ -45,8 +47,8 @@ export const presentHouseAdOverlay: HouseAdPresenter = (ad, onClose) => {
     height: '40px',
     borderRadius: '20px',
     border: 'none',
-    background: '#ffffff',
-    color: '#000000',
+    background: colors.white,
+    color: colors.black,
     fontSize: '28px',
     lineHeight: '40px',
     cursor: 'pointer',

@@ -1,3 +1,5 @@
+import { colors } from '@/shared/palette';
+
 import type { AlertButton, SystemAlert } from './contract';
 
 // React Native's Alert does nothing in a browser, and the browser's own dialog blocks the page and
@@ -27,7 +29,7 @@ function showNext(): void {
   box.setAttribute('role', 'alertdialog');
   box.setAttribute('aria-modal', 'true');
   style(box, {
-    background: '#ffffff',
+    background: colors.white,
     borderRadius: '14px',
     width: 'min(300px, 84vw)',
     padding: '20px 20px 8px',
@@ -36,7 +38,7 @@ function showNext(): void {
   const title = document.createElement('div');
   title.id = 'system-alert-title';
   title.textContent = next.title;
-  style(title, { fontWeight: '600', fontSize: '17px', color: '#222b45', marginBottom: '8px' });
+  style(title, { fontWeight: '600', fontSize: '17px', color: colors.text, marginBottom: '8px' });
   box.setAttribute('aria-labelledby', title.id);
   box.appendChild(title);
   if (next.message !== '') {
@@ -44,7 +46,7 @@ function showNext(): void {
     message.textContent = next.message;
     style(message, {
       fontSize: '15px',
-      color: '#3a4460',
+      color: colors.textSoft,
       marginBottom: '8px',
       whiteSpace: 'pre-wrap',
     });
@@ -60,7 +62,7 @@ function showNext(): void {
     style(element, {
       border: 'none',
       background: 'transparent',
-      color: '#b70d0e',
+      color: colors.brand,
       fontWeight: '600',
       fontSize: '15px',
       padding: '10px 12px',

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '@/shared/palette';
+
 import type { MapService } from './contract';
 
 const GRID_LINES = [1, 2, 3, 4, 5];
@@ -51,23 +53,23 @@ const PIN = 28;
 const styles = StyleSheet.create({
   panel: {
     overflow: 'hidden',
-    backgroundColor: '#E8EEF2',
+    backgroundColor: colors.mapPanel,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lineH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#CBD5DC' },
-  lineV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#CBD5DC' },
+  lineH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: colors.mapGrid },
+  lineV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: colors.mapGrid },
   // The pin's tip sits on the panel's centre, where the region is centred.
   pinBox: { alignItems: 'center', marginBottom: PIN + 8 },
   pinHead: {
     width: PIN,
     height: PIN,
     borderRadius: PIN / 2,
-    backgroundColor: '#D34C40',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pinDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FFFFFF' },
+  pinDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.white },
   pinTip: {
     width: 0,
     height: 0,
@@ -77,14 +79,14 @@ const styles = StyleSheet.create({
     borderTopWidth: 12,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: '#D34C40',
+    borderTopColor: colors.accent,
   },
   caption: {
     position: 'absolute',
     bottom: 6,
     right: 8,
     fontSize: 12,
-    color: '#44515B',
+    color: colors.mapCaption,
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
     paddingHorizontal: 4,
   },

@@ -11,6 +11,8 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
+import { colors } from '@/shared/palette';
+
 import type { PictureSliderProps } from './contract';
 
 /** The page in view: the one that covers most of the visible width. */
@@ -26,7 +28,7 @@ export const PagedPictureSlider = ({
   height,
   width,
   onImagePress,
-  activeDotColor = '#B70D0E',
+  activeDotColor = colors.brand,
   dotColor = 'rgba(0, 0, 0, 0.25)',
   testID,
 }: PictureSliderProps) => {

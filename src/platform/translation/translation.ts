@@ -1,7 +1,12 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { pageLanguage } from '@/platform/pageLanguage/pageLanguage';
+
 import type { Translation } from './contract';
+
+// The catalogue whose texts are shown: a code without one shows the fallback's.
+const showLanguageInUse = () => pageLanguage.show(i18next.resolvedLanguage ?? i18next.language);
 
 // Pure JavaScript on every platform, so one implementation serves both sides.
 export const translation: Translation = {
@@ -18,9 +23,11 @@ export const translation: Translation = {
       returnNull: false,
       returnEmptyString: true,
     });
+    showLanguageInUse();
   },
   changeLanguage: async (code) => {
     await i18next.changeLanguage(code);
+    showLanguageInUse();
   },
   currentLanguage: () => i18next.language,
   t: (key, defaultText) => i18next.t(key, { defaultValue: defaultText ?? key }),

@@ -5,6 +5,7 @@ import { FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, View } fro
 
 import type { ChatStackParamList } from '@/navigation/types';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
+import { colors } from '@/shared/palette';
 import { sameId } from '@/shared/identifier';
 import { Header } from '@/ui/widgets/Header';
 
@@ -77,13 +78,13 @@ export const ConversationScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.white },
   strip: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   card: {
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     elevation: 3,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   picture: { width: 48, height: 48, borderRadius: 8 },
   stripTexts: { flex: 1, marginLeft: 12 },
   title: { fontWeight: 'bold', fontSize: 18 },
-  receiver: { color: '#8F9BB3', fontSize: 14 },
+  receiver: { color: colors.hint, fontSize: 14 },
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   input: { flex: 1, marginRight: 8 },
   send: { minWidth: 80 },

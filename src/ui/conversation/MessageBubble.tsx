@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatMessageReceived } from '@/shared/messageCodec';
+import { colors } from '@/shared/palette';
 
 interface Props {
   text: string;
@@ -35,10 +36,10 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     marginHorizontal: 12,
   },
-  own: { alignSelf: 'flex-end', backgroundColor: '#DC931A' },
-  other: { alignSelf: 'flex-start', backgroundColor: '#E5E5E5' },
-  text: { fontSize: 16, color: '#000000' },
-  ownText: { color: '#FFFFFF' },
-  time: { fontSize: 12, color: '#000000', marginTop: 4 },
-  ownTime: { color: '#FFFFFF', textAlign: 'right' },
+  own: { alignSelf: 'flex-end', backgroundColor: colors.ownBubble },
+  other: { alignSelf: 'flex-start', backgroundColor: colors.otherBubble },
+  text: { fontSize: 16, color: colors.black },
+  ownText: { color: colors.white },
+  time: { fontSize: 12, color: colors.black, marginTop: 4 },
+  ownTime: { color: colors.white, textAlign: 'right' },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
 import { formatMessageReceived } from '@/shared/messageCodec';
+import { colors } from '@/shared/palette';
 
 const defaultAvatar = require('../assets/img/img_avatar.png');
 
@@ -44,10 +45,10 @@ ConversationRow.displayName = 'ConversationRow';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#EEEEEE' },
+  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.avatarBackdrop },
   texts: { flex: 1, marginLeft: 12 },
   title: { fontWeight: 'bold', fontSize: 17 },
   message: { fontSize: 16, marginTop: 2 },
-  unread: { color: '#000000', fontWeight: 'bold' },
-  read: { color: '#8F9BB3', fontWeight: '200' },
+  unread: { color: colors.black, fontWeight: 'bold' },
+  read: { color: colors.hint, fontWeight: '200' },
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { ChatStackParamList } from '@/navigation/types';
+import { colors } from '@/shared/palette';
 import { Header } from '@/ui/widgets/Header';
 
 import { ConversationRow } from './ConversationRow';
@@ -31,4 +32,4 @@ export const ConversationsListScreen = () => {
   );
 };
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.white } });

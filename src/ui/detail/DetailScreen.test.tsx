@@ -223,6 +223,17 @@ describe('seller', () => {
     expect(openURL.mock.calls).toEqual(link ? [[link]] : []);
   });
 
+  it('shows the built-in avatar when the seller picture fails to load', async () => {
+    await renderDetail(
+      announcement({ uploaded_by: seller({ avatar: 'https://img.test/ana.jpg' }) }),
+    );
+    const picture = screen.getByTestId('detail-avatar-picture');
+    expect(picture.props.source).toEqual({ uri: 'https://img.test/ana.jpg' });
+    await act(async () => picture.props.onError({ nativeEvent: { error: 'HTTP 404' } }));
+    expect(screen.queryByTestId('detail-avatar-picture')).toBeNull();
+    expect(screen.getByTestId('detail-avatar-default').props.source).not.toHaveProperty('uri');
+  });
+
   it('opens the map links at the seller, labelled with the encoded name', async () => {
     await renderDetail(announcement());
     jest.spyOn(console, 'log').mockImplementation(() => undefined);

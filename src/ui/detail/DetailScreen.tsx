@@ -22,6 +22,7 @@ import { controlller } from './controlller';
 import { ReportModal } from './ReportModal';
 import { SellerRow } from './SellerRow';
 import { TagChips } from './TagChips';
+import { colors } from '@/shared/palette';
 
 const noImage = require('../assets/img/img_noImage.png');
 
@@ -159,9 +160,9 @@ export const AnnouncementDetailScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: colors.white },
   scroll: { alignItems: 'center', paddingBottom: 32 },
-  noImage: { backgroundColor: '#F2F4F7', alignItems: 'center', justifyContent: 'center' },
+  noImage: { backgroundColor: colors.noPicture, alignItems: 'center', justifyContent: 'center' },
   noImagePicture: { width: 120, height: 120, opacity: 0.6 },
   body: { paddingHorizontal: 16, paddingTop: 16 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },

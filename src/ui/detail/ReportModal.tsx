@@ -7,8 +7,10 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type TextStyle,
 } from 'react-native';
+
+import { colors } from '@/shared/palette';
+import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 
 export interface ReportModalProps {
   visible: boolean;
@@ -33,7 +35,7 @@ export interface ReportModalProps {
 // The kit's spinner loops an animation that holds back the lists' row rendering; this one does not.
 const AcceptSpinner = () => (
   <View testID="report-spinner">
-    <ActivityIndicator size="small" color="#ffffff" />
+    <ActivityIndicator size="small" color={colors.white} />
   </View>
 );
 
@@ -61,10 +63,10 @@ export const ReportModal = (props: ReportModalProps) => {
           testID="report-backdrop"
         />
         <Layout style={styles.card} testID="report-modal">
-          <Text category="h6" style={styles.title}>
+          <Text category="h6" style={styles.title} testID="report-title">
             {props.title}
           </Text>
-          <Text appearance="hint" style={styles.description}>
+          <Text appearance="hint" style={styles.description} testID="report-description">
             {props.description}
           </Text>
           <Input
@@ -72,7 +74,7 @@ export const ReportModal = (props: ReportModalProps) => {
             value={props.name}
             onChangeText={props.onNameChange}
             autoComplete="name"
-            textStyle={styles.text}
+            textStyle={noBrowserOutline}
             style={styles.field}
             testID="report-name"
           />
@@ -83,7 +85,7 @@ export const ReportModal = (props: ReportModalProps) => {
             keyboardType="email-address"
             autoCapitalize="none"
             autoComplete="email"
-            textStyle={styles.text}
+            textStyle={noBrowserOutline}
             style={styles.field}
             testID="report-email"
           />
@@ -92,7 +94,7 @@ export const ReportModal = (props: ReportModalProps) => {
             value={props.reason}
             onChangeText={props.onReasonChange}
             multiline
-            textStyle={[styles.text, styles.reason]}
+            textStyle={[noBrowserOutline, styles.reason]}
             style={styles.field}
             testID="report-reason"
           />
@@ -137,7 +139,7 @@ const styles = StyleSheet.create({
     maxWidth: 440,
     borderRadius: 12,
     padding: 20,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 4 },
@@ -146,8 +148,6 @@ const styles = StyleSheet.create({
   title: { marginBottom: 4 },
   description: { marginBottom: 16 },
   field: { marginBottom: 12 },
-  // The field's own border shows the focus; browsers would add an outline of their own.
-  text: (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle,
   reason: { minHeight: 100, maxHeight: 100, textAlignVertical: 'top' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12, marginTop: 4 },
   button: { minWidth: 110 },

@@ -1,8 +1,9 @@
 import { Icon, Text } from '@ui-kitten/components';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/domain/entities/UserEntity';
+import { colors } from '@/shared/palette';
 
 const defaultAvatar = require('../assets/img/img_avatar.png');
 
@@ -15,17 +16,32 @@ interface Props {
   children?: ReactNode;
 }
 
-const avatarSource = (avatar: unknown) =>
-  typeof avatar === 'string' && avatar !== '' ? { uri: avatar } : defaultAvatar;
+const avatarAddress = (avatar: unknown): string | null =>
+  typeof avatar === 'string' && avatar !== '' ? avatar : null;
+
+/** The seller's picture; the built-in one when there is none or it cannot be loaded. */
+const Avatar = ({ avatar }: { avatar: unknown }) => {
+  const address = avatarAddress(avatar);
+  const [failed, setFailed] = useState<string | null>(null);
+  const shown = address !== null && failed !== address;
+  return (
+    <Image
+      source={shown ? { uri: address } : defaultAvatar}
+      onError={shown ? () => setFailed(address) : undefined}
+      style={styles.avatar}
+      testID={shown ? 'detail-avatar-picture' : 'detail-avatar-default'}
+    />
+  );
+};
 
 /** Avatar (with the award of a featured seller), name and phone, and the chat button. */
 export const SellerRow = ({ seller, phoneText, onAvatarPress, onDial, children }: Props) => (
   <View style={styles.row} testID="detail-seller">
     <Pressable onPress={onAvatarPress} accessibilityRole="button" testID="detail-avatar">
-      <Image source={avatarSource(seller?.avatar)} style={styles.avatar} />
+      <Avatar avatar={seller?.avatar} />
       {seller?.isFeatured ? (
         <View style={styles.award} testID="detail-award">
-          <Icon name="award" fill="#FFD700" style={styles.awardIcon} />
+          <Icon name="award" fill={colors.gold} style={styles.awardIcon} />
         </View>
       ) : null}
     </Pressable>
@@ -34,7 +50,7 @@ export const SellerRow = ({ seller, phoneText, onAvatarPress, onDial, children }
         {String(seller?.name ?? '')}
       </Text>
       <View style={styles.phoneLine}>
-        <Icon name="phone" fill="#8F9BB3" style={styles.phoneIcon} />
+        <Icon name="phone" fill={colors.hint} style={styles.phoneIcon} />
         <Text appearance="hint" category="p2" testID="detail-phone">
           {phoneText}
         </Text>
@@ -46,7 +62,7 @@ export const SellerRow = ({ seller, phoneText, onAvatarPress, onDial, children }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: '#EDF1F7' },
+  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.chip },
   award: {
     position: 'absolute',
     right: -6,
@@ -54,7 +70,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,6 +2,7 @@ import { Text } from '@ui-kitten/components';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import type { DetailChip } from './detailChips';
+import { colors } from '@/shared/palette';
 
 interface Props {
   chips: DetailChip[];
@@ -37,13 +38,13 @@ const styles = StyleSheet.create({
   strip: { marginTop: 14, flexGrow: 0 },
   row: { gap: 8, paddingVertical: 2 },
   chip: {
-    backgroundColor: '#EDF1F7',
+    backgroundColor: colors.chip,
     borderRadius: 16,
     paddingHorizontal: 14,
     paddingVertical: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { backgroundColor: '#DDE3EE' },
+  pressed: { backgroundColor: colors.chipPressed },
   label: { textAlign: 'center' },
 });

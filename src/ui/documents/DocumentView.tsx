@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TranslationKey } from '@/i18n/translationKey';
 import { goBack } from '@/navigation/moves';
+import { colors } from '@/shared/palette';
 import { Header } from '@/ui/widgets/Header';
 
 interface Props {
@@ -31,5 +32,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { flex: 1 },
   content: { marginHorizontal: 15, paddingVertical: 12 },
-  text: { textAlign: 'center', color: '#000000', fontSize: 15 },
+  text: { textAlign: 'center', color: colors.black, fontSize: 15 },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CONTENT_MAX_WIDTH } from '@/ui/widgets/tileLayout';
+import { colors } from '@/shared/palette';
 
 interface Props {
   testID: string;
@@ -37,7 +38,9 @@ export const Chooser = ({
 
   return (
     <View>
-      <Text style={[styles.label, { color: theme['text-hint-color'] }]}>{label}</Text>
+      <Text style={[styles.label, { color: theme['text-hint-color'] }]} testID={`${testID}-label`}>
+        {label}
+      </Text>
       <Pressable
         testID={testID}
         accessibilityRole="combobox"
@@ -132,7 +135,7 @@ const styles = StyleSheet.create({
     maxWidth: CONTENT_MAX_WIDTH,
     maxHeight: '70%',
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingBottom: 12,

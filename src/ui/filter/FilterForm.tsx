@@ -1,10 +1,13 @@
 import { Button, Input } from '@ui-kitten/components';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
+import { hasMouse } from '@/platform/pointer/pointer';
 import { sameId } from '@/shared/identifier';
 import type { CategoryEntry } from '@/store/slices/categoriesSlice';
+import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 import { SearchBar } from '@/ui/widgets/SearchBar';
 
 import { Chooser } from './Chooser';
@@ -38,9 +41,13 @@ export const FilterForm = (props: Props) => {
   const { categories, category, subcategory } = props;
   const subcategories = category?.subcategories ?? [];
   const subPosition = positionIn(subcategories, subcategory);
+  // A touch screen fires a hover with the tap and never ends it: the button would stay grey.
+  // There it looks pressed only while the finger is on it.
+  const [mouse] = useState(hasMouse);
+  const [held, setHeld] = useState(false);
 
   return (
-    <View style={styles.form}>
+    <View style={styles.form} testID="filter-form">
       <SearchBar search={props.search} handleSearchCallback={props.onSearch} />
       <Chooser
         testID="filter-category"
@@ -77,6 +84,7 @@ export const FilterForm = (props: Props) => {
           value={props.priceMin ?? ''}
           onChangeText={props.onPriceMin}
           style={styles.half}
+          textStyle={noBrowserOutline}
         />
         <Input
           testID="filter-price-max"
@@ -86,6 +94,7 @@ export const FilterForm = (props: Props) => {
           value={props.priceMax ?? ''}
           onChangeText={props.onPriceMax}
           style={styles.half}
+          textStyle={noBrowserOutline}
         />
       </View>
       <View style={[styles.row, styles.bottomRow]}>
@@ -97,12 +106,15 @@ export const FilterForm = (props: Props) => {
           value={props.kilometers ?? ''}
           onChangeText={props.onKilometers}
           style={styles.half}
+          textStyle={noBrowserOutline}
         />
         <Button
           testID="filter-apply"
           appearance="ghost"
           onPress={props.onFilter}
-          style={styles.half}
+          onPressIn={() => setHeld(true)}
+          onPressOut={() => setHeld(false)}
+          style={[styles.half, !mouse && !held && styles.resting]}
         >
           {t('filter.txt_filter')}
         </Button>
@@ -116,4 +128,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12 },
   bottomRow: { alignItems: 'flex-end' },
   half: { flex: 1 },
+  resting: { backgroundColor: 'transparent' },
 });

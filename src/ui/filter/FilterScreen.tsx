@@ -1,5 +1,5 @@
 import { Icon, Layout, Text } from '@ui-kitten/components';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   FlatList,
   Platform,
@@ -12,32 +12,36 @@ import { useTranslation } from 'react-i18next';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { BottomTabBar } from '@/navigation/BottomTabBar';
+import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
+import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
+import { keyOf } from '@/ui/widgets/listKey';
 import { ListBusy } from '@/ui/widgets/ListBusy';
+import { PullIndicator } from '@/ui/widgets/PullIndicator';
 import { useDragEnd } from '@/ui/widgets/scrollEnd';
 import { resultCardWidth } from '@/ui/widgets/tileLayout';
 import { Header } from '@/ui/widgets/Header';
 
 import { controlller } from './controlller';
 import { FilterForm } from './FilterForm';
-import { ResultTile } from './ResultTile';
+import { colors } from '@/shared/palette';
 
 const CARD_WIDTH = resultCardWidth();
-// Pages may overlap when announcements come and go between requests; the position keeps keys unique.
-const keyOf = (announcement: AnnouncementEntity, index: number) =>
-  `${index}:${String(announcement.id)}`;
 
 export const FilterScreen = () => {
   const { t } = useTranslation();
   const logic = controlller();
   const { handleOnTouchAnnouncement, handleOnTouchFavourite } = logic;
   const dragEnd = useDragEnd(logic.handleScrollEnd);
+  const results = useRef<FlatList<AnnouncementEntity>>(null);
+  const pull = usePullToRefresh(results, logic.refresh);
 
   const renderItem: ListRenderItem<AnnouncementEntity> = useCallback(
     ({ item }) => (
-      <ResultTile
+      <AnnouncementTile
         announcement={item}
         isFavourite={item.isFavourite}
         width={CARD_WIDTH}
+        kind="card"
         onPress={handleOnTouchAnnouncement}
         onFavourite={handleOnTouchFavourite}
       />
@@ -49,6 +53,7 @@ export const FilterScreen = () => {
     <Layout style={styles.root} testID="filter-screen">
       <Header title={t('filter.txt_title')} onBackPress={logic.goBack} />
       <FlatList
+        ref={results}
         testID="filter-results"
         data={logic.data}
         keyExtractor={keyOf}
@@ -57,6 +62,7 @@ export const FilterScreen = () => {
         columnWrapperStyle={styles.row}
         ListHeaderComponent={
           <>
+            <PullIndicator distance={pull} />
             <ListBusy visible={logic.loading} />
             <FilterForm
               search={logic.search}
@@ -78,7 +84,7 @@ export const FilterScreen = () => {
         }
         ListEmptyComponent={
           <View style={styles.empty}>
-            <Icon name="search-outline" fill="#C5CEE0" style={styles.emptyIcon} />
+            <Icon name="search-outline" fill={colors.hintIcon} style={styles.emptyIcon} />
             <Text style={styles.emptyText} appearance="hint">
               {t('filter.txt_empty')}
             </Text>

@@ -2,6 +2,7 @@ import { Divider, Icon, Text, useTheme } from '@ui-kitten/components';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/shared/palette';
 import { CONTENT_MAX_WIDTH } from '@/ui/widgets/tileLayout';
 
 interface Props {
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     maxWidth: CONTENT_MAX_WIDTH,
     maxHeight: '70%',
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingBottom: 12,

@@ -7,6 +7,7 @@ import { ZoomableView } from '@/platform/zoomable/zoomable';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 
 import { controlller } from './controlller';
+import { colors } from '@/shared/palette';
 
 /** One picture over the whole screen, on a blurred copy of itself, zoomed with two fingers. */
 export const ImageGallery = () => {
@@ -40,6 +41,6 @@ export const ImageGallery = () => {
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
 });

@@ -1,11 +1,13 @@
 import { Divider, Text } from '@ui-kitten/components';
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 
-import { GridTile } from './GridTile';
+import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
+import { HorizontalStrip } from '@/ui/widgets/HorizontalStrip';
+import { keyOf } from '@/ui/widgets/listKey';
 import { FEATURED_STRIP_HEIGHT, FEATURED_TILE_WIDTH } from '@/ui/widgets/tileLayout';
 
 interface Props {
@@ -13,8 +15,6 @@ interface Props {
   onPress: (announcement: AnnouncementEntity) => void;
   onFavourite: (announcement: AnnouncementEntity) => void;
 }
-
-const keyOf = (announcement: AnnouncementEntity) => `featured-${String(announcement.id)}`;
 
 /** Above the grid: the featured strip (when there is one) and the nearby title. */
 export const HomeListHeader = memo(function HomeListHeader({
@@ -27,20 +27,19 @@ export const HomeListHeader = memo(function HomeListHeader({
     <View>
       {featured.length > 0 ? (
         <View testID="featured-section">
-          <Text category="h6" style={styles.title}>
+          <Text category="h6" style={styles.title} testID="featured-title">
             {t('sukanoAppTitles.title_announcements_featured')}
           </Text>
           <Divider style={styles.divider} />
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
+          <HorizontalStrip
             style={styles.strip}
+            arrowCentre={FEATURED_TILE_WIDTH / 2}
             contentContainerStyle={styles.stripContent}
             testID="featured-strip"
           >
-            {featured.map((item) => (
-              <GridTile
-                key={keyOf(item)}
+            {featured.map((item, index) => (
+              <AnnouncementTile
+                key={keyOf(item, index)}
                 announcement={item}
                 isFavourite={item.isFavourite}
                 width={FEATURED_TILE_WIDTH}
@@ -49,10 +48,10 @@ export const HomeListHeader = memo(function HomeListHeader({
                 onFavourite={onFavourite}
               />
             ))}
-          </ScrollView>
+          </HorizontalStrip>
         </View>
       ) : null}
-      <Text category="h6" style={styles.title}>
+      <Text category="h6" style={styles.title} testID="nearby-title">
         {t('sukanoAppTitles.title_announcements_nearby')}
       </Text>
       <Divider style={styles.divider} />
@@ -63,6 +62,6 @@ export const HomeListHeader = memo(function HomeListHeader({
 const styles = StyleSheet.create({
   title: { marginTop: 14, marginHorizontal: 16, marginBottom: 8 },
   divider: { marginHorizontal: 16, marginBottom: 10 },
-  strip: { height: FEATURED_STRIP_HEIGHT, flexGrow: 0 },
+  strip: { height: FEATURED_STRIP_HEIGHT },
   stripContent: { paddingHorizontal: 16, gap: 12, alignItems: 'flex-start' },
 });

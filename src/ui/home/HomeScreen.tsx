@@ -1,5 +1,5 @@
 import { Layout } from '@ui-kitten/components';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import {
   FlatList,
   Platform,
@@ -10,21 +10,22 @@ import {
 } from 'react-native';
 
 import { BottomTabBar } from '@/navigation/BottomTabBar';
+import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
 import { AdBannerSlot } from '@/ui/widgets/ads/AdBannerSlot';
 import { CategoriesBar } from '@/ui/widgets/CategoriesBar';
 
 import { isAdSlot, type GridElement } from './adSlots';
 import { controlller } from './controlller';
-import { GridTile } from './GridTile';
 import { HomeListHeader } from './HomeListHeader';
+import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
+import { keyOf } from '@/ui/widgets/listKey';
 import { ListBusy } from '@/ui/widgets/ListBusy';
+import { PullIndicator } from '@/ui/widgets/PullIndicator';
 import { SearchBar } from '@/ui/widgets/SearchBar';
 import { useDragEnd } from '@/ui/widgets/scrollEnd';
 import { gridTileWidth } from '@/ui/widgets/tileLayout';
 
 const TILE_WIDTH = gridTileWidth();
-// Pages may overlap when announcements come and go between requests; the position keeps keys unique.
-const keyOf = (element: GridElement, index: number) => `${index}:${String(element.id)}`;
 
 export const HomeScreen = () => {
   const {
@@ -41,6 +42,8 @@ export const HomeScreen = () => {
     handleAdErrorChange,
   } = controlller();
   const dragEnd = useDragEnd(handleScrollEnd);
+  const grid = useRef<FlatList<GridElement>>(null);
+  const pull = usePullToRefresh(grid, refresh);
 
   const renderItem: ListRenderItem<GridElement> = useCallback(
     ({ item }) =>
@@ -49,11 +52,11 @@ export const HomeScreen = () => {
           <AdBannerSlot onAdErrorChange={handleAdErrorChange} />
         </View>
       ) : (
-        <GridTile
+        <AnnouncementTile
           announcement={item}
           isFavourite={item.isFavourite}
           width={TILE_WIDTH}
-          kind="announcement"
+          kind="grid"
           onPress={handleOnTouchAnnouncement}
           onFavourite={handleOnTouchFavourite}
         />
@@ -68,6 +71,7 @@ export const HomeScreen = () => {
       </View>
       <CategoriesBar handleOnSelectCategoryCallback={handleOnSelectCategory} />
       <FlatList
+        ref={grid}
         testID="home-grid"
         data={postsFiltered}
         keyExtractor={keyOf}
@@ -76,6 +80,7 @@ export const HomeScreen = () => {
         columnWrapperStyle={styles.row}
         ListHeaderComponent={
           <>
+            <PullIndicator distance={pull} />
             <ListBusy visible={loading} />
             <HomeListHeader
               featured={featured}

@@ -2,6 +2,7 @@ import { Button, Text } from '@ui-kitten/components';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import type { LanguageEntity } from '@/domain/entities/LanguageEntity';
+import { colors } from '@/shared/palette';
 
 interface Props {
   visible: boolean;
@@ -47,7 +48,7 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     borderRadius: 12,
     padding: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   title: { marginBottom: 12, textAlign: 'center' },
   button: { marginTop: 8 },

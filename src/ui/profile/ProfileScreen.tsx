@@ -4,6 +4,7 @@ import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/domain/entities/UserEntity';
+import { colors } from '@/shared/palette';
 import { CONTENT_MAX_WIDTH } from '@/ui/widgets/tileLayout';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
@@ -15,7 +16,7 @@ const hasNoValue = (value: unknown) => value === null || value === undefined;
 
 const InfoRow = ({ icon, text, testID }: { icon: string; text: string; testID: string }) => (
   <View style={styles.row}>
-    <Icon name={icon} fill="#8F9BB3" style={styles.rowIcon} />
+    <Icon name={icon} fill={colors.hint} style={styles.rowIcon} />
     <Text style={styles.rowText} testID={testID}>
       {text}
     </Text>
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
   name: { marginTop: 8, fontWeight: 'bold' },
   scroll: { flex: 1 },
   content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', paddingBottom: 24 },
-  band: { backgroundColor: '#F2F4F8', paddingHorizontal: 16, paddingVertical: 8 },
+  band: { backgroundColor: colors.band, paddingHorizontal: 16, paddingVertical: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Button, CheckBox, Input, Layout, Text } from '@ui-kitten/components';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/shared/palette';
 import { ChoiceField } from '@/ui/forms/ChoiceField';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
 import { formStyles } from '@/ui/forms/formStyles';
@@ -144,5 +145,5 @@ export const SignUpScreen = () => {
 
 const styles = StyleSheet.create({
   terms: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
-  link: { color: '#0a66c2', textDecorationLine: 'underline' },
+  link: { color: colors.link, textDecorationLine: 'underline' },
 });

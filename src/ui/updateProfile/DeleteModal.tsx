@@ -1,6 +1,7 @@
 import { Button, Input, Text } from '@ui-kitten/components';
 import { KeyboardAvoidingView, Modal, Platform, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/shared/palette';
 import { formStyles } from '@/ui/forms/formStyles';
 
 export interface DeleteModalProps {
@@ -76,7 +77,13 @@ const styles = StyleSheet.create({
     padding: 16,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
-  card: { width: '100%', maxWidth: 440, borderRadius: 12, padding: 20, backgroundColor: '#FFFFFF' },
+  card: {
+    width: '100%',
+    maxWidth: 440,
+    borderRadius: 12,
+    padding: 20,
+    backgroundColor: colors.white,
+  },
   title: { marginBottom: 4 },
   description: { marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },

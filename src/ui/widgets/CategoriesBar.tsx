@@ -1,10 +1,12 @@
 import { Layout, Text } from '@ui-kitten/components';
 import { memo, useEffect } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAllCategories } from '@/store/thunks/categoriesThunks';
+import { colors } from '@/shared/palette';
+import { HorizontalStrip } from '@/ui/widgets/HorizontalStrip';
 
 const car = require('../assets/img/car.png');
 
@@ -54,7 +56,7 @@ export const CategoriesBar = ({ handleOnSelectCategoryCallback }: Props) => {
 
   return (
     <Layout style={styles.bar}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <HorizontalStrip testID="categories-strip">
         {categories.map(({ category }) => (
           <CategoryItem
             key={String(category.id)}
@@ -62,14 +64,14 @@ export const CategoriesBar = ({ handleOnSelectCategoryCallback }: Props) => {
             onPress={handleOnSelectCategoryCallback}
           />
         ))}
-      </ScrollView>
+      </HorizontalStrip>
     </Layout>
   );
 };
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', marginHorizontal: 16 },
+  bar: { backgroundColor: colors.white, marginHorizontal: 16 },
   item: { minWidth: 80, margin: 8, alignItems: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  name: { color: '#000000', fontSize: 14, textAlign: 'center' },
+  name: { color: colors.black, fontSize: 14, textAlign: 'center' },
 });

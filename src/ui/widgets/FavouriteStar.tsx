@@ -1,8 +1,9 @@
 import { Icon } from '@ui-kitten/components';
 import { Pressable, StyleSheet } from 'react-native';
+import { colors } from '@/shared/palette';
 
-export const STAR_ON = '#DC931A';
-export const STAR_OFF = '#F4CD73';
+export const STAR_ON = colors.starOn;
+export const STAR_OFF = colors.starOff;
 
 interface Props {
   isFavourite: boolean;

@@ -1,5 +1,6 @@
 import { Icon } from '@ui-kitten/components';
 import { Pressable, StyleSheet } from 'react-native';
+import { colors } from '@/shared/palette';
 
 export interface FloatingBackButtonProps {
   onPress: () => void;
@@ -16,7 +17,7 @@ export const FloatingBackButton = ({ onPress }: FloatingBackButtonProps) => (
     accessibilityLabel="back"
     testID="floating-back"
   >
-    <Icon name="arrow-back" fill="#FFFFFF" style={styles.arrow} />
+    <Icon name="arrow-back" fill={colors.white} style={styles.arrow} />
   </Pressable>
 );
 
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
-    backgroundColor: '#D34C40',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

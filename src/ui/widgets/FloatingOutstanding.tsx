@@ -1,5 +1,6 @@
 import { Text } from '@ui-kitten/components';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '@/shared/palette';
 
 /** The featured mark floating at the top-right corner; its text is the same in every language. */
 export const FloatingOutstanding = () => (
@@ -20,9 +21,9 @@ const styles = StyleSheet.create({
     width: 100,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#FFD700',
+    backgroundColor: colors.gold,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontWeight: 'bold', fontSize: 15, lineHeight: 20, color: '#000000' },
+  text: { fontWeight: 'bold', fontSize: 15, lineHeight: 20, color: colors.black },
 });

@@ -1,5 +1,6 @@
 import { Text } from '@ui-kitten/components';
 import { StyleSheet, View } from 'react-native';
+import { colors } from '@/shared/palette';
 
 export interface FormErrorCaptionViewProps {
   message: string;
@@ -16,5 +17,5 @@ export const FormErrorCaptionView = ({ message }: FormErrorCaptionViewProps) => 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingLeft: 8, paddingTop: 6 },
-  text: { fontSize: 12, color: '#ff0505' },
+  text: { fontSize: 12, color: colors.errorText },
 });

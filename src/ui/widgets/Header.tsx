@@ -1,6 +1,8 @@
 import { Divider, Icon, Text } from '@ui-kitten/components';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '@/shared/palette';
+
 export interface HeaderProps {
   title: string;
   /** Without it the bar has no back arrow. */
@@ -25,7 +27,7 @@ export const Header = ({ title, onBackPress }: HeaderProps) => (
           accessibilityLabel="back"
           testID="header-back"
         >
-          <Icon name="arrow-back" fill="#000000" style={styles.arrow} />
+          <Icon name="arrow-back" fill={colors.black} style={styles.arrow} />
         </Pressable>
       ) : null}
     </View>
@@ -36,15 +38,15 @@ export const Header = ({ title, onBackPress }: HeaderProps) => (
 const EDGE = 16;
 
 const styles = StyleSheet.create({
-  root: { backgroundColor: '#FFFFFF' },
-  bar: { height: 56, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  root: { backgroundColor: colors.white },
+  bar: { height: 56, justifyContent: 'center', backgroundColor: colors.white },
   // Room for the arrow on both sides keeps the title centred on the bar and clear of it.
   title: {
     marginHorizontal: EDGE + ARROW + 8,
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: 18,
-    color: '#000000',
+    color: colors.black,
   },
   back: { position: 'absolute', left: EDGE, top: 0, bottom: 0, justifyContent: 'center' },
   arrow: { width: ARROW, height: ARROW },

@@ -2,6 +2,8 @@ import { Icon, Input, type IconProps } from '@ui-kitten/components';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { colors } from '@/shared/palette';
+import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 
 interface Props {
   /** Text to start with; a new value replaces what the field holds. */
@@ -13,6 +15,7 @@ interface Props {
 export const SearchBar = ({ search, handleSearchCallback }: Props) => {
   const { t } = useTranslation();
   const [text, setText] = useState(search);
+  const [focused, setFocused] = useState(false);
   // A new `search` from the owner replaces whatever was typed.
   const [given, setGiven] = useState(search);
   if (given !== search) {
@@ -47,13 +50,17 @@ export const SearchBar = ({ search, handleSearchCallback }: Props) => {
       autoCorrect={false}
       accessoryLeft={searchIcon}
       accessoryRight={text !== '' ? clearIcon : undefined}
-      style={styles.input}
-      textStyle={styles.text}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      style={[styles.input, focused && styles.focused]}
+      textStyle={[styles.text, noBrowserOutline]}
     />
   );
 };
 
 const styles = StyleSheet.create({
-  input: { borderRadius: 30, backgroundColor: '#F5F5F5', borderColor: '#F5F5F5' },
+  input: { borderRadius: 30, backgroundColor: colors.searchField, borderColor: colors.searchField },
+  // The field's own rounded border carries the focus, in the brand colour.
+  focused: { borderColor: colors.brand },
   text: { minHeight: 28 },
 });

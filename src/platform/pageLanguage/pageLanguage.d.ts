@@ -1,0 +1,3 @@
+import type { PageLanguage } from './contract';
+
+export declare const pageLanguage: PageLanguage;

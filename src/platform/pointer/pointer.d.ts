@@ -1,0 +1,3 @@
+import type { Pointer } from './contract';
+
+export declare const hasMouse: Pointer['hasMouse'];

@@ -1,0 +1,3 @@
+import type { Pointer } from './contract';
+
+export const hasMouse: Pointer['hasMouse'] = () => false;

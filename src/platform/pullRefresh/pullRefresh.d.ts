@@ -1,0 +1,3 @@
+import type { PullRefresh } from './contract';
+
+export declare const usePullToRefresh: PullRefresh['usePullToRefresh'];

@@ -1,0 +1,3 @@
+import type { StripScroll } from './contract';
+
+export declare const useMouseScroll: StripScroll['useMouseScroll'];

@@ -1,0 +1,109 @@
+import { Text } from '@ui-kitten/components';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import { colors } from '@/shared/palette';
+import { AnnouncementPicture } from '@/ui/widgets/AnnouncementPicture';
+import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
+import { hasPrice, priceLine } from '@/ui/widgets/priceLine';
+
+/** The filter results' card picture height; the other tiles have a square picture. */
+export const CARD_PICTURE_HEIGHT = 150;
+
+/**
+ * `grid` and `featured` (home screen): a square picture with rounded corners, the price row and
+ * the title under it. `card` (filter results): a white card with a shadow, the picture across it.
+ */
+export type TileKind = 'grid' | 'featured' | 'card';
+
+interface Props {
+  announcement: AnnouncementEntity;
+  /** Passed apart from the record so a flipped star redraws the tile. */
+  isFavourite: boolean;
+  width: number;
+  kind: TileKind;
+  onPress: (announcement: AnnouncementEntity) => void;
+  onFavourite: (announcement: AnnouncementEntity) => void;
+}
+
+// The browser journeys and the tests find tiles, pictures and stars by these.
+const testIDs = (kind: TileKind, id: string) => {
+  switch (kind) {
+    case 'grid':
+      return { tile: 'announcement-tile', picture: `tile-${id}`, star: `star-${id}` };
+    case 'featured':
+      return { tile: 'featured-tile', picture: `featured-tile-${id}`, star: `featured-star-${id}` };
+    case 'card':
+      return { tile: `result-${id}`, picture: undefined, star: `star-${id}` };
+  }
+};
+
+/** An announcement in a list: its first picture, the price row with the star, the title. */
+export const AnnouncementTile = memo(function AnnouncementTile({
+  announcement,
+  isFavourite,
+  width,
+  kind,
+  onPress,
+  onFavourite,
+}: Props) {
+  const ids = testIDs(kind, String(announcement.id));
+  const card = kind === 'card';
+  return (
+    <Pressable
+      onPress={() => onPress(announcement)}
+      style={({ pressed }) => [card && styles.card, { width }, pressed && styles.pressed]}
+      testID={ids.tile}
+      accessibilityRole="button"
+    >
+      <AnnouncementPicture
+        announcement={announcement}
+        width={width}
+        height={card ? CARD_PICTURE_HEIGHT : width}
+        style={card ? styles.cardPicture : styles.picture}
+        testID={ids.picture}
+      />
+      <View style={card && styles.cardBody}>
+        <View style={card ? styles.cardPriceRow : styles.priceRow}>
+          <Text style={styles.price} numberOfLines={1}>
+            {priceLine(announcement)}
+          </Text>
+          <FavouriteStar
+            isFavourite={isFavourite}
+            size={card ? 24 : 20}
+            onPress={() => onFavourite(announcement)}
+            testID={ids.star}
+          />
+        </View>
+        {hasPrice(announcement) ? (
+          <Text style={[styles.title, card && styles.cardTitle]} numberOfLines={1}>
+            {String(announcement.title)}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+  picture: { borderRadius: 8, backgroundColor: colors.pictureBackdrop },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  price: { flex: 1, fontSize: 16, fontWeight: 'bold' },
+  title: { fontSize: 14, color: colors.tileTitle, marginTop: 1 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    overflow: 'hidden',
+    shadowColor: colors.cardShadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  cardPicture: { backgroundColor: colors.pictureBackdrop },
+  cardBody: { paddingHorizontal: 10, paddingBottom: 10 },
+  cardPriceRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  cardTitle: { marginTop: -6 },
+});

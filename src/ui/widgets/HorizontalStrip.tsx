@@ -1,0 +1,137 @@
+import { Icon } from '@ui-kitten/components';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ScrollViewInstance,
+  type ViewStyle,
+} from 'react-native';
+
+import { hasMouse } from '@/platform/pointer/pointer';
+import { useMouseScroll } from '@/platform/stripScroll/stripScroll';
+import { colors } from '@/shared/palette';
+
+interface Props {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Where the arrows' centres stand from the top; the middle of the strip by default. */
+  arrowCentre?: number;
+  testID?: string;
+}
+
+const ARROW = 28;
+/** An arrow moves the strip by this share of its visible width. */
+const STEP = 0.8;
+
+interface Extent {
+  offset: number;
+  visible: number;
+  content: number;
+}
+
+/** What lies beyond each end of the visible part. */
+export const moreBeyond = ({ offset, visible, content }: Extent) => ({
+  before: offset > 1,
+  after: offset + visible < content - 1,
+});
+
+/**
+ * A horizontal list without a scroll bar. Touch swipes it; a mouse also turns it with the wheel
+ * or drags it, and gets an arrow at each end while more lies beyond.
+ */
+export const HorizontalStrip = ({
+  children,
+  style,
+  contentContainerStyle,
+  arrowCentre,
+  testID,
+}: Props) => {
+  const scroller = useRef<ScrollViewInstance>(null);
+  useMouseScroll(scroller);
+  const [arrows] = useState(hasMouse);
+  const [extent, setExtent] = useState<Extent>({ offset: 0, visible: 0, content: 0 });
+  const beyond = moreBeyond(extent);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setExtent({
+      offset: nativeEvent.contentOffset.x,
+      visible: nativeEvent.layoutMeasurement.width,
+      content: nativeEvent.contentSize.width,
+    });
+  const move = (direction: 1 | -1) =>
+    scroller.current?.scrollTo({
+      x: Math.max(0, extent.offset + direction * STEP * extent.visible),
+      animated: true,
+    });
+
+  const arrow = (direction: 1 | -1) => (
+    <Pressable
+      onPress={() => move(direction)}
+      accessibilityRole="button"
+      accessibilityLabel={direction < 0 ? 'Anterior' : 'Siguiente'}
+      testID={testID === undefined ? undefined : `${testID}-${direction < 0 ? 'back' : 'forward'}`}
+      style={[
+        styles.arrow,
+        direction < 0 ? styles.start : styles.end,
+        arrowCentre !== undefined && { top: arrowCentre },
+      ]}
+    >
+      <Icon
+        name={direction < 0 ? 'chevron-left-outline' : 'chevron-right-outline'}
+        fill={colors.black}
+        style={styles.chevron}
+      />
+    </Pressable>
+  );
+
+  return (
+    <View style={style}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        onScroll={arrows ? onScroll : undefined}
+        scrollEventThrottle={arrows ? 32 : undefined}
+        onLayout={(event) => {
+          const visible = event.nativeEvent.layout.width;
+          setExtent((now) => ({ ...now, visible }));
+        }}
+        onContentSizeChange={(content) => setExtent((now) => ({ ...now, content }))}
+        contentContainerStyle={contentContainerStyle}
+        testID={testID}
+      >
+        {children}
+      </ScrollView>
+      {arrows && beyond.before ? arrow(-1) : null}
+      {arrows && beyond.after ? arrow(1) : null}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  arrow: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: -ARROW / 2,
+    width: ARROW,
+    height: ARROW,
+    borderRadius: ARROW / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  start: { left: 0 },
+  end: { right: 0 },
+  chevron: { width: 20, height: 20 },
+});
