@@ -13,6 +13,8 @@ const backend = await startBackend({
   dataDir: '.data/demo',
   port: apiPort,
   fresh: false,
+  // Never inherited from the shell: the demo's sessions end only by time.
+  env: { TEST_CONTROLS: 'off' },
   log: true,
 });
 const web = await serveWeb(webDir, webPort);
