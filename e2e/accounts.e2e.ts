@@ -7,6 +7,7 @@ import {
   apiSignIn,
   answerAlert,
   DEMO,
+  expireSessions,
   input,
   newAccount,
   openTab,
@@ -334,4 +335,41 @@ test('a seller profile opened after a sign-out shows that seller', async (t) => 
   assert.equal(await shown(page, 'user-profile').count(), 1, 'the seller profile stays');
   assert.equal(await shown(page, 'profile-email').count(), 0);
   assert.equal(await shown(page, 'profile-option-1').count(), 0);
+});
+
+test('an expired sign-in signs out at the next request and the sign-in screen says so', async (t) => {
+  const account = await newAccount('expired');
+  const page = await openApp(t);
+  await signInOnProfile(page, account.email, account.password);
+  await shown(page, 'profile-option-4').click();
+  await page.getByTestId('language-en').click();
+  await shown(page, 'own-profile').getByText('My Profile').waitFor({ timeout: TIMEOUT });
+  await shown(page, 'language-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
+  const { expired } = await expireSessions(account.email);
+  assert.ok((expired ?? 0) >= 1, `sessions ended: ${expired}`);
+
+  // The profile covers the tab bar: back to the home screen for it.
+  await shown(page, 'header-back').click();
+  await shown(page, 'home-grid').waitFor({ timeout: TIMEOUT });
+  const refused = page.waitForResponse((r) => r.status() === 401);
+  await openTab(page, 'Messages');
+  const answer = await refused;
+  assert.match(answer.request().headers().authorization ?? '', /^Bearer ./, answer.url());
+  assert.deepEqual(await answerAlert(page), {
+    title: 'Login expired or not authorized',
+    message: 'Please login again to continue',
+  });
+  await shown(page, 'signin-screen').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.evaluate(() => localStorage.getItem('@AuthUser')), null);
+
+  // Signing in again clears it: a later sign-in screen comes without the alert.
+  await submitSignIn(page, account.email, account.password);
+  await shown(page, 'conversations-screen').waitFor({ timeout: TIMEOUT });
+  await alertTitles(page);
+  await shown(page, 'header-back').click();
+  await openTab(page, 'Profile');
+  await shown(page, 'profile-option-6').click();
+  await shown(page, 'signin-screen').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(800);
+  assert.deepEqual(await seenAlerts(page), []);
 });

@@ -23,7 +23,12 @@ const webDir = await ensureWebBuild('dist-e2e', '/api');
 if (buildOnly) process.exit(0);
 const chromium = await findChromium();
 const dataDir = `.data/e2e-${process.pid}`;
-const backend = await startBackend({ dataDir, port: await freePort() });
+// Only this suite's backend lets the journeys end sessions (e.g. an expired sign-in).
+const backend = await startBackend({
+  dataDir,
+  port: await freePort(),
+  env: { TEST_CONTROLS: 'on' },
+});
 const web = await serveWeb(webDir, 0, { apiTarget: backend.url });
 const appUrl = `http://127.0.0.1:${web.address().port}`;
 console.log(

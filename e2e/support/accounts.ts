@@ -80,3 +80,15 @@ export const seenAlerts = (page: Page) =>
   page.evaluate(() => (window as unknown as { __alerts: string[] }).__alerts);
 
 export { answerAlert };
+
+/** Ends every session of the account at the backend, as if their time had run out. */
+export async function expireSessions(email: string) {
+  const response = await fetch(`${apiUrl}/test-controls/expire-tokens`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  const body = (await response.json()) as { success?: boolean; expired?: number };
+  assert.equal(response.status, 200, `expiring the sessions of ${email}: ${JSON.stringify(body)}`);
+  return body;
+}
