@@ -68,6 +68,13 @@ module.exports = {
       },
     },
     {
+      name: 'test-helpers-only-in-tests',
+      comment: 'src/testing serves the tests and the Jest setup; the app never loads it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/testing/' },
+      to: { path: '^src/testing/' },
+    },
+    {
       name: 'native-libraries-only-in-platform',
       comment:
         'Platform libraries are reached through src/platform (test helpers reach the mocks).',

@@ -35,19 +35,19 @@ jest.mock('expo-splash-screen', () => ({
 
 // The ad, map and gesture libraries need native code: their stand-ins answer like them.
 jest.mock('react-native-google-mobile-ads', () =>
-  jest.requireActual('@/platform/ads/testing').googleMobileAdsMock(),
+  jest.requireActual('@/testing/googleMobileAdsMock').googleMobileAdsMock(),
 );
 jest.mock('react-native-maps', () =>
-  jest.requireActual('@/platform/map/testing').reactNativeMapsMock(),
+  jest.requireActual('@/testing/reactNativeMapsMock').reactNativeMapsMock(),
 );
 jest.mock('@/platform/push/messaging', () =>
-  jest.requireActual('@/platform/push/testing').messagingMock(),
+  jest.requireActual('@/testing/pushMocks').messagingMock(),
 );
 jest.mock('@/platform/push/notifications', () =>
-  jest.requireActual('@/platform/push/testing').notificationsMock(),
+  jest.requireActual('@/testing/pushMocks').notificationsMock(),
 );
 jest.mock('@/platform/zoomable/zoomable', () =>
-  jest.requireActual('@/platform/zoomable/testing').zoomableMock(),
+  jest.requireActual('@/testing/zoomableMock').zoomableMock(),
 );
 
 // The social sign-in libraries open native event channels as they load; these answer like

@@ -13,11 +13,13 @@ const backend = await startBackend({
   dataDir: '.data/demo',
   port: apiPort,
   fresh: false,
-  // Never inherited from the shell: the demo's sessions end only by time.
-  env: { TEST_CONTROLS: 'off' },
   log: true,
-  // The house ads lead to the app itself, not to the backend's own page.
-  env: { HOUSE_AD_LINK: `http://127.0.0.1:${webPort}/` },
+  env: {
+    // Never inherited from the shell: the demo's sessions end only by time.
+    TEST_CONTROLS: 'off',
+    // The house ads lead to the app itself, not to the backend's own page.
+    HOUSE_AD_LINK: `http://127.0.0.1:${webPort}/`,
+  },
 });
 const web = await serveWeb(webDir, webPort);
 

@@ -6,8 +6,8 @@ import { addUnreadCount } from '@/store/slices/messagesSlice';
 
 import { BottomTabBar } from './BottomTabBar';
 import { push } from './moves';
-import { from, showOnProbe } from './testing/probeStack';
-import { openRoutes, renderTree, signedInAs } from './testing/renderTree';
+import { from, showOnProbe } from '@/testing/probeStack';
+import { openRoutes, renderTree, signedInAs } from '@/testing/renderTree';
 
 showOnProbe('HomeScreen', (navigation) => <BottomTabBar navigation={navigation} />);
 showOnProbe('FilterScreen', (navigation) => <BottomTabBar navigation={navigation} />);

@@ -7,8 +7,8 @@ import { initialMessagesState } from '@/store/slices/messagesSlice';
 import { clearDevice, settle } from '@/testing/device';
 
 import { goBack, navigateTo, push } from './moves';
-import { from } from './testing/probeStack';
-import { openRoutes, renderTree, signedInAs } from './testing/renderTree';
+import { from } from '@/testing/probeStack';
+import { openRoutes, renderTree, signedInAs } from '@/testing/renderTree';
 
 const user = Object.assign(new UserEntity(), { id: 1, name: 'Eva' });
 const receiver = Object.assign(new UserEntity(), { id: 7 });

@@ -5,8 +5,8 @@ import { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { UserEntity } from '@/domain/entities/UserEntity';
 
 import { goBack, navigateTo, push } from './moves';
-import { from } from './testing/probeStack';
-import { openRoutes, renderTree, shownParams, signedInAs } from './testing/renderTree';
+import { from } from '@/testing/probeStack';
+import { openRoutes, renderTree, shownParams, signedInAs } from '@/testing/renderTree';
 import type { CatalogStackParamList } from './types';
 
 const announcement = (id: number) =>

@@ -5,8 +5,8 @@ import { getAuthSuccess } from '@/store/slices/authSlice';
 
 import { navigateTo, push } from './moves';
 import { navigate } from './navigationRef';
-import { from } from './testing/probeStack';
-import { openRoutes, renderTree, shownParams, signedInAs } from './testing/renderTree';
+import { from } from '@/testing/probeStack';
+import { openRoutes, renderTree, shownParams, signedInAs } from '@/testing/renderTree';
 
 const user = Object.assign(new UserEntity(), { id: 1, name: 'Eva' });
 const receiver = Object.assign(new UserEntity(), { id: 7 });

@@ -15,6 +15,7 @@ const resetBadge = jest.fn(async () => undefined);
 
 beforeAll(() => registerStartupHooks({ setUpNotifications, resetBadge }));
 beforeEach(clearDevice);
+afterEach(() => jest.useRealTimers());
 
 describe('start-up position request', () => {
   it('stores the position as shortest decimal texts, then sets up notifications', async () => {
@@ -46,6 +47,19 @@ describe('start-up position request', () => {
     answer({ coords: { latitude: 1, longitude: 2 } });
     await done;
     expect(setUpNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('a position that never answers ends the wait at 60 s; notifications still follow', async () => {
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    getPosition.mockReturnValueOnce(new Promise(() => undefined));
+    void requestPositionThenNotifications();
+    await jest.advanceTimersByTimeAsync(59999);
+    expect(setUpNotifications).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(warn).toHaveBeenCalledWith('TIMEOUT', 'Location request timed out');
+    expect(setUpNotifications).toHaveBeenCalledTimes(1);
+    expect(await PreferencesDB.getInstance().getLocation()).toEqual(['0', '0']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { settle } from '@/testing/device';
 import { createFullScreenAd, initAds } from './ads.native';
-import { fakeAds } from './testing';
+import { fakeAds } from '@/testing/googleMobileAdsMock';
 
 beforeEach(() => fakeAds.reset());
 

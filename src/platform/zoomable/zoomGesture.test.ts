@@ -1,3 +1,5 @@
+import { isWorkletFunction } from 'react-native-worklets';
+
 import {
   cssTransform,
   initialZoom,
@@ -7,6 +9,9 @@ import {
   pinchMoved,
   type ZoomState,
 } from './zoomGesture';
+
+// The library's own Jest stand-in: its entry point needs the native part to load.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 
 type Step = ['pinch', number[]] | ['pan', number, number];
 
@@ -95,7 +100,7 @@ describe('zoom gestures', () => {
     ['pinchEnded', pinchEnded],
     ['panMoved', panMoved],
   ])('%s can run on the UI thread', (_name, step) => {
-    expect((step as { __workletHash?: number }).__workletHash).toEqual(expect.any(Number));
+    expect(isWorkletFunction(step)).toBe(true);
   });
 
   it('panning is on as soon as the pinch is active, before it ends', () => {

@@ -12,7 +12,7 @@ import { UserModel } from '@/data/models/UserModel';
 import { UserEntity } from '@/domain/entities/UserEntity';
 import { en } from '@/i18n/locales/en';
 import { notifications } from '@/platform/push/notifications';
-import type { NotificationsFake } from '@/platform/push/testing';
+import type { NotificationsFake } from '@/testing/pushMocks';
 import { translation } from '@/platform/translation/translation';
 import { theme } from '@/root/theme';
 import { initialAuthState } from '@/store/slices/authSlice';

@@ -1,7 +1,7 @@
 import * as eva from '@eva-design/eva';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { Text } from 'react-native';
@@ -34,25 +34,56 @@ const openGallery = async (params: object) => {
   await act(() => settle());
 };
 
+/** The test ids of the rendered tree in drawing order: a later one is drawn over an earlier one. */
+const drawingOrder = (): string[] => {
+  const ids: string[] = [];
+  const walk = (node: unknown): void => {
+    if (node === null || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    const { props, children } = node as { props?: { testID?: string }; children?: unknown };
+    if (props?.testID) ids.push(props.testID);
+    walk(children ?? null);
+  };
+  walk(screen.toJSON());
+  return ids;
+};
+
+const goBackFromGallery = async () => {
+  await fireEvent.press(screen.getByTestId('floating-back'));
+  await act(() => settle());
+};
+
 describe('image gallery', () => {
-  it('shows the picture fitted in front of a blurred copy that fills the screen', async () => {
+  it('zooms the picture it was given, over a still copy of it drawn behind', async () => {
     await openGallery({ image: 'https://img.test/1.jpg' });
-    const picture = screen.getByTestId('gallery-picture');
-    const backdrop = screen.getByTestId('gallery-backdrop');
-    expect(picture.props.source).toEqual({ uri: 'https://img.test/1.jpg' });
-    expect(picture.props.resizeMode).toBe('contain');
-    expect(backdrop.props.source).toEqual({ uri: 'https://img.test/1.jpg' });
-    expect(backdrop.props).toMatchObject({ resizeMode: 'cover', blurRadius: 10 });
+    const zoomable = screen.getByTestId('gallery-zoomable');
+    expect(within(zoomable).getByTestId('gallery-picture').props.source).toEqual({
+      uri: 'https://img.test/1.jpg',
+    });
+    // The backdrop stays put while the picture zooms, and never covers it.
+    expect(within(zoomable).queryByTestId('gallery-backdrop')).toBeNull();
+    expect(screen.getByTestId('gallery-backdrop').props.source).toEqual({
+      uri: 'https://img.test/1.jpg',
+    });
+    const order = drawingOrder();
+    expect(order.indexOf('gallery-backdrop')).toBeGreaterThanOrEqual(0);
+    expect(order.indexOf('gallery-backdrop')).toBeLessThan(order.indexOf('gallery-zoomable'));
   });
 
-  it.each([[{}], [{ image: '' }]])(
+  it('back returns to the screen the gallery was opened from', async () => {
+    await openGallery({ image: 'https://img.test/1.jpg' });
+    await goBackFromGallery();
+    expect(screen.queryByTestId('gallery-screen')).toBeNull();
+    expect(screen.getByTestId('screen-below')).toBeTruthy();
+  });
+
+  it.each([[{}], [{ image: '' }], [{ image: 42 }]])(
     'shows no picture without an address (%p), and back still works',
     async (params) => {
       await openGallery(params);
       expect(screen.queryByTestId('gallery-picture')).toBeNull();
       expect(screen.queryByTestId('gallery-backdrop')).toBeNull();
-      await fireEvent.press(screen.getByTestId('floating-back'));
-      await act(() => settle());
+      await goBackFromGallery();
       expect(screen.queryByTestId('gallery-screen')).toBeNull();
       expect(screen.getByTestId('screen-below')).toBeTruthy();
     },

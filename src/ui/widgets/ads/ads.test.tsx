@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '@/config/settings';
-import { fakeAds } from '@/platform/ads/testing';
+import { fakeAds } from '@/testing/googleMobileAdsMock';
 
 import { AdBannerSlot } from './AdBannerSlot';
 import { useShowFullScreenAd } from './useShowFullScreenAd';

@@ -20,8 +20,8 @@ import { en } from '@/i18n/locales/en';
 import { initialAuthState } from '@/store/slices/authSlice';
 import { makeStore, type RootState } from '@/store/store';
 
-import { MainNavigator } from '../MainNavigator';
-import { navigationRef } from '../navigationRef';
+import { MainNavigator } from '@/navigation/MainNavigator';
+import { navigationRef } from '@/navigation/navigationRef';
 
 jest.mock('@react-navigation/native-stack', () =>
   jest.requireActual<typeof import('./probeStack')>('./probeStack').probeNativeStack(),

@@ -3,7 +3,7 @@
  * does not exist. Register it in a Jest setup file:
  *
  *   jest.mock('react-native-google-mobile-ads', () =>
- *     require('@/platform/ads/testing').googleMobileAdsMock());
+ *     require('@/testing/googleMobileAdsMock').googleMobileAdsMock());
  *
  * Banners render as a view with testID "gam-banner-ad" that carries the banner's
  * callbacks (fire 'adLoaded' / 'adFailedToLoad' on it); every created interstitial is

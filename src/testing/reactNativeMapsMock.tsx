@@ -2,7 +2,7 @@
  * A stand-in for react-native-maps under Jest, where its native module does not
  * exist. Register it in a Jest setup file:
  *
- *   jest.mock('react-native-maps', () => require('@/platform/map/testing').reactNativeMapsMock());
+ *   jest.mock('react-native-maps', () => require('@/testing/reactNativeMapsMock').reactNativeMapsMock());
  *
  * The map renders as a view that keeps its props (initialRegion, provider, onPress);
  * each marker as a view with testID "map-marker" (coordinate, onPress).

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { Text } from 'react-native';
 
-import type { Navigation } from '../moves';
+import type { Navigation } from '@/navigation/moves';
 
 export interface ProbeNavigation {
   getState(): unknown;

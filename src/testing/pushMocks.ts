@@ -11,7 +11,7 @@ import type {
   PushMessage,
   PushMessaging,
   PushSession,
-} from './contract';
+} from '@/platform/push/contract';
 
 export interface MessagingFake extends PushMessaging {
   status: number;
