@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Button, Input, Layout, Text, Toggle } from '@ui-kitten/components';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { ChoiceField } from '@/ui/forms/ChoiceField';
@@ -137,8 +137,21 @@ export const AddScreen = () => {
             handleRemoveTag={c.handleRemoveTag}
           />
           <View style={styles.draftRow}>
-            <Text style={styles.draftText}>{t('announcementForm.lbl_draft')}</Text>
-            <Toggle checked={c.isDraft} onChange={c.setIsDraft} testID="add-draft" />
+            {/* The label toggles too: a larger target than the switch, with a mouse as well. */}
+            <Pressable
+              style={styles.draftText}
+              onPress={() => c.setIsDraft(!c.isDraft)}
+              testID="add-draft-label"
+            >
+              <Text style={styles.draftLabel}>{t('announcementForm.lbl_draft')}</Text>
+            </Pressable>
+            <Toggle
+              checked={c.isDraft}
+              onChange={c.setIsDraft}
+              accessibilityRole="switch"
+              accessibilityState={{ checked: c.isDraft }}
+              testID="add-draft"
+            />
           </View>
           <Button onPress={c.handleSave} style={formStyles.button} testID="add-save">
             {t('announcementForm.btn_save')}
@@ -164,5 +177,6 @@ const styles = StyleSheet.create({
     gap: 12,
     marginVertical: 12,
   },
-  draftText: { flex: 1, textAlign: 'left' },
+  draftText: { flex: 1 },
+  draftLabel: { textAlign: 'left' },
 });
