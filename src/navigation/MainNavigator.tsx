@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { AddScreen } from '@/ui/add/AddScreen';
 import { PlaceholderScreen } from '@/ui/placeholder/PlaceholderScreen';
 
 import { AuthNavigator } from './AuthNavigator';
@@ -61,7 +62,7 @@ export const MainNavigator = () => {
     <Stack.Navigator initialRouteName="Home" screenOptions={noHeader}>
       <Stack.Screen name="Home" component={CatalogNavigator} />
       <Stack.Screen name="Favorites" component={gated(PlaceholderScreen)} />
-      <Stack.Screen name="Add" component={gated(PlaceholderScreen)} />
+      <Stack.Screen name="Add" component={gated(AddScreen)} />
       <Stack.Screen name="Messages" component={gated(ChatNavigator)} />
       <Stack.Screen name="Profile" component={gated(ProfileNavigator)} />
     </Stack.Navigator>

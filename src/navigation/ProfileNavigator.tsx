@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AddScreen } from '@/ui/add/AddScreen';
 import { LegalAdviceScreen } from '@/ui/legalAdvice/LegalAdviceScreen';
 import { PlaceholderScreen } from '@/ui/placeholder/PlaceholderScreen';
 import { PolicyScreen } from '@/ui/policy/PolicyScreen';
@@ -16,7 +17,7 @@ export const ProfileNavigator = () => (
   <Stack.Navigator initialRouteName="Profile Screen" screenOptions={noHeader}>
     <Stack.Screen name="Profile Screen" component={ProfileScreen} />
     <Stack.Screen name="Update Profile" component={UpdateProfileScreen} />
-    <Stack.Screen name="Edit Announcement" component={PlaceholderScreen} />
+    <Stack.Screen name="Edit Announcement" component={AddScreen} />
     <Stack.Screen name="User Announcements" component={PlaceholderScreen} />
     <Stack.Screen name="Policy" component={PolicyScreen} />
     <Stack.Screen name="Terms" component={TermsScreen} />

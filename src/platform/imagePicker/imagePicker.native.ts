@@ -7,12 +7,23 @@ const pickerOptions = (options: PickerOptions): Picker.ImagePickerOptions => ({
   mediaTypes: ['images'],
   base64: options.includeBase64 ?? false,
   exif: options.includeExtra ?? false,
+  ...(options.quality === undefined ? {} : { quality: options.quality }),
+  ...(options.cameraType === 'front' ? { cameraType: Picker.CameraType.front } : {}),
+  ...((options.selectionLimit ?? 1) > 1
+    ? { allowsMultipleSelection: true, selectionLimit: options.selectionLimit }
+    : {}),
 });
 
 const answer = (result: Picker.ImagePickerResult): PickerResponse =>
   result.canceled
     ? { didCancel: true }
-    : { assets: result.assets.map((asset) => ({ uri: asset.uri, base64: asset.base64 })) };
+    : {
+        assets: result.assets.map((asset) => ({
+          uri: asset.uri,
+          base64: asset.base64,
+          fileName: asset.fileName,
+        })),
+      };
 
 const failure = (code: string, error?: unknown): PickerResponse => ({
   errorCode: code,

@@ -4,12 +4,14 @@ import type { Base64Reader, ImagePicker, PickerOptions, PickerResponse } from '.
  * A browser has no picker of its own: a file input stands in for both. The camera asks the
  * browser for a capture (phones open the camera; desktops fall back to the file dialog).
  */
-const pick = (capture: boolean): Promise<PickerResponse> =>
+const pick = (capture: boolean, selectionLimit = 1): Promise<PickerResponse> =>
   new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     if (capture) input.setAttribute('capture', 'environment');
+    // A file input cannot cap the count: the caller keeps what fits.
+    input.multiple = !capture && selectionLimit > 1;
     input.setAttribute('data-testid', 'image-picker-input');
     input.style.display = 'none';
     const done = (response: PickerResponse) => {
@@ -19,7 +21,10 @@ const pick = (capture: boolean): Promise<PickerResponse> =>
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []);
       if (files.length === 0) done({ didCancel: true });
-      else done({ assets: files.map((file) => ({ uri: URL.createObjectURL(file) })) });
+      else
+        done({
+          assets: files.map((file) => ({ uri: URL.createObjectURL(file), fileName: file.name })),
+        });
     });
     input.addEventListener('cancel', () => done({ didCancel: true }));
     document.body.appendChild(input);
@@ -28,7 +33,7 @@ const pick = (capture: boolean): Promise<PickerResponse> =>
 
 export const imagePicker: ImagePicker = {
   launchCamera: (_options: PickerOptions) => pick(true),
-  launchImageLibrary: (_options: PickerOptions) => pick(false),
+  launchImageLibrary: (options: PickerOptions) => pick(false, options.selectionLimit),
 };
 
 const dataUrlOf = (blob: Blob): Promise<string> =>

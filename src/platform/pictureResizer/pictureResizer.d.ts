@@ -1,0 +1,3 @@
+import type { PictureResizer } from './contract';
+
+export declare const pictureResizer: PictureResizer;

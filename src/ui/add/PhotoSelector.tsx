@@ -1,0 +1,117 @@
+import { Icon } from '@ui-kitten/components';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { PictureObject } from '@/data/requests/PictureObject';
+import { systemAlert } from '@/platform/alert/alert';
+import type { PickerResponse } from '@/platform/imagePicker/contract';
+import { imagePicker } from '@/platform/imagePicker/imagePicker';
+import { colors } from '@/shared/palette';
+
+import { SOURCE_MESSAGE, SOURCE_TITLE } from './formTexts';
+import { MAX_PICTURES } from './pictureItems';
+import type { PickedPicture } from './preparePictures';
+
+interface Props {
+  images: readonly PictureObject[];
+  handleOnNewImageAdded: (picked: PickedPicture[]) => void;
+  handleOnRemoveImage: (position: number) => void;
+}
+
+/** What a pick brought, or null when it was cancelled or failed. */
+const pickedOf = (response: PickerResponse): PickedPicture[] | null =>
+  response.didCancel || response.errorCode
+    ? null
+    : (response.assets ?? []).map((asset) => ({ uri: asset.uri ?? '', fileName: asset.fileName }));
+
+/** The picture grid: a tile per picture (a tap removes it), empty tiles up to ten that pick more. */
+export const PhotoSelector = ({ images, handleOnNewImageAdded, handleOnRemoveImage }: Props) => {
+  const take = async (launch: () => Promise<PickerResponse>, onlyFirst: boolean) => {
+    const picked = pickedOf(await launch());
+    if (picked === null) return;
+    handleOnNewImageAdded(onlyFirst ? [picked[0] ?? { uri: '' }] : picked);
+  };
+
+  const chooseSource = () =>
+    systemAlert.show(SOURCE_TITLE, SOURCE_MESSAGE, [
+      {
+        text: 'Cámara',
+        onPress: () =>
+          void take(
+            () =>
+              imagePicker.launchCamera({
+                mediaType: 'photo',
+                includeBase64: true,
+                includeExtra: true,
+                quality: 0.9,
+                cameraType: 'back',
+              }),
+            true,
+          ),
+      },
+      {
+        text: 'Galería',
+        onPress: () =>
+          void take(
+            () =>
+              imagePicker.launchImageLibrary({
+                mediaType: 'photo',
+                includeBase64: true,
+                selectionLimit: MAX_PICTURES,
+              }),
+            false,
+          ),
+      },
+      { text: 'Cancelar' },
+    ]);
+
+  const empty = Math.max(0, MAX_PICTURES - images.length);
+  return (
+    <View style={styles.grid} testID="photo-selector">
+      {images.map((image, position) => (
+        <Pressable
+          key={`${position}-${image.uri.slice(-32)}`}
+          style={styles.tile}
+          onPress={() => handleOnRemoveImage(position)}
+          accessibilityRole="button"
+          accessibilityLabel={`${position + 1}`}
+          testID={`photo-${position}`}
+        >
+          <Image source={{ uri: image.uri }} style={styles.picture} resizeMode="cover" />
+        </Pressable>
+      ))}
+      {Array.from({ length: empty }, (_, position) => (
+        <Pressable
+          key={`empty-${position}`}
+          style={styles.tile}
+          onPress={chooseSource}
+          accessibilityRole="button"
+          accessibilityLabel="+"
+          testID="photo-add"
+        >
+          <Icon name="image-outline" fill={colors.hint} style={styles.icon} />
+        </Pressable>
+      ))}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    marginVertical: 12,
+  },
+  tile: {
+    width: 70,
+    height: 70,
+    borderRadius: 8,
+    backgroundColor: colors.chip,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: 60, height: 60, borderRadius: 6 },
+  icon: { width: 28, height: 28 },
+});

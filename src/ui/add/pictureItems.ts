@@ -1,0 +1,23 @@
+import type { PictureObject } from '@/data/requests/PictureObject';
+import type { Identifier } from '@/shared/identifier';
+
+export const MAX_PICTURES = 10;
+
+/** A picture already on the backend is known by its web address. */
+export const isStored = (picture: PictureObject): boolean => picture.uri.startsWith('http');
+
+export interface Pictures {
+  images: PictureObject[];
+  /** Ids of stored pictures taken out in this edit. */
+  removedIds: Identifier[];
+}
+
+/** Takes out the picture at `index`; only a stored one is remembered for the backend. */
+export const withoutPicture = ({ images, removedIds }: Pictures, index: number): Pictures => {
+  const picture = images[index];
+  if (picture === undefined) return { images, removedIds };
+  return {
+    images: images.filter((_, position) => position !== index),
+    removedIds: isStored(picture) ? [...removedIds, picture.id] : removedIds,
+  };
+};
