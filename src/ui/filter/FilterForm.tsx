@@ -53,8 +53,8 @@ export const FilterForm = (props: Props) => {
         testID="filter-category"
         label={t('filter.txt_category')}
         placeholder={t('filter.txt_category')}
-        value={category === null ? undefined : String(category.name)}
-        options={categories.map((entry) => String(entry.category.name))}
+        value={category === null ? undefined : category.name}
+        options={categories.map((entry) => entry.category.name)}
         selectedIndex={positionIn(
           categories.map((entry) => entry.category),
           category,
@@ -66,10 +66,10 @@ export const FilterForm = (props: Props) => {
           testID="filter-subcategory"
           label={t('filter.txt_subcategory')}
           placeholder={t('filter.txt_subcategory')}
-          value={subcategory === null ? undefined : String(subcategory.name)}
+          value={subcategory === null ? undefined : subcategory.name}
           options={[
             t('sukanoAppTitles.option_all_filter'),
-            ...subcategories.map((entry) => String(entry.name)),
+            ...subcategories.map((entry) => entry.name),
           ]}
           selectedIndex={subPosition === undefined ? undefined : subPosition + 1}
           onSelect={props.onSelectSubcategory}

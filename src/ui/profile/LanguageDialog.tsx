@@ -8,7 +8,7 @@ interface Props {
   visible: boolean;
   title: string;
   languages: LanguageEntity[];
-  onChoose: (code: unknown) => void;
+  onChoose: (code: string | null) => void;
 }
 
 /** One button per language; the dialog closes only when one is chosen. */
@@ -21,13 +21,13 @@ export const LanguageDialog = ({ visible, title, languages, onChoose }: Props) =
         </Text>
         {languages.map((language) => (
           <Button
-            key={String(language.code)}
+            key={language.code ?? ''}
             appearance="outline"
             style={styles.button}
             onPress={() => onChoose(language.code)}
-            testID={`language-${String(language.code)}`}
+            testID={`language-${language.code ?? ''}`}
           >
-            {String(language.name ?? '')}
+            {language.name ?? ''}
           </Button>
         ))}
       </View>

@@ -96,8 +96,8 @@ export const SignUpScreen = () => {
             label={t('sukanoAppSignUp.lbl_country')}
             placeholder={t('sukanoAppSignUp.lbl_countryHolder')}
             icon="map-outline"
-            value={c.country === null ? undefined : String(c.country.name ?? '')}
-            options={c.countries.map((country) => String(country.name ?? ''))}
+            value={c.country === null ? undefined : (c.country.name ?? '')}
+            options={c.countries.map((country) => country.name ?? '')}
             selectedIndex={chosen < 0 ? undefined : chosen}
             onSelect={c.setCountry}
           />

@@ -60,8 +60,8 @@ export const UpdateProfileScreen = () => {
             label={t('sukanoAppEditProfile.lbl_country')}
             placeholder={t('sukanoAppEditProfile.lbl_countryHolder')}
             icon="map-outline"
-            value={c.country === null ? undefined : String(c.country.name ?? '')}
-            options={c.countries.map((country) => String(country.name ?? ''))}
+            value={c.country === null ? undefined : (c.country.name ?? '')}
+            options={c.countries.map((country) => country.name ?? '')}
             selectedIndex={chosen < 0 ? undefined : chosen}
             onSelect={c.setCountry}
           />
