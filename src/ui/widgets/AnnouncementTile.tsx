@@ -20,7 +20,7 @@ export type TileKind = 'grid' | 'featured' | 'card';
 
 interface Props {
   announcement: AnnouncementEntity;
-  /** Passed apart from the record so a flipped star redraws the tile. */
+  /** The star's state: the record's own mark (the store replaces the record when it flips). */
   isFavourite: boolean;
   width: number;
   kind: TileKind;
