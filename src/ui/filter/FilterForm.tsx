@@ -7,10 +7,9 @@ import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { hasMouse } from '@/platform/pointer/pointer';
 import { sameId } from '@/shared/identifier';
 import type { CategoryEntry } from '@/store/slices/categoriesSlice';
+import { ChoiceField } from '@/ui/forms/ChoiceField';
 import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 import { SearchBar } from '@/ui/widgets/SearchBar';
-
-import { Chooser } from './Chooser';
 
 interface Props {
   search: string;
@@ -49,7 +48,7 @@ export const FilterForm = (props: Props) => {
   return (
     <View style={styles.form} testID="filter-form">
       <SearchBar search={props.search} handleSearchCallback={props.onSearch} />
-      <Chooser
+      <ChoiceField
         testID="filter-category"
         label={t('filter.txt_category')}
         placeholder={t('filter.txt_category')}
@@ -62,7 +61,7 @@ export const FilterForm = (props: Props) => {
         onSelect={props.onSelectCategory}
       />
       {category !== null && subcategories.length > 0 ? (
-        <Chooser
+        <ChoiceField
           testID="filter-subcategory"
           label={t('filter.txt_subcategory')}
           placeholder={t('filter.txt_subcategory')}

@@ -100,6 +100,7 @@ export const SignUpScreen = () => {
             options={c.countries.map((country) => country.name ?? '')}
             selectedIndex={chosen < 0 ? undefined : chosen}
             onSelect={c.setCountry}
+            style={formStyles.field}
           />
           <Input
             label={t('sukanoAppSignUp.lbl_address')}

@@ -64,6 +64,7 @@ export const UpdateProfileScreen = () => {
             options={c.countries.map((country) => country.name ?? '')}
             selectedIndex={chosen < 0 ? undefined : chosen}
             onSelect={c.setCountry}
+            style={formStyles.field}
           />
           <Input
             label={t('sukanoAppEditProfile.lbl_address')}
