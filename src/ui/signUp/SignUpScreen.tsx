@@ -3,7 +3,7 @@ import { Button, CheckBox, Input, Layout, Text } from '@ui-kitten/components';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/shared/palette';
-import { ChoiceField } from '@/ui/forms/ChoiceField';
+import { ContactFields } from '@/ui/forms/ContactFields';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
 import { formStyles } from '@/ui/forms/formStyles';
 import { Header } from '@/ui/widgets/Header';
@@ -22,7 +22,6 @@ export const SignUpScreen = () => {
     style: formStyles.field,
     testID: `signup-${field}`,
   });
-  const chosen = c.country === null ? -1 : c.countries.indexOf(c.country);
   return (
     <Layout style={formStyles.root} testID="signup-screen">
       <Header title={t('sukanoAppSignUp.txt_screenTitle')} onBackPress={c.handleGoBack} />
@@ -80,38 +79,7 @@ export const SignUpScreen = () => {
               ) ?? undefined
             }
           />
-          <Input
-            label={t('sukanoAppSignUp.lbl_phone')}
-            placeholder={t('sukanoAppSignUp.lbl_phoneHolder')}
-            value={c.phone}
-            onChangeText={c.setPhone}
-            keyboardType="numeric"
-            accessoryLeft={fieldIcon('phone-outline')}
-            textStyle={formStyles.text}
-            style={formStyles.field}
-            testID="signup-phone"
-          />
-          <ChoiceField
-            testID="signup-country"
-            label={t('sukanoAppSignUp.lbl_country')}
-            placeholder={t('sukanoAppSignUp.lbl_countryHolder')}
-            icon="map-outline"
-            value={c.country === null ? undefined : (c.country.name ?? '')}
-            options={c.countries.map((country) => country.name ?? '')}
-            selectedIndex={chosen < 0 ? undefined : chosen}
-            onSelect={c.setCountry}
-            style={formStyles.field}
-          />
-          <Input
-            label={t('sukanoAppSignUp.lbl_address')}
-            placeholder={t('sukanoAppSignUp.lbl_addressHolder')}
-            value={c.address}
-            onChangeText={c.setAddress}
-            accessoryLeft={fieldIcon('pin-outline')}
-            textStyle={formStyles.text}
-            style={formStyles.field}
-            testID="signup-address"
-          />
+          <ContactFields prefix="signup" texts="sukanoAppSignUp" form={c} />
           <View style={styles.terms}>
             <CheckBox
               checked={c.toggleCheckBox}
