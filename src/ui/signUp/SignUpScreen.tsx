@@ -16,12 +16,6 @@ const logo = require('../assets/img/full_icon.png');
 export const SignUpScreen = () => {
   const c = controlller(useNavigation());
   const { t } = c;
-  const text = (field: 'name' | 'email' | 'password' | 'repeatPassword') => ({
-    status: c.getStatusForField(field),
-    textStyle: formStyles.text,
-    style: formStyles.field,
-    testID: `signup-${field}`,
-  });
   return (
     <Layout style={formStyles.root} testID="signup-screen">
       <Header title={t('sukanoAppSignUp.txt_screenTitle')} onBackPress={c.handleGoBack} />
@@ -29,16 +23,16 @@ export const SignUpScreen = () => {
         <Layout style={formStyles.body}>
           <Image source={logo} style={formStyles.logo} resizeMode="contain" />
           <Input
-            {...text('name')}
+            {...c.fieldProps('name', t('sukanoAppSignUp.lbl_nameError'))}
             label={t('sukanoAppSignUp.lbl_name')}
             placeholder={t('sukanoAppSignUp.lbl_nameHolder')}
             value={c.name}
             onChangeText={c.setName}
             accessoryLeft={fieldIcon('person-outline')}
-            caption={c.checkErrorForField('name', t('sukanoAppSignUp.lbl_nameError')) ?? undefined}
+            testID="signup-name"
           />
           <Input
-            {...text('email')}
+            {...c.fieldProps('email', t('sukanoAppSignUp.lbl_emailError'))}
             label={t('sukanoAppSignUp.lbl_email')}
             placeholder={t('sukanoAppSignUp.lbl_emailHolder')}
             value={c.email}
@@ -46,12 +40,10 @@ export const SignUpScreen = () => {
             accessoryLeft={fieldIcon('email-outline')}
             autoCapitalize="none"
             keyboardType="email-address"
-            caption={
-              c.checkErrorForField('email', t('sukanoAppSignUp.lbl_emailError')) ?? undefined
-            }
+            testID="signup-email"
           />
           <Input
-            {...text('password')}
+            {...c.fieldProps('password', t('sukanoAppSignUp.lbl_passwordError'))}
             label={t('sukanoAppSignUp.lbl_password')}
             placeholder={t('sukanoAppSignUp.lbl_passwordHolder')}
             value={c.password}
@@ -59,12 +51,10 @@ export const SignUpScreen = () => {
             secureTextEntry
             autoCapitalize="none"
             accessoryLeft={fieldIcon('lock-outline')}
-            caption={
-              c.checkErrorForField('password', t('sukanoAppSignUp.lbl_passwordError')) ?? undefined
-            }
+            testID="signup-password"
           />
           <Input
-            {...text('repeatPassword')}
+            {...c.fieldProps('repeatPassword', t('sukanoAppSignUp.lbl_repeatPasswordError'))}
             label={t('sukanoAppSignUp.lbl_repeatPassword')}
             placeholder={t('sukanoAppSignUp.lbl_repeatPasswordHolder')}
             value={c.repeatPassword}
@@ -72,12 +62,7 @@ export const SignUpScreen = () => {
             secureTextEntry
             autoCapitalize="none"
             accessoryLeft={fieldIcon('lock-outline')}
-            caption={
-              c.checkErrorForField(
-                'repeatPassword',
-                t('sukanoAppSignUp.lbl_repeatPasswordError'),
-              ) ?? undefined
-            }
+            testID="signup-repeatPassword"
           />
           <ContactFields prefix="signup" texts="sukanoAppSignUp" form={c} />
           <View style={styles.terms}>

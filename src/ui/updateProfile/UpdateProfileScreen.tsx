@@ -25,12 +25,7 @@ export const UpdateProfileScreen = () => {
             value={c.name}
             onChangeText={c.setName}
             accessoryLeft={fieldIcon('person-outline')}
-            status={c.getStatusForField('name')}
-            caption={
-              c.checkErrorForField('name', t('sukanoAppEditProfile.lbl_nameError')) ?? undefined
-            }
-            textStyle={formStyles.text}
-            style={formStyles.field}
+            {...c.fieldProps('name', t('sukanoAppEditProfile.lbl_nameError'))}
             testID="profile-edit-name"
           />
           <Input
