@@ -1,6 +1,8 @@
 import type { Identifier } from '@/shared/identifier';
 import type { Json } from '@/shared/json';
 
+import { identifierMember, textMember } from './jsonMembers';
+
 /** One picture of an announcement; the same record serves Model and Entity. */
 export class AnnouncementImage {
   id: Identifier = 0;
@@ -9,10 +11,8 @@ export class AnnouncementImage {
 
   static fromJSON(json: Json): AnnouncementImage {
     const image = new AnnouncementImage();
-    if (json.announcement_image_id !== undefined) {
-      image.id = json.announcement_image_id as Identifier;
-    }
-    if (typeof json.file_name === 'string') image.uri = json.file_name;
+    image.id = identifierMember(json.announcement_image_id) ?? image.id;
+    image.uri = textMember(json.file_name) ?? image.uri;
     return image;
   }
 }

@@ -4,23 +4,18 @@ import type { Json } from '@/shared/json';
 import { AnnouncementImage } from './AnnouncementImage';
 import { CategoryModel } from './CategoryModel';
 import { HashtagModel } from './HashtagModel';
+import { identifierMember, objectList, objectMember, textMember } from './jsonMembers';
 import { UserModel } from './UserModel';
 
 /** The price as the backend sends it: text, a number, or nothing. */
 export type Price = string | number | null;
 
-const list = (value: unknown): Json[] => (Array.isArray(value) ? (value as Json[]) : []);
-
-/** A missing member keeps the record's default. */
-const member = <T>(json: Json, key: string, fallback: T): T =>
-  json[key] === undefined ? fallback : (json[key] as T);
+const priceMember = (value: unknown, fallback: Price): Price =>
+  value === null || typeof value === 'string' || typeof value === 'number' ? value : fallback;
 
 /** `priceBadge` comes either as the currency object or as its display text. */
-const currencyText = (badge: unknown): string => {
-  if (typeof badge === 'string') return badge;
-  if (badge !== null && typeof badge === 'object') return String((badge as Json).badge ?? '');
-  return '';
-};
+const currencyText = (badge: unknown): string =>
+  textMember(badge) ?? textMember(objectMember(badge)?.badge) ?? '';
 
 export class AnnouncementModel {
   id: Identifier = '';
@@ -39,24 +34,27 @@ export class AnnouncementModel {
   hashtags: HashtagModel[] = [];
   is_featured: number | string = 0;
 
+  /** A member that is missing or of another kind keeps the record's default. */
   static fromJSON(json: Json): AnnouncementModel {
     const model = new AnnouncementModel();
-    model.id = member(json, 'announcement_id', model.id);
+    model.id = identifierMember(json.announcement_id) ?? model.id;
     // A missing uploader still gives a user record, one with every default.
     model.uploaded_by = UserModel.fromJSON(json.uploaded_by);
-    model.date = member(json, 'registration_date', model.date);
-    model.last_updated = (json.last_modification_date as string | null | undefined) ?? '';
+    model.date = textMember(json.registration_date) ?? model.date;
+    model.last_updated = textMember(json.last_modification_date) ?? model.last_updated;
     model.currency = currencyText(json.priceBadge);
-    model.price = member(json, 'price', model.price);
-    model.title = member(json, 'title', model.title);
-    model.state = member(json, 'status_id', model.state);
+    model.price = priceMember(json.price, model.price);
+    model.title = textMember(json.title) ?? model.title;
+    model.state = identifierMember(json.status_id) ?? model.state;
     // The backend marks a favourite by the member's presence, whatever its value.
     model.isFavourite = json.checkFavorite != null;
-    model.description = member(json, 'description', model.description);
-    model.category = list(json.categories).map((category) => CategoryModel.fromJSON(category));
-    model.images = list(json.images).map((image) => AnnouncementImage.fromJSON(image));
-    model.hashtags = list(json.hashtags).map((hashtag) => HashtagModel.fromJSON(hashtag));
-    model.is_featured = (json.is_featured as number | string | null | undefined) ?? 0;
+    model.description = textMember(json.description) ?? model.description;
+    model.category = objectList(json.categories).map((category) =>
+      CategoryModel.fromJSON(category),
+    );
+    model.images = objectList(json.images).map((image) => AnnouncementImage.fromJSON(image));
+    model.hashtags = objectList(json.hashtags).map((hashtag) => HashtagModel.fromJSON(hashtag));
+    model.is_featured = identifierMember(json.is_featured) ?? model.is_featured;
     return model;
   }
 }

@@ -1,6 +1,8 @@
 import type { Identifier } from '@/shared/identifier';
 import type { Json } from '@/shared/json';
 
+import { identifierMember, objectList, textMember } from './jsonMembers';
+
 /** A top-level category or a subcategory; names come in the requested language. */
 export class CategoryModel {
   id: Identifier = '';
@@ -11,14 +13,10 @@ export class CategoryModel {
 
   static fromJSON(json: Json): CategoryModel {
     const model = new CategoryModel();
-    if (json.category_id !== undefined) model.id = json.category_id as Identifier;
-    if (json.category !== undefined) model.name = json.category as string;
-    if (json.ilustrative_icon !== undefined) model.icon = json.ilustrative_icon as string;
-    if (Array.isArray(json.subcategories)) {
-      model.subcategories = (json.subcategories as Json[]).map((sub) =>
-        CategoryModel.fromJSON(sub),
-      );
-    }
+    model.id = identifierMember(json.category_id) ?? model.id;
+    model.name = textMember(json.category) ?? model.name;
+    model.icon = textMember(json.ilustrative_icon) ?? model.icon;
+    model.subcategories = objectList(json.subcategories).map((sub) => CategoryModel.fromJSON(sub));
     return model;
   }
 }

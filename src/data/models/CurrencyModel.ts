@@ -1,6 +1,8 @@
 import type { Identifier } from '@/shared/identifier';
 import type { Json } from '@/shared/json';
 
+import { identifierMember, textMember } from './jsonMembers';
+
 export class CurrencyModel {
   id: Identifier = '';
   /** The display text, for example a symbol. */
@@ -8,8 +10,8 @@ export class CurrencyModel {
 
   static fromJSON(json: Json): CurrencyModel {
     const model = new CurrencyModel();
-    if (json.badge_id !== undefined) model.id = json.badge_id as Identifier;
-    if (json.badge !== undefined) model.name = json.badge as string;
+    model.id = identifierMember(json.badge_id) ?? model.id;
+    model.name = textMember(json.badge) ?? model.name;
     return model;
   }
 }

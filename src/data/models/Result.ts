@@ -1,6 +1,13 @@
-/** A backend refusal: the body's message text. */
+import { textMember } from './jsonMembers';
+
+/** A backend refusal: the body's message text, null when it sent none. */
 export interface ResultError {
-  message: unknown;
+  message: string | null;
+}
+
+/** A confirmation whose text the backend writes (null when it sent none). */
+export interface Confirmation {
+  message: string | null;
 }
 
 /** The answer of an operation the backend may refuse: a payload or an error, never both. */
@@ -14,4 +21,4 @@ type Body = { success?: unknown; message?: unknown };
 export const resultFrom = <T>(body: Body, payload: () => T): Result<T> =>
   body.success === true
     ? { data: payload(), error: null }
-    : { data: null, error: { message: body.message } };
+    : { data: null, error: { message: textMember(body.message) } };

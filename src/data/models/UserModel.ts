@@ -1,6 +1,8 @@
 import type { Identifier } from '@/shared/identifier';
 import type { Json } from '@/shared/json';
 
+import { objectMember } from './jsonMembers';
+
 /** A member as sent: a value, null, or nothing at all (key missing). */
 export type Sent<T> = T | null | undefined;
 
@@ -44,8 +46,8 @@ export class UserModel {
   /** `country` is read from `countryKey`: "country_id" from the backend, "country" when stored. */
   private static read(source: unknown, idKeys: string[], countryKey: string): UserModel {
     const model = new UserModel();
-    if (source === null || typeof source !== 'object') return model;
-    const json = source as Json;
+    const json = objectMember(source);
+    if (json === null) return model;
     const idKey = idKeys.find((key) => json[key] !== null && json[key] !== undefined);
     model.id = (idKey === undefined ? undefined : scalar(json[idKey])) ?? '';
     model.name = text(json.name);

@@ -113,6 +113,24 @@ describe('announcement conversions', () => {
     },
   );
 
+  it('members of another kind keep the defaults instead of passing through untyped', () => {
+    const parsed = model({
+      announcement_id: { id: 9 },
+      title: 5,
+      price: [150],
+      description: null,
+      images: [null, 'x', { announcement_image_id: 5, file_name: 7 }],
+    });
+    const defaults = new AnnouncementModel();
+    expect(parsed).toMatchObject({
+      id: defaults.id,
+      title: defaults.title,
+      price: defaults.price,
+      description: defaults.description,
+    });
+    expect(parsed.images.map((image) => [image.id, image.uri])).toEqual([[5, '']]);
+  });
+
   it('a null uploader gives an empty user record, not null', () => {
     const parsed = entity({ uploaded_by: null });
     expect(parsed.uploaded_by).not.toBeNull();

@@ -31,7 +31,7 @@ export class GetAnnouncementsRequest {
       filterLatitude: this.position[0],
       filterLongitude: this.position[1],
     };
-    const optional: [string, unknown][] = [
+    const optional: [string, Scalar | null | undefined][] = [
       ['filterCategory', this.filterCategory],
       ['filterHashtag', this.filterHashtag],
       ['filterSrc', this.searchBy],
@@ -43,7 +43,7 @@ export class GetAnnouncementsRequest {
       ['filterKilometersUntil', this.filterKilometersUntil],
     ];
     for (const [name, value] of optional) {
-      if (isSet(value)) params[name] = value as Scalar;
+      if (isSet(value)) params[name] = value;
     }
     return params;
   }

@@ -1,3 +1,3 @@
 /** Absent, null, false, 0 and "" are not set; the text "0" is. */
-export const isSet = (value: unknown): boolean =>
+export const isSet = <T>(value: T | null | undefined): value is T =>
   value !== undefined && value !== null && value !== false && value !== 0 && value !== '';

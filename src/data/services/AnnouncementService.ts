@@ -20,7 +20,8 @@ import { AuthDB } from '../db/AuthDB';
 import { PreferencesDB } from '../db/PreferencesDB';
 import { AnnouncementModel } from '../models/AnnouncementModel';
 import { CurrencyModel } from '../models/CurrencyModel';
-import { resultFrom, type Result } from '../models/Result';
+import { identifierMember, objectList, textMember } from '../models/jsonMembers';
+import { resultFrom, type Confirmation, type Result } from '../models/Result';
 import { AddAnnoucementRequest } from '../requests/AddAnnoucementRequest';
 import { GetAnnouncementsRequest } from '../requests/GetAnnouncementsRequest';
 import { isSet } from '../requests/isSet';
@@ -34,7 +35,7 @@ type Scalar = string | number;
 
 /** The answer to a create: its confirmation and the new announcement's id. */
 export interface AddedAnnouncement {
-  message: unknown;
+  message: string | null;
   announcementId: Identifier;
 }
 
@@ -49,7 +50,7 @@ export class AnnouncementService {
 
   private async signedInId(): Promise<Identifier | null> {
     const user = await AuthDB.getInstance().getAuthUser();
-    return user === null ? null : (user.id as Identifier);
+    return user === null ? null : user.id;
   }
 
   /** The signed-in id for request bodies and paths; "" when nobody is signed in. */
@@ -96,10 +97,10 @@ export class AnnouncementService {
   async fetchUserAnnouncements(userId: Identifier | null = null): Promise<AnnouncementModel[]> {
     const signedIn = await this.signedInId();
     if (signedIn === null) return [];
-    const path = withId(GET_USER_ANNOUNCEMENTS, isSet(userId) ? (userId as Identifier) : signedIn);
+    const path = withId(GET_USER_ANNOUNCEMENTS, isSet(userId) ? userId : signedIn);
     const response = await this.api.authPost<{ user?: { announcements?: unknown } }>(path, {});
     const announcements = response.data.user?.announcements;
-    return Array.isArray(announcements) ? parse(announcements as Json[]) : [];
+    return parse(objectList(announcements));
   }
 
   async fetchAllCurrencies(): Promise<CurrencyModel[]> {
@@ -131,8 +132,8 @@ export class AnnouncementService {
     const response = await this.api.authPost<Body>(POST_ADD_ANNOUNCEMENT, request.toJson());
     const body = response.data;
     return resultFrom(body, () => ({
-      message: body.message,
-      announcementId: body.announcementId as Identifier,
+      message: textMember(body.message),
+      announcementId: identifierMember(body.announcementId) ?? '',
     }));
   }
 
@@ -147,7 +148,7 @@ export class AnnouncementService {
     hashtags: readonly string[] | null | undefined,
     images: readonly PictureObject[] | null | undefined,
     removeImages: readonly Identifier[] | null | undefined,
-  ): Promise<Result<{ message: unknown }>> {
+  ): Promise<Result<Confirmation>> {
     const request = new UpdateAnnoucementRequest(
       await this.actingId(),
       title,
@@ -162,7 +163,7 @@ export class AnnouncementService {
     );
     const path = withId(POST_UPDATE_ANNOUNCEMENT, announcementId);
     const body = (await this.api.authPost<Body>(path, request.toJson())).data;
-    return resultFrom(body, () => ({ message: body.message }));
+    return resultFrom(body, () => ({ message: textMember(body.message) }));
   }
 
   async removeAnnouncement(announcementId: Identifier): Promise<Result<true>> {
@@ -174,7 +175,7 @@ export class AnnouncementService {
   async fetchUserFavourites(): Promise<Result<AnnouncementModel[]>> {
     const path = withId(GET_USER_FAVOURITES, await this.actingId());
     const body = (await this.api.authGet<Body>(path)).data;
-    return resultFrom(body, () => parse(body.userFavorites as Json[]));
+    return resultFrom(body, () => parse(objectList(body.userFavorites)));
   }
 
   async addFavourite(announcementId: Identifier): Promise<Result<true>> {
@@ -194,7 +195,7 @@ export class AnnouncementService {
     reporterName: string,
     reporterEmail: string,
     reason: string,
-  ): Promise<Result<{ message: unknown }>> {
+  ): Promise<Result<Confirmation>> {
     const langId = (await preferredLanguageId()) ?? DEFAULT_LANGUAGE_ID;
     const path = `${POST_REPORT_ANNOUNCEMENT}?langId=${identifierText(langId)}`;
     const request = new ReportAnnouncementRequest(
@@ -204,6 +205,6 @@ export class AnnouncementService {
       reason,
     );
     const body = (await this.api.post<Body>(path, request.toJson())).data;
-    return resultFrom(body, () => ({ message: body.message }));
+    return resultFrom(body, () => ({ message: textMember(body.message) }));
   }
 }

@@ -179,12 +179,13 @@ describe('answers', () => {
 
   it.each([
     ['false with a message', { success: false, message: 'Wrong password' }, 'Wrong password'],
-    ['false without a message', { success: false }, undefined],
+    ['false without a message', { success: false }, null],
+    ['false with a message that is not text', { success: false, message: 7 }, null],
     ['missing', { message: 'No' }, 'No'],
     ['0', { success: 0, message: 'Zero' }, 'Zero'],
     ['empty text', { success: '', message: 'Empty' }, 'Empty'],
   ])(
-    'a sign-in whose success is %s is refused with the message as sent',
+    'a sign-in whose success is %s is refused with its text message, null for none',
     async (_n, body, message) => {
       stubHttp(() => ok(body));
       const result = await new AuthService().signIn('a@x.es', 'secret');

@@ -16,6 +16,7 @@ import {
 } from '../api/endpoints';
 import { AuthDB } from '../db/AuthDB';
 import { AuthResult } from '../models/AuthResult';
+import { objectMember, textMember } from '../models/jsonMembers';
 import type { SignedInModel } from '../models/SignedInModel';
 import { UserModel } from '../models/UserModel';
 import { GetSignUpRequest } from '../requests/GetSignUpRequest';
@@ -25,19 +26,16 @@ import { GetUpdateAvatarRequest } from '../requests/GetUpdateAvatarRequest';
 const succeeded = (body: Json): boolean => Boolean(body.success);
 
 const refusal = <T>(body: Json): AuthResult<T> =>
-  new AuthResult<T>(null, { message: body.message });
+  new AuthResult<T>(null, { message: textMember(body.message) });
 
-const bodyOf = (data: unknown): Json =>
-  data !== null && typeof data === 'object' ? (data as Json) : {};
+const bodyOf = (data: unknown): Json => objectMember(data) ?? {};
 
 const signedInAnswer = (data: unknown): AuthResult<SignedInModel> => {
   const body = bodyOf(data);
   if (!succeeded(body)) return refusal(body);
-  const authorization = body.authorization;
-  if (authorization === null || typeof authorization !== 'object') {
-    throw new Error('sign-in answer without authorization');
-  }
-  const token = (authorization as Json).token;
+  const authorization = objectMember(body.authorization);
+  if (authorization === null) throw new Error('sign-in answer without authorization');
+  const token = authorization.token;
   // A bearer token that is not a text would be stored as garbage and refused on every call.
   if (typeof token !== 'string') throw new Error('sign-in answer without a token');
   return new AuthResult({ user: UserModel.fromJSON(body.user), token }, null);

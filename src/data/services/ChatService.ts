@@ -4,6 +4,7 @@ import type { Json } from '@/shared/json';
 import { APIService } from '../api/APIService';
 import { GET_CONVERSATION_DETAIL, GET_CONVERSATIONS, POST_SEND_MESSAGE } from '../api/endpoints';
 import { AuthDB } from '../db/AuthDB';
+import { objectMember } from '../models/jsonMembers';
 import { MessageModel } from '../models/MessageModel';
 import { resultFrom, type Result } from '../models/Result';
 
@@ -58,6 +59,6 @@ export class ChatService {
       receiverId,
       message,
     });
-    return resultFrom(data, () => MessageModel.fromJSON((data.conversation ?? {}) as Json));
+    return resultFrom(data, () => MessageModel.fromJSON(objectMember(data.conversation) ?? {}));
   }
 }

@@ -1,14 +1,15 @@
 import type { MessageAnnouncement } from '@/data/models/MessageAnnouncement';
 import type { MessageModel } from '@/data/models/MessageModel';
 import { DateUtils } from '@/shared/DateUtils';
+import type { Identifier } from '@/shared/identifier';
 
 import { UserEntity } from './UserEntity';
 
 export class MessageEntity {
-  id: unknown = '';
+  id: Identifier = '';
   sender: UserEntity = new UserEntity();
   receiver: UserEntity = new UserEntity();
-  message: unknown = '';
+  message: string = '';
   date: Date = new Date();
   announcement: MessageAnnouncement | null = null;
 
@@ -18,7 +19,7 @@ export class MessageEntity {
     entity.sender = UserEntity.fromModel(model.sender);
     entity.receiver = UserEntity.fromModel(model.receiver);
     entity.message = model.message;
-    entity.date = DateUtils.getDateFromBackendFormat(String(model.date));
+    entity.date = DateUtils.getDateFromBackendFormat(model.date);
     entity.announcement = model.announcement;
     return entity;
   }

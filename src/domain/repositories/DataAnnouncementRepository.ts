@@ -1,4 +1,4 @@
-import type { Result } from '@/data/models/Result';
+import type { Confirmation, Result } from '@/data/models/Result';
 import type { PictureObject } from '@/data/requests/PictureObject';
 import { AnnouncementService, type AddedAnnouncement } from '@/data/services/AnnouncementService';
 import type { Identifier } from '@/shared/identifier';
@@ -77,7 +77,7 @@ export class DataAnnouncementRepository {
     hashtags: readonly string[] | null | undefined,
     images: readonly PictureObject[] | null | undefined,
     removeImages: readonly Identifier[] | null | undefined,
-  ): Promise<Result<{ message: unknown }>> {
+  ): Promise<Result<Confirmation>> {
     return this.service.updateAnnouncement(
       announcementId,
       title,
@@ -118,7 +118,7 @@ export class DataAnnouncementRepository {
     reporterName: string,
     reporterEmail: string,
     reason: string,
-  ): Promise<Result<{ message: unknown }>> {
+  ): Promise<Result<Confirmation>> {
     return this.service.reportAnnouncement(announcementId, reporterName, reporterEmail, reason);
   }
 }

@@ -18,7 +18,7 @@ export interface AnnouncementState {
   page: number;
   isLastPage: boolean;
   reportShow: boolean;
-  report: { message: unknown } | null;
+  report: { message: string | null } | null;
   /** The criteria of the latest first-page request: answers for other criteria are dropped. */
   criteria: string | null;
   /** The criteria the announcements in `data` were loaded for; null before any load. */
@@ -114,7 +114,7 @@ export const announcementSlice = createSlice({
       state.errorMessage = failureText(action.payload);
       state.loading = false;
     },
-    onReportSuccess(state, action: PayloadAction<{ message: unknown }>) {
+    onReportSuccess(state, action: PayloadAction<{ message: string | null }>) {
       state.reportShow = true;
       state.report = action.payload;
       settled(state);

@@ -77,7 +77,7 @@ export const runResultAction = async <T>(
     const message = result.error?.message;
     settleFailure(course, {
       kind: 'refused',
-      message: message === null || message === undefined || message === '' ? null : String(message),
+      message: message === undefined || message === '' ? null : message,
     });
     return;
   }

@@ -3,10 +3,7 @@ import type { UnreadRecord } from '@/data/db/saveUnReadConversations';
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
 import type { UserEntity } from '@/domain/entities/UserEntity';
 import type { ConversationAnnouncement } from '@/navigation/types';
-import { sameId, type Identifier } from '@/shared/identifier';
-
-const text = (value: unknown): string =>
-  value === null || value === undefined ? '' : String(value);
+import { sameId } from '@/shared/identifier';
 
 /** The route form of a row's announcement record. */
 export const routeAnnouncement = (
@@ -15,9 +12,9 @@ export const routeAnnouncement = (
   announcement === null
     ? null
     : {
-        announcement_id: announcement.announcement_id as Identifier,
-        title: text(announcement.title),
-        mainPicture: text(announcement.mainPicture),
+        announcement_id: announcement.announcement_id,
+        title: announcement.title,
+        mainPicture: announcement.mainPicture,
       };
 
 /** The user on the other side of a row: its sender when the signed-in user received it. */
@@ -27,7 +24,7 @@ export const otherParty = (row: MessageEntity, user: UserEntity | null): UserEnt
 /** Marks are kept per sender of a pushed message; the row's own sender is the one looked up. */
 export const isUnread = (row: MessageEntity, record: UnreadRecord): boolean => {
   if (row.announcement === null) return false;
-  const marked = record['sender_' + String(row.sender.id)]?.announcements;
+  const marked = record[`sender_${row.sender.id}`]?.announcements;
   return (
     Array.isArray(marked) && marked.some((id) => sameId(id, row.announcement?.announcement_id))
   );

@@ -36,7 +36,7 @@ export const ConversationScreen = () => {
           <Text style={styles.title} numberOfLines={1} testID="conversation-title">
             {logic.announcement?.title ?? ''}
           </Text>
-          <Text style={styles.receiver}>{'@' + String(params.receiver.name ?? '')}</Text>
+          <Text style={styles.receiver}>{'@' + (params.receiver.name ?? '')}</Text>
         </View>
       </View>
       <Divider />
@@ -47,10 +47,10 @@ export const ConversationScreen = () => {
       >
         <FlatList
           data={logic.messages}
-          keyExtractor={(message) => String(message.id)}
+          keyExtractor={(message) => `${message.id}`}
           renderItem={({ item }) => (
             <MessageBubble
-              text={String(item.message ?? '')}
+              text={item.message}
               time={timeLabel(item.date, today)}
               own={logic.user !== null && sameId(item.sender.id, logic.user.id)}
             />

@@ -5,14 +5,14 @@ import { saveUnReadConversations } from '@/data/db/saveUnReadConversations';
 import type { UserEntity } from '@/domain/entities/UserEntity';
 import { goBack, type Navigation } from '@/navigation/moves';
 import type { ConversationAnnouncement } from '@/navigation/types';
+import type { Identifier } from '@/shared/identifier';
 import { formatMessageSent } from '@/shared/messageCodec';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchMessagesFromConversation, reduceUnreadCount } from '@/store/slices/messagesSlice';
 import type { RootState } from '@/store/store';
 import { fetchAllConversations, fetchConversation, sendMessage } from '@/store/thunks/chatThunks';
 
-const filled = (value: unknown): boolean =>
-  value !== undefined && value !== null && String(value) !== '';
+const filled = (value: Identifier): boolean => value !== '';
 
 /** The conversation's logic: loads and marks it read, sends, and empties it on closing. */
 const useConversationController = (
@@ -46,7 +46,7 @@ const useConversationController = (
 
   useEffect(() => {
     if (!announcement) return;
-    void dispatch(fetchConversation(announcement.announcement_id, receiver.id as never));
+    void dispatch(fetchConversation(announcement.announcement_id, receiver.id));
     if (filled(announcement.announcement_id) && filled(receiver.id)) {
       saveUnReadConversations(announcement.announcement_id, receiver.id, true).catch(
         () => undefined,

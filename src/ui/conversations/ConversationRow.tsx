@@ -16,26 +16,26 @@ interface Props {
 
 /** One conversation: its announcement's picture and title, and its latest message. */
 export const ConversationRow = memo(({ row, unread, onPress }: Props) => {
-  const picture = row.announcement ? { uri: String(row.announcement.mainPicture ?? '') } : null;
+  const picture = row.announcement ? { uri: row.announcement.mainPicture } : null;
   const title = row.announcement ? row.announcement.title : row.receiver.name;
   return (
     <Pressable
       style={styles.row}
       onPress={() => onPress(row)}
       accessibilityRole="button"
-      testID={`conversation-${String(row.id)}`}
+      testID={`conversation-${row.id}`}
     >
       <Image source={picture ?? defaultAvatar} style={styles.avatar} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
-          {String(title ?? '')}
+          {title ?? ''}
         </Text>
         <Text
           style={[styles.message, unread ? styles.unread : styles.read]}
           numberOfLines={1}
           testID={unread ? 'conversation-unread' : 'conversation-read'}
         >
-          {formatMessageReceived(String(row.message ?? ''))}
+          {formatMessageReceived(row.message)}
         </Text>
       </View>
     </Pressable>

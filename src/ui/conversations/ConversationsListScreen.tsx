@@ -20,7 +20,7 @@ export const ConversationsListScreen = () => {
       <Header title={t('conversations.txt_title')} onBackPress={logic.handleGoBack} />
       <FlatList
         data={logic.rows}
-        keyExtractor={(row) => String(row.id)}
+        keyExtractor={(row) => `${row.id}`}
         renderItem={({ item }) => (
           <ConversationRow row={item} unread={logic.isUnread(item)} onPress={logic.handleOpen} />
         )}

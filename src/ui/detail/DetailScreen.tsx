@@ -79,11 +79,11 @@ export const AnnouncementDetailScreen = () => {
             </View>
             {logic.showTitle ? (
               <Text category="h6" style={styles.title} testID="detail-title">
-                {String(detail.title ?? '')}
+                {detail.title}
               </Text>
             ) : null}
             <Text style={styles.description} testID="detail-description">
-              {String(detail.description ?? '')}
+              {detail.description}
             </Text>
             <Divider style={styles.divider} />
             <SellerRow
@@ -106,7 +106,7 @@ export const AnnouncementDetailScreen = () => {
             </SellerRow>
             <Divider style={styles.divider} />
             <Text appearance="hint" style={styles.address} testID="detail-address">
-              {String(logic.seller?.address ?? '')}
+              {logic.seller?.address ?? ''}
             </Text>
             <View style={styles.mapFrame}>
               <MarkerMap

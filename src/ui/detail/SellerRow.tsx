@@ -47,7 +47,7 @@ export const SellerRow = ({ seller, phoneText, onAvatarPress, onDial, children }
     </Pressable>
     <Pressable onPress={onDial} style={styles.identity} testID="detail-dial">
       <Text category="s1" style={styles.name} numberOfLines={1} testID="detail-seller-name">
-        {String(seller?.name ?? '')}
+        {seller?.name ?? ''}
       </Text>
       <View style={styles.phoneLine}>
         <Icon name="phone" fill={colors.hint} style={styles.phoneIcon} />

@@ -6,7 +6,6 @@ import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { goBack, navigateTo, push, type Navigation } from '@/navigation/moves';
 import { systemAlert } from '@/platform/alert/alert';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
-import type { Identifier } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { onReportClean } from '@/store/slices/announcementSlice';
 import { selectFavouriteMark } from '@/store/selectors/favouriteMark';
@@ -59,7 +58,7 @@ const useDetailController = (navigation: Navigation, detail: AnnouncementEntity)
 
   useEffect(() => {
     if (!reportShow || !report) return;
-    systemAlert.show(t('report.title'), String(report.message ?? ''), [
+    systemAlert.show(t('report.title'), report.message ?? '', [
       {
         text: 'OK',
         onPress: () => {
@@ -105,7 +104,7 @@ const useDetailController = (navigation: Navigation, detail: AnnouncementEntity)
   };
 
   const handleDial = () => {
-    const phone = String(seller?.phone ?? '');
+    const phone = seller?.phone ?? '';
     if (phone === '') return;
     linkOpener.openURL(`tel:${phone}`).catch(() => undefined);
   };
@@ -119,7 +118,7 @@ const useDetailController = (navigation: Navigation, detail: AnnouncementEntity)
     chips,
     region,
     showChat: !sameEmail,
-    phoneText: String(seller?.phone ?? 'No Phone'),
+    phoneText: seller?.phone ?? 'No Phone',
     reportButtonLabel: t('report.btn') || 'Denunciar',
     report: {
       // A confirmation waiting to be shown closes the dialog.
@@ -153,7 +152,7 @@ const useDetailController = (navigation: Navigation, detail: AnnouncementEntity)
     openReport: () => setReportOpen(true),
     closeReport: () => setReportOpen(false),
     sendReport: () => {
-      void dispatch(reportAnnouncement(detail.id as Identifier, name, email, reason));
+      void dispatch(reportAnnouncement(detail.id, name, email, reason));
     },
   };
 };

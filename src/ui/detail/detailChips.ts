@@ -20,14 +20,14 @@ export const detailChips = (
   (detail.category ?? []).forEach((category, index) => {
     chips.push({
       key: `category-${index}`,
-      label: String(category.name ?? ''),
+      label: category.name,
       params: { search: '', category, subcategory: null, hashtag: null },
     });
     const subcategory = category.subcategories?.[0];
     if (subcategory) {
       chips.push({
         key: `subcategory-${index}`,
-        label: String(subcategory.name ?? ''),
+        label: subcategory.name,
         params: { search: '', category, subcategory, hashtag: null },
       });
     }
@@ -35,7 +35,7 @@ export const detailChips = (
   (detail.hashtags ?? []).forEach((hashtag, index) => {
     chips.push({
       key: `hashtag-${index}`,
-      label: String(hashtag.name ?? ''),
+      label: hashtag.name,
       params: { search: '', category: null, subcategory: null, hashtag },
     });
   });

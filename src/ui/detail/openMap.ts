@@ -23,11 +23,11 @@ export const mapLinks = (
   return [first, `${prefix}${safeLabel}@${point}`];
 };
 
-const labelOrDefault = (label: unknown): string =>
-  label === undefined || label === null || label === '' ? DEFAULT_LABEL : String(label);
+const labelOrDefault = (label: string | null | undefined): string =>
+  label === undefined || label === null || label === '' ? DEFAULT_LABEL : label;
 
 /** Opens an outside map application at the point; returns at once, the opening goes on. */
-export const openMap = (latitude: number, longitude: number, label?: unknown): void => {
+export const openMap = (latitude: number, longitude: number, label?: string | null): void => {
   const [first, second] = mapLinks(Platform.OS, latitude, longitude, labelOrDefault(label));
   void linkOpener.openURL(first).then(
     () => console.log('Google Maps opened'),

@@ -7,10 +7,9 @@ import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { hasMouse } from '@/platform/pointer/pointer';
 import { sameId } from '@/shared/identifier';
 import type { CategoryEntry } from '@/store/slices/categoriesSlice';
+import { ChoiceField } from '@/ui/forms/ChoiceField';
 import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 import { SearchBar } from '@/ui/widgets/SearchBar';
-
-import { Chooser } from './Chooser';
 
 interface Props {
   search: string;
@@ -49,12 +48,12 @@ export const FilterForm = (props: Props) => {
   return (
     <View style={styles.form} testID="filter-form">
       <SearchBar search={props.search} handleSearchCallback={props.onSearch} />
-      <Chooser
+      <ChoiceField
         testID="filter-category"
         label={t('filter.txt_category')}
         placeholder={t('filter.txt_category')}
-        value={category === null ? undefined : String(category.name)}
-        options={categories.map((entry) => String(entry.category.name))}
+        value={category === null ? undefined : category.name}
+        options={categories.map((entry) => entry.category.name)}
         selectedIndex={positionIn(
           categories.map((entry) => entry.category),
           category,
@@ -62,14 +61,14 @@ export const FilterForm = (props: Props) => {
         onSelect={props.onSelectCategory}
       />
       {category !== null && subcategories.length > 0 ? (
-        <Chooser
+        <ChoiceField
           testID="filter-subcategory"
           label={t('filter.txt_subcategory')}
           placeholder={t('filter.txt_subcategory')}
-          value={subcategory === null ? undefined : String(subcategory.name)}
+          value={subcategory === null ? undefined : subcategory.name}
           options={[
             t('sukanoAppTitles.option_all_filter'),
-            ...subcategories.map((entry) => String(entry.name)),
+            ...subcategories.map((entry) => entry.name),
           ]}
           selectedIndex={subPosition === undefined ? undefined : subPosition + 1}
           onSelect={props.onSelectSubcategory}

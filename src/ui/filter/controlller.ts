@@ -8,7 +8,7 @@ import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import type { HashtagEntity } from '@/domain/entities/HashtagEntity';
 import { goBack, push } from '@/navigation/moves';
 import type { CatalogStackParamList } from '@/navigation/types';
-import { sameId, type Identifier } from '@/shared/identifier';
+import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAnnouncement } from '@/store/thunks/announcementThunks';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
@@ -66,7 +66,7 @@ const useFilterLogic = () => {
         fetchAnnouncement(
           criteria.search,
           filterCategoryOf(criteria.category, criteria.subcategory),
-          (criteria.hashtag?.id as Identifier | undefined) ?? null,
+          criteria.hashtag?.id ?? null,
           criteria.priceMin ?? null,
           criteria.priceMax ?? null,
           criteria.kilometers ?? null,

@@ -5,4 +5,4 @@ import type { Identifier } from '@/shared/identifier';
 export const filterCategoryOf = (
   category: CategoryEntity | null,
   subcategory: CategoryEntity | null,
-): Identifier | null => ((subcategory ?? category)?.id as Identifier | undefined) ?? null;
+): Identifier | null => (subcategory ?? category)?.id ?? null;

@@ -25,13 +25,7 @@ export const ForgotPasswordScreen = () => {
             onChangeText={c.setEmail}
             autoCapitalize="none"
             keyboardType="email-address"
-            status={c.getStatusForField('email')}
-            caption={
-              c.checkErrorForField('email', c.t('sukanoAppForgotPassword.lbl_emailError')) ??
-              undefined
-            }
-            textStyle={formStyles.text}
-            style={formStyles.field}
+            {...c.fieldProps('email', c.t('sukanoAppForgotPassword.lbl_emailError'))}
             testID="forgot-email"
           />
           <Button style={formStyles.button} onPress={c.handleResetPassword} testID="forgot-submit">

@@ -44,6 +44,7 @@ const useForgotPasswordController = (navigation: Navigation) => {
     setEmail,
     checkErrorForField: form.checkErrorForField,
     getStatusForField: form.getStatusForField,
+    fieldProps: form.fieldProps,
     handleResetPassword: () => form.submit(send),
     handleGoBack: () => goBack(navigation),
   };

@@ -1,6 +1,14 @@
 import { Divider, Icon, Text, useTheme } from '@ui-kitten/components';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '@/shared/palette';
 import { CONTENT_MAX_WIDTH } from '@/ui/widgets/tileLayout';
@@ -9,18 +17,19 @@ interface Props {
   testID: string;
   label: string;
   placeholder: string;
-  /** Eva icon at the left of the field. */
-  icon: string;
-  /** The chosen option's text; nothing shows without one. */
+  /** Eva icon at the left of the field; none when left out. */
+  icon?: string;
+  /** The chosen option's text; the placeholder shows without one. */
   value: string | undefined;
   options: string[];
   selectedIndex?: number;
   onSelect: (position: number) => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
- * A drop-down selector drawn like the kit's inputs; its options open in a sheet over the
- * screen, which works the same on a phone and in a browser.
+ * A drop-down selector drawn like the kit's inputs. Its options open in a sheet over the
+ * screen, which (unlike the kit's own popover) works the same on a phone and in a browser.
  */
 export const ChoiceField = (props: Props) => {
   const theme = useTheme();
@@ -31,8 +40,10 @@ export const ChoiceField = (props: Props) => {
   };
   const hint = theme['text-hint-color'];
   return (
-    <View style={styles.root}>
-      <Text style={[styles.label, { color: hint }]}>{props.label}</Text>
+    <View style={props.style}>
+      <Text style={[styles.label, { color: hint }]} testID={`${props.testID}-label`}>
+        {props.label}
+      </Text>
       <Pressable
         testID={props.testID}
         accessibilityRole="combobox"
@@ -41,13 +52,16 @@ export const ChoiceField = (props: Props) => {
         onPress={() => setOpen(true)}
         style={[
           styles.field,
+          props.icon === undefined ? styles.plainField : styles.iconField,
           {
             backgroundColor: theme['background-basic-color-2'],
             borderColor: theme['border-basic-color-4'],
           },
         ]}
       >
-        <Icon name={props.icon} fill={hint} style={styles.icon} />
+        {props.icon === undefined ? null : (
+          <Icon name={props.icon} fill={hint} style={styles.icon} />
+        )}
         <Text
           style={styles.value}
           numberOfLines={1}
@@ -75,20 +89,33 @@ export const ChoiceField = (props: Props) => {
             </Text>
             <Divider />
             <ScrollView style={styles.options}>
-              {props.options.map((option, position) => (
-                <Pressable
-                  key={`${position}-${option}`}
-                  testID={`${props.testID}-option-${position}`}
-                  accessibilityRole="menuitem"
-                  aria-selected={position === props.selectedIndex}
-                  onPress={() => choose(position)}
-                  style={styles.option}
-                >
-                  <Text status={position === props.selectedIndex ? 'primary' : 'basic'}>
-                    {option}
-                  </Text>
-                </Pressable>
-              ))}
+              {props.options.map((option, position) => {
+                const chosen = position === props.selectedIndex;
+                return (
+                  <Pressable
+                    key={`${position}-${option}`}
+                    testID={`${props.testID}-option-${position}`}
+                    accessibilityRole="menuitem"
+                    aria-selected={chosen}
+                    onPress={() => choose(position)}
+                    style={({ pressed }) => [
+                      styles.option,
+                      pressed && { backgroundColor: theme['background-basic-color-2'] },
+                    ]}
+                  >
+                    <Text style={styles.optionText} status={chosen ? 'primary' : 'basic'}>
+                      {option}
+                    </Text>
+                    {chosen ? (
+                      <Icon
+                        name="checkmark-outline"
+                        fill={theme['color-primary-500']}
+                        style={styles.icon}
+                      />
+                    ) : null}
+                  </Pressable>
+                );
+              })}
             </ScrollView>
           </View>
         </View>
@@ -98,18 +125,17 @@ export const ChoiceField = (props: Props) => {
 };
 
 const styles = StyleSheet.create({
-  root: { marginBottom: 12 },
   // Aligned like the kit's own field labels, whatever the text's direction.
   label: { fontSize: 12, fontWeight: '800', marginBottom: 4, textAlign: 'left' },
   field: {
     minHeight: 40,
     borderWidth: 1,
     borderRadius: 4,
-    paddingHorizontal: 8,
-    gap: 8,
     flexDirection: 'row',
     alignItems: 'center',
   },
+  plainField: { paddingHorizontal: 12 },
+  iconField: { paddingHorizontal: 8, gap: 8 },
   icon: { width: 20, height: 20 },
   value: { flex: 1, fontSize: 15 },
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(20, 26, 40, 0.4)' },
@@ -125,5 +151,11 @@ const styles = StyleSheet.create({
   },
   sheetTitle: { paddingHorizontal: 20, paddingVertical: 16 },
   options: { flexGrow: 0 },
-  option: { paddingHorizontal: 20, paddingVertical: 14 },
+  option: {
+    minHeight: 48,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  optionText: { flex: 1, fontSize: 16 },
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FormErrorCaptionView } from '@/ui/widgets/FormErrorCaptionView';
 
 import { fieldsInError, type FieldValue, type FormRules } from './formRules';
+import { formStyles } from './formStyles';
 
 export type FieldStatus = 'danger' | 'basic';
 
@@ -18,13 +19,22 @@ export const useFormRules = <Field extends string>(
   // Cheap enough to run on every render, so the errors always match the fields.
   const errors = fieldsInError(rules, values);
   const shown = (field: Field) => showErrors && errors.has(field);
+  const checkErrorForField = (field: Field, message: string) =>
+    shown(field) ? <FormErrorCaptionView message={message} /> : null;
+  const getStatusForField = (field: Field): FieldStatus => (shown(field) ? 'danger' : 'basic');
 
   return {
     isValid: errors.size === 0,
     showErrors,
-    checkErrorForField: (field: Field, message: string) =>
-      shown(field) ? <FormErrorCaptionView message={message} /> : null,
-    getStatusForField: (field: Field): FieldStatus => (shown(field) ? 'danger' : 'basic'),
+    checkErrorForField,
+    getStatusForField,
+    /** A checked text field's props: its status, its error caption and the forms' layout. */
+    fieldProps: (field: Field, message: string) => ({
+      status: getStatusForField(field),
+      caption: checkErrorForField(field, message) ?? undefined,
+      textStyle: formStyles.text,
+      style: formStyles.field,
+    }),
     /** Runs `onValid` when the form is valid; otherwise raises `showErrors`. */
     submit: (onValid: () => void) => {
       if (errors.size > 0) {

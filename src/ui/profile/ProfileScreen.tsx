@@ -12,8 +12,6 @@ import { LoadingView } from '@/ui/widgets/LoadingView';
 import { controlller } from './controlller';
 import { LanguageDialog } from './LanguageDialog';
 
-const hasNoValue = (value: unknown) => value === null || value === undefined;
-
 const InfoRow = ({ icon, text, testID }: { icon: string; text: string; testID: string }) => (
   <View style={styles.row}>
     <Icon name={icon} fill={colors.hint} style={styles.rowIcon} />
@@ -53,7 +51,7 @@ export const ProfileScreen = () => {
           />
         </Pressable>
         <Text category="h5" style={styles.name} testID="profile-name">
-          {'@' + String(user?.name ?? '')}
+          {'@' + (user?.name ?? '')}
         </Text>
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -62,21 +60,19 @@ export const ProfileScreen = () => {
         </Text>
         {c.isAuthUser ? (
           <>
-            <InfoRow icon="email" text={String(user?.email ?? '')} testID="profile-email" />
+            <InfoRow icon="email" text={user?.email ?? ''} testID="profile-email" />
             <Divider />
           </>
         ) : null}
         <InfoRow
           icon="phone"
-          text={hasNoValue(user?.phone) ? t('sukanoAppProfile.txt_noPhone') : String(user?.phone)}
+          text={user?.phone ?? t('sukanoAppProfile.txt_noPhone')}
           testID="profile-phone"
         />
         <Divider />
         <InfoRow
           icon="map"
-          text={
-            hasNoValue(user?.address) ? t('sukanoAppProfile.txt_noAddress') : String(user?.address)
-          }
+          text={user?.address ?? t('sukanoAppProfile.txt_noAddress')}
           testID="profile-address"
         />
         {c.isAuthUser ? (

@@ -94,8 +94,8 @@ const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
     }
   };
 
-  const handleChangeLanguage = (code: unknown) => {
-    dispatch(setAppLanguage(String(code))).catch(() => undefined);
+  const handleChangeLanguage = (code: string | null) => {
+    dispatch(setAppLanguage(code ?? '')).catch(() => undefined);
     setDialogVisible(false);
   };
 

@@ -38,12 +38,7 @@ export const SignInScreen = () => {
             autoCapitalize="none"
             keyboardType="email-address"
             autoComplete="email"
-            status={c.getStatusForField('email')}
-            caption={
-              c.checkErrorForField('email', c.t('sukanoAppSingIn.lbl_emailError')) ?? undefined
-            }
-            textStyle={formStyles.text}
-            style={formStyles.field}
+            {...c.fieldProps('email', c.t('sukanoAppSingIn.lbl_emailError'))}
             testID="signin-email"
           />
           <Input
@@ -55,13 +50,7 @@ export const SignInScreen = () => {
             accessoryLeft={fieldIcon('lock-outline')}
             accessoryRight={eye}
             autoCapitalize="none"
-            status={c.getStatusForField('password')}
-            caption={
-              c.checkErrorForField('password', c.t('sukanoAppSingIn.lbl_passwordError')) ??
-              undefined
-            }
-            textStyle={formStyles.text}
-            style={formStyles.field}
+            {...c.fieldProps('password', c.t('sukanoAppSingIn.lbl_passwordError'))}
             testID="signin-password"
           />
           <Button style={formStyles.button} onPress={c.handleLogin} testID="signin-submit">

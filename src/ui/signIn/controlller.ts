@@ -99,6 +99,7 @@ const useSignInController = (navigation: Navigation) => {
     toggleSecureEntry: () => setSecureTextEntry((masked) => !masked),
     checkErrorForField: form.checkErrorForField,
     getStatusForField: form.getStatusForField,
+    fieldProps: form.fieldProps,
     handleLogin: () => form.submit(() => void dispatch(signIn(email, password))),
     handleGoogleLogin,
     handleFacebookLogin,

@@ -3,7 +3,7 @@ import { Button, CheckBox, Input, Layout, Text } from '@ui-kitten/components';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/shared/palette';
-import { ChoiceField } from '@/ui/forms/ChoiceField';
+import { ContactFields } from '@/ui/forms/ContactFields';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
 import { formStyles } from '@/ui/forms/formStyles';
 import { Header } from '@/ui/widgets/Header';
@@ -16,13 +16,6 @@ const logo = require('../assets/img/full_icon.png');
 export const SignUpScreen = () => {
   const c = controlller(useNavigation());
   const { t } = c;
-  const text = (field: 'name' | 'email' | 'password' | 'repeatPassword') => ({
-    status: c.getStatusForField(field),
-    textStyle: formStyles.text,
-    style: formStyles.field,
-    testID: `signup-${field}`,
-  });
-  const chosen = c.country === null ? -1 : c.countries.indexOf(c.country);
   return (
     <Layout style={formStyles.root} testID="signup-screen">
       <Header title={t('sukanoAppSignUp.txt_screenTitle')} onBackPress={c.handleGoBack} />
@@ -30,16 +23,16 @@ export const SignUpScreen = () => {
         <Layout style={formStyles.body}>
           <Image source={logo} style={formStyles.logo} resizeMode="contain" />
           <Input
-            {...text('name')}
+            {...c.fieldProps('name', t('sukanoAppSignUp.lbl_nameError'))}
             label={t('sukanoAppSignUp.lbl_name')}
             placeholder={t('sukanoAppSignUp.lbl_nameHolder')}
             value={c.name}
             onChangeText={c.setName}
             accessoryLeft={fieldIcon('person-outline')}
-            caption={c.checkErrorForField('name', t('sukanoAppSignUp.lbl_nameError')) ?? undefined}
+            testID="signup-name"
           />
           <Input
-            {...text('email')}
+            {...c.fieldProps('email', t('sukanoAppSignUp.lbl_emailError'))}
             label={t('sukanoAppSignUp.lbl_email')}
             placeholder={t('sukanoAppSignUp.lbl_emailHolder')}
             value={c.email}
@@ -47,12 +40,10 @@ export const SignUpScreen = () => {
             accessoryLeft={fieldIcon('email-outline')}
             autoCapitalize="none"
             keyboardType="email-address"
-            caption={
-              c.checkErrorForField('email', t('sukanoAppSignUp.lbl_emailError')) ?? undefined
-            }
+            testID="signup-email"
           />
           <Input
-            {...text('password')}
+            {...c.fieldProps('password', t('sukanoAppSignUp.lbl_passwordError'))}
             label={t('sukanoAppSignUp.lbl_password')}
             placeholder={t('sukanoAppSignUp.lbl_passwordHolder')}
             value={c.password}
@@ -60,12 +51,10 @@ export const SignUpScreen = () => {
             secureTextEntry
             autoCapitalize="none"
             accessoryLeft={fieldIcon('lock-outline')}
-            caption={
-              c.checkErrorForField('password', t('sukanoAppSignUp.lbl_passwordError')) ?? undefined
-            }
+            testID="signup-password"
           />
           <Input
-            {...text('repeatPassword')}
+            {...c.fieldProps('repeatPassword', t('sukanoAppSignUp.lbl_repeatPasswordError'))}
             label={t('sukanoAppSignUp.lbl_repeatPassword')}
             placeholder={t('sukanoAppSignUp.lbl_repeatPasswordHolder')}
             value={c.repeatPassword}
@@ -73,44 +62,9 @@ export const SignUpScreen = () => {
             secureTextEntry
             autoCapitalize="none"
             accessoryLeft={fieldIcon('lock-outline')}
-            caption={
-              c.checkErrorForField(
-                'repeatPassword',
-                t('sukanoAppSignUp.lbl_repeatPasswordError'),
-              ) ?? undefined
-            }
+            testID="signup-repeatPassword"
           />
-          <Input
-            label={t('sukanoAppSignUp.lbl_phone')}
-            placeholder={t('sukanoAppSignUp.lbl_phoneHolder')}
-            value={c.phone}
-            onChangeText={c.setPhone}
-            keyboardType="numeric"
-            accessoryLeft={fieldIcon('phone-outline')}
-            textStyle={formStyles.text}
-            style={formStyles.field}
-            testID="signup-phone"
-          />
-          <ChoiceField
-            testID="signup-country"
-            label={t('sukanoAppSignUp.lbl_country')}
-            placeholder={t('sukanoAppSignUp.lbl_countryHolder')}
-            icon="map-outline"
-            value={c.country === null ? undefined : String(c.country.name ?? '')}
-            options={c.countries.map((country) => String(country.name ?? ''))}
-            selectedIndex={chosen < 0 ? undefined : chosen}
-            onSelect={c.setCountry}
-          />
-          <Input
-            label={t('sukanoAppSignUp.lbl_address')}
-            placeholder={t('sukanoAppSignUp.lbl_addressHolder')}
-            value={c.address}
-            onChangeText={c.setAddress}
-            accessoryLeft={fieldIcon('pin-outline')}
-            textStyle={formStyles.text}
-            style={formStyles.field}
-            testID="signup-address"
-          />
+          <ContactFields prefix="signup" texts="sukanoAppSignUp" form={c} />
           <View style={styles.terms}>
             <CheckBox
               checked={c.toggleCheckBox}

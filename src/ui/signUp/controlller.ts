@@ -83,6 +83,7 @@ const useSignUpController = (navigation: Navigation) => {
     setToggleCheckBox,
     checkErrorForField: form.checkErrorForField,
     getStatusForField: form.getStatusForField,
+    fieldProps: form.fieldProps,
     handleSignup: () =>
       form.submit(() => {
         void dispatch(signUp(name, email.trim(), password, country, phone, address));

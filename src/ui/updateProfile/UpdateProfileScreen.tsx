@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Button, Input, Layout } from '@ui-kitten/components';
 import { ScrollView } from 'react-native';
 
-import { ChoiceField } from '@/ui/forms/ChoiceField';
+import { ContactFields } from '@/ui/forms/ContactFields';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
 import { formStyles } from '@/ui/forms/formStyles';
 import { Header } from '@/ui/widgets/Header';
@@ -14,7 +14,6 @@ import { DeleteModal } from './DeleteModal';
 export const UpdateProfileScreen = () => {
   const c = controlller(useNavigation());
   const { t } = c;
-  const chosen = c.country === null ? -1 : c.countries.indexOf(c.country);
   return (
     <Layout style={formStyles.root} testID="update-profile-screen">
       <Header title={t('sukanoAppEditProfile.txt_screenTitle')} onBackPress={c.handleGoBack} />
@@ -26,12 +25,7 @@ export const UpdateProfileScreen = () => {
             value={c.name}
             onChangeText={c.setName}
             accessoryLeft={fieldIcon('person-outline')}
-            status={c.getStatusForField('name')}
-            caption={
-              c.checkErrorForField('name', t('sukanoAppEditProfile.lbl_nameError')) ?? undefined
-            }
-            textStyle={formStyles.text}
-            style={formStyles.field}
+            {...c.fieldProps('name', t('sukanoAppEditProfile.lbl_nameError'))}
             testID="profile-edit-name"
           />
           <Input
@@ -44,37 +38,7 @@ export const UpdateProfileScreen = () => {
             style={formStyles.field}
             testID="profile-edit-email"
           />
-          <Input
-            label={t('sukanoAppEditProfile.lbl_phone')}
-            placeholder={t('sukanoAppEditProfile.lbl_phoneHolder')}
-            value={c.phone}
-            onChangeText={c.setPhone}
-            keyboardType="numeric"
-            accessoryLeft={fieldIcon('phone-outline')}
-            textStyle={formStyles.text}
-            style={formStyles.field}
-            testID="profile-edit-phone"
-          />
-          <ChoiceField
-            testID="profile-edit-country"
-            label={t('sukanoAppEditProfile.lbl_country')}
-            placeholder={t('sukanoAppEditProfile.lbl_countryHolder')}
-            icon="map-outline"
-            value={c.country === null ? undefined : String(c.country.name ?? '')}
-            options={c.countries.map((country) => String(country.name ?? ''))}
-            selectedIndex={chosen < 0 ? undefined : chosen}
-            onSelect={c.setCountry}
-          />
-          <Input
-            label={t('sukanoAppEditProfile.lbl_address')}
-            placeholder={t('sukanoAppEditProfile.lbl_addressHolder')}
-            value={c.address}
-            onChangeText={c.setAddress}
-            accessoryLeft={fieldIcon('pin-outline')}
-            textStyle={formStyles.text}
-            style={formStyles.field}
-            testID="profile-edit-address"
-          />
+          <ContactFields prefix="profile-edit" texts="sukanoAppEditProfile" form={c} />
           <Button
             appearance="outline"
             status="danger"

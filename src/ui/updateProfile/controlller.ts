@@ -92,6 +92,7 @@ const useUpdateProfileController = (navigation: Navigation) => {
     setShowDeleteModal,
     checkErrorForField: form.checkErrorForField,
     getStatusForField: form.getStatusForField,
+    fieldProps: form.fieldProps,
     handleSignup: () =>
       form.submit(() => {
         if (user === null) return;

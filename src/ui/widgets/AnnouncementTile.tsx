@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import type { Identifier } from '@/shared/identifier';
 import { colors } from '@/shared/palette';
 import { AnnouncementPicture } from '@/ui/widgets/AnnouncementPicture';
 import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
@@ -19,7 +20,7 @@ export type TileKind = 'grid' | 'featured' | 'card';
 
 interface Props {
   announcement: AnnouncementEntity;
-  /** Passed apart from the record so a flipped star redraws the tile. */
+  /** The star's state: the record's own mark (the store replaces the record when it flips). */
   isFavourite: boolean;
   width: number;
   kind: TileKind;
@@ -28,7 +29,7 @@ interface Props {
 }
 
 // The browser journeys and the tests find tiles, pictures and stars by these.
-const testIDs = (kind: TileKind, id: string) => {
+const testIDs = (kind: TileKind, id: Identifier) => {
   switch (kind) {
     case 'grid':
       return { tile: 'announcement-tile', picture: `tile-${id}`, star: `star-${id}` };
@@ -48,7 +49,7 @@ export const AnnouncementTile = memo(function AnnouncementTile({
   onPress,
   onFavourite,
 }: Props) {
-  const ids = testIDs(kind, String(announcement.id));
+  const ids = testIDs(kind, announcement.id);
   const card = kind === 'card';
   return (
     <Pressable
@@ -78,7 +79,7 @@ export const AnnouncementTile = memo(function AnnouncementTile({
         </View>
         {hasPrice(announcement) ? (
           <Text style={[styles.title, card && styles.cardTitle]} numberOfLines={1}>
-            {String(announcement.title)}
+            {announcement.title}
           </Text>
         ) : null}
       </View>

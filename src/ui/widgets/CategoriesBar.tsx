@@ -29,8 +29,8 @@ const CategoryItem = memo(function CategoryItem({
       style={styles.item}
       onPress={() => onPress(category)}
       accessibilityRole="button"
-      accessibilityLabel={String(category.name)}
-      testID={`category-${String(category.id)}`}
+      accessibilityLabel={category.name}
+      testID={`category-${category.id}`}
     >
       <Image
         source={icon === '' ? car : { uri: icon, width: ICON_SIZE, height: ICON_SIZE }}
@@ -38,7 +38,7 @@ const CategoryItem = memo(function CategoryItem({
         resizeMethod="resize"
         testID={icon === '' ? 'category-icon-car' : 'category-icon'}
       />
-      <Text style={styles.name}>{String(category.name)}</Text>
+      <Text style={styles.name}>{category.name}</Text>
     </TouchableOpacity>
   );
 });
@@ -59,7 +59,7 @@ export const CategoriesBar = ({ handleOnSelectCategoryCallback }: Props) => {
       <HorizontalStrip testID="categories-strip">
         {categories.map(({ category }) => (
           <CategoryItem
-            key={String(category.id)}
+            key={`${category.id}`}
             category={category}
             onPress={handleOnSelectCategoryCallback}
           />

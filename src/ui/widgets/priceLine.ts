@@ -10,4 +10,4 @@ export const hasPrice = ({ price }: Priced): boolean =>
 export const priceLine = (announcement: Priced): string =>
   hasPrice(announcement)
     ? `${announcement.currency ?? ''}${String(announcement.price)}`
-    : String(announcement.title ?? '');
+    : announcement.title;

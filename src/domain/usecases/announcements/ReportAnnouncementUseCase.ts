@@ -1,4 +1,4 @@
-import type { Result } from '@/data/models/Result';
+import type { Confirmation, Result } from '@/data/models/Result';
 import type { Identifier } from '@/shared/identifier';
 
 import type { DataAnnouncementRepository } from '../../repositories/DataAnnouncementRepository';
@@ -11,7 +11,7 @@ export class ReportAnnouncementUseCase {
     reporterName: string,
     reporterEmail: string,
     reason: string,
-  ): Promise<Result<{ message: unknown }>> {
+  ): Promise<Result<Confirmation>> {
     return this.repository.reportAnnouncement(announcementId, reporterName, reporterEmail, reason);
   }
 }

@@ -1,4 +1,4 @@
-import type { Result } from '@/data/models/Result';
+import type { Confirmation, Result } from '@/data/models/Result';
 import type { PictureObject } from '@/data/requests/PictureObject';
 import type { Identifier } from '@/shared/identifier';
 
@@ -22,7 +22,7 @@ export class UpdateAnnouncementUseCase {
     hashtags: readonly string[] | null | undefined,
     images: readonly PictureObject[] | null | undefined,
     removeImages: readonly Identifier[] | null | undefined,
-  ): Promise<Result<{ message: unknown }>> {
+  ): Promise<Result<Confirmation>> {
     return this.repository.updateAnnouncement(
       announcementId,
       title,
