@@ -3,12 +3,7 @@
  * device, backend JSON, and a screen inside real stacks with probes for the routes it opens.
  */
 import * as eva from '@eva-design/eva';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { EvaIconsPack } from '@ui-kitten/eva-icons';
@@ -19,6 +14,7 @@ import { Provider } from 'react-redux';
 import { AuthDB } from '@/data/db/AuthDB';
 import { UserModel } from '@/data/models/UserModel';
 import { en } from '@/i18n/locales/en';
+import { navigationRef } from '@/navigation/containerRef';
 import { translation } from '@/platform/translation/translation';
 import type { Json } from '@/shared/json';
 import type { AppStore } from '@/store/store';
@@ -66,9 +62,9 @@ export const RouteProbe = () => {
   );
 };
 
-/** Renders `stacks` (a navigator tree) with the providers of the app. */
+/** Renders `stacks` (a navigator tree) with the providers of the app, in the app's container. */
 export const renderStacks = async (store: AppStore, stacks: ReactNode) => {
-  const navigation = createNavigationContainerRef();
+  const navigation = navigationRef;
   const view = await render(
     <ApplicationProvider {...eva} theme={eva.light}>
       <IconRegistry icons={EvaIconsPack} />
