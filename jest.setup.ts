@@ -49,6 +49,9 @@ jest.mock('@/platform/push/notifications', () =>
 jest.mock('@/platform/zoomable/zoomable', () =>
   jest.requireActual('@/testing/zoomableMock').zoomableMock(),
 );
+jest.mock('@/platform/swipeRow/swipeRow', () =>
+  jest.requireActual('@/testing/swipeRowMock').swipeRowMock(),
+);
 
 // The social sign-in libraries open native event channels as they load; these answer like
 // a device where nobody has signed in and every sign-in is cancelled.

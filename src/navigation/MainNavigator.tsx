@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { AddScreen } from '@/ui/add/AddScreen';
-import { PlaceholderScreen } from '@/ui/placeholder/PlaceholderScreen';
+import { FavoritesScreen } from '@/ui/favorites/FavoritesScreen';
 
 import { AuthNavigator } from './AuthNavigator';
 import { CatalogNavigator } from './CatalogNavigator';
@@ -61,7 +61,7 @@ export const MainNavigator = () => {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={noHeader}>
       <Stack.Screen name="Home" component={CatalogNavigator} />
-      <Stack.Screen name="Favorites" component={gated(PlaceholderScreen)} />
+      <Stack.Screen name="Favorites" component={gated(FavoritesScreen)} />
       <Stack.Screen name="Add" component={gated(AddScreen)} />
       <Stack.Screen name="Messages" component={gated(ChatNavigator)} />
       <Stack.Screen name="Profile" component={gated(ProfileNavigator)} />

@@ -90,4 +90,10 @@ export const colors = {
   mapPanel: '#E8EEF2',
   mapGrid: '#CBD5DC',
   mapCaption: '#44515B',
+  /** A row's delete action. */
+  deleteAction: palette['color-danger-500'],
+  deleteHover: palette['color-danger-100'],
+  /** The state line of an own announcement. */
+  draft: '#FFA500',
+  published: '#006400',
 } as const;

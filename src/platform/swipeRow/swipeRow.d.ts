@@ -1,0 +1,3 @@
+import type { SwipeRowLayer } from './contract';
+
+export declare const SwipeRow: SwipeRowLayer['SwipeRow'];

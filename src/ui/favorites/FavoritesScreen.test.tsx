@@ -1,0 +1,136 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { systemAlert } from '@/platform/alert/alert';
+import { makeStore } from '@/store/store';
+import { clearDevice, settle } from '@/testing/device';
+import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
+import {
+  inEnglish,
+  ownJson,
+  renderStacks,
+  RouteProbe,
+  signInOnDevice,
+} from '@/testing/keepTesting';
+
+import { FavoritesScreen } from './FavoritesScreen';
+
+inEnglish();
+
+const alert = jest.fn();
+beforeEach(async () => {
+  await clearDevice();
+  await signInOnDevice();
+  jest.spyOn(systemAlert, 'show').mockImplementation(alert);
+});
+
+const favourites = [
+  ownJson(41, { title: 'Lámpara' }),
+  ownJson(42, { title: 'Sin precio', price: null, priceBadge: null }),
+  ownJson(43, { title: 'Silla' }),
+];
+
+const backend = (removal: StubReply = { status: 200, data: { success: true, message: '' } }) =>
+  stubHttp((request: SentRequest) => {
+    if (request.url === '/user-favorites/7') {
+      return { status: 200, data: { success: true, message: '', userFavorites: favourites } };
+    }
+    if (request.url.startsWith('/delete-favorite/')) return removal;
+    return { status: 404, data: {} };
+  });
+
+const Main = createNativeStackNavigator();
+const Catalog = createNativeStackNavigator();
+const CatalogStack = () => (
+  <Catalog.Navigator screenOptions={{ headerShown: false }}>
+    <Catalog.Screen name="HomeScreen" component={RouteProbe} />
+    <Catalog.Screen name="DetailScreen" component={RouteProbe} />
+  </Catalog.Navigator>
+);
+
+/** Home, then the favourites opened over it, as the tab bar does. */
+const renderFavourites = async () => {
+  const rendered = await renderStacks(
+    makeStore(),
+    <Main.Navigator screenOptions={{ headerShown: false }}>
+      <Main.Screen name="Home" component={CatalogStack} />
+      <Main.Screen name="Favorites" component={FavoritesScreen} />
+      <Main.Screen name="Other" component={RouteProbe} />
+    </Main.Navigator>,
+  );
+  await act(() => rendered.navigation.navigate('Favorites'));
+  await act(settle);
+  return rendered;
+};
+
+const loads = (sent: SentRequest[]) => sent.filter((r) => r.url === '/user-favorites/7');
+const tiles = () =>
+  screen.queryAllByTestId(/^tile-/).map((tile) => tile.props.testID.replace('tile-', ''));
+const pressStar = async (id: number) => {
+  await fireEvent.press(screen.getByTestId(`star-${id}`));
+  await act(settle);
+};
+
+describe('favourites screen', () => {
+  it('loads when created and on a pull, not when it merely regains focus', async () => {
+    const { sent } = backend();
+    const { navigation } = await renderFavourites();
+    expect(loads(sent)).toHaveLength(1);
+    expect(tiles()).toEqual(['41', '42', '43']);
+
+    await act(() => navigation.navigate('Other' as never));
+    await act(() => navigation.goBack());
+    await act(settle);
+    expect(screen.getByTestId('favorites-screen')).toBeOnTheScreen();
+    expect(loads(sent)).toHaveLength(1);
+
+    await act(() => screen.getByTestId('favorites-list').props.refreshControl.props.onRefresh());
+    await act(settle);
+    expect(loads(sent)).toHaveLength(2);
+  });
+
+  it('a star removes that tile only; the last one leaves the empty text', async () => {
+    const { sent } = backend();
+    await renderFavourites();
+    await pressStar(42);
+    expect(tiles()).toEqual(['41', '43']);
+    await pressStar(41);
+    await pressStar(43);
+    expect(sent.filter((r) => r.method === 'DELETE').map((r) => r.url)).toEqual([
+      '/delete-favorite/42',
+      '/delete-favorite/41',
+      '/delete-favorite/43',
+    ]);
+    expect(tiles()).toEqual([]);
+    expect(screen.getByTestId('favorites-empty').props.children).toBe(' No favorite ads yet');
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refuses', { status: 200, data: { success: false, message: 'No' } }],
+    ['fails', { status: 500, data: {} }],
+  ] as const)('a removal the backend %s keeps the tile and shows no alert', async (_, reply) => {
+    backend(reply);
+    await renderFavourites();
+    await pressStar(42);
+    expect(tiles()).toEqual(['41', '42', '43']);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a tile without a price shows its title in the price line and no title below', async () => {
+    backend();
+    await renderFavourites();
+    const [priced, unpriced] = screen.getAllByTestId('announcement-tile');
+    expect(unpriced).toHaveTextContent('Sin precio', { exact: true });
+    expect(priced).toHaveTextContent('€51Lámpara', { exact: true });
+  });
+
+  it('a tile press closes the favourites and opens its detail in the catalogue stack', async () => {
+    backend();
+    const { navigation } = await renderFavourites();
+    await fireEvent.press(screen.getAllByTestId('announcement-tile')[2]);
+    await act(settle);
+    expect(screen.getByTestId('probe-DetailScreen')).toHaveTextContent('43');
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+  });
+});

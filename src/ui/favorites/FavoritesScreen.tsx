@@ -1,0 +1,85 @@
+import { Layout, Text } from '@ui-kitten/components';
+import { useRef, type ComponentRef } from 'react';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
+import { BRAND_COLOR } from '@/shared/palette';
+import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
+import { Header } from '@/ui/widgets/Header';
+import { keyOf } from '@/ui/widgets/listKey';
+import { ListBusy } from '@/ui/widgets/ListBusy';
+import { PullIndicator } from '@/ui/widgets/PullIndicator';
+import { gridTileWidth } from '@/ui/widgets/tileLayout';
+
+import { controlller } from './controlller';
+
+const TILE_WIDTH = gridTileWidth();
+
+export const FavoritesScreen = () => {
+  const {
+    t,
+    favourites,
+    loading,
+    fetchData,
+    handleOnTouchAnnouncement,
+    handleOnTouchFavourite,
+    handleGoBack,
+  } = controlller();
+  const list = useRef<ComponentRef<typeof ScrollView>>(null);
+  const pull = usePullToRefresh(list, fetchData);
+
+  return (
+    <Layout style={styles.root} testID="favorites-screen">
+      <Header title={t('favorites.txt_title')} onBackPress={handleGoBack} />
+      {favourites.length > 0 ? (
+        <ScrollView
+          ref={list}
+          testID="favorites-list"
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={fetchData} />}
+          contentContainerStyle={styles.content}
+        >
+          <PullIndicator distance={pull} />
+          <ListBusy visible={loading} />
+          <View style={styles.tiles}>
+            {favourites.map((announcement, index) => (
+              <AnnouncementTile
+                key={keyOf(announcement, index)}
+                announcement={announcement}
+                isFavourite
+                width={TILE_WIDTH}
+                kind="grid"
+                onPress={handleOnTouchAnnouncement}
+                onFavourite={handleOnTouchFavourite}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      ) : loading ? (
+        // Not "no favourites" before the first answer has come.
+        <View style={styles.empty} testID="favorites-loading">
+          <ActivityIndicator color={BRAND_COLOR} />
+        </View>
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText} testID="favorites-empty">
+            {t('favorites.txt_empty')}
+          </Text>
+        </View>
+      )}
+    </Layout>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { paddingVertical: 16 },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    rowGap: 10,
+    columnGap: 10,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+});

@@ -1,0 +1,142 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AlertButton } from '@/platform/alert/contract';
+import { systemAlert } from '@/platform/alert/alert';
+import { onFailAction } from '@/store/slices/announcementSlice';
+import { makeStore } from '@/store/store';
+import { clearDevice, settle } from '@/testing/device';
+import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
+import {
+  backendDateAgo,
+  ownJson,
+  renderStacks,
+  RouteProbe,
+  signInOnDevice,
+  inEnglish,
+} from '@/testing/keepTesting';
+
+import { MyAnnouncementsScreen } from './MyAnnouncementsScreen';
+
+inEnglish();
+
+interface Shown {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+let alerts: Shown[] = [];
+beforeEach(async () => {
+  await clearDevice();
+  await signInOnDevice();
+  alerts = [];
+  jest.spyOn(systemAlert, 'show').mockImplementation((title, message, buttons) => {
+    alerts.push({ title, message, buttons });
+  });
+});
+
+const press = (alert: Shown, text: string) =>
+  act(() => alert.buttons.find((button) => button.text === text)?.onPress?.());
+
+const listed = [
+  ownJson(31, { title: 'Bici', status_id: 2 }),
+  ownJson(32, { title: 'Sofá', last_modification_date: backendDateAgo(3.1) }),
+  ownJson(33, { title: 'Mesa' }),
+];
+
+const backend = (deleteReply: StubReply = { status: 200, data: { success: true, message: '' } }) =>
+  stubHttp((request: SentRequest) => {
+    if (request.url === '/get-user/7') {
+      return { status: 200, data: { user: { announcements: listed } } };
+    }
+    if (request.url.startsWith('/delete-announcement/')) return deleteReply;
+    return { status: 404, data: {} };
+  });
+
+const Profile = createNativeStackNavigator();
+const renderScreen = async () => {
+  const store = makeStore();
+  const rendered = await renderStacks(
+    store,
+    <Profile.Navigator screenOptions={{ headerShown: false }}>
+      <Profile.Screen name="User Announcements" component={MyAnnouncementsScreen} />
+      <Profile.Screen name="Edit Announcement" component={RouteProbe} />
+    </Profile.Navigator>,
+  );
+  await act(settle);
+  return { store, ...rendered };
+};
+
+const rowIds = () =>
+  screen.queryAllByTestId(/^own-row-/).map((row) => row.props.testID.replace('own-row-', ''));
+const deletes = (sent: SentRequest[]) =>
+  sent.filter((request) => request.url.startsWith('/delete-announcement/'));
+const loads = (sent: SentRequest[]) => sent.filter((request) => request.url === '/get-user/7');
+
+describe('my announcements', () => {
+  it('lists each own announcement with its state and last change', async () => {
+    backend();
+    await renderScreen();
+    expect(rowIds()).toEqual(['31', '32', '33']);
+    expect(screen.getByTestId('own-state-31')).toHaveTextContent('Draft');
+    expect(screen.getByTestId('own-state-32')).toHaveTextContent('Published');
+    expect(screen.getByTestId('own-updated-31')).toHaveTextContent('Last update ago 10 days');
+    expect(screen.getByTestId('own-updated-32')).toHaveTextContent('Last update ago 3 days');
+    expect(screen.getByTestId('own-delete-31')).toHaveTextContent('Eliminar');
+  });
+
+  it('Cancel sends nothing; Delete sends one request and removes exactly that row', async () => {
+    const { sent } = backend();
+    await renderScreen();
+    await fireEvent.press(screen.getByTestId('own-delete-32'));
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0].title).toBe('Delete Advertisement');
+    expect(alerts[0].message).toBe(
+      'You are about to delete the advertisement "Sofá". Do you wish to continue?',
+    );
+    expect(alerts[0].buttons.map((button) => button.text)).toEqual(['Cancel', 'Delete']);
+    await press(alerts[0], 'Cancel');
+    await act(settle);
+    expect(deletes(sent)).toHaveLength(0);
+    expect(rowIds()).toEqual(['31', '32', '33']);
+
+    await fireEvent.press(screen.getByTestId('own-delete-32'));
+    await press(alerts[1], 'Delete');
+    await act(settle);
+    expect(deletes(sent).map((request) => [request.method, request.url])).toEqual([
+      ['DELETE', '/delete-announcement/32'],
+    ]);
+    expect(rowIds()).toEqual(['31', '33']);
+    expect(alerts).toHaveLength(2);
+  });
+
+  it.each([
+    ['refuses', { status: 200, data: { success: false, message: 'Ya no existe' } }, 'Ya no existe'],
+    ['fails', { status: 500, data: {} }, 'Something went wrong'],
+  ] as const)('a delete the backend %s keeps the row and says why', async (_, reply, text) => {
+    backend(reply);
+    await renderScreen();
+    await fireEvent.press(screen.getByTestId('own-delete-31'));
+    await press(alerts[0], 'Delete');
+    await act(settle);
+    expect(rowIds()).toEqual(['31', '32', '33']);
+    expect(alerts.slice(1).map(({ title, message }) => [title, message])).toEqual([[text, '']]);
+  });
+
+  it('a press opens the edit form; its failure is not alerted again here, and back reloads', async () => {
+    const { sent } = backend();
+    const { store } = await renderScreen();
+    expect(loads(sent)).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('own-open-32'));
+    await act(settle);
+    expect(screen.getByTestId('probe-Edit Announcement')).toHaveTextContent('32');
+
+    await act(() => void store.dispatch(onFailAction({ message: 'No se pudo guardar' })));
+    expect(alerts).toHaveLength(0);
+
+    await fireEvent.press(screen.getByTestId('probe-Edit Announcement'));
+    await act(settle);
+    expect(loads(sent)).toHaveLength(2);
+    expect(alerts).toHaveLength(0);
+  });
+});

@@ -1,0 +1,81 @@
+import { Text } from '@ui-kitten/components';
+import type { TFunction } from 'i18next';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import { SwipeRow } from '@/platform/swipeRow/swipeRow';
+import { colors } from '@/shared/palette';
+import { AnnouncementPicture } from '@/ui/widgets/AnnouncementPicture';
+
+import { ownLastUpdateText, stateLine } from './rowTexts';
+
+interface Props {
+  t: TFunction;
+  announcement: AnnouncementEntity;
+  onPress: (announcement: AnnouncementEntity) => void;
+  onDelete: (announcement: AnnouncementEntity) => void;
+}
+
+const PICTURE = 60;
+
+/** One own announcement: picture, title, state and last change; a swipe uncovers "Eliminar". */
+export const OwnAnnouncementRow = memo(function OwnAnnouncementRow({
+  t,
+  announcement,
+  onPress,
+  onDelete,
+}: Props) {
+  const id = String(announcement.id);
+  const state = stateLine(t, announcement);
+  return (
+    <SwipeRow
+      // The same word in every language.
+      actionText="Eliminar"
+      onAction={() => onDelete(announcement)}
+      actionTestID={`own-delete-${id}`}
+      testID={`own-row-${id}`}
+    >
+      <Pressable
+        onPress={() => onPress(announcement)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        accessibilityRole="button"
+        testID={`own-open-${id}`}
+      >
+        <AnnouncementPicture
+          announcement={announcement}
+          width={PICTURE}
+          height={PICTURE}
+          style={styles.picture}
+        />
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {String(announcement.title)}
+          </Text>
+          <Text style={[styles.state, { color: state.color }]} testID={`own-state-${id}`}>
+            {state.text}
+          </Text>
+          <Text style={styles.updated} testID={`own-updated-${id}`}>
+            {ownLastUpdateText(t, announcement)}
+          </Text>
+        </View>
+      </Pressable>
+    </SwipeRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: colors.white,
+  },
+  pressed: { opacity: 0.7 },
+  picture: { borderRadius: 10, backgroundColor: colors.pictureBackdrop },
+  texts: { flex: 1, marginLeft: 12 },
+  title: { fontWeight: 'bold', fontSize: 16 },
+  state: { fontWeight: 'bold', fontSize: 14 },
+  updated: { fontSize: 14, color: colors.hint },
+});
