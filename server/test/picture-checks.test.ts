@@ -73,7 +73,8 @@ describe('a picture is checked by decoding it', () => {
       ['a text file named .jpg', Buffer.from('GPS: 40.41, -3.70\nnot a picture\n'), /JPEG/],
       ['a GIF', Buffer.from('GIF89a\x01\x00\x01\x00\x00\x00\x00;', 'latin1'), /JPEG/],
       ['a JPEG cut in its scan data', photo.subarray(0, Math.floor(photo.length * 0.7)), /damaged/],
-      ['a JPEG without its last bytes', photo.subarray(0, photo.length - 2), /damaged/],
+      // Cut inside the last scan data: a file missing only its end marker may decode in full.
+      ['a JPEG without its last bytes', photo.subarray(0, photo.length - 64), /damaged/],
       ['a JPEG header declaring 10,000 × 10,000', jpegDeclaring(10_000, 10_000), /40 megapixels/],
       ['a PNG header declaring 50,000 × 50,000', pngDeclaring(50_000, 50_000), /40 megapixels/],
       ['a PNG header just over 40 megapixels', pngDeclaring(6400, 6251), /40 megapixels/],
