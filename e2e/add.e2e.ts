@@ -4,7 +4,14 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { answerAlert, apiUrl, closeBrowser, openApp, shot } from './support/app.ts';
-import { input, openTab, submitSignIn } from './support/accounts.ts';
+import {
+  apiSession,
+  input,
+  openMyAnnouncements,
+  openTab,
+  signInOnProfile,
+  submitSignIn,
+} from './support/accounts.ts';
 import { TIMEOUT, shown, until } from './support/catalog.ts';
 import { decodedSize, pictureFile, type PictureFile } from './support/pictures.ts';
 
@@ -157,4 +164,147 @@ test('a save while the backend is down keeps everything typed, and the next try 
   await shown(page, 'add-save').dblclick();
   assert.equal((await answerAlert(page)).title, 'Anuncio Creado!');
   assert.equal(sent.length, 1, 'a double press sends one request');
+});
+
+interface StoredPicture {
+  announcement_image_id: number;
+  file_name: string;
+}
+
+interface OwnAnnouncement {
+  announcement_id: number;
+  title: string;
+  description: string;
+  categories: { category: string }[];
+  images: StoredPicture[];
+}
+
+type Session = Awaited<ReturnType<typeof apiSession>>;
+
+/** A POST of the account's own at the API: the answer's body. */
+async function apiPost<T>(session: Session, path: string, body: object): Promise<T> {
+  const response = await fetch(`${apiUrl}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: session.bearer },
+    body: JSON.stringify({ userId: session.userId, ...body }),
+  });
+  return (await response.json()) as T;
+}
+
+/** The account's announcement `id` as the API's own listing of that user gives it. */
+async function ownAnnouncement(session: Session, id: number): Promise<OwnAnnouncement> {
+  const answer = await apiPost<{ user: { announcements: OwnAnnouncement[] } }>(
+    session,
+    `/get-user/${session.userId}`,
+    {},
+  );
+  const found = answer.user.announcements.find((entry) => entry.announcement_id === id);
+  assert.ok(found, `announcement ${id} in its owner's listing`);
+  return found;
+}
+
+/** The width of a stored picture, as the browser decodes the file the backend serves. */
+async function storedWidth(page: Page, picture: StoredPicture) {
+  const bytes = Buffer.from(await (await fetch(picture.file_name)).arrayBuffer());
+  return (await decodedSize(page, bytes.toString('base64'))).width;
+}
+
+/** The addresses the form's picture tiles show, in order, once each has loaded. */
+const tileSources = async (page: Page) => {
+  await until(
+    () =>
+      tiles(page).evaluateAll((images) =>
+        images.every((img) => (img as HTMLImageElement).complete),
+      ),
+    'the picture tiles to load',
+  );
+  return tiles(page).evaluateAll((images) => images.map((img) => img.getAttribute('src')));
+};
+
+async function openOwnAnnouncement(page: Page, id: number) {
+  await shown(page, 'my-announcements-screen').getByTestId(`own-open-${id}`).click();
+  await shown(page, 'add-screen').waitFor({ timeout: TIMEOUT });
+}
+
+test('an edit from "Mis anuncios" that removes one of two pictures keeps just the other', async (t) => {
+  const account = await sellerAccount();
+  const session = await apiSession(account.email, account.password);
+  const page = await openApp(t);
+  // Two widths, so each stored file tells which picture it is.
+  const files = [
+    await pictureFile(page, 'queda.jpg', 400, 300, 'image/jpeg'),
+    await pictureFile(page, 'sale.jpg', 320, 240, 'image/jpeg'),
+  ];
+  const title = `Lámpara ${process.pid}`;
+  const posted = await apiPost<{ success?: boolean; announcementId?: number }>(
+    session,
+    '/register-announcement',
+    {
+      title,
+      status: '1',
+      description: 'Con pantalla de tela.',
+      categories: '15',
+      multimediaGallery: files.map((file, id) => ({
+        id,
+        uri: file.name,
+        thumbnail: file.buffer.toString('base64'),
+      })),
+    },
+  );
+  assert.equal(posted.success, true, JSON.stringify(posted));
+  const id = Number(posted.announcementId);
+  const stored = await ownAnnouncement(session, id);
+  assert.equal(stored.images.length, 2);
+  const widths = [];
+  for (const picture of stored.images) widths.push(await storedWidth(page, picture));
+  assert.deepEqual([...widths].sort(), [320, 400]);
+  const kept = stored.images[widths.indexOf(400)];
+  const removed = stored.images[widths.indexOf(320)];
+
+  await signInOnProfile(page, account.email, account.password);
+  assert.equal(await shown(page, 'profile-option-2').innerText(), 'Mis anuncios');
+  await openMyAnnouncements(page);
+  await openOwnAnnouncement(page, id);
+  assert.equal(
+    await shown(page, 'add-screen').getByRole('heading').first().innerText(),
+    'Editar anuncio',
+  );
+  assert.equal(await input(page, 'add-title').inputValue(), title);
+  assert.equal(await input(page, 'add-description').inputValue(), 'Con pantalla de tela.');
+  assert.equal(await shown(page, 'add-category').innerText(), stored.categories[0].category);
+  const before = await tileSources(page);
+  assert.deepEqual(
+    before,
+    stored.images.map((picture) => picture.file_name),
+  );
+  await shot(page, 'add-edit-two-pictures');
+
+  const edits: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/edit-announcement/')) edits.push(request.postDataJSON());
+  });
+  await shown(page, `photo-${before.indexOf(removed.file_name)}`).click();
+  await until(async () => (await tiles(page).count()) === 1, 'one picture tile left');
+  const answer = page.waitForResponse((r) => r.url().endsWith(`/edit-announcement/${id}`));
+  await shown(page, 'add-save').click();
+  assert.equal((await (await answer).json()).success, true);
+
+  assert.equal(edits.length, 1);
+  assert.equal(edits[0].deletedMultimedia, String(removed.announcement_image_id));
+  assert.deepEqual(edits[0].multimediaGallery, [{ thumbnail: '' }]);
+  assert.deepEqual((await ownAnnouncement(session, id)).images, [kept]);
+
+  // The form stays open with what it holds; back in the list and in again, it loads the record anew.
+  await shown(page, 'loading-view').waitFor({ state: 'detached', timeout: TIMEOUT });
+  assert.deepEqual(await tileSources(page), [kept.file_name]);
+  await shown(page, 'header-back').click();
+  await openOwnAnnouncement(page, id);
+  assert.deepEqual(await tileSources(page), [kept.file_name]);
+  assert.equal(
+    await tiles(page)
+      .first()
+      .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    400,
+  );
+  await shot(page, 'add-edit-one-picture');
 });

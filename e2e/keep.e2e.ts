@@ -5,7 +5,14 @@ import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { answerAlert, newAccount, openTab, signInOnProfile } from './support/accounts.ts';
+import {
+  answerAlert,
+  apiSession,
+  newAccount,
+  openMyAnnouncements,
+  openTab,
+  signInOnProfile,
+} from './support/accounts.ts';
 import { apiUrl, closeBrowser, desktop, openApp, phone, shot } from './support/app.ts';
 import { TIMEOUT, shown, until } from './support/catalog.ts';
 
@@ -17,17 +24,6 @@ const language = (id: number, name: string, code: string) => ({
 const ENGLISH = language(2, 'English', 'en');
 const ARABIC = language(4, 'العربية', 'ar');
 
-async function apiSession(email: string, password: string) {
-  const login = (await (
-    await fetch(`${apiUrl}/login`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password }),
-    })
-  ).json()) as { user: { user_id: number }; authorization: { token: string } };
-  return login;
-}
-
 /** Signs in with the API and posts announcements of that account (the second one published). */
 async function postAnnouncements(email: string, password: string, titles: string[]) {
   const login = await apiSession(email, password);
@@ -37,10 +33,10 @@ async function postAnnouncements(email: string, password: string, titles: string
       method: 'POST',
       headers: {
         'content-type': 'application/json',
-        authorization: `Bearer ${login.authorization.token}`,
+        authorization: login.bearer,
       },
       body: JSON.stringify({
-        userId: login.user.user_id,
+        userId: login.userId,
         title,
         status: index === 1 ? '1' : '2',
         description: 'Para el recorrido de borrado',
@@ -64,9 +60,9 @@ async function favouriteFirstListed(email: string, password: string) {
     method: 'POST',
     headers: {
       'content-type': 'application/json',
-      authorization: `Bearer ${login.authorization.token}`,
+      authorization: login.bearer,
     },
-    body: JSON.stringify({ userId: login.user.user_id }),
+    body: JSON.stringify({ userId: login.userId }),
   });
   assert.equal(((await response.json()) as { success?: boolean }).success, true);
 }
@@ -93,11 +89,6 @@ const rowsOf = (page: Page) =>
   shown(page, 'my-announcements-screen')
     .locator('[data-testid^="own-row-"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
-
-async function openMyAnnouncements(page: Page) {
-  await shown(page, 'profile-option-2').click();
-  await shown(page, 'my-announcements-screen').waitFor({ timeout: TIMEOUT });
-}
 
 test('favourite from the detail screen, see it in Favorites, remove it, the empty text', async (t) => {
   const account = await newAccount('keep-fav');

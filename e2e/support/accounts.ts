@@ -35,7 +35,19 @@ export async function apiSignIn(email: string, password: string) {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ email, password }),
   });
-  return (await response.json()) as { success?: boolean; message?: string };
+  return (await response.json()) as {
+    success?: boolean;
+    message?: string;
+    user?: { user_id: number };
+    authorization?: { token: string };
+  };
+}
+
+/** A session of the account at the API: its user id and the bearer header that goes with it. */
+export async function apiSession(email: string, password: string) {
+  const { user, authorization } = await apiSignIn(email, password);
+  assert.ok(user && authorization, `signing in ${email} through the API`);
+  return { userId: user.user_id, bearer: `Bearer ${authorization.token}` };
 }
 
 export const openTab = async (page: Page, route: string) => {
@@ -58,6 +70,12 @@ export async function signInOnProfile(page: Page, email: string, password: strin
   await openTab(page, 'Profile');
   await submitSignIn(page, email, password);
   await shown(page, 'own-profile').waitFor({ timeout: TIMEOUT });
+}
+
+/** From the own profile: its option "Mis anuncios" (whatever the language), the own announcements. */
+export async function openMyAnnouncements(page: Page) {
+  await shown(page, 'profile-option-2').click();
+  await shown(page, 'my-announcements-screen').waitFor({ timeout: TIMEOUT });
 }
 
 /** Every alert that appears from now on, by title, in order (answered by the journey itself). */
