@@ -109,6 +109,15 @@ test('a new announcement with two pictures appears in the home grid with its pic
   assert.deepEqual(await decodedSize(page, gallery[1].thumbnail), { width: 300, height: 200 });
   assert.equal(sent[0].hashtags, 'bici');
 
+  // The owner finds it, published, under "Mis anuncios".
+  await openTab(page, 'Profile');
+  await openMyAnnouncements(page);
+  const own = shown(page, 'my-announcements-list').locator('[data-testid^="own-row-"]', {
+    hasText: title,
+  });
+  await own.first().waitFor({ timeout: TIMEOUT });
+  assert.match(await own.first().innerText(), /Publicado/);
+
   // Every visitor's home grid shows it with its picture.
   const visitor = await openApp(t);
   await visitor.getByTestId('home-grid').waitFor({ timeout: TIMEOUT });
