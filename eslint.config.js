@@ -50,6 +50,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // One order for imports everywhere: packages, then the app's own "@/" modules, then relative ones.
+    files: ['**/*.{js,cjs,mjs,ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // i18next is used through its default instance on purpose.
     rules: { 'import/no-named-as-default-member': 'off' },
   },

@@ -3,7 +3,6 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { answerAlert, apiUrl, closeBrowser, openApp, shot } from './support/app.ts';
 import {
   apiSession,
   input,
@@ -12,6 +11,7 @@ import {
   signInOnProfile,
   submitSignIn,
 } from './support/accounts.ts';
+import { answerAlert, apiUrl, closeBrowser, openApp, shot } from './support/app.ts';
 import { TIMEOUT, shown, until } from './support/catalog.ts';
 import { decodedSize, pictureFile, type PictureFile } from './support/pictures.ts';
 

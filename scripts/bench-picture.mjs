@@ -1,8 +1,8 @@
 // Picks a 12-megapixel photo (4000 × 3000 JPEG) in the announcement form in Chromium and prints the
 // time from the pick to its tile being drawn from the 800 × 600 copy. A measurement, not a test.
 //   node scripts/bench-picture.mjs [runs]
-import { rmSync } from 'node:fs';
 import { Buffer } from 'node:buffer';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';

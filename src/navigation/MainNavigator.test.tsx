@@ -5,10 +5,10 @@ import { UserEntity } from '@/domain/entities/UserEntity';
 import { getAuthSuccess, signOutUser, userNotAuthorized } from '@/store/slices/authSlice';
 import { initialMessagesState } from '@/store/slices/messagesSlice';
 import { clearDevice, settle } from '@/testing/device';
-
-import { goBack, navigateTo, push } from './moves';
 import { from } from '@/testing/probeStack';
 import { openRoutes, renderTree, signedInAs } from '@/testing/renderTree';
+
+import { goBack, navigateTo, push } from './moves';
 
 const user = Object.assign(new UserEntity(), { id: 1, name: 'Eva' });
 const receiver = Object.assign(new UserEntity(), { id: 7 });

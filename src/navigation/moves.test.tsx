@@ -3,10 +3,10 @@ import { act } from '@testing-library/react-native';
 import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { UserEntity } from '@/domain/entities/UserEntity';
-
-import { goBack, navigateTo, push } from './moves';
 import { from } from '@/testing/probeStack';
 import { openRoutes, renderTree, shownParams, signedInAs } from '@/testing/renderTree';
+
+import { goBack, navigateTo, push } from './moves';
 import type { CatalogStackParamList } from './types';
 
 const announcement = (id: number) =>

@@ -2,11 +2,11 @@ import { act } from '@testing-library/react-native';
 
 import { UserEntity } from '@/domain/entities/UserEntity';
 import { getAuthSuccess } from '@/store/slices/authSlice';
+import { from } from '@/testing/probeStack';
+import { openRoutes, renderTree, shownParams, signedInAs } from '@/testing/renderTree';
 
 import { navigateTo, push } from './moves';
 import { navigate } from './navigationRef';
-import { from } from '@/testing/probeStack';
-import { openRoutes, renderTree, shownParams, signedInAs } from '@/testing/renderTree';
 
 const user = Object.assign(new UserEntity(), { id: 1, name: 'Eva' });
 const receiver = Object.assign(new UserEntity(), { id: 7 });

@@ -1,6 +1,6 @@
 import * as eva from '@eva-design/eva';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 

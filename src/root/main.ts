@@ -4,8 +4,8 @@ import { initAds } from '@/platform/ads/ads';
 import { appRoot } from '@/platform/appRoot/appRoot';
 import { splash } from '@/platform/splash/splash';
 
-import { registerPushHandlers } from './pushHandlers';
 import { HeadlessCheck } from './HeadlessCheck';
+import { registerPushHandlers } from './pushHandlers';
 import { wireDataToStore } from './wireData';
 
 /** Everything that runs while the script loads, before any screen exists. */

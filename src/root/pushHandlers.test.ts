@@ -3,8 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { navigate } from '@/navigation/navigationRef';
 import { messaging } from '@/platform/push/messaging';
 import { notifications } from '@/platform/push/notifications';
-import type { MessagingFake, NotificationsFake } from '@/testing/pushMocks';
 import { clearDevice, settle } from '@/testing/device';
+import type { MessagingFake, NotificationsFake } from '@/testing/pushMocks';
 
 import {
   handleBackgroundMessage,

@@ -1,6 +1,6 @@
 import { PreferencesDB } from '@/data/db/PreferencesDB';
-import { location } from '@/platform/location/location';
 import type { PositionError } from '@/platform/location/contract';
+import { location } from '@/platform/location/location';
 import { splash } from '@/platform/splash/splash';
 
 export const POSITION_TIMEOUT_MS = 60000;

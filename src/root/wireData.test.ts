@@ -1,8 +1,8 @@
+import { httpClient } from '@/data/api/httpClient';
 import { saveUnReadConversations } from '@/data/db/saveUnReadConversations';
 import { store } from '@/store/store';
 import { clearDevice } from '@/testing/device';
 import { stubHttp } from '@/testing/httpStub';
-import { httpClient } from '@/data/api/httpClient';
 
 import { wireDataToStore } from './wireData';
 

@@ -17,7 +17,6 @@ import type { Json } from '@/shared/json';
 import type { AppStore } from '@/store/store';
 import type { Route, SentRequest, StubReply } from '@/testing/httpStub';
 import { FilterScreen } from '@/ui/filter/FilterScreen';
-
 import { HomeScreen } from '@/ui/home/HomeScreen';
 
 export const announcementJson = (id: number, extra: Json = {}): Json => ({

@@ -17,11 +17,10 @@ import { Provider } from 'react-redux';
 
 import type { UserEntity } from '@/domain/entities/UserEntity';
 import { en } from '@/i18n/locales/en';
-import { initialAuthState } from '@/store/slices/authSlice';
-import { makeStore, type RootState } from '@/store/store';
-
 import { MainNavigator } from '@/navigation/MainNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
+import { initialAuthState } from '@/store/slices/authSlice';
+import { makeStore, type RootState } from '@/store/store';
 
 jest.mock('@react-navigation/native-stack', () =>
   jest.requireActual<typeof import('./probeStack')>('./probeStack').probeNativeStack(),

@@ -1,8 +1,8 @@
 import { AuthDB } from '@/data/db/AuthDB';
 import { UserModel } from '@/data/models/UserModel';
+import { wireDataToStore } from '@/root/wireData';
 import { getAuthSuccess } from '@/store/slices/authSlice';
 import { store } from '@/store/store';
-import { wireDataToStore } from '@/root/wireData';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type StubReply } from '@/testing/httpStub';
 

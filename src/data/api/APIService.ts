@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { AuthDB } from '../db/AuthDB';
 import { httpClient } from './httpClient';
+import { AuthDB } from '../db/AuthDB';
 
 export type QueryParams = Record<string, string | number | boolean | undefined>;
 export type JsonBody = Record<string, unknown>;

@@ -1,5 +1,4 @@
 import { keyValueStore } from '@/platform/keyValueStore/keyValueStore';
-
 import type { Json } from '@/shared/json';
 
 import { LanguageModel, type StoredLanguage } from '../models/LanguageModel';

@@ -1,6 +1,6 @@
-import { UserEntity } from '@/domain/entities/UserEntity';
 import { CountryEntity } from '@/domain/entities/CountryEntity';
 import { LanguageEntity } from '@/domain/entities/LanguageEntity';
+import { UserEntity } from '@/domain/entities/UserEntity';
 
 import { CountryModel } from './CountryModel';
 import { LanguageModel } from './LanguageModel';

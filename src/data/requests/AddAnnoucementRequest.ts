@@ -1,8 +1,8 @@
-import type { JsonBody } from '../api/APIService';
 import type { Identifier } from '@/shared/identifier';
 
 import { isSet } from './isSet';
 import type { PictureObject } from './PictureObject';
+import type { JsonBody } from '../api/APIService';
 
 /** Identifiers written in decimal, joined with no spaces. */
 export const joined = (values: readonly unknown[]): string =>

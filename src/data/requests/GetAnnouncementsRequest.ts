@@ -1,7 +1,7 @@
-import type { QueryParams } from '../api/APIService';
 import type { Identifier } from '@/shared/identifier';
 
 import { isSet } from './isSet';
+import type { QueryParams } from '../api/APIService';
 
 type Scalar = string | number;
 

@@ -1,7 +1,7 @@
-import type { JsonBody } from '../api/APIService';
 import type { Identifier } from '@/shared/identifier';
 
 import { isFilled } from './isFilled';
+import type { JsonBody } from '../api/APIService';
 
 /** The registration body; the e-mail is also the user name. */
 export class GetSignUpRequest {

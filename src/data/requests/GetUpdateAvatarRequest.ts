@@ -1,7 +1,7 @@
-import type { JsonBody } from '../api/APIService';
 import type { Identifier } from '@/shared/identifier';
 
 import { isFilled } from './isFilled';
+import type { JsonBody } from '../api/APIService';
 
 /** The profile update body, with the new picture when one is sent. */
 export class GetUpdateAvatarRequest {

@@ -1,5 +1,6 @@
-import type { JsonBody } from '../api/APIService';
 import type { Identifier } from '@/shared/identifier';
+
+import type { JsonBody } from '../api/APIService';
 
 export class ReportAnnouncementRequest {
   constructor(

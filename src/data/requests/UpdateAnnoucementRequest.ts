@@ -1,8 +1,8 @@
-import type { JsonBody } from '../api/APIService';
 import type { Identifier } from '@/shared/identifier';
 
 import { AddAnnoucementRequest, joined } from './AddAnnoucementRequest';
 import type { PictureObject } from './PictureObject';
+import type { JsonBody } from '../api/APIService';
 
 /** The body of an edit: kept pictures as bare thumbnails, removed ones by id. */
 export class UpdateAnnoucementRequest extends AddAnnoucementRequest {

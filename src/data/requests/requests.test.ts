@@ -1,8 +1,8 @@
-import { httpClient } from '../api/httpClient';
 import { AddAnnoucementRequest } from './AddAnnoucementRequest';
 import { GetAnnouncementsRequest } from './GetAnnouncementsRequest';
 import { ReportAnnouncementRequest } from './ReportAnnouncementRequest';
 import { UpdateAnnoucementRequest } from './UpdateAnnoucementRequest';
+import { httpClient } from '../api/httpClient';
 
 type ListingArgs = ConstructorParameters<typeof GetAnnouncementsRequest>;
 

@@ -1,6 +1,7 @@
 import type { Identifier } from '@/shared/identifier';
 import type { Json } from '@/shared/json';
 
+import { DEFAULT_LANGUAGE_ID, preferredLanguageId } from './preferredLanguageId';
 import { APIService } from '../api/APIService';
 import {
   DELETE_ANNOUNCEMENT,
@@ -28,7 +29,6 @@ import { isSet } from '../requests/isSet';
 import type { PictureObject } from '../requests/PictureObject';
 import { ReportAnnouncementRequest } from '../requests/ReportAnnouncementRequest';
 import { UpdateAnnoucementRequest } from '../requests/UpdateAnnoucementRequest';
-import { DEFAULT_LANGUAGE_ID, preferredLanguageId } from './preferredLanguageId';
 
 type Body = Json & { success?: unknown; message?: unknown };
 type Scalar = string | number;

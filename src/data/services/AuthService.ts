@@ -2,7 +2,6 @@ import type { Identifier } from '@/shared/identifier';
 import type { Json } from '@/shared/json';
 
 import { APIService } from '../api/APIService';
-import { getPushToken } from '../db/pushToken';
 import {
   POST_FACEBOOK_SIGN_IN,
   POST_GOOGLE_SIGN_IN,
@@ -15,6 +14,7 @@ import {
   withId,
 } from '../api/endpoints';
 import { AuthDB } from '../db/AuthDB';
+import { getPushToken } from '../db/pushToken';
 import { AuthResult } from '../models/AuthResult';
 import { objectMember, textMember } from '../models/jsonMembers';
 import type { SignedInModel } from '../models/SignedInModel';

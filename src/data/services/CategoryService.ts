@@ -1,9 +1,9 @@
 import type { Json } from '@/shared/json';
 
+import { DEFAULT_LANGUAGE_ID, preferredLanguageId } from './preferredLanguageId';
 import { APIService } from '../api/APIService';
 import { GET_ALL_CATEGORIES } from '../api/endpoints';
 import { CategoryModel } from '../models/CategoryModel';
-import { DEFAULT_LANGUAGE_ID, preferredLanguageId } from './preferredLanguageId';
 
 export class CategoryService {
   private readonly api = new APIService();

@@ -1,8 +1,8 @@
 import { AuthDB } from '@/data/db/AuthDB';
 import { UserModel } from '@/data/models/UserModel';
+import { DataMessageRepository } from '@/domain/repositories/DataMessageRepository';
 import { clearDevice } from '@/testing/device';
 import { stubHttp } from '@/testing/httpStub';
-import { DataMessageRepository } from '@/domain/repositories/DataMessageRepository';
 
 import { ChatService } from './ChatService';
 

@@ -1,5 +1,5 @@
-import { CategoryEntity } from '../entities/CategoryEntity';
 import { orderCategories } from './orderCategories';
+import { CategoryEntity } from '../entities/CategoryEntity';
 
 const category = (id: unknown, subcategories: CategoryEntity[] = []) =>
   Object.assign(new CategoryEntity(), { id, name: `C${String(id)}`, subcategories });

@@ -1,6 +1,7 @@
 import { settle } from '@/testing/device';
-import { createFullScreenAd, initAds } from './ads.native';
 import { fakeAds } from '@/testing/googleMobileAdsMock';
+
+import { createFullScreenAd, initAds } from './ads.native';
 
 beforeEach(() => fakeAds.reset());
 

@@ -1,7 +1,7 @@
 import { colors } from '@/shared/palette';
 
-import type { HouseAdPresenter } from './houseFullScreenAd';
 import { openAdLink } from './houseAds';
+import type { HouseAdPresenter } from './houseFullScreenAd';
 
 const OVERLAY_Z_INDEX = '2147483000';
 

@@ -1,4 +1,5 @@
 import { settle } from '@/testing/device';
+
 import type { FullScreenAd } from './contract';
 import type { HouseAd } from './houseAds';
 import { createHouseFullScreenAd } from './houseFullScreenAd';

@@ -1,9 +1,8 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
-import { base64Reader } from '../imagePicker/imagePicker';
-
 import type { PictureResizer } from './contract';
 import { fitWithin } from './fitWithin';
+import { base64Reader } from '../imagePicker/imagePicker';
 
 export const pictureResizer: PictureResizer = {
   async prepare(uri, { maxWidth, maxHeight, quality }) {

@@ -1,7 +1,6 @@
-import { base64Reader } from '../imagePicker/imagePicker';
-
 import type { PictureResizer } from './contract';
 import { fitWithin, type Size } from './fitWithin';
+import { base64Reader } from '../imagePicker/imagePicker';
 
 type Drawable = CanvasImageSource & Size;
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { httpClient } from '@/data/api/httpClient';
 import { AuthDB } from '@/data/db/AuthDB';
 import { PreferencesDB } from '@/data/db/PreferencesDB';
-import { httpClient } from '@/data/api/httpClient';
 import { UserModel } from '@/data/models/UserModel';
 import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { CategoryEntity } from '@/domain/entities/CategoryEntity';

@@ -1,6 +1,6 @@
 import type { Result } from '@/data/models/Result';
-import type { PictureObject } from '@/data/requests/PictureObject';
 import { isSet } from '@/data/requests/isSet';
+import type { PictureObject } from '@/data/requests/PictureObject';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import type { CurrencyEntity } from '@/domain/entities/CurrencyEntity';
 import { DataAnnouncementRepository } from '@/domain/repositories/DataAnnouncementRepository';

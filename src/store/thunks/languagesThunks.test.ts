@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LanguageDB } from '@/data/db/LanguageDB';
-import { LanguageEntity } from '@/domain/entities/LanguageEntity';
 import { LanguageModel } from '@/data/models/LanguageModel';
+import { LanguageEntity } from '@/domain/entities/LanguageEntity';
 import { initTranslations } from '@/i18n/setup';
 import { translation } from '@/platform/translation/translation';
 import { makeStore } from '@/store/store';

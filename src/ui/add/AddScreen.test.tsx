@@ -17,9 +17,9 @@ import { imagePicker } from '@/platform/imagePicker/imagePicker';
 import { pictureResizer } from '@/platform/pictureResizer/pictureResizer';
 import { translation } from '@/platform/translation/translation';
 import { theme } from '@/root/theme';
-import { makeStore } from '@/store/store';
-import { initialAuthState } from '@/store/slices/authSlice';
 import { initialAnnouncementState, onAddSuccess } from '@/store/slices/announcementSlice';
+import { initialAuthState } from '@/store/slices/authSlice';
+import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
 

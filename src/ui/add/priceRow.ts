@@ -1,5 +1,5 @@
-import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { COMMUNITY_CATEGORY } from '@/domain/categories/communityCategory';
+import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 
 /** The community category has no price; before any choice the row is shown. */
 export const showsPriceRow = (category: CategoryEntity | null): boolean =>

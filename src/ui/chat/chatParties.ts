@@ -1,5 +1,5 @@
-import type { MessageAnnouncement } from '@/data/models/MessageAnnouncement';
 import type { UnreadRecord } from '@/data/db/saveUnReadConversations';
+import type { MessageAnnouncement } from '@/data/models/MessageAnnouncement';
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
 import type { UserEntity } from '@/domain/entities/UserEntity';
 import type { ConversationAnnouncement } from '@/navigation/types';

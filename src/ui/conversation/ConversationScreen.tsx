@@ -5,8 +5,8 @@ import { FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, View } fro
 
 import type { ChatStackParamList } from '@/navigation/types';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
-import { colors } from '@/shared/palette';
 import { sameId } from '@/shared/identifier';
+import { colors } from '@/shared/palette';
 import { Header } from '@/ui/widgets/Header';
 
 import { controlller } from './controlller';

@@ -7,8 +7,8 @@ import type { ChatStackParamList } from '@/navigation/types';
 import { colors } from '@/shared/palette';
 import { Header } from '@/ui/widgets/Header';
 
-import { ConversationRow } from './ConversationRow';
 import { controlller } from './controlller';
+import { ConversationRow } from './ConversationRow';
 
 export const ConversationsListScreen = () => {
   const { t } = useTranslation();

@@ -12,7 +12,6 @@ import { UserModel } from '@/data/models/UserModel';
 import { UserEntity } from '@/domain/entities/UserEntity';
 import { en } from '@/i18n/locales/en';
 import { notifications } from '@/platform/push/notifications';
-import type { NotificationsFake } from '@/testing/pushMocks';
 import { translation } from '@/platform/translation/translation';
 import { theme } from '@/root/theme';
 import { initialAuthState } from '@/store/slices/authSlice';
@@ -20,6 +19,7 @@ import { initialMessagesState } from '@/store/slices/messagesSlice';
 import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
+import type { NotificationsFake } from '@/testing/pushMocks';
 import { ConversationScreen } from '@/ui/conversation/ConversationScreen';
 
 import { ConversationsListScreen } from './ConversationsListScreen';

@@ -8,7 +8,6 @@ import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { theme } from '@/root/theme';
 import { AnnouncementImage } from '@/data/models/AnnouncementImage';
 import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { CategoryEntity } from '@/domain/entities/CategoryEntity';
@@ -17,6 +16,7 @@ import { UserEntity } from '@/domain/entities/UserEntity';
 import { en } from '@/i18n/locales/en';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
 import { translation } from '@/platform/translation/translation';
+import { theme } from '@/root/theme';
 import { initialAnnouncementState } from '@/store/slices/announcementSlice';
 import { makeStore, type RootState } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';

@@ -14,6 +14,7 @@ import {
 import type { CatalogStackParamList } from '@/navigation/types';
 import { MarkerMap } from '@/platform/map/map';
 import { PictureSlider } from '@/platform/slider/slider';
+import { colors } from '@/shared/palette';
 import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 import { FloatingOutstanding } from '@/ui/widgets/FloatingOutstanding';
@@ -22,7 +23,6 @@ import { controlller } from './controlller';
 import { ReportModal } from './ReportModal';
 import { SellerRow } from './SellerRow';
 import { TagChips } from './TagChips';
-import { colors } from '@/shared/palette';
 
 const noImage = require('../assets/img/img_noImage.png');
 

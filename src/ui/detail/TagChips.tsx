@@ -1,8 +1,9 @@
 import { Text } from '@ui-kitten/components';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import type { DetailChip } from './detailChips';
 import { colors } from '@/shared/palette';
+
+import type { DetailChip } from './detailChips';
 
 interface Props {
   chips: DetailChip[];

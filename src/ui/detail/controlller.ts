@@ -7,12 +7,12 @@ import { goBack, navigateTo, push, type Navigation } from '@/navigation/moves';
 import { systemAlert } from '@/platform/alert/alert';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { onReportClean } from '@/store/slices/announcementSlice';
 import { selectFavouriteMark } from '@/store/selectors/favouriteMark';
+import { onReportClean } from '@/store/slices/announcementSlice';
 import { reportAnnouncement } from '@/store/thunks/announcementThunks';
+import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 import { hasPrice, priceLine } from '@/ui/widgets/priceLine';
 import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
-import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 
 import { detailChips, type DetailChip } from './detailChips';
 import { lastUpdateText } from './lastUpdateText';

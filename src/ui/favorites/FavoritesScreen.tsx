@@ -6,8 +6,8 @@ import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
 import { BRAND_COLOR } from '@/shared/palette';
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
 import { Header } from '@/ui/widgets/Header';
-import { keyOf } from '@/ui/widgets/listKey';
 import { ListBusy } from '@/ui/widgets/ListBusy';
+import { keyOf } from '@/ui/widgets/listKey';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
 import { gridTileWidth } from '@/ui/widgets/tileLayout';
 

@@ -1,7 +1,7 @@
 import { Button, Input } from '@ui-kitten/components';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { hasMouse } from '@/platform/pointer/pointer';

@@ -5,8 +5,6 @@ import { HashtagEntity } from '@/domain/entities/HashtagEntity';
 import type { CatalogStackParamList } from '@/navigation/types';
 import { fetchingAllCategories } from '@/store/slices/categoriesSlice';
 import { makeStore } from '@/store/store';
-import { clearDevice, settle } from '@/testing/device';
-import { stubHttp, type SentRequest } from '@/testing/httpStub';
 import {
   announcementsJson,
   catalogBackend,
@@ -15,7 +13,9 @@ import {
   renderCatalog,
   type BackendAnswers,
 } from '@/testing/catalogTesting';
+import { clearDevice, settle } from '@/testing/device';
 import { fakeAdLayer } from '@/testing/fakeAdLayer';
+import { stubHttp, type SentRequest } from '@/testing/httpStub';
 
 jest.mock(
   '@/platform/ads/ads',

@@ -1,5 +1,6 @@
 import { Icon, Layout, Text } from '@ui-kitten/components';
 import { useCallback, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Platform,
@@ -8,22 +9,21 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { BottomTabBar } from '@/navigation/BottomTabBar';
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
+import { colors } from '@/shared/palette';
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
-import { keyOf } from '@/ui/widgets/listKey';
+import { Header } from '@/ui/widgets/Header';
 import { ListBusy } from '@/ui/widgets/ListBusy';
+import { keyOf } from '@/ui/widgets/listKey';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
 import { useDragEnd } from '@/ui/widgets/scrollEnd';
 import { resultCardWidth } from '@/ui/widgets/tileLayout';
-import { Header } from '@/ui/widgets/Header';
 
 import { controlller } from './controlller';
 import { FilterForm } from './FilterForm';
-import { colors } from '@/shared/palette';
 
 const CARD_WIDTH = resultCardWidth();
 

@@ -11,9 +11,9 @@ import type { CatalogStackParamList } from '@/navigation/types';
 import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAnnouncement } from '@/store/thunks/announcementThunks';
+import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
 import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
-import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 
 import { filterCategoryOf } from './filterCategory';
 

@@ -4,10 +4,10 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { CatalogStackParamList } from '@/navigation/types';
 import { ZoomableView } from '@/platform/zoomable/zoomable';
+import { colors } from '@/shared/palette';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 
 import { controlller } from './controlller';
-import { colors } from '@/shared/palette';
 
 /** One picture over the whole screen, on a blurred copy of itself, zoomed with two fingers. */
 export const ImageGallery = () => {

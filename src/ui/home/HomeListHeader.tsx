@@ -1,10 +1,9 @@
 import { Divider, Text } from '@ui-kitten/components';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
 import { HorizontalStrip } from '@/ui/widgets/HorizontalStrip';
 import { keyOf } from '@/ui/widgets/listKey';

@@ -5,10 +5,6 @@ import { UserEntity } from '@/domain/entities/UserEntity';
 import { fetchingAllAnnouncement, loadingAnnouncement } from '@/store/slices/announcementSlice';
 import { initialAuthState } from '@/store/slices/authSlice';
 import { makeStore, type AppStore } from '@/store/store';
-import { clearDevice, settle } from '@/testing/device';
-import { stubHttp, type SentRequest } from '@/testing/httpStub';
-
-import { getListWithAds, isAdSlot } from './adSlots';
 import {
   announcementJson,
   announcementsJson,
@@ -19,7 +15,11 @@ import {
   renderCatalog,
   type BackendAnswers,
 } from '@/testing/catalogTesting';
+import { clearDevice, settle } from '@/testing/device';
 import { fakeAdLayer } from '@/testing/fakeAdLayer';
+import { stubHttp, type SentRequest } from '@/testing/httpStub';
+
+import { getListWithAds, isAdSlot } from './adSlots';
 jest.mock(
   '@/platform/ads/ads',
   () => jest.requireActual('@/testing/fakeAdLayer').fakeAdLayer.module,

@@ -12,18 +12,18 @@ import {
 import { BottomTabBar } from '@/navigation/BottomTabBar';
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
 import { AdBannerSlot } from '@/ui/widgets/ads/AdBannerSlot';
+import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
 import { CategoriesBar } from '@/ui/widgets/CategoriesBar';
+import { ListBusy } from '@/ui/widgets/ListBusy';
+import { keyOf } from '@/ui/widgets/listKey';
+import { PullIndicator } from '@/ui/widgets/PullIndicator';
+import { useDragEnd } from '@/ui/widgets/scrollEnd';
+import { SearchBar } from '@/ui/widgets/SearchBar';
+import { gridTileWidth } from '@/ui/widgets/tileLayout';
 
 import { isAdSlot, type GridElement } from './adSlots';
 import { controlller } from './controlller';
 import { HomeListHeader } from './HomeListHeader';
-import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
-import { keyOf } from '@/ui/widgets/listKey';
-import { ListBusy } from '@/ui/widgets/ListBusy';
-import { PullIndicator } from '@/ui/widgets/PullIndicator';
-import { SearchBar } from '@/ui/widgets/SearchBar';
-import { useDragEnd } from '@/ui/widgets/scrollEnd';
-import { gridTileWidth } from '@/ui/widgets/tileLayout';
 
 const TILE_WIDTH = gridTileWidth();
 

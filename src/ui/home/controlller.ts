@@ -8,10 +8,10 @@ import { push } from '@/navigation/moves';
 import type { CatalogStackParamList } from '@/navigation/types';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAnnouncement, fetchFeaturedAnnouncements } from '@/store/thunks/announcementThunks';
-
-import { getListWithAds, type GridElement } from './adSlots';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
 import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
+
+import { getListWithAds, type GridElement } from './adSlots';
 
 type Navigation = NativeStackNavigationProp<CatalogStackParamList, 'HomeScreen'>;
 

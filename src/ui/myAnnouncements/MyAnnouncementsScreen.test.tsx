@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { AlertButton } from '@/platform/alert/contract';
 import { systemAlert } from '@/platform/alert/alert';
+import type { AlertButton } from '@/platform/alert/contract';
 import { onFailAction } from '@/store/slices/announcementSlice';
 import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';

@@ -5,9 +5,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/domain/entities/UserEntity';
 import { colors } from '@/shared/palette';
-import { CONTENT_MAX_WIDTH } from '@/ui/widgets/tileLayout';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
+import { CONTENT_MAX_WIDTH } from '@/ui/widgets/tileLayout';
 
 import { controlller } from './controlller';
 import { LanguageDialog } from './LanguageDialog';

@@ -1,7 +1,7 @@
 import * as eva from '@eva-design/eva';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApplicationProvider } from '@ui-kitten/components';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
 
 import { LanguageEntity } from '@/domain/entities/LanguageEntity';

@@ -3,9 +3,9 @@ import { memo, useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
+import { colors } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAllCategories } from '@/store/thunks/categoriesThunks';
-import { colors } from '@/shared/palette';
 import { HorizontalStrip } from '@/ui/widgets/HorizontalStrip';
 
 const car = require('../assets/img/car.png');

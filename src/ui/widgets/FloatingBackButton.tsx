@@ -1,5 +1,6 @@
 import { Icon } from '@ui-kitten/components';
 import { Pressable, StyleSheet } from 'react-native';
+
 import { colors } from '@/shared/palette';
 
 export interface FloatingBackButtonProps {

@@ -1,5 +1,6 @@
 import { Text } from '@ui-kitten/components';
 import { StyleSheet, View } from 'react-native';
+
 import { colors } from '@/shared/palette';
 
 /** The featured mark floating at the top-right corner; its text is the same in every language. */

@@ -1,7 +1,8 @@
 import { Icon, Input, type IconProps } from '@ui-kitten/components';
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet } from 'react-native';
+
 import { colors } from '@/shared/palette';
 import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 

@@ -2,10 +2,10 @@ import type { Result } from '@/data/models/Result';
 import type { PictureObject } from '@/data/requests/PictureObject';
 import type { AddedAnnouncement } from '@/data/services/AnnouncementService';
 
+import { categoryIds } from './categoryIds';
 import type { CategoryEntity } from '../../entities/CategoryEntity';
 import type { CurrencyEntity } from '../../entities/CurrencyEntity';
 import type { DataAnnouncementRepository } from '../../repositories/DataAnnouncementRepository';
-import { categoryIds } from './categoryIds';
 
 export class CreateAnnouncementUseCase {
   constructor(private readonly repository: DataAnnouncementRepository) {}

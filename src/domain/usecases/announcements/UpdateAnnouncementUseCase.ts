@@ -2,10 +2,10 @@ import type { Confirmation, Result } from '@/data/models/Result';
 import type { PictureObject } from '@/data/requests/PictureObject';
 import type { Identifier } from '@/shared/identifier';
 
+import { categoryIds } from './categoryIds';
 import type { CategoryEntity } from '../../entities/CategoryEntity';
 import type { CurrencyEntity } from '../../entities/CurrencyEntity';
 import type { DataAnnouncementRepository } from '../../repositories/DataAnnouncementRepository';
-import { categoryIds } from './categoryIds';
 
 export class UpdateAnnouncementUseCase {
   constructor(private readonly repository: DataAnnouncementRepository) {}

@@ -1,8 +1,8 @@
 import type { AuthResult } from '@/data/models/AuthResult';
 
+import { countryId } from './countryId';
 import type { CountryEntity } from '../../entities/CountryEntity';
 import type { DataAuthRepository } from '../../repositories/DataAuthRepository';
-import { countryId } from './countryId';
 
 export class SignUpUseCase {
   constructor(private readonly repository: DataAuthRepository) {}

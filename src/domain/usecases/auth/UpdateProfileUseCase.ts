@@ -1,10 +1,10 @@
 import type { AuthResult } from '@/data/models/AuthResult';
 import type { Identifier } from '@/shared/identifier';
 
+import { countryId } from './countryId';
 import type { CountryEntity } from '../../entities/CountryEntity';
 import type { UserEntity } from '../../entities/UserEntity';
 import type { DataAuthRepository } from '../../repositories/DataAuthRepository';
-import { countryId } from './countryId';
 
 export class UpdateProfileUseCase {
   constructor(private readonly repository: DataAuthRepository) {}

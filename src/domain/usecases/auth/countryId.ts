@@ -1,5 +1,6 @@
-import type { CountryEntity } from '../../entities/CountryEntity';
 import type { Identifier } from '@/shared/identifier';
+
+import type { CountryEntity } from '../../entities/CountryEntity';
 
 /** The chosen country's identifier; a form sent without a country is a fault of its caller. */
 export const countryId = (country: CountryEntity | null | undefined): Identifier => {
