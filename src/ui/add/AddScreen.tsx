@@ -3,6 +3,7 @@ import { Button, Input, Layout, Text, Toggle } from '@ui-kitten/components';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import { sameId } from '@/shared/identifier';
 import { ChoiceField } from '@/ui/forms/ChoiceField';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
 import { formStyles } from '@/ui/forms/formStyles';
@@ -25,7 +26,7 @@ const indexOf = <T,>(list: readonly T[], chosen: T | null, same: (a: T, b: T) =>
   return position < 0 ? undefined : position;
 };
 
-const sameRecord = (a: { id: unknown }, b: { id: unknown }) => String(a.id) === String(b.id);
+const sameRecord = (a: { id: unknown }, b: { id: unknown }) => sameId(a.id, b.id);
 
 /** The create form ("Add") and the edit form ("Edit Announcement" with `detail`). */
 export const AddScreen = () => {

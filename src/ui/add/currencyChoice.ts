@@ -1,7 +1,5 @@
 import type { CurrencyEntity } from '@/domain/entities/CurrencyEntity';
-
-const same = (a: unknown, b: unknown): boolean =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+import { sameId } from '@/shared/identifier';
 
 /**
  * The currency to preselect: in edit mode the one matching the record's currency (held as its
@@ -12,7 +10,7 @@ export const preselectedCurrency = (
   recordCurrency: unknown,
 ): CurrencyEntity | null =>
   currencies.find(
-    (currency) => same(currency.id, recordCurrency) || same(currency.name, recordCurrency),
+    (currency) => sameId(currency.id, recordCurrency) || sameId(currency.name, recordCurrency),
   ) ??
   currencies[0] ??
   null;

@@ -50,7 +50,7 @@ export const OwnAnnouncementRow = memo(function OwnAnnouncementRow({
         />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
-            {String(announcement.title)}
+            {announcement.title}
           </Text>
           <Text style={[styles.state, { color: state.color }]} testID={`own-state-${id}`}>
             {state.text}
