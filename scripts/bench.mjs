@@ -1,21 +1,34 @@
-// Web start and scrolling figures against a backend seeded with a large catalogue (not part of `test`).
-//   ./nodew bench            BENCH_ANNOUNCEMENTS=10000 by default
-import { readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Every performance figure of the app in one run, printed as one table (not part of `test`):
+// first-screen JavaScript, first tile ÷ first answer, Lighthouse (mobile and desktop), scrolling
+// 25 pages at full speed and with the CPU slowed 4×, and the backend's listing latencies.
+//   ./nodew bench [-- --skip-million]
+// BENCH_ANNOUNCEMENTS (default 10000) seeds the backend the browser talks to; BENCH_WEB_DIR measures
+// an existing web export (built with the base URL "/api") instead of exporting the sources.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import lighthouse from 'lighthouse';
+import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import { chromium } from 'playwright-core';
 
 import { freePort, startBackend } from './lib/backend.mjs';
-import { ROOT, findChromium } from './lib/processes.mjs';
+import { ROOT, findChromium, run, waitForHttp } from './lib/processes.mjs';
 import { ensureWebBuild } from './lib/webBuild.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const COUNT = Number(process.env.BENCH_ANNOUNCEMENTS ?? 10000);
+const SKIP_MILLION = process.argv.includes('--skip-million');
+const BACKEND_SIZES = SKIP_MILLION ? ['100000'] : ['100000', '1000000'];
 const PAGES = 25;
 const TILE = '[data-testid="announcement-tile"]';
+const LISTING = '/api/get-announcements';
 
-const webDir = await ensureWebBuild('dist-e2e', '/api');
+const webDir = process.env.BENCH_WEB_DIR
+  ? resolve(process.env.BENCH_WEB_DIR)
+  : await ensureWebBuild('dist-e2e', '/api');
 const dataDir = `.data/bench-${process.pid}`;
 const backend = await startBackend({
   dataDir,
@@ -23,19 +36,29 @@ const backend = await startBackend({
   env: { SEED_ANNOUNCEMENTS: String(COUNT) },
 });
 const web = await serveWeb(webDir, 0, { apiTarget: backend.url });
-const browser = await chromium.launch({
-  executablePath: await findChromium(),
-  args: [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-  ],
-});
+const appUrl = `http://127.0.0.1:${web.address().port}/`;
+const chromiumPath = await findChromium();
+const rows = [];
+const row = (figure, value, goal = '') => rows.push([figure, value, goal]);
 
-try {
+/** The scripts index.html loads before anything is drawn, with their sizes as sent. */
+function firstScreenJavaScript() {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const sum = (f) => files.reduce((total, file) => total + f(readFileSync(join(webDir, file))), 0);
+  return {
+    files: files.length,
+    raw: sum((b) => b.length),
+    gzip: sum((b) => gzipSync(b, { level: 9 }).length),
+    brotli: sum(
+      (b) => brotliCompressSync(b, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+    ),
+  };
+}
+
+/** First tile painted ÷ first listing answer, on a fresh page at full speed. */
+async function firstTileRatio(browser) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  // Marks the first frame painted with a grid tile in it.
   await page.addInitScript((selector) => {
     const seen = () => {
       if (!document.querySelector(selector)) return false;
@@ -49,68 +72,218 @@ try {
       subtree: true,
     });
   }, TILE);
-  await page.goto(`http://127.0.0.1:${web.address().port}/`);
+  await page.goto(appUrl);
   await page.waitForFunction(() => window.__firstTile !== undefined, null, { timeout: 60000 });
   const firstTile = await page.evaluate(() => window.__firstTile);
-  // When the first listing answer had fully arrived, by the page's own resource timing.
-  const answerAt = await page.evaluate(() => {
-    const listing = performance
+  const answerAt = await page.evaluate((listing) => {
+    const entry = performance
       .getEntriesByType('resource')
-      .find((e) => e.name.includes('/api/get-announcements') && !e.name.includes('onlyFeatured=1'));
-    return listing ? listing.responseEnd : NaN;
-  });
+      .find((e) => e.name.includes(listing) && !e.name.includes('onlyFeatured=1'));
+    return entry ? entry.responseEnd : NaN;
+  }, LISTING);
+  await page.close();
+  return { firstTile, answerAt };
+}
 
-  // Scrolls to the end of the grid page after page; every frame's length is kept.
-  await page.evaluate(() => {
-    window.__frames = [];
-    let last = performance.now();
-    const tick = (now) => {
-      window.__frames.push(now - last);
-      last = now;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+/** Scrolls the home grid through PAGES pages with the CPU slowed `rate`×; long tasks, DOM and heap. */
+async function scrollPages(browser, rate) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(() => {
+    window.__longest = 0;
+    window.__longTasks = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__longest = Math.max(window.__longest, entry.duration);
+        window.__longTasks += 1;
+      }
+    }).observe({ type: 'longtask', buffered: true });
   });
-  let pages = 1;
-  for (; pages <= PAGES; pages += 1) {
-    const next = page
-      .waitForResponse(
-        (r) => r.url().includes(`offset=${pages}&`) || r.url().endsWith(`offset=${pages}`),
-        { timeout: 20000 },
-      )
+  await page.goto(appUrl);
+  await page.waitForSelector(TILE, { timeout: 60000 });
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const sample = () =>
+    page.evaluate(() => ({
+      dom: document.getElementsByTagName('*').length,
+      heapMB: performance.memory.usedJSHeapSize / 2 ** 20,
+    }));
+  // Long tasks of the start are not the scroll's: count from here.
+  await page.evaluate(() => {
+    window.__longest = 0;
+    window.__longTasks = 0;
+  });
+  const samples = [];
+  let pages = 0;
+  for (let next = 1; next <= PAGES; next += 1) {
+    const answer = page
+      .waitForResponse((r) => new RegExp(`[?&]offset=${next}(&|$)`).test(r.url()), {
+        timeout: 30000,
+      })
       .catch(() => null);
-    for (let step = 0; step < 12; step += 1) {
+    for (let step = 0; step < 12 && !(await isSettled(answer)); step += 1) {
       await page.mouse.move(195, 500);
       await page.mouse.wheel(0, 1600);
-      await page.waitForTimeout(30);
+      await page.waitForTimeout(60 * rate);
     }
-    if (!(await next)) break;
-    await page.waitForTimeout(150);
+    if (!(await answer)) break;
+    pages = next;
+    await page.waitForTimeout(300 * rate);
+    await cdp.send('HeapProfiler.collectGarbage');
+    samples.push(await sample());
   }
-  const figures = await page.evaluate(() => ({
-    domNodes: document.getElementsByTagName('*').length,
-    heapMB: performance.memory ? performance.memory.usedJSHeapSize / 2 ** 20 : NaN,
-    longestFrameMs: Math.max(...window.__frames.slice(1)),
-    tiles: document.querySelectorAll('[data-testid="announcement-tile"]').length,
+  const tasks = await page.evaluate(() => ({
+    longest: window.__longest,
+    count: window.__longTasks,
   }));
-  const jsDir = join(webDir, '_expo', 'static', 'js', 'web');
-  const js = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-  const gzipKB =
-    js.reduce((sum, f) => sum + gzipSync(readFileSync(join(jsDir, f))).length, 0) / 1024;
+  await context.close();
+  return { pages, samples, ...tasks };
+}
 
-  console.log(`catalogue: ${COUNT} announcements; viewport 390x844; Chromium headless`);
-  console.log(`first /get-announcements answer: ${answerAt.toFixed(0)} ms after navigation start`);
-  console.log(
-    `first grid tile painted:          ${firstTile.toFixed(0)} ms after navigation start`,
+const settled = Symbol('settled');
+async function isSettled(promise) {
+  return (await Promise.race([promise.then(() => settled), Promise.resolve(null)])) === settled;
+}
+
+/** Lighthouse's performance category on one preset, against a Chromium of its own. */
+async function lighthouseRun(preset) {
+  const port = await freePort();
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lh-'));
+  const browser = spawn(
+    chromiumPath,
+    [
+      '--headless=new',
+      `--remote-debugging-port=${port}`,
+      '--remote-debugging-address=127.0.0.1',
+      `--user-data-dir=${profile}`,
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-sandbox',
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
   );
-  console.log(`ratio tile/answer:                ${(firstTile / answerAt).toFixed(2)}`);
-  console.log(
-    `after scrolling ${pages - 1} pages: ${figures.domNodes} DOM nodes, ${figures.tiles} tiles in the DOM, JS heap ${figures.heapMB.toFixed(1)} MB, longest frame ${figures.longestFrameMs.toFixed(0)} ms`,
+  try {
+    await waitForHttp(`http://127.0.0.1:${port}/json/version`);
+    const result = await lighthouse(
+      appUrl,
+      { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+      preset === 'desktop' ? desktopConfig : undefined,
+    );
+    const { categories, audits } = result.lhr;
+    return {
+      score: Math.round(categories.performance.score * 100),
+      lcp: audits['largest-contentful-paint'].numericValue,
+      tbt: audits['total-blocking-time'].numericValue,
+      cls: audits['cumulative-layout-shift'].numericValue,
+    };
+  } finally {
+    browser.kill('SIGTERM');
+    await new Promise((done) => browser.once('exit', done));
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** The backend's own bench; its table rows are folded into this one. */
+async function backendListing() {
+  const { code, output } = await run(
+    'npm',
+    ['--prefix', 'server', 'run', '--silent', 'bench', '--', ...BACKEND_SIZES],
+    { quiet: true },
   );
-  console.log(`web JavaScript: ${js.length} file(s), ${gzipKB.toFixed(0)} KB gzipped`);
+  if (code !== 0) throw new Error(`the backend bench failed:\n${output}`);
+  return output
+    .split('\n')
+    .filter((l) => /^\|\s*[\d,]+\s*\|/.test(l))
+    .map((l) => l.split('|').map((c) => c.trim()))
+    .map(([, size, label, , p50, p99]) => ({ size, label, p50, p99 }));
+}
+
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+const ms = (value) => `${value.toFixed(0)} ms`;
+
+try {
+  const js = firstScreenJavaScript();
+  row(
+    `first-screen JavaScript (${js.files} file${js.files === 1 ? '' : 's'}): raw / gzip / Brotli`,
+    `${kib(js.raw)} / ${kib(js.gzip)} / ${kib(js.brotli)}`,
+    '≤ 350 KiB gzip, ≤ 300 KiB Brotli',
+  );
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--enable-precise-memory-info',
+    ],
+  });
+  try {
+    const { firstTile, answerAt } = await firstTileRatio(browser);
+    row(
+      'first tile painted ÷ first listing answer',
+      `${(firstTile / answerAt).toFixed(2)} (${ms(firstTile)} ÷ ${ms(answerAt)})`,
+      '≤ 1.2',
+    );
+    for (const rate of [1, 4]) {
+      const s = await scrollPages(browser, rate);
+      const first = s.samples[0] ?? { dom: NaN, heapMB: NaN };
+      const fifth = s.samples[4] ?? first;
+      const last = s.samples.at(-1) ?? first;
+      const speed = rate === 1 ? 'full speed' : `CPU slowed ${rate}×`;
+      row(
+        `scrolling ${s.pages} pages, ${speed}: longest task (tasks > 50 ms)`,
+        `${ms(s.longest)} (${s.count})`,
+        'no task > 50 ms',
+      );
+      row(
+        `scrolling, ${speed}: DOM nodes after page 1 / 5 / ${s.pages}`,
+        `${first.dom} / ${fifth.dom} / ${last.dom}`,
+        '≤ 1,400, flat after page 5',
+      );
+      row(
+        `scrolling, ${speed}: JS heap after page 1 / ${s.pages}`,
+        `${first.heapMB.toFixed(1)} MB / ${last.heapMB.toFixed(1)} MB`,
+        '≤ 2 × page 1',
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+
+  const mobile = await lighthouseRun('mobile');
+  row(
+    'Lighthouse mobile: score / LCP / TBT / CLS',
+    `${mobile.score} / ${(mobile.lcp / 1000).toFixed(1)} s / ${ms(mobile.tbt)} / ${mobile.cls.toFixed(2)}`,
+    '≥ 90 / ≤ 2.5 s / ≤ 200 ms / ≤ 0.1',
+  );
+  const desktop = await lighthouseRun('desktop');
+  row('Lighthouse desktop: score', String(desktop.score), '≥ 98');
+
+  for (const r of await backendListing()) {
+    row(
+      `backend listing, ${r.size}: ${r.label}: p50 / p99`,
+      `${r.p50} ms / ${r.p99} ms`,
+      'p99 ≤ 10 ms',
+    );
+  }
 } finally {
-  await browser.close();
   web.close();
   backend.stop();
   rmSync(join(ROOT, dataDir), { recursive: true, force: true });
 }
+
+const header = ['figure', 'measured', 'goal'];
+const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+const line = (cells) => `| ${cells.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+console.log(
+  `\nweb: ${webDir.replace(ROOT, '')}, ${COUNT} announcements, viewport 390x844, headless Chromium`,
+);
+console.log(line(header));
+console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+for (const r of rows) console.log(line(r));
