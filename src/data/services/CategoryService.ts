@@ -1,3 +1,4 @@
+import type { Identifier } from '@/shared/identifier';
 import type { Json } from '@/shared/json';
 
 import { DEFAULT_LANGUAGE_ID, preferredLanguageId } from './preferredLanguageId';
@@ -8,12 +9,13 @@ import { CategoryModel } from '../models/CategoryModel';
 export class CategoryService {
   private readonly api = new APIService();
 
-  /**
-   * The category tree in the stored preferred language ("1" when none is stored).
-   * The language code is accepted for callers' symmetry; the stored preference decides.
-   */
-  async fetchAll(_languageCode?: string): Promise<CategoryModel[]> {
-    const langId = (await preferredLanguageId()) ?? DEFAULT_LANGUAGE_ID;
+  /** The stored preferred language's id, "1" when none is stored. */
+  async languageId(): Promise<Identifier> {
+    return (await preferredLanguageId()) ?? DEFAULT_LANGUAGE_ID;
+  }
+
+  /** The category tree in the language `langId` names. */
+  async fetchAll(langId: Identifier): Promise<CategoryModel[]> {
     const response = await this.api.get<Json[]>(GET_ALL_CATEGORIES, { langId });
     return response.data.map((json) => CategoryModel.fromJSON(json));
   }

@@ -8,18 +8,27 @@ export interface CategoryEntry {
 
 export interface CategoriesState {
   data: CategoryEntry[];
+  /** The language id the list was asked in (or is being asked in); null until one is asked. */
+  askedLangId: string | null;
 }
 
-export const initialCategoriesState: CategoriesState = { data: [] };
+export const initialCategoriesState: CategoriesState = { data: [], askedLangId: null };
 
 export const categoriesSlice = createSlice({
   name: 'categories',
   initialState: initialCategoriesState,
   reducers: {
+    askingCategories(state, action: PayloadAction<string>) {
+      state.askedLangId = action.payload;
+    },
+    categoriesNotLoaded(state) {
+      state.askedLangId = null;
+    },
     fetchingAllCategories(state, action: PayloadAction<CategoryEntity[]>) {
       state.data = action.payload.map((category) => ({ category }));
     },
   },
 });
 
-export const { fetchingAllCategories } = categoriesSlice.actions;
+export const { askingCategories, categoriesNotLoaded, fetchingAllCategories } =
+  categoriesSlice.actions;

@@ -73,8 +73,54 @@ describe('fetchAllCategories', () => {
   ])('after %s keeps the previous list and resolves', async (_, reply) => {
     stub(() => reply);
     const previous = [{ category: Object.assign(new CategoryEntity(), { id: 15 }) }];
-    const store = makeStore({ categories: { data: previous } });
+    const store = makeStore({ categories: { data: previous, askedLangId: null } });
     await expect(store.dispatch(fetchAllCategories())).resolves.toBeUndefined();
     expect(store.getState().categories.data).toBe(previous);
+  });
+
+  it('asks once per language id sent, again when that id changes', async () => {
+    const sent = stub(() => ({ status: 200, data: [15].map((id) => backend(id)) }));
+    const store = makeStore();
+    const prefer = (preferredId: number) =>
+      AsyncStorage.setItem(
+        '@Languages',
+        JSON.stringify(
+          [1, 2].map((id) => ({
+            id,
+            name: `L${id}`,
+            code: `l${id}`,
+            isPrefered: id === preferredId,
+          })),
+        ),
+      );
+    // Two callers while the first answer is on its way, one after it: the same id "1".
+    await Promise.all([store.dispatch(fetchAllCategories()), store.dispatch(fetchAllCategories())]);
+    await prefer(1);
+    await store.dispatch(fetchAllCategories());
+    expect(sent.map((request) => request.params)).toEqual([{ langId: '1' }]);
+
+    await prefer(2);
+    await store.dispatch(fetchAllCategories());
+    await store.dispatch(fetchAllCategories());
+    await prefer(1);
+    await store.dispatch(fetchAllCategories());
+    expect(sent.map((request) => request.params)).toEqual([
+      { langId: '1' },
+      { langId: 2 },
+      { langId: 1 },
+    ]);
+  });
+
+  it('asks again for the same id after a failed load', async () => {
+    let replies = 0;
+    const sent = stub(() =>
+      (replies += 1) === 1 ? { status: 500 } : { status: 200, data: [backend(15)] },
+    );
+    const store = makeStore();
+    await store.dispatch(fetchAllCategories());
+    expect(shownIds(store)).toEqual([]);
+    await store.dispatch(fetchAllCategories());
+    expect(sent).toHaveLength(2);
+    expect(shownIds(store)).toEqual([15]);
   });
 });

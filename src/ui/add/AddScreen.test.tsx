@@ -100,7 +100,7 @@ const renderForm = async (
   opening = detail && { detail };
   const store = makeStore({
     auth: { ...initialAuthState, user: user(address) },
-    categories: { data: [{ category: SPORTS }, { category: COMMUNITY }] },
+    categories: { data: [{ category: SPORTS }, { category: COMMUNITY }], askedLangId: null },
     announcement: { ...initialAnnouncementState, lastAnnouncementAdded: lastAdded },
   });
   const http = stubHttp((request) => {

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { LanguageEntity } from '@/domain/entities/LanguageEntity';
 import { translation } from '@/platform/translation/translation';
-import { fetchingAllLanguages } from '@/store/slices/languagesSlice';
+import { fetchingAllLanguages, setLanguage } from '@/store/slices/languagesSlice';
 import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type SentRequest } from '@/testing/httpStub';
@@ -109,5 +109,19 @@ describe('CategoriesBar', () => {
     expect(screen.getByText('Vehicles')).toBeTruthy();
     expect(sent.map((request) => request.params)).toEqual([{ langId: '1' }, { langId: 2 }]);
     expect(screen.queryByText('Motor')).toBeNull();
+  });
+
+  it('asks nothing again when the list is rewritten but the preferred language id stays', async () => {
+    const sent = serve();
+    const { store } = await show();
+    // At start the list arrives, then the stored preference is marked in it: both rewrite it.
+    await act(async () => {
+      store.dispatch(fetchingAllLanguages([language(1, 'es', false), language(2, 'en', false)]));
+      await settle(10);
+      store.dispatch(setLanguage('es'));
+      await settle(10);
+    });
+    expect(sent.map((request) => request.params)).toEqual([{ langId: '1' }]);
+    expect(screen.getByText('Motor')).toBeTruthy();
   });
 });
