@@ -20,12 +20,14 @@ describe('HouseBannerAd', () => {
   });
   afterEach(() => fetchMock.mockRestore());
 
-  const renderBanner = async (sizes = ['150x200']) => {
+  // A unit's banner is kept for the page's life: each case takes a unit of its own.
+  let units = 0;
+  const renderBanner = async (sizes = ['150x200'], unitId = `web-banner-${(units += 1)}`) => {
     const onAdLoaded = jest.fn();
     const onAdFailedToLoad = jest.fn();
     await render(
       <HouseBannerAd
-        unitId="web-banner"
+        unitId={unitId}
         sizes={sizes}
         onAdLoaded={onAdLoaded}
         onAdFailedToLoad={onAdFailedToLoad}
@@ -39,7 +41,7 @@ describe('HouseBannerAd', () => {
     const { onAdLoaded, onAdFailedToLoad } = await renderBanner();
 
     const image = await screen.findByTestId('house-ad-banner-image');
-    expect(fetchMock.mock.calls[0][0]).toMatch(/\/house-ads\/web-banner\?kind=banner$/);
+    expect(fetchMock.mock.calls[0][0]).toMatch(/\/house-ads\/web-banner-\d+\?kind=banner$/);
     expect(image.props.source).toEqual({ uri: banner.imageUrl });
     expect(image.props.style).toMatchObject({ width: 150, height: 200 });
     expect(onAdLoaded).not.toHaveBeenCalled();
@@ -75,5 +77,37 @@ describe('HouseBannerAd', () => {
     expect(onAdFailedToLoad).toHaveBeenCalledWith(expect.objectContaining({ code: 'image-error' }));
     expect(onAdLoaded).not.toHaveBeenCalled();
     expect(screen.queryByTestId('house-ad-banner')).toBeNull();
+  });
+
+  it('asks once per unit however often its slots mount, and draws a remount at once', async () => {
+    fetchMock.mockResolvedValue(answer(200, banner));
+    await renderBanner(['150x200'], 'slot-unit');
+    await screen.findByTestId('house-ad-banner-image');
+    await screen.unmount();
+    // Several slots of the unit mount again: no request, and the picture is there on first draw.
+    await render(
+      <>
+        <HouseBannerAd unitId="slot-unit" sizes={['150x200']} />
+        <HouseBannerAd unitId="slot-unit" sizes={['150x200']} />
+      </>,
+    );
+    expect(screen.getAllByTestId('house-ad-banner-image')).toHaveLength(2);
+    await renderBanner(['150x200'], 'other-unit');
+    await screen.findByTestId('house-ad-banner-image');
+    expect(fetchMock.mock.calls.map(([url]) => String(url).replace(/^.*house-ads\//, ''))).toEqual([
+      'slot-unit?kind=banner',
+      'other-unit?kind=banner',
+    ]);
+  });
+
+  it('asks again on the next mount after a failed answer', async () => {
+    fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    const first = await renderBanner(['150x200'], 'flaky-unit');
+    await waitFor(() => expect(first.onAdFailedToLoad).toHaveBeenCalledTimes(1));
+    await screen.unmount();
+    fetchMock.mockResolvedValue(answer(200, banner));
+    await renderBanner(['150x200'], 'flaky-unit');
+    expect(await screen.findByTestId('house-ad-banner-image')).toBeOnTheScreen();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,7 +3,8 @@ import { Image, Pressable } from 'react-native';
 
 import { toAdError } from './adError';
 import type { AdError, BannerAdViewProps } from './contract';
-import { fetchHouseAd, openAdLink, type HouseAd } from './houseAds';
+import { openAdLink, type HouseAd } from './houseAds';
+import { arrivedHouseBanner, houseBanner } from './houseBanners';
 
 const parseSize = (size: string | undefined): { width: number; height: number } | null => {
   const match = /^(\d+)x(\d+)$/.exec(size ?? '');
@@ -23,7 +24,10 @@ export const HouseBannerAd = ({
   onAdFailedToLoad,
 }: BannerAdViewProps) => {
   const request = `${unitId}|${sizes.join(',')}`;
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const [outcome, setOutcome] = useState<Outcome | null>(() => {
+    const ad = arrivedHouseBanner(unitId);
+    return ad ? { request, ad } : null;
+  });
   // The latest callbacks, so that new callback props do not ask for a new banner.
   const callbacks = useRef({ onAdLoaded, onAdFailedToLoad });
   useEffect(() => {
@@ -37,7 +41,7 @@ export const HouseBannerAd = ({
 
   useEffect(() => {
     let current = true;
-    fetchHouseAd(unitId, 'banner').then(
+    houseBanner(unitId).then(
       (ad) => {
         if (current) setOutcome({ request, ad });
       },
