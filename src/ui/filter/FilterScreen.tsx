@@ -39,7 +39,6 @@ export const FilterScreen = () => {
     ({ item }) => (
       <AnnouncementTile
         announcement={item}
-        isFavourite={item.isFavourite}
         width={CARD_WIDTH}
         kind="card"
         onPress={handleOnTouchAnnouncement}

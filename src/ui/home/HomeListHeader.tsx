@@ -40,7 +40,6 @@ export const HomeListHeader = memo(function HomeListHeader({
               <AnnouncementTile
                 key={keyOf(item, index)}
                 announcement={item}
-                isFavourite={item.isFavourite}
                 width={FEATURED_TILE_WIDTH}
                 kind="featured"
                 onPress={onPress}

@@ -54,7 +54,6 @@ export const HomeScreen = () => {
       ) : (
         <AnnouncementTile
           announcement={item}
-          isFavourite={item.isFavourite}
           width={TILE_WIDTH}
           kind="grid"
           onPress={handleOnTouchAnnouncement}

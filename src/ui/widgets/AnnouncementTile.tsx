@@ -20,8 +20,8 @@ export type TileKind = 'grid' | 'featured' | 'card';
 
 interface Props {
   announcement: AnnouncementEntity;
-  /** The star's state: the record's own mark (the store replaces the record when it flips). */
-  isFavourite: boolean;
+  /** The star's state when it is not the record's own mark (a list of favourites only). */
+  isFavourite?: boolean;
   width: number;
   kind: TileKind;
   onPress: (announcement: AnnouncementEntity) => void;
@@ -43,7 +43,7 @@ const testIDs = (kind: TileKind, id: Identifier) => {
 /** An announcement in a list: its first picture, the price row with the star, the title. */
 export const AnnouncementTile = memo(function AnnouncementTile({
   announcement,
-  isFavourite,
+  isFavourite = announcement.isFavourite,
   width,
   kind,
   onPress,
