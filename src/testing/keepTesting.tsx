@@ -19,6 +19,8 @@ import { translation } from '@/platform/translation/translation';
 import type { Json } from '@/shared/json';
 import type { AppStore } from '@/store/store';
 
+import { announcementJson } from './catalogTesting';
+
 export const USER_ID = 7;
 
 /** The English catalogue, so the texts checked are the ones users read. */
@@ -35,20 +37,13 @@ export const backendDateAgo = (days: number): string => {
   return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`;
 };
 
-export const ownJson = (id: number, extra: Json = {}): Json => ({
-  announcement_id: id,
-  uploaded_by: { user_id: USER_ID, name: 'Ana' },
-  registration_date: backendDateAgo(10),
-  title: `Item ${id}`,
-  price: 10 + id,
-  priceBadge: { badge: '€' },
-  status_id: 1,
-  description: 'A thing',
-  categories: [{ category_id: 15, category: 'Motor' }],
-  images: [],
-  hashtags: [],
-  ...extra,
-});
+export const ownJson = (id: number, extra: Json = {}): Json =>
+  announcementJson(id, {
+    uploaded_by: { user_id: USER_ID, name: 'Ana' },
+    registration_date: backendDateAgo(10),
+    images: [],
+    ...extra,
+  });
 
 /** A route the screen opens: shows its name and the id of its `detail`, and goes back on a press. */
 export const RouteProbe = () => {
