@@ -136,6 +136,25 @@ test('a banner that fails to load removes every slot from the grid', async (t) =
   assert.equal(await page.locator(SLOT).count(), 0, 'no slots come back with later pages');
 });
 
+test('the lists keep their place when the category bar fills in late', async (t) => {
+  const page = await openApp(t, { viewport: phone, path: '/' });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/get-categories**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload();
+  await page.locator(TILE).first().waitFor();
+  const heading = page.getByText('Anuncios destacados', { exact: true });
+  const before = await heading.boundingBox();
+  release();
+  await page.locator('[data-testid^="category-"]').first().waitFor();
+  const after = await heading.boundingBox();
+  assert.ok(before && after);
+  assert.equal(after.y, before.y, 'the featured strip did not move');
+});
+
 test('a search opens the filter screen with that text, and back reloads the home list', async (t) => {
   const { page, seen } = await openHome(t);
   const search = page.getByPlaceholder('Buscar en Sukano');

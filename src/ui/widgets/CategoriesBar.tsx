@@ -11,6 +11,8 @@ import { HorizontalStrip } from '@/ui/widgets/HorizontalStrip';
 const car = require('../assets/img/car.png');
 
 const ICON_SIZE = 32;
+const ITEM_MARGIN = 8;
+const NAME_LINE = 16;
 
 interface Props {
   handleOnSelectCategoryCallback: (category: CategoryEntity) => void;
@@ -70,8 +72,13 @@ export const CategoriesBar = ({ handleOnSelectCategoryCallback }: Props) => {
 };
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.white, marginHorizontal: 16 },
-  item: { minWidth: 80, margin: 8, alignItems: 'center' },
+  // The bar keeps a row's height while the categories load, so the lists below do not jump.
+  bar: {
+    backgroundColor: colors.white,
+    marginHorizontal: 16,
+    minHeight: 2 * ITEM_MARGIN + ICON_SIZE + NAME_LINE,
+  },
+  item: { minWidth: 80, margin: ITEM_MARGIN, alignItems: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  name: { color: colors.black, fontSize: 14, textAlign: 'center' },
+  name: { color: colors.black, fontSize: 14, lineHeight: NAME_LINE, textAlign: 'center' },
 });
