@@ -8,14 +8,17 @@ import { AppNavigator } from '@/navigation/AppNavigator';
 import { SafeAreaProvider, SafeAreaView } from '@/platform/safeArea/safeArea';
 import { store } from '@/store/store';
 
+import { lazyKitStyles } from './kitStyles';
 import Mapping from './mapping.json';
 import { runFirstScreenWork } from './startup';
 import { theme } from './theme';
 
+const kitStyles = lazyKitStyles(eva.mapping, Mapping);
+
 export const App = () => (
   <SafeAreaProvider>
     <IconRegistry icons={EvaIconsPack} />
-    <ApplicationProvider {...eva} theme={theme} customMapping={Mapping}>
+    <ApplicationProvider {...eva} theme={theme} styles={kitStyles}>
       <Provider store={store}>
         <SafeAreaView style={styles.fill}>
           <AppNavigator onReady={runFirstScreenWork} />
