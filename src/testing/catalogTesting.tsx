@@ -63,10 +63,13 @@ export const pageRequests = (sent: SentRequest[]) =>
 export const featuredRequests = (sent: SentRequest[]) =>
   listings(sent).filter((request) => param(request, 'onlyFeatured') === 1);
 
+type FeaturedAnswer = Json[] | 'network-error';
+
 export interface BackendAnswers {
   /** The list page for an offset; empty by default. */
   page?: (offset: number, request: SentRequest) => Json[] | 'network-error';
-  featured?: Json[];
+  /** The featured list, a transport failure, or an answer that comes when the promise does. */
+  featured?: FeaturedAnswer | Promise<FeaturedAnswer>;
   categories?: Json[];
   favourite?: (request: SentRequest) => StubReply | 'network-error';
 }
@@ -80,7 +83,9 @@ export const catalogBackend =
     }
     if (request.url === '/get-announcements') {
       if (param(request, 'onlyFeatured') === 1) {
-        return { status: 200, data: answers.featured ?? [] };
+        return Promise.resolve(answers.featured ?? []).then((featured) =>
+          featured === 'network-error' ? featured : { status: 200, data: featured },
+        );
       }
       const list = answers.page?.(Number(param(request, 'offset')), request) ?? [];
       return list === 'network-error' ? list : { status: 200, data: list };

@@ -23,6 +23,8 @@ export interface AnnouncementState {
   criteria: string | null;
   /** The criteria the announcements in `data` were loaded for; null before any load. */
   shownCriteria: string | null;
+  /** False until the first featured load has ended, either way: its place is kept till then. */
+  featuredLoaded: boolean;
 }
 
 export const initialAnnouncementState: AnnouncementState = {
@@ -40,6 +42,7 @@ export const initialAnnouncementState: AnnouncementState = {
   report: null,
   criteria: null,
   shownCriteria: null,
+  featuredLoaded: false,
 };
 
 const withoutFirst = (list: AnnouncementEntity[], id: unknown): AnnouncementEntity[] => {
@@ -85,7 +88,12 @@ export const announcementSlice = createSlice({
     },
     fetchingFeaturedAnnouncement(state, action: PayloadAction<AnnouncementEntity[]>) {
       state.featured = action.payload;
+      state.featuredLoaded = true;
       settled(state);
+    },
+    featuredLoadFailed(state) {
+      state.loading = false;
+      state.featuredLoaded = true;
     },
     fetchingUserAnnouncements(state, action: PayloadAction<AnnouncementEntity[]>) {
       state.userData = action.payload;
@@ -144,6 +152,7 @@ export const {
   cleanData,
   fetchingAllAnnouncement,
   fetchingFeaturedAnnouncement,
+  featuredLoadFailed,
   fetchingUserAnnouncements,
   fetchingAllCurrencies,
   onAddSuccess,

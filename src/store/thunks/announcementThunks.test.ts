@@ -173,30 +173,37 @@ describe('reading actions on a failed request', () => {
     currencies: [Object.assign(new CurrencyEntity(), { id: 1, name: '€' })],
   };
 
+  // Name, action, whether it raises the spinner, what else it records.
   const actions = [
-    ['fetchAnnouncement', () => fetchAnnouncement('', null, null, null, null, null), true],
+    ['fetchAnnouncement', () => fetchAnnouncement('', null, null, null, null, null), true, {}],
     [
       'fetchAnnouncement (next page)',
       () => fetchAnnouncement('', null, null, null, null, null, 1),
       true,
+      {},
     ],
-    ['fetchFeaturedAnnouncements', () => fetchFeaturedAnnouncements(), true],
-    ['fetchUserAnnouncement', () => fetchUserAnnouncement(), true],
-    ['fetchFavourites', () => fetchFavourites(), true],
-    ['fetchCurrencies', () => fetchCurrencies(), false],
+    [
+      'fetchFeaturedAnnouncements',
+      () => fetchFeaturedAnnouncements(),
+      true,
+      { featuredLoaded: true },
+    ],
+    ['fetchUserAnnouncement', () => fetchUserAnnouncement(), true, {}],
+    ['fetchFavourites', () => fetchFavourites(), true, {}],
+    ['fetchCurrencies', () => fetchCurrencies(), false, {}],
   ] as const;
   const failures = [
     ['no network', 'network-error'],
     ['status 500', { status: 500 }],
     ['status 401', { status: 401 }],
   ] as const;
-  const cases = actions.flatMap(([name, action, raises]) =>
-    failures.map(([failure, reply]) => [name, failure, action, raises, reply] as const),
+  const cases = actions.flatMap(([name, action, raises, recorded]) =>
+    failures.map(([failure, reply]) => [name, failure, action, raises, recorded, reply] as const),
   );
 
   it.each(cases)(
     '%s after %s lowers the spinner it raised, keeps every list, shows no error and resolves',
-    async (_, __, action, raises, reply) => {
+    async (_, __, action, raises, recorded, reply) => {
       await signIn();
       // The home list, loaded for the same criteria the failing load asks again.
       stub(() => ok([json(1)]));
@@ -211,7 +218,7 @@ describe('reading actions on a failed request', () => {
 
       expect(sent).toHaveLength(1);
       const after = store.getState().announcement;
-      expect(after).toEqual({ ...before, loading: false });
+      expect(after).toEqual({ ...before, loading: false, ...recorded });
       (['data', 'featured', 'userData', 'favourites', 'currencies'] as const).forEach((list) =>
         expect(after[list]).toBe(before[list]),
       );

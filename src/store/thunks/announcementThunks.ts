@@ -22,6 +22,7 @@ import {
   fetchingAllAnnouncement,
   fetchingAllCurrencies,
   fetchingFeaturedAnnouncement,
+  featuredLoadFailed,
   fetchingUserAnnouncements,
   loadingAnnouncement,
   listRequested,
@@ -159,7 +160,7 @@ export const fetchFeaturedAnnouncements =
           kilometres,
         ),
       onSuccess: (list) => dispatch(fetchingFeaturedAnnouncement(list)),
-      onFailure: () => dispatch(loadingStopped()),
+      onFailure: () => dispatch(featuredLoadFailed()),
     });
 
 /** Without a user: the signed-in user's own announcements. */

@@ -11,6 +11,8 @@ import { FEATURED_STRIP_HEIGHT, FEATURED_TILE_WIDTH } from '@/ui/widgets/tileLay
 
 interface Props {
   featured: AnnouncementEntity[];
+  /** While false the featured section's place is kept empty, so the grid does not jump. */
+  featuredLoaded: boolean;
   onPress: (announcement: AnnouncementEntity) => void;
   onFavourite: (announcement: AnnouncementEntity) => void;
 }
@@ -18,6 +20,7 @@ interface Props {
 /** Above the grid: the featured strip (when there is one) and the nearby title. */
 export const HomeListHeader = memo(function HomeListHeader({
   featured,
+  featuredLoaded,
   onPress,
   onFavourite,
 }: Props) {
@@ -48,7 +51,15 @@ export const HomeListHeader = memo(function HomeListHeader({
             ))}
           </HorizontalStrip>
         </View>
-      ) : null}
+      ) : featuredLoaded ? null : (
+        <View testID="featured-placeholder" aria-hidden>
+          <Text category="h6" style={styles.title}>
+            {NO_BREAK_SPACE}
+          </Text>
+          <Divider style={[styles.divider, styles.unseen]} />
+          <View style={styles.strip} />
+        </View>
+      )}
       <Text category="h6" style={styles.title} testID="nearby-title">
         {t('sukanoAppTitles.title_announcements_nearby')}
       </Text>
@@ -57,9 +68,13 @@ export const HomeListHeader = memo(function HomeListHeader({
   );
 });
 
+// A title's line of the same height, with nothing to read.
+const NO_BREAK_SPACE = '\u00a0';
+
 const styles = StyleSheet.create({
   title: { marginTop: 14, marginHorizontal: 16, marginBottom: 8 },
   divider: { marginHorizontal: 16, marginBottom: 10 },
   strip: { height: FEATURED_STRIP_HEIGHT },
   stripContent: { paddingHorizontal: 16, gap: 12, alignItems: 'flex-start' },
+  unseen: { opacity: 0 },
 });

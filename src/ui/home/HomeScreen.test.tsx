@@ -97,6 +97,30 @@ describe('HomeScreen', () => {
     expect(featuredRequests(http.sent)).toHaveLength(2);
   });
 
+  it.each([
+    ['an empty list', [] as never[]],
+    ['a transport failure', 'network-error' as const],
+  ])(
+    "keeps the featured section's place until it answers, then frees it: %s",
+    async (_, answer) => {
+      let answerNow: (reply: typeof answer) => void = () => {};
+      const featured = new Promise<typeof answer>((resolve) => (answerNow = resolve));
+      await openHome({ page: () => announcementsJson(1, 2), featured });
+      expect(
+        screen.getByTestId('featured-placeholder', { includeHiddenElements: true }),
+      ).toBeTruthy();
+      expect(screen.getByTestId('tile-1')).toBeTruthy();
+
+      await act(async () => answerNow(answer));
+      await act(() => settle());
+      expect(
+        screen.queryByTestId('featured-placeholder', { includeHiddenElements: true }),
+      ).toBeNull();
+      expect(screen.queryByTestId('featured-section')).toBeNull();
+      expect(screen.getByText('Anuncios cercanos')).toBeTruthy();
+    },
+  );
+
   it('shows the nearby title but no featured strip when nothing is featured', async () => {
     await openHome({ page: () => announcementsJson(1, 2), featured: [] });
     expect(screen.queryByTestId('featured-section')).toBeNull();

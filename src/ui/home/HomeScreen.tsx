@@ -31,6 +31,7 @@ export const HomeScreen = () => {
   const {
     navigation,
     featured,
+    featuredLoaded,
     loading,
     postsFiltered,
     refresh,
@@ -80,9 +81,10 @@ export const HomeScreen = () => {
         ListHeaderComponent={
           <>
             <PullIndicator distance={pull} />
-            <ListBusy visible={loading} />
+            <ListBusy visible={loading} floating />
             <HomeListHeader
               featured={featured}
+              featuredLoaded={featuredLoaded}
               onPress={handleOnTouchAnnouncement}
               onFavourite={handleOnTouchFavourite}
             />

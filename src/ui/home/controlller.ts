@@ -20,6 +20,7 @@ const useHomeLogic = () => {
   const navigation = useNavigation<Navigation>();
   const data = useAppSelector((state) => state.announcement.data);
   const featured = useAppSelector((state) => state.announcement.featured);
+  const featuredLoaded = useAppSelector((state) => state.announcement.featuredLoaded);
   const page = useAppSelector((state) => state.announcement.page);
   const isLastPage = useAppSelector((state) => state.announcement.isLastPage);
   const loading = useAppSelector((state) => state.announcement.loading);
@@ -95,6 +96,7 @@ const useHomeLogic = () => {
   return {
     navigation,
     featured,
+    featuredLoaded,
     loading,
     postsFiltered,
     adError,
