@@ -62,7 +62,7 @@ export const FilterScreen = () => {
         ListHeaderComponent={
           <>
             <PullIndicator distance={pull} />
-            <ListBusy visible={logic.loading} />
+            <ListBusy visible={logic.loading} floating />
             <FilterForm
               search={logic.search}
               categories={logic.categories}

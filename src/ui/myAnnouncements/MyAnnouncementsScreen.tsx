@@ -51,7 +51,7 @@ export const MyAnnouncementsScreen = () => {
         ListHeaderComponent={
           <>
             <PullIndicator distance={pull} />
-            <ListBusy visible={loading} />
+            <ListBusy visible={loading} floating />
           </>
         }
         refreshControl={<RefreshControl refreshing={loading} onRefresh={fetchData} />}

@@ -1,19 +1,49 @@
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { BRAND_COLOR } from '@/shared/palette';
+import { BRAND_COLOR, colors } from '@/shared/palette';
+
+const BUBBLE = 36;
+
+interface Props {
+  visible: boolean;
+  /** Floats over the top of the list instead of taking a row, so nothing below moves. */
+  floating?: boolean;
+}
 
 /**
  * A browser has no pull-to-refresh indicator, so there the list shows its own
  * spinner while a load is under way. It is the platform's indicator (a CSS animation
  * in a browser): an animated one would hold the list's row rendering back while it turns.
  */
-export const ListBusy = ({ visible }: { visible: boolean }) =>
-  Platform.OS === 'web' && visible ? (
-    <View style={styles.busy} testID="list-busy">
-      <ActivityIndicator size="small" color={BRAND_COLOR} />
+export const ListBusy = ({ visible, floating = false }: Props) => {
+  if (Platform.OS !== 'web' || !visible) return null;
+  const spinner = <ActivityIndicator size="small" color={BRAND_COLOR} />;
+  return floating ? (
+    <View style={styles.over} testID="list-busy">
+      <View style={styles.bubble}>{spinner}</View>
     </View>
-  ) : null;
+  ) : (
+    <View style={styles.busy} testID="list-busy">
+      {spinner}
+    </View>
+  );
+};
 
 const styles = StyleSheet.create({
   busy: { alignItems: 'center', paddingVertical: 8 },
+  over: { height: 0, zIndex: 1, alignItems: 'center', overflow: 'visible' },
+  bubble: {
+    marginTop: 8,
+    width: BUBBLE,
+    height: BUBBLE,
+    borderRadius: BUBBLE / 2,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
 });
