@@ -50,6 +50,7 @@ const KEYS_BY_GROUP: Record<string, string> = {
     'txt_title txt_search txt_category txt_subcategory txt_priceMin txt_priceMax ' +
     'txt_kilometers txt_filter txt_empty',
   report: 'title description name email reason btn cancel',
+  screenLoad: 'txt_failed btn_retry',
 };
 
 const ALL_KEYS = Object.entries(KEYS_BY_GROUP).flatMap(([group, names]) =>
@@ -83,8 +84,8 @@ const catalogues: [string, Tree, string[]][] = [
 ];
 
 describe('catalogue keys', () => {
-  it('lists 142 keys', () => {
-    expect(new Set(ALL_KEYS).size).toBe(142);
+  it('lists 144 keys', () => {
+    expect(new Set(ALL_KEYS).size).toBe(144);
   });
 
   it.each(catalogues)('"%s" has every key except its documented gaps', (_code, tree, gaps) => {

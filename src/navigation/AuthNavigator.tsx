@@ -1,12 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ForgotPasswordScreen } from '@/ui/forgotPassword/ForgotPasswordScreen';
-import { SignInScreen } from '@/ui/signIn/SignInScreen';
-import { SignUpScreen } from '@/ui/signUp/SignUpScreen';
-import { TermsScreen } from '@/ui/terms/TermsScreen';
-
+import { lazyScreen } from './lazyScreen';
 import { noHeader } from './screenOptions';
 import type { AuthStackParamList } from './types';
+
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('@/ui/forgotPassword/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+const SignInScreen = lazyScreen(() =>
+  import('@/ui/signIn/SignInScreen').then((m) => m.SignInScreen),
+);
+const SignUpScreen = lazyScreen(() =>
+  import('@/ui/signUp/SignUpScreen').then((m) => m.SignUpScreen),
+);
+const TermsScreen = lazyScreen(() => import('@/ui/terms/TermsScreen').then((m) => m.TermsScreen));
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

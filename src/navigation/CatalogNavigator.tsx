@@ -1,14 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ConversationScreen } from '@/ui/conversation/ConversationScreen';
-import { AnnouncementDetailScreen } from '@/ui/detail/DetailScreen';
-import { FilterScreen } from '@/ui/filter/FilterScreen';
-import { ImageGallery } from '@/ui/gallery/ImageGallery';
 import { HomeScreen } from '@/ui/home/HomeScreen';
-import { ProfileScreen } from '@/ui/profile/ProfileScreen';
 
+import { lazyScreen } from './lazyScreen';
 import { noHeader } from './screenOptions';
 import type { CatalogStackParamList } from './types';
+
+const ConversationScreen = lazyScreen(() =>
+  import('@/ui/conversation/ConversationScreen').then((m) => m.ConversationScreen),
+);
+const AnnouncementDetailScreen = lazyScreen(() =>
+  import('@/ui/detail/DetailScreen').then((m) => m.AnnouncementDetailScreen),
+);
+const FilterScreen = lazyScreen(() =>
+  import('@/ui/filter/FilterScreen').then((m) => m.FilterScreen),
+);
+const ImageGallery = lazyScreen(() =>
+  import('@/ui/gallery/ImageGallery').then((m) => m.ImageGallery),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('@/ui/profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
 
 const Stack = createNativeStackNavigator<CatalogStackParamList>();
 

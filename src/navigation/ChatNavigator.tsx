@@ -1,10 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ConversationScreen } from '@/ui/conversation/ConversationScreen';
-import { ConversationsListScreen } from '@/ui/conversations/ConversationsListScreen';
-
+import { lazyScreen } from './lazyScreen';
 import { noHeader } from './screenOptions';
 import type { ChatStackParamList } from './types';
+
+const ConversationScreen = lazyScreen(() =>
+  import('@/ui/conversation/ConversationScreen').then((m) => m.ConversationScreen),
+);
+const ConversationsListScreen = lazyScreen(() =>
+  import('@/ui/conversations/ConversationsListScreen').then((m) => m.ConversationsListScreen),
+);
 
 const Stack = createNativeStackNavigator<ChatStackParamList>();
 

@@ -2,16 +2,20 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { AddScreen } from '@/ui/add/AddScreen';
-import { FavoritesScreen } from '@/ui/favorites/FavoritesScreen';
 
 import { AuthNavigator } from './AuthNavigator';
 import { CatalogNavigator } from './CatalogNavigator';
 import { ChatNavigator } from './ChatNavigator';
+import { lazyScreen } from './lazyScreen';
 import { ProfileNavigator } from './ProfileNavigator';
 import { recountUnread } from './recountUnread';
 import { noHeader } from './screenOptions';
 import type { MainStackParamList } from './types';
+
+const AddScreen = lazyScreen(() => import('@/ui/add/AddScreen').then((m) => m.AddScreen));
+const FavoritesScreen = lazyScreen(() =>
+  import('@/ui/favorites/FavoritesScreen').then((m) => m.FavoritesScreen),
+);
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -1,15 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AddScreen } from '@/ui/add/AddScreen';
-import { LegalAdviceScreen } from '@/ui/legalAdvice/LegalAdviceScreen';
-import { MyAnnouncementsScreen } from '@/ui/myAnnouncements/MyAnnouncementsScreen';
-import { PolicyScreen } from '@/ui/policy/PolicyScreen';
-import { ProfileScreen } from '@/ui/profile/ProfileScreen';
-import { TermsScreen } from '@/ui/terms/TermsScreen';
-import { UpdateProfileScreen } from '@/ui/updateProfile/UpdateProfileScreen';
-
+import { lazyScreen } from './lazyScreen';
 import { noHeader } from './screenOptions';
 import type { ProfileStackParamList } from './types';
+
+const AddScreen = lazyScreen(() => import('@/ui/add/AddScreen').then((m) => m.AddScreen));
+const LegalAdviceScreen = lazyScreen(() =>
+  import('@/ui/legalAdvice/LegalAdviceScreen').then((m) => m.LegalAdviceScreen),
+);
+const MyAnnouncementsScreen = lazyScreen(() =>
+  import('@/ui/myAnnouncements/MyAnnouncementsScreen').then((m) => m.MyAnnouncementsScreen),
+);
+const PolicyScreen = lazyScreen(() =>
+  import('@/ui/policy/PolicyScreen').then((m) => m.PolicyScreen),
+);
+const ProfileScreen = lazyScreen(() =>
+  import('@/ui/profile/ProfileScreen').then((m) => m.ProfileScreen),
+);
+const TermsScreen = lazyScreen(() => import('@/ui/terms/TermsScreen').then((m) => m.TermsScreen));
+const UpdateProfileScreen = lazyScreen(() =>
+  import('@/ui/updateProfile/UpdateProfileScreen').then((m) => m.UpdateProfileScreen),
+);
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 

@@ -173,4 +173,8 @@ export const ar = {
     btn: 'إبلاغ',
     cancel: 'إلغاء',
   },
+  screenLoad: {
+    txt_failed: 'تعذّر فتح هذه الشاشة. تحقّق من اتصالك.',
+    btn_retry: 'إعادة المحاولة',
+  },
 } as const satisfies LocaleCatalogue<SpanishOnlyKey | SpanishAndEnglishOnlyKey>;

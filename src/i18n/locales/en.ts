@@ -174,4 +174,8 @@ export const en = {
     btn: 'Report',
     cancel: 'Cancel',
   },
+  screenLoad: {
+    txt_failed: 'This screen could not be loaded. Check your connection.',
+    btn_retry: 'Retry',
+  },
 } as const satisfies LocaleCatalogue<SpanishOnlyKey>;

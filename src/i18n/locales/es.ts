@@ -181,4 +181,8 @@ export const es = {
     btn: 'Denunciar',
     cancel: 'Cancelar',
   },
+  screenLoad: {
+    txt_failed: 'No se pudo abrir esta pantalla. Comprueba tu conexión.',
+    btn_retry: 'Reintentar',
+  },
 } as const;

@@ -173,4 +173,8 @@ export const fr = {
     btn: 'Signaler',
     cancel: 'Annuler',
   },
+  screenLoad: {
+    txt_failed: 'Impossible d’ouvrir cet écran. Vérifiez votre connexion.',
+    btn_retry: 'Réessayer',
+  },
 } as const satisfies LocaleCatalogue<SpanishOnlyKey | SpanishAndEnglishOnlyKey>;

@@ -1,3 +1,6 @@
+// Expo's loader for the files of screens that load on demand: the app never imports `expo` itself,
+// which would install it.
+import 'expo/build/async-require/index';
 import { AppRegistry } from 'react-native';
 
 import type { AppRoot } from './contract';
