@@ -6,7 +6,13 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { apiUrl, closeBrowser, desktop, openApp, phone, shot } from './support/app.ts';
-import { dragToBottom, listingRequests, listPages, until } from './support/catalog.ts';
+import {
+  dragToBottom,
+  featuredIdsToEnd,
+  listingRequests,
+  listPages,
+  until,
+} from './support/catalog.ts';
 
 after(closeBrowser);
 
@@ -34,7 +40,10 @@ async function openHome(t: Parameters<typeof openApp>[0], viewport = phone) {
   const featured = page.waitForResponse((response) => response.url().includes('onlyFeatured=1'));
   const [listAnswer, featuredAnswer] = await Promise.all([firstPage, featured]);
   const list = (await listAnswer.json()) as { announcement_id: number; uploaded_by: unknown }[];
-  const featuredList = (await featuredAnswer.json()) as { uploaded_by: unknown }[];
+  const featuredList = (await featuredAnswer.json()) as {
+    announcement_id: number;
+    uploaded_by: unknown;
+  }[];
   await page.locator(TILE).first().waitFor();
   return { page, seen, list, featuredList };
 }
@@ -52,9 +61,18 @@ for (const [name, viewport] of [
     assert.equal(first.searchParams.has('filterSrc'), false);
 
     const featured = featuredList.filter((entry) => entry.uploaded_by != null);
-    assert.ok(featured.length > 0, 'the seeded catalogue has featured announcements');
+    assert.ok(featured.length > 10, 'the seeded catalogue has many featured announcements');
     await page.getByText('Anuncios destacados', { exact: true }).waitFor();
-    assert.equal(await page.locator('[data-testid="featured-tile"]').count(), featured.length);
+    const firstBatch = await page.locator('[data-testid="featured-tile"]').count();
+    assert.ok(firstBatch < featured.length, `the strip draws a batch first (${firstBatch})`);
+    assert.deepEqual(
+      await featuredIdsToEnd(page),
+      featured.map((entry) => String(entry.announcement_id)),
+      'scrolled to its end, the strip holds every featured announcement in order',
+    );
+    await page.getByTestId('featured-strip').evaluate((node) => {
+      node.scrollLeft = 0;
+    });
     await page.getByText('Anuncios cercanos', { exact: true }).waitFor();
 
     await until(

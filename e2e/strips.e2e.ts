@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { closeBrowser, desktop, openApp, phone, shot } from './support/app.ts';
-import { TIMEOUT, until } from './support/catalog.ts';
+import { homeListing, TIMEOUT, until } from './support/catalog.ts';
 
 after(closeBrowser);
 
@@ -50,7 +50,7 @@ async function wheelToEnd(page: Page, strip: string, delta: number) {
   const box = (await page.locator(strip).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   let last = -1;
-  for (let turn = 0; turn < 40; turn += 1) {
+  for (let turn = 0; turn < 80; turn += 1) {
     await page.mouse.wheel(0, delta);
     await page.waitForTimeout(30);
     const left = await page.locator(strip).evaluate((node) => node.scrollLeft);
@@ -110,10 +110,10 @@ test('the wheel and a drag reach the last category, arrows at the ends', async (
 
 test('the wheel and a drag reach the last featured tile, arrows at the ends', async (t) => {
   const page = await openHome(t);
-  const tiles = page.locator('[data-testid="featured-tile"]');
-  const count = await tiles.count();
-  assert.ok(count > 5, 'more featured tiles than the strip shows at once');
-  const last = `[data-testid="featured-tile"]:nth-of-type(${count})`;
+  const featured = await homeListing<{ announcement_id: number }>(page, '&onlyFeatured=1');
+  assert.ok(featured.length > 10, 'more featured tiles than the strip shows at once');
+  // The strip draws its tiles a batch at a time: the last one comes as the view nears it.
+  const last = `[data-testid="featured-tile-${featured.at(-1)!.announcement_id}"]`;
   assert.equal((await state(page, FEATURED, last)).inView, false);
   assert.deepEqual(await arrows(page, FEATURED), { back: false, forward: true });
 

@@ -72,3 +72,25 @@ export async function dragToBottom(page: Page, testID: string, at: { x: number; 
     height = now.height;
   }
 }
+
+/** The announcement ids of the featured strip in screen order, once it is scrolled to its very end. */
+export async function featuredIdsToEnd(page: Page): Promise<string[]> {
+  const strip = page.locator('[data-testid="featured-strip"]');
+  const drawn = () =>
+    strip.evaluate((node) =>
+      [...node.querySelectorAll('[data-testid^="featured-tile-"]')].map((tile) =>
+        (tile.getAttribute('data-testid') ?? '').slice('featured-tile-'.length),
+      ),
+    );
+  let seen = -1;
+  for (let turn = 0; turn < 40; turn += 1) {
+    await strip.evaluate((node) => {
+      node.scrollLeft = node.scrollWidth;
+    });
+    await page.waitForTimeout(100);
+    const count = (await drawn()).length;
+    if (count === seen) break;
+    seen = count;
+  }
+  return drawn();
+}

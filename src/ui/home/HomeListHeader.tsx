@@ -4,10 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
-import { HorizontalStrip } from '@/ui/widgets/HorizontalStrip';
-import { keyOf } from '@/ui/widgets/listKey';
-import { FEATURED_STRIP_HEIGHT, FEATURED_TILE_WIDTH } from '@/ui/widgets/tileLayout';
+import { FEATURED_STRIP_HEIGHT } from '@/ui/widgets/tileLayout';
+
+import { FeaturedStrip } from './FeaturedStrip';
 
 interface Props {
   featured: AnnouncementEntity[];
@@ -33,23 +32,7 @@ export const HomeListHeader = memo(function HomeListHeader({
             {t('sukanoAppTitles.title_announcements_featured')}
           </Text>
           <Divider style={styles.divider} />
-          <HorizontalStrip
-            style={styles.strip}
-            arrowCentre={FEATURED_TILE_WIDTH / 2}
-            contentContainerStyle={styles.stripContent}
-            testID="featured-strip"
-          >
-            {featured.map((item, index) => (
-              <AnnouncementTile
-                key={keyOf(item, index)}
-                announcement={item}
-                width={FEATURED_TILE_WIDTH}
-                kind="featured"
-                onPress={onPress}
-                onFavourite={onFavourite}
-              />
-            ))}
-          </HorizontalStrip>
+          <FeaturedStrip featured={featured} onPress={onPress} onFavourite={onFavourite} />
         </View>
       ) : featuredLoaded ? null : (
         <View testID="featured-placeholder" aria-hidden>
@@ -75,6 +58,5 @@ const styles = StyleSheet.create({
   title: { marginTop: 14, marginHorizontal: 16, marginBottom: 8 },
   divider: { marginHorizontal: 16, marginBottom: 10 },
   strip: { height: FEATURED_STRIP_HEIGHT },
-  stripContent: { paddingHorizontal: 16, gap: 12, alignItems: 'flex-start' },
   unseen: { opacity: 0 },
 });

@@ -20,6 +20,7 @@ import { fakeAdLayer } from '@/testing/fakeAdLayer';
 import { stubHttp, type SentRequest } from '@/testing/httpStub';
 
 import { getListWithAds, isAdSlot } from './adSlots';
+import { FEATURED_BATCH } from './FeaturedStrip';
 jest.mock(
   '@/platform/ads/ads',
   () => jest.requireActual('@/testing/fakeAdLayer').fakeAdLayer.module,
@@ -120,6 +121,30 @@ describe('HomeScreen', () => {
       expect(screen.getByText('Anuncios cercanos')).toBeTruthy();
     },
   );
+
+  it('draws the featured strip a batch at a time as the view nears its end', async () => {
+    await openHome({ page: () => announcementsJson(1, 2), featured: announcementsJson(101, 40) });
+    const drawn = () =>
+      screen.queryAllByTestId(/^featured-tile-\d+$/).map((tile) => tile.props.testID as string);
+    const ids = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => `featured-tile-${from + i}`);
+    expect(drawn()).toEqual(ids(101, FEATURED_BATCH));
+
+    const scrollTo = (offset: number, content: number) =>
+      fireEvent.scroll(screen.getByTestId('featured-strip'), {
+        nativeEvent: {
+          contentOffset: { x: offset, y: 0 },
+          layoutMeasurement: { width: 400, height: 160 },
+          contentSize: { width: content, height: 160 },
+        },
+      });
+    await act(async () => scrollTo(10, 1200));
+    expect(drawn()).toHaveLength(FEATURED_BATCH);
+    await act(async () => scrollTo(500, 1200));
+    expect(drawn()).toEqual(ids(101, 2 * FEATURED_BATCH));
+    for (let turn = 0; turn < 20; turn += 1) await act(async () => scrollTo(9000, 9400));
+    expect(drawn()).toEqual(ids(101, 40));
+  });
 
   it('shows the nearby title but no featured strip when nothing is featured', async () => {
     await openHome({ page: () => announcementsJson(1, 2), featured: [] });

@@ -22,6 +22,8 @@ interface Props {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** Where the arrows' centres stand from the top; the middle of the strip by default. */
   arrowCentre?: number;
+  /** Called while the view is within one width of the end, for a strip that draws more as it goes. */
+  onNearEnd?: () => void;
   testID?: string;
 }
 
@@ -50,6 +52,7 @@ export const HorizontalStrip = ({
   style,
   contentContainerStyle,
   arrowCentre,
+  onNearEnd,
   testID,
 }: Props) => {
   const scroller = useRef<ScrollViewInstance>(null);
@@ -58,12 +61,16 @@ export const HorizontalStrip = ({
   const [extent, setExtent] = useState<Extent>({ offset: 0, visible: 0, content: 0 });
   const beyond = moreBeyond(extent);
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setExtent({
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const now = {
       offset: nativeEvent.contentOffset.x,
       visible: nativeEvent.layoutMeasurement.width,
       content: nativeEvent.contentSize.width,
-    });
+    };
+    if (arrows) setExtent(now);
+    if (onNearEnd && now.offset + 2 * now.visible >= now.content) onNearEnd();
+  };
+  const listens = arrows || onNearEnd !== undefined;
   const move = (direction: 1 | -1) =>
     scroller.current?.scrollTo({
       x: Math.max(0, extent.offset + direction * STEP * extent.visible),
@@ -96,8 +103,8 @@ export const HorizontalStrip = ({
         ref={scroller}
         horizontal
         showsHorizontalScrollIndicator={false}
-        onScroll={arrows ? onScroll : undefined}
-        scrollEventThrottle={arrows ? 32 : undefined}
+        onScroll={listens ? onScroll : undefined}
+        scrollEventThrottle={listens ? 32 : undefined}
         onLayout={(event) => {
           const visible = event.nativeEvent.layout.width;
           setExtent((now) => ({ ...now, visible }));

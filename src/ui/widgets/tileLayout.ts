@@ -20,4 +20,5 @@ export const gridTileWidth = (width: number = LAYOUT_WIDTH): number =>
 export const resultCardWidth = (width: number = LAYOUT_WIDTH): number => width / 2 - 20;
 
 export const FEATURED_TILE_WIDTH = 100;
+export const FEATURED_GAP = 12;
 export const FEATURED_STRIP_HEIGHT = 160;
