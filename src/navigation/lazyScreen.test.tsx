@@ -3,13 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import i18next from 'i18next';
 import { Component, Fragment, type ComponentType, type ReactNode } from 'react';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Text } from 'react-native';
 
 import { en } from '@/i18n/locales/en';
+import { appIconPack } from '@/ui/icons/appIcons';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -47,7 +47,7 @@ const renderRoute = (
   render(
     <Around>
       <I18nextProvider i18n={i18n}>
-        <IconRegistry icons={EvaIconsPack} />
+        <IconRegistry icons={appIconPack} />
         <ApplicationProvider {...eva} theme={eva.light}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -1,12 +1,12 @@
 import * as eva from '@eva-design/eva';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { SafeAreaProvider, SafeAreaView } from '@/platform/safeArea/safeArea';
 import { store } from '@/store/store';
+import { appIconPack } from '@/ui/icons/appIcons';
 
 import { lazyKitStyles } from './kitStyles';
 import Mapping from './mapping.json';
@@ -17,7 +17,7 @@ const kitStyles = lazyKitStyles(eva.mapping, Mapping);
 
 export const App = () => (
   <SafeAreaProvider>
-    <IconRegistry icons={EvaIconsPack} />
+    <IconRegistry icons={appIconPack} />
     <ApplicationProvider {...eva} theme={theme} styles={kitStyles}>
       <Provider store={store}>
         <SafeAreaView style={styles.fill}>

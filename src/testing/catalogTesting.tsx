@@ -7,7 +7,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -18,6 +17,7 @@ import type { AppStore } from '@/store/store';
 import type { Route, SentRequest, StubReply } from '@/testing/httpStub';
 import { FilterScreen } from '@/ui/filter/FilterScreen';
 import { HomeScreen } from '@/ui/home/HomeScreen';
+import { appIconPack } from '@/ui/icons/appIcons';
 
 export const announcementJson = (id: number, extra: Json = {}): Json => ({
   announcement_id: id,
@@ -121,7 +121,7 @@ export const renderCatalog = async (
   const navigation = createNavigationContainerRef<CatalogStackParamList>();
   const screen = await render(
     <>
-      <IconRegistry icons={EvaIconsPack} />
+      <IconRegistry icons={appIconPack} />
       <ApplicationProvider {...eva} theme={eva.light}>
         <Provider store={store}>
           <NavigationContainer ref={navigation}>

@@ -6,7 +6,6 @@ import * as eva from '@eva-design/eva';
 import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -18,6 +17,7 @@ import { navigationRef } from '@/navigation/containerRef';
 import { translation } from '@/platform/translation/translation';
 import type { Json } from '@/shared/json';
 import type { AppStore } from '@/store/store';
+import { appIconPack } from '@/ui/icons/appIcons';
 
 import { announcementJson } from './catalogTesting';
 
@@ -62,7 +62,7 @@ export const renderStacks = async (store: AppStore, stacks: ReactNode) => {
   const navigation = navigationRef;
   const view = await render(
     <ApplicationProvider {...eva} theme={eva.light}>
-      <IconRegistry icons={EvaIconsPack} />
+      <IconRegistry icons={appIconPack} />
       <Provider store={store}>
         <NavigationContainer ref={navigation}>{stacks}</NavigationContainer>
       </Provider>

@@ -10,7 +10,6 @@ import {
 } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import i18next from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { Provider } from 'react-redux';
@@ -21,6 +20,7 @@ import { MainNavigator } from '@/navigation/MainNavigator';
 import { navigationRef } from '@/navigation/navigationRef';
 import { initialAuthState } from '@/store/slices/authSlice';
 import { makeStore, type RootState } from '@/store/store';
+import { appIconPack } from '@/ui/icons/appIcons';
 
 jest.mock('@react-navigation/native-stack', () =>
   jest.requireActual<typeof import('./probeStack')>('./probeStack').probeNativeStack(),
@@ -40,7 +40,7 @@ export const renderTree = async (preloaded?: Partial<RootState>) => {
   const store = makeStore(preloaded);
   const view = await render(
     <I18nextProvider i18n={i18n}>
-      <IconRegistry icons={EvaIconsPack} />
+      <IconRegistry icons={appIconPack} />
       <ApplicationProvider {...eva} theme={eva.light}>
         <Provider store={store}>
           <NavigationContainer ref={navigationRef}>

@@ -3,7 +3,6 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -22,6 +21,7 @@ import { initialAuthState } from '@/store/slices/authSlice';
 import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
+import { appIconPack } from '@/ui/icons/appIcons';
 
 import { AddScreen } from './AddScreen';
 import { CREATED_TITLE, NO_ADDRESS_TITLE, NO_CATEGORY, NO_PICTURE } from './formTexts';
@@ -111,7 +111,7 @@ const renderForm = async (
   sent = http.sent;
   await render(
     <ApplicationProvider {...eva} theme={theme}>
-      <IconRegistry icons={EvaIconsPack} />
+      <IconRegistry icons={appIconPack} />
       <Provider store={store}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>

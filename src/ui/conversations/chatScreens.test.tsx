@@ -4,7 +4,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { Provider } from 'react-redux';
 
 import { AuthDB } from '@/data/db/AuthDB';
@@ -21,6 +20,7 @@ import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
 import type { NotificationsFake } from '@/testing/pushMocks';
 import { ConversationScreen } from '@/ui/conversation/ConversationScreen';
+import { appIconPack } from '@/ui/icons/appIcons';
 
 import { ConversationsListScreen } from './ConversationsListScreen';
 
@@ -70,7 +70,7 @@ const renderChat = async (backend: Backend, announcementId?: unknown) => {
   });
   await render(
     <ApplicationProvider {...eva} theme={theme}>
-      <IconRegistry icons={EvaIconsPack} />
+      <IconRegistry icons={appIconPack} />
       <Provider store={store}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -3,7 +3,6 @@ import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -21,6 +20,7 @@ import { initialAnnouncementState } from '@/store/slices/announcementSlice';
 import { makeStore, type RootState } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type StubReply } from '@/testing/httpStub';
+import { appIconPack } from '@/ui/icons/appIcons';
 
 import { AnnouncementDetailScreen } from './DetailScreen';
 
@@ -126,7 +126,7 @@ const renderDetail = async (
   );
   await render(
     <ApplicationProvider {...eva} theme={theme}>
-      <IconRegistry icons={EvaIconsPack} />
+      <IconRegistry icons={appIconPack} />
       <Provider store={store}>
         <NavigationContainer>
           <Main.Navigator screenOptions={{ headerShown: false }}>

@@ -3,11 +3,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { Text } from 'react-native';
 
 import { theme } from '@/root/theme';
 import { settle } from '@/testing/device';
+import { appIconPack } from '@/ui/icons/appIcons';
 
 import { ImageGallery } from './ImageGallery';
 
@@ -21,7 +21,7 @@ const openGallery = async (params: object) => {
   );
   await render(
     <ApplicationProvider {...eva} theme={theme}>
-      <IconRegistry icons={EvaIconsPack} />
+      <IconRegistry icons={appIconPack} />
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="DetailScreen" component={Start as never} />

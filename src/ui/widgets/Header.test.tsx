@@ -1,14 +1,15 @@
 import * as eva from '@eva-design/eva';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
+
+import { appIconPack } from '@/ui/icons/appIcons';
 
 import { Header } from './Header';
 
 const renderHeader = (onBackPress?: () => void) =>
   render(
     <>
-      <IconRegistry icons={EvaIconsPack} />
+      <IconRegistry icons={appIconPack} />
       <ApplicationProvider {...eva} theme={eva.light}>
         <Header title="Mis anuncios" onBackPress={onBackPress} />
       </ApplicationProvider>
