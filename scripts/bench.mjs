@@ -1,7 +1,7 @@
 // Every performance figure of the app in one run, printed as one table (not part of `test`):
 // first-screen JavaScript, first tile ÷ first answer, Lighthouse (mobile and desktop), scrolling
 // 25 pages at full speed and with the CPU slowed 4×, and the backend's listing latencies.
-//   ./nodew bench [-- --skip-million]
+//   ./nodew bench [-- --skip-million] [-- --skip-backend]
 // BENCH_ANNOUNCEMENTS (default 10000) seeds the backend the browser talks to; BENCH_WEB_DIR measures
 // an existing web export (built with the base URL "/api") instead of exporting the sources.
 import { spawn } from 'node:child_process';
@@ -21,6 +21,7 @@ import { serveWeb } from './serve-web.mjs';
 
 const COUNT = Number(process.env.BENCH_ANNOUNCEMENTS ?? 10000);
 const SKIP_MILLION = process.argv.includes('--skip-million');
+const SKIP_BACKEND = process.argv.includes('--skip-backend');
 const BACKEND_SIZES = SKIP_MILLION ? ['100000'] : ['100000', '1000000'];
 const PAGES = 25;
 const TILE = '[data-testid="announcement-tile"]';
@@ -30,13 +31,15 @@ const webDir = process.env.BENCH_WEB_DIR
   ? resolve(process.env.BENCH_WEB_DIR)
   : await ensureWebBuild('dist-e2e', '/api');
 const dataDir = `.data/bench-${process.pid}`;
+// One origin for the app, its API and its pictures, as a host would serve them.
+const webPort = await freePort();
+const appUrl = `http://127.0.0.1:${webPort}/`;
 const backend = await startBackend({
   dataDir,
   port: await freePort(),
-  env: { SEED_ANNOUNCEMENTS: String(COUNT) },
+  env: { SEED_ANNOUNCEMENTS: String(COUNT), PUBLIC_BASE_URL: appUrl.slice(0, -1) },
 });
-const web = await serveWeb(webDir, 0, { apiTarget: backend.url });
-const appUrl = `http://127.0.0.1:${web.address().port}/`;
+const web = await serveWeb(webDir, webPort, { apiTarget: backend.url });
 const chromiumPath = await findChromium();
 const rows = [];
 const row = (figure, value, goal = '') => rows.push([figure, value, goal]);
@@ -116,18 +119,25 @@ async function scrollPages(browser, rate) {
   });
   const samples = [];
   let pages = 0;
+  // Every page answer from here on: a fast scroll may ask two pages back to back.
+  const answered = new Set();
+  page.on('response', (r) => {
+    const offset = /[?&]offset=(\d+)(&|$)/.exec(r.url());
+    if (r.url().includes(LISTING) && offset) answered.add(Number(offset[1]));
+  });
   for (let next = 1; next <= PAGES; next += 1) {
-    const answer = page
-      .waitForResponse((r) => new RegExp(`[?&]offset=${next}(&|$)`).test(r.url()), {
-        timeout: 30000,
-      })
-      .catch(() => null);
-    for (let step = 0; step < 12 && !(await isSettled(answer)); step += 1) {
-      await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 1600);
-      await page.waitForTimeout(60 * rate);
+    const deadline = Date.now() + 30000;
+    // Bursts of wheel turns with a rest between: the grid asks for the next page once a scroll
+    // has ended near the bottom.
+    while (!answered.has(next) && Date.now() < deadline) {
+      for (let turn = 0; turn < 3; turn += 1) {
+        await page.mouse.move(195, 500);
+        await page.mouse.wheel(0, 1600);
+        await page.waitForTimeout(60 * rate);
+      }
+      await page.waitForTimeout(250 * rate);
     }
-    if (!(await answer)) break;
+    if (!answered.has(next)) break;
     pages = next;
     await page.waitForTimeout(300 * rate);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -139,11 +149,6 @@ async function scrollPages(browser, rate) {
   }));
   await context.close();
   return { pages, samples, ...tasks };
-}
-
-const settled = Symbol('settled');
-async function isSettled(promise) {
-  return (await Promise.race([promise.then(() => settled), Promise.resolve(null)])) === settled;
 }
 
 /** Lighthouse's performance category on one preset, against a Chromium of its own. */
@@ -265,7 +270,7 @@ try {
   const desktop = await lighthouseRun('desktop');
   row('Lighthouse desktop: score', String(desktop.score), '≥ 98');
 
-  for (const r of await backendListing()) {
+  for (const r of SKIP_BACKEND ? [] : await backendListing()) {
     row(
       `backend listing, ${r.size}: ${r.label}: p50 / p99`,
       `${r.p50} ms / ${r.p99} ms`,
