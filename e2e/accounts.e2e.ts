@@ -244,13 +244,41 @@ test('the three documents open from the profile and back returns to it', async (
     ['8', 'legal-screen', 'Aviso legal'],
   ]) {
     await shown(page, `profile-option-${option}`).click();
-    await shown(page, screen).waitFor({ timeout: TIMEOUT });
+    // The document's own file is fetched as the screen opens.
+    await shown(page, screen).getByTestId('document-text').waitFor({ timeout: TIMEOUT });
     const text = await shown(page, screen).innerText();
     assert.ok(text.length > 3000, `${screen} holds the document (${text.length} characters)`);
     assert.ok(text.toLowerCase().includes(title.toLowerCase().slice(0, 8)), `${screen}: ${title}`);
     await shown(page, 'header-back').click();
     await shown(page, 'own-profile').waitFor({ timeout: TIMEOUT });
   }
+});
+
+test('a document whose file cannot be fetched says so, and the retry shows it', async (t) => {
+  const page = await openApp(t);
+  await signInOnProfile(page, DEMO.email, DEMO.password);
+  let refused = 0;
+  // Only the document's own file: the screen's code arrives.
+  await page.route('**/termsOfUse-*.js', async (route) => {
+    if (refused++ === 0) await route.abort('internetdisconnected');
+    else await route.continue();
+  });
+  await shown(page, 'profile-option-7').click();
+  const terms = shown(page, 'terms-screen');
+  await terms
+    .getByText('No se pudo abrir esta pantalla. Comprueba tu conexión.')
+    .waitFor({ timeout: TIMEOUT });
+  assert.equal(
+    await terms.getByText('Términos y condiciones', { exact: true }).count(),
+    1,
+    'the title stays',
+  );
+
+  await terms.getByTestId('screen-load-retry').click();
+  const text = await terms.getByTestId('document-text').innerText({ timeout: TIMEOUT });
+  assert.ok(text.startsWith('Términos y condiciones de uso'), text.slice(0, 60));
+  assert.ok(text.length > 3000, `the whole document (${text.length} characters)`);
+  assert.equal(refused, 2, 'the file asked for once more');
 });
 
 test('sign-out removes the unread record before the request, then shows the sign-in screen', async (t) => {

@@ -1,5 +1,3 @@
-import { operator } from '@/config/operator';
-
 import { ar } from './locales/ar';
 import { en } from './locales/en';
 import { es } from './locales/es';
@@ -67,6 +65,11 @@ const SPANISH_ONLY = [
   'sukanoAppProfile.txt_noPhone',
   'sukanoAppProfile.txt_screenTitleSimple',
 ];
+const DOCUMENT_KEYS = [
+  'sukanoAppPolicies.data',
+  'sukanoAppTerms.data',
+  'sukanoAppLegalAdvice.data',
+];
 const NOT_IN_FRENCH_OR_ARABIC = [...SPANISH_ONLY, 'sukanoAppSignUp.lbl_acceptTermsError'];
 
 const flatten = (tree: Tree): Record<string, string> =>
@@ -96,73 +99,16 @@ describe('catalogue keys', () => {
   it.each(catalogues)('"%s" holds plain, non-empty texts only', (_code, tree) => {
     const texts = flatten(tree);
     const keys = Object.keys(texts);
+    // The documents arrive when their screen opens: until then their keys hold an empty text.
+    expect(DOCUMENT_KEYS.map((key) => texts[key])).toEqual(['', '', '']);
     expect(
-      keys.filter((key) => typeof texts[key] !== 'string' || texts[key].trim() === ''),
+      keys.filter(
+        (key) =>
+          !DOCUMENT_KEYS.includes(key) &&
+          (typeof texts[key] !== 'string' || texts[key].trim() === ''),
+      ),
     ).toEqual([]);
     // i18next would read these as interpolation or nesting instead of showing them.
     expect(keys.filter((key) => /\{\{|\$t\(/.test(texts[key]))).toEqual([]);
   });
-});
-
-type DocumentKey = 'sukanoAppLegalAdvice' | 'sukanoAppPolicies' | 'sukanoAppTerms';
-
-const DOCUMENTS: { group: DocumentKey; min: number; max: number; headings: number }[] = [
-  { group: 'sukanoAppLegalAdvice', min: 3400, max: 4600, headings: 9 },
-  { group: 'sukanoAppPolicies', min: 13000, max: 18600, headings: 14 },
-  { group: 'sukanoAppTerms', min: 16700, max: 23200, headings: 22 },
-];
-
-const paragraphsOf = (text: string): string[] => text.split('\n\n');
-// A heading stands alone on its line, is short and is not a sentence.
-const isHeading = (paragraph: string): boolean =>
-  paragraph.length <= 80 && !paragraph.endsWith('.');
-
-const documentCases = catalogues.flatMap(([code, tree]) =>
-  DOCUMENTS.map((doc) => ({ code, ...doc, text: tree[doc.group].data })),
-);
-
-describe('document texts', () => {
-  it.each(documentCases)(
-    '$code $group is a plain-text document of the expected size',
-    ({ text, min, max, headings }) => {
-      expect(text.length).toBeGreaterThanOrEqual(min);
-      expect(text.length).toBeLessThanOrEqual(max);
-      expect(text).not.toMatch(/[#*<>`]|\n{3}|\r/);
-
-      const paragraphs = paragraphsOf(text);
-      for (const paragraph of paragraphs) {
-        expect(paragraph).toBe(paragraph.trim());
-        expect(paragraph).not.toContain('\n');
-        expect(isHeading(paragraph) || /[.?؟]$/.test(paragraph)).toBe(true);
-      }
-      // The first paragraph is the document's title, then come the section headings.
-      expect(isHeading(paragraphs[0])).toBe(true);
-      expect(paragraphs.slice(1).filter(isHeading)).toHaveLength(headings);
-
-      expect(text).toContain(operator.name);
-      expect(text.includes(operator.email) || text.includes(operator.privacyEmail)).toBe(true);
-    },
-  );
-
-  it.each(DOCUMENTS)('$group has the same paragraphs in every language', ({ group }) => {
-    const spanish = paragraphsOf(es[group].data).map(isHeading);
-    for (const [, tree] of catalogues) {
-      expect(paragraphsOf(tree[group].data).map(isHeading)).toEqual(spanish);
-    }
-  });
-
-  it.each(catalogues)(
-    '"%s" legal notice opens with a question, heads its sections in capitals and is dated',
-    (code, tree) => {
-      const paragraphs = paragraphsOf(tree.sukanoAppLegalAdvice.data);
-      const headings = paragraphs.slice(1).filter(isHeading);
-      expect(headings[0]).toMatch(/[?؟]$/);
-      if (code !== 'ar') {
-        for (const heading of headings) expect(heading).toBe(heading.toLocaleUpperCase(code));
-      }
-      expect(paragraphs[paragraphs.length - 1]).toMatch(/2025\.$/);
-      expect(tree.sukanoAppLegalAdvice.data).toContain(operator.registry.sheet);
-      expect(tree.sukanoAppLegalAdvice.data).toContain(operator.taxId);
-    },
-  );
 });

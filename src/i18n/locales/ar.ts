@@ -1,7 +1,4 @@
 import type { LocaleCatalogue, SpanishAndEnglishOnlyKey, SpanishOnlyKey } from '../catalogue';
-import { legalNotice } from '../documents/ar/legalNotice';
-import { privacyPolicy } from '../documents/ar/privacyPolicy';
-import { termsOfUse } from '../documents/ar/termsOfUse';
 
 /** Arabic texts only: the layout stays left-to-right. The keys it leaves out show in Spanish. */
 export const ar = {
@@ -93,15 +90,16 @@ export const ar = {
   },
   sukanoAppPolicies: {
     txt_screenTitle: 'سياسات الخصوصية',
-    data: privacyPolicy,
+    // Empty until the screen opens: documents/documentText.ts adds the document then.
+    data: '',
   },
   sukanoAppTerms: {
     txt_screenTitle: 'الشروط والأحكام',
-    data: termsOfUse,
+    data: '',
   },
   sukanoAppLegalAdvice: {
     txt_screenTitle: 'إشعار قانوني',
-    data: legalNotice,
+    data: '',
   },
   announcementForm: {
     txt_createTitle: 'إعلان جديد',

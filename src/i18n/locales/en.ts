@@ -1,7 +1,4 @@
 import type { LocaleCatalogue, SpanishOnlyKey } from '../catalogue';
-import { legalNotice } from '../documents/en/legalNotice';
-import { privacyPolicy } from '../documents/en/privacyPolicy';
-import { termsOfUse } from '../documents/en/termsOfUse';
 
 /** English; the keys that only Spanish carries are left out and show in Spanish. */
 export const en = {
@@ -94,15 +91,16 @@ export const en = {
   },
   sukanoAppPolicies: {
     txt_screenTitle: 'Privacy policies',
-    data: privacyPolicy,
+    // Empty until the screen opens: documents/documentText.ts adds the document then.
+    data: '',
   },
   sukanoAppTerms: {
     txt_screenTitle: 'Terms and Conditions',
-    data: termsOfUse,
+    data: '',
   },
   sukanoAppLegalAdvice: {
     txt_screenTitle: 'Legal Warning',
-    data: legalNotice,
+    data: '',
   },
   announcementForm: {
     txt_createTitle: 'New ad',

@@ -1,7 +1,3 @@
-import { legalNotice } from '../documents/es/legalNotice';
-import { privacyPolicy } from '../documents/es/privacyPolicy';
-import { termsOfUse } from '../documents/es/termsOfUse';
-
 /** Spanish: the language at start and the fallback, so it carries every key. */
 export const es = {
   sukanoAppTabs: {
@@ -101,15 +97,16 @@ export const es = {
   },
   sukanoAppPolicies: {
     txt_screenTitle: 'Políticas de privacidad',
-    data: privacyPolicy,
+    // Empty until the screen opens: documents/documentText.ts adds the document then.
+    data: '',
   },
   sukanoAppTerms: {
     txt_screenTitle: 'Términos y condiciones',
-    data: termsOfUse,
+    data: '',
   },
   sukanoAppLegalAdvice: {
     txt_screenTitle: 'Aviso legal',
-    data: legalNotice,
+    data: '',
   },
   announcementForm: {
     txt_createTitle: 'Nuevo anuncio',

@@ -1,7 +1,4 @@
 import type { LocaleCatalogue, SpanishAndEnglishOnlyKey, SpanishOnlyKey } from '../catalogue';
-import { legalNotice } from '../documents/fr/legalNotice';
-import { privacyPolicy } from '../documents/fr/privacyPolicy';
-import { termsOfUse } from '../documents/fr/termsOfUse';
 
 /** French; the keys it leaves out show in Spanish. */
 export const fr = {
@@ -93,15 +90,16 @@ export const fr = {
   },
   sukanoAppPolicies: {
     txt_screenTitle: 'Politiques de confidentialité',
-    data: privacyPolicy,
+    // Empty until the screen opens: documents/documentText.ts adds the document then.
+    data: '',
   },
   sukanoAppTerms: {
     txt_screenTitle: 'Conditions générales',
-    data: termsOfUse,
+    data: '',
   },
   sukanoAppLegalAdvice: {
     txt_screenTitle: 'Mentions légales',
-    data: legalNotice,
+    data: '',
   },
   announcementForm: {
     txt_createTitle: 'Nouvelle annonce',

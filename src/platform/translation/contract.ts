@@ -10,4 +10,8 @@ export interface Translation {
   currentLanguage(): string;
   /** The text of "group.key" in the current language, falling back as configured. */
   t(key: TranslationKey, defaultText?: string): string;
+  /** Puts `text` under "group.key" of one language's catalogue, replacing what it held. */
+  addText(language: string, key: TranslationKey, text: string): void;
+  /** Whether one language's own catalogue holds a non-empty text under "group.key". */
+  hasText(language: string, key: TranslationKey): boolean;
 }

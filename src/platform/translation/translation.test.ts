@@ -26,3 +26,29 @@ describe('the language shown to the page', () => {
     expect(pageLanguage.show).toHaveBeenLastCalledWith(shown);
   });
 });
+
+describe('a text added once the catalogues are loaded', () => {
+  const withDocument = () => ({
+    es: { sukanoAppTerms: { txt_screenTitle: 'Términos', data: '' } },
+    en: { sukanoAppTerms: { txt_screenTitle: 'Terms', data: '' } },
+  });
+
+  it('shows in its own language only, and the catalogue given stays as it was', async () => {
+    const resources = withDocument();
+    translation.init(resources, 'es', 'es');
+    expect(translation.hasText('en', 'sukanoAppTerms.data')).toBe(false);
+
+    translation.addText('en', 'sukanoAppTerms.data', 'Terms of use');
+    expect(translation.hasText('en', 'sukanoAppTerms.data')).toBe(true);
+    expect(translation.hasText('es', 'sukanoAppTerms.data')).toBe(false);
+    expect(translation.t('sukanoAppTerms.data')).toBe('');
+    await translation.changeLanguage('en');
+    expect(translation.t('sukanoAppTerms.data')).toBe('Terms of use');
+    expect(translation.t('sukanoAppTerms.txt_screenTitle')).toBe('Terms');
+    expect(resources).toEqual(withDocument());
+
+    // Loading the catalogues again starts from them, without the added text.
+    translation.init(resources, 'en', 'es');
+    expect(translation.hasText('en', 'sukanoAppTerms.data')).toBe(false);
+  });
+});

@@ -11,8 +11,16 @@ const showLanguageInUse = () => pageLanguage.show(i18next.resolvedLanguage ?? i1
 // Pure JavaScript on every platform, so one implementation serves both sides.
 export const translation: Translation = {
   init(resources, language, fallbackLanguage) {
+    // Copies: texts added later go into i18next's tree, not into the catalogue modules.
     const catalogues = Object.fromEntries(
-      Object.entries(resources).map(([code, groups]) => [code, { translation: groups }]),
+      Object.entries(resources).map(([code, groups]) => [
+        code,
+        {
+          translation: Object.fromEntries(
+            Object.entries(groups).map(([group, texts]) => [group, { ...texts }]),
+          ),
+        },
+      ]),
     );
     void i18next.use(initReactI18next).init({
       resources: catalogues,
@@ -31,4 +39,11 @@ export const translation: Translation = {
   },
   currentLanguage: () => i18next.language,
   t: (key, defaultText) => i18next.t(key, { defaultValue: defaultText ?? key }),
+  addText: (language, key, text) => {
+    i18next.addResource(language, 'translation', key, text);
+  },
+  hasText: (language, key) => {
+    const text: unknown = i18next.getResource(language, 'translation', key);
+    return typeof text === 'string' && text !== '';
+  },
 };

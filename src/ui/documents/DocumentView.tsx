@@ -1,29 +1,46 @@
 import { useNavigation } from '@react-navigation/native';
 import { Layout, Text } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { TranslationKey } from '@/i18n/translationKey';
+import type { DocumentGroup } from '@/i18n/documents/loaders';
 import { goBack } from '@/navigation/moves';
-import { colors } from '@/shared/palette';
+import { BRAND_COLOR, colors } from '@/shared/palette';
 import { Header } from '@/ui/widgets/Header';
+import { LoadFailedMessage } from '@/ui/widgets/LoadFailedMessage';
+
+import { useDocument } from './useDocument';
 
 interface Props {
-  title: TranslationKey;
-  body: TranslationKey;
+  /** The catalogue group: its "txt_screenTitle" heads the screen, its "data" is the document. */
+  group: DocumentGroup;
   testID: string;
 }
 
-/** One of the operator's documents as plain scrolling text in the current language. */
-export const DocumentView = ({ title, body, testID }: Props) => {
+/**
+ * One of the operator's documents as plain scrolling text in the current language; its file
+ * is fetched when the screen first shows it in that language.
+ */
+export const DocumentView = ({ group, testID }: Props) => {
   const { t } = useTranslation();
   const navigation = useNavigation();
+  const { state, retry } = useDocument(group);
   return (
     <Layout style={styles.root} testID={testID}>
-      <Header title={t(title)} onBackPress={() => goBack(navigation)} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={styles.text}>{t(body)}</Text>
-      </ScrollView>
+      <Header title={t(`${group}.txt_screenTitle`)} onBackPress={() => goBack(navigation)} />
+      {state === 'shown' && (
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <Text style={styles.text} testID="document-text">
+            {t(`${group}.data`)}
+          </Text>
+        </ScrollView>
+      )}
+      {state === 'loading' && (
+        <View style={styles.centre} testID="document-loading">
+          <ActivityIndicator size="large" color={BRAND_COLOR} />
+        </View>
+      )}
+      {state === 'failed' && <LoadFailedMessage onRetry={retry} />}
     </Layout>
   );
 };
@@ -33,4 +50,5 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { marginHorizontal: 15, paddingVertical: 12 },
   text: { textAlign: 'center', color: colors.black, fontSize: 15 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

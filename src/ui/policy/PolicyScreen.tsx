@@ -1,9 +1,3 @@
 import { DocumentView } from '@/ui/documents/DocumentView';
 
-export const PolicyScreen = () => (
-  <DocumentView
-    title="sukanoAppPolicies.txt_screenTitle"
-    body="sukanoAppPolicies.data"
-    testID="policy-screen"
-  />
-);
+export const PolicyScreen = () => <DocumentView group="sukanoAppPolicies" testID="policy-screen" />;

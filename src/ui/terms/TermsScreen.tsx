@@ -1,9 +1,3 @@
 import { DocumentView } from '@/ui/documents/DocumentView';
 
-export const TermsScreen = () => (
-  <DocumentView
-    title="sukanoAppTerms.txt_screenTitle"
-    body="sukanoAppTerms.data"
-    testID="terms-screen"
-  />
-);
+export const TermsScreen = () => <DocumentView group="sukanoAppTerms" testID="terms-screen" />;

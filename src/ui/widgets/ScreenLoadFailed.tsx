@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { Button, Layout, Text } from '@ui-kitten/components';
-import { useTranslation } from 'react-i18next';
+import { Layout } from '@ui-kitten/components';
 import { StyleSheet } from 'react-native';
 
 import { goBack } from '@/navigation/moves';
 import { Header } from '@/ui/widgets/Header';
+import { LoadFailedMessage } from '@/ui/widgets/LoadFailedMessage';
 
 /** What a route shows when its screen's code could not be fetched (offline, for instance). */
 export const ScreenLoadFailed = ({ onRetry }: { onRetry: () => void }) => {
-  const { t } = useTranslation();
   const navigation = useNavigation();
   return (
     <Layout style={styles.root} testID="screen-load-failed">
@@ -16,18 +15,11 @@ export const ScreenLoadFailed = ({ onRetry }: { onRetry: () => void }) => {
         title=""
         onBackPress={navigation.canGoBack() ? () => goBack(navigation) : undefined}
       />
-      <Layout style={styles.body}>
-        <Text style={styles.message}>{t('screenLoad.txt_failed')}</Text>
-        <Button onPress={onRetry} testID="screen-load-retry">
-          {t('screenLoad.btn_retry')}
-        </Button>
-      </Layout>
+      <LoadFailedMessage onRetry={onRetry} />
     </Layout>
   );
 };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { textAlign: 'center' },
 });
