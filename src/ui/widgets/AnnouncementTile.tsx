@@ -1,4 +1,3 @@
-import { Text } from '@ui-kitten/components';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import type { Identifier } from '@/shared/identifier';
 import { colors } from '@/shared/palette';
 import { AnnouncementPicture } from '@/ui/widgets/AnnouncementPicture';
 import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
+import { PlainText } from '@/ui/widgets/PlainText';
 import { hasPrice, priceLine } from '@/ui/widgets/priceLine';
 
 /** The filter results' card picture height; the other tiles have a square picture. */
@@ -67,9 +67,9 @@ export const AnnouncementTile = memo(function AnnouncementTile({
       />
       <View style={card && styles.cardBody}>
         <View style={card ? styles.cardPriceRow : styles.priceRow}>
-          <Text style={styles.price} numberOfLines={1}>
+          <PlainText style={styles.price} numberOfLines={1}>
             {priceLine(announcement)}
-          </Text>
+          </PlainText>
           <FavouriteStar
             isFavourite={isFavourite}
             size={card ? 24 : 20}
@@ -78,9 +78,9 @@ export const AnnouncementTile = memo(function AnnouncementTile({
           />
         </View>
         {hasPrice(announcement) ? (
-          <Text style={[styles.title, card && styles.cardTitle]} numberOfLines={1}>
+          <PlainText style={[styles.title, card && styles.cardTitle]} numberOfLines={1}>
             {announcement.title}
-          </Text>
+          </PlainText>
         ) : null}
       </View>
     </Pressable>
