@@ -91,8 +91,8 @@ export const HomeScreen = () => {
           </>
         }
         refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
-        initialNumToRender={8}
-        maxToRenderPerBatch={4}
+        initialNumToRender={6}
+        maxToRenderPerBatch={2}
         windowSize={7}
         removeClippedSubviews={Platform.OS === 'android'}
         ListFooterComponent={<ListBusy visible={loading && postsFiltered.length > 0} />}
