@@ -3,11 +3,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 
 import { documentLoaders } from '@/i18n/documents/loaders';
 import { initTranslations } from '@/i18n/setup';
 import { translation } from '@/platform/translation/translation';
+import { appIconPack } from '@/ui/icons/appIcons';
 
 import { TermsScreen } from '../terms/TermsScreen';
 
@@ -43,7 +43,7 @@ const Stack = createNativeStackNavigator();
 const openTerms = () =>
   render(
     <>
-      <IconRegistry icons={EvaIconsPack} />
+      <IconRegistry icons={appIconPack} />
       <ApplicationProvider {...eva} theme={eva.light}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>

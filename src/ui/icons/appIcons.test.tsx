@@ -19,13 +19,19 @@ const sourceFiles = (dir: string): string[] =>
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 
+// Comments name code in backquotes (`text`, `close`): only the code itself counts.
+const withoutComments = (source: string) =>
+  source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/.*$/gm, '$1');
+
 describe('the app icon pack', () => {
   // An icon missing from the pack draws nothing: every name of the full set that the app's
   // code spells out must be in it.
   it('holds every icon name written in the app', () => {
     const written = new Set(
       sourceFiles(SRC).flatMap((file) =>
-        [...readFileSync(file, 'utf8').matchAll(/['"`]([a-z][a-z0-9-]*)['"`]/g)].map((m) => m[1]),
+        [
+          ...withoutComments(readFileSync(file, 'utf8')).matchAll(/['"`]([a-z][a-z0-9-]*)['"`]/g),
+        ].map((m) => m[1]),
       ),
     );
     const icons = [...written].filter((name) => findIconByName(name) !== undefined);
