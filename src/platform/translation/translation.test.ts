@@ -1,3 +1,5 @@
+import i18next from 'i18next';
+
 import { pageLanguage } from '@/platform/pageLanguage/pageLanguage';
 
 import { translation } from './translation';
@@ -25,6 +27,18 @@ describe('the language shown to the page', () => {
     expect(translation.t('sukanoAppTabs.tab_home')).toBe(text);
     expect(pageLanguage.show).toHaveBeenLastCalledWith(shown);
   });
+});
+
+it('a switch to the language on display redraws nothing, a switch to another does', async () => {
+  translation.init(catalogues, 'es', 'es');
+  const redraws = jest.fn();
+  i18next.on('languageChanged', redraws);
+  await translation.changeLanguage('es');
+  expect(redraws).not.toHaveBeenCalled();
+  expect(pageLanguage.show).toHaveBeenLastCalledWith('es');
+  await translation.changeLanguage('ar');
+  expect(redraws).toHaveBeenCalledTimes(1);
+  i18next.off('languageChanged', redraws);
 });
 
 describe('a text added once the catalogues are loaded', () => {

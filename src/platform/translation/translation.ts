@@ -34,7 +34,9 @@ export const translation: Translation = {
     showLanguageInUse();
   },
   changeLanguage: async (code) => {
-    await i18next.changeLanguage(code);
+    // The same language again would redraw every text of the app for nothing (at start-up the
+    // stored preference is usually the language already on display).
+    if (code !== i18next.language) await i18next.changeLanguage(code);
     showLanguageInUse();
   },
   currentLanguage: () => i18next.language,
