@@ -1,6 +1,7 @@
 // Expo's loader for the files of screens that load on demand: the app never imports `expo` itself,
 // which would install it.
 import 'expo/build/async-require/index';
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import type { AppRoot } from './contract';
@@ -12,6 +13,9 @@ export const appRoot: AppRoot = {
     const rootTag =
       document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
     // react-native-web takes the DOM element where native takes a numeric tag.
-    AppRegistry.runApplication(name, { rootTag: rootTag as never, initialProps: {} });
+    // As a transition the first render is built in slices between frames, not in one long task.
+    startTransition(() => {
+      AppRegistry.runApplication(name, { rootTag: rootTag as never, initialProps: {} });
+    });
   },
 };
