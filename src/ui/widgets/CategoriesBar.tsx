@@ -1,5 +1,5 @@
 import { Layout, Text } from '@ui-kitten/components';
-import { memo, useEffect } from 'react';
+import { memo, useDeferredValue, useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
@@ -48,7 +48,8 @@ const CategoryItem = memo(function CategoryItem({
 /** The top-level categories as a strip of pictures; reloaded when the language list changes. */
 export const CategoriesBar = ({ handleOnSelectCategoryCallback }: Props) => {
   const dispatch = useAppDispatch();
-  const categories = useAppSelector((state) => state.categories.data);
+  // Drawn in slices between frames: the list arrives with the home screen's first answers.
+  const categories = useDeferredValue(useAppSelector((state) => state.categories.data));
   // Filled at start and rewritten on a language change, after the new preference is stored.
   const languages = useAppSelector((state) => state.languages.data);
 
