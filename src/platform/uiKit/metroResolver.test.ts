@@ -51,3 +51,47 @@ describe("Metro's resolution of the UI kit's measurer", () => {
     expect(fs.readFileSync(kitIndex, 'utf8')).toContain(`require("${kitMeasure}")`);
   });
 });
+
+describe("Metro's resolution of the UI kit's package name", () => {
+  const kitParts = path.join(root, 'src/platform/uiKit/kitComponents.ts');
+
+  it.each(['web', 'android', 'ios'])("the app's files get the parts it draws (%s)", (platform) => {
+    const { context, resolveRequest } = contextFrom(path.join(root, 'src/ui/home/HomeScreen.tsx'));
+    expect(config.resolver.resolveRequest(context, '@ui-kitten/components', platform)).toEqual({
+      type: 'sourceFile',
+      filePath: kitParts,
+    });
+    expect(resolveRequest).not.toHaveBeenCalled();
+  });
+
+  it("the kit's own files get the package", () => {
+    const { context, resolveRequest } = contextFrom(kitIndex);
+    config.resolver.resolveRequest(context, '@ui-kitten/components', 'web');
+    expect(resolveRequest).toHaveBeenCalledWith(context, '@ui-kitten/components', 'web');
+  });
+
+  it('every part the app imports from the kit is there', () => {
+    const sources = (dir: string): string[] =>
+      fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+        const file = path.join(dir, entry.name);
+        if (entry.isDirectory()) return sources(file);
+        return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [file] : [];
+      });
+    const imported = new Set(
+      sources(path.join(root, 'src')).flatMap((file) =>
+        [
+          ...fs
+            .readFileSync(file, 'utf8')
+            .matchAll(/import \{([^}]*)\} from '@ui-kitten\/components'/g),
+        ]
+          .flatMap((m) => m[1].split(','))
+          .map((name) => name.trim())
+          .filter((name) => name !== '' && !name.startsWith('type ')),
+      ),
+    );
+    expect(imported.size).toBeGreaterThan(10);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const parts = require(kitParts) as Record<string, unknown>;
+    expect([...imported].filter((name) => parts[name] === undefined)).toEqual([]);
+  });
+});
