@@ -1,7 +1,4 @@
-import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError } from 'axios';
-
-import { httpClient } from '@/data/api/httpClient';
+import { httpClient, HttpError, type Transport } from '@/data/api/httpClient';
 
 export interface StubReply {
   status: number;
@@ -21,9 +18,9 @@ type Reply = StubReply | 'network-error';
 /** A reply, or a promise of one for a test that decides when the answer arrives. */
 export type Route = (request: SentRequest) => Reply | Promise<Reply>;
 
-const transport = httpClient.defaults.adapter;
+const transport = httpClient.transport;
 const restore = (): void => {
-  httpClient.defaults.adapter = transport;
+  httpClient.transport = transport;
 };
 
 // As the testing library's cleanup: whatever a test stubbed, the next one starts on the real transport.
@@ -31,39 +28,31 @@ afterEach(restore);
 
 /**
  * Replaces the HTTP transport of the shared client until the test ends (or `restore`):
- * requests still pass through its interceptors, so the 401 handling runs for real.
+ * requests still pass through the client, so the 401 handling runs for real.
  */
 export const stubHttp = (route: Route) => {
   const sent: SentRequest[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+  const stub: Transport = async ({ method, url, params, headers, body }) => {
     const request: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
-      url: config.url ?? '',
-      params: config.params,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-      authorization: config.headers?.Authorization as string | undefined,
+      method,
+      url,
+      params,
+      // As it travels: what JSON cannot carry is gone.
+      body: body === undefined ? undefined : JSON.parse(JSON.stringify(body)),
+      authorization: headers?.Authorization,
     };
     sent.push(request);
     const reply = await route(request);
-    if (reply === 'network-error') {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    if (reply === 'network-error') throw new HttpError('Network Error', null);
+    if (reply.status >= 200 && reply.status < 300) {
+      return { status: reply.status, data: reply.data };
     }
-    const response = {
-      data: reply.data,
-      status: reply.status,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (reply.status >= 200 && reply.status < 300) return response;
-    throw new AxiosError(
+    throw new HttpError(
       `Request failed with status code ${reply.status}`,
-      'ERR_BAD_RESPONSE',
-      config,
-      null,
-      response,
+      reply.status,
+      reply.data,
     );
   };
-  httpClient.defaults.adapter = adapter;
+  httpClient.transport = stub;
   return { sent, restore };
 };

@@ -1,9 +1,84 @@
-import axios, { type AxiosError } from 'axios';
-
 import { BASE_URL } from './endpoints';
 
-/** The one HTTP instance shared by every service: base URL, no time-out, no retry. */
-export const httpClient = axios.create({ baseURL: BASE_URL });
+export type QueryParams = Record<string, string | number | boolean | null | undefined>;
+
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'DELETE';
+  /** The path under the base URL. */
+  url: string;
+  params?: QueryParams;
+  headers?: Record<string, string>;
+  /** Sent as JSON. */
+  body?: unknown;
+}
+
+export interface HttpResponse<T> {
+  status: number;
+  data: T;
+}
+
+/** An exchange that failed: no answer at all (`status` null), or an answer outside 2xx. */
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly status: number | null,
+    readonly data?: unknown,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+/** Sends one request and answers with its status and body, or rejects with an `HttpError`. */
+export type Transport = (request: HttpRequest) => Promise<HttpResponse<unknown>>;
+
+const joined = (base: string, path: string) =>
+  `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+
+/** The full address: parameters without a value are left out; a space is written as "+". */
+export const addressOf = (url: string, params: QueryParams = {}): string => {
+  const query = new URLSearchParams();
+  for (const [name, value] of Object.entries(params)) {
+    if (value !== undefined && value !== null) query.append(name, String(value));
+  }
+  const search = query.toString();
+  return joined(BASE_URL, url) + (search === '' ? '' : `?${search}`);
+};
+
+// A body that is not JSON is handed on as its text, an empty one as "".
+const bodyOf = (text: string): unknown => {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+};
+
+const fetchTransport: Transport = async ({ method, url, params, headers, body }) => {
+  let text: string;
+  let status: number;
+  try {
+    const response = await fetch(addressOf(url, params), {
+      method,
+      headers: {
+        Accept: 'application/json, text/plain, */*',
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...headers,
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    status = response.status;
+    text = await response.text();
+  } catch {
+    throw new HttpError('Network Error', null);
+  }
+  const data = bodyOf(text);
+  if (status < 200 || status > 299) {
+    throw new HttpError(`Request failed with status code ${status}`, status, data);
+  }
+  return { status, data };
+};
 
 type UnauthorizedReaction = () => void;
 
@@ -14,13 +89,31 @@ export const setUnauthorizedReaction = (reaction: UnauthorizedReaction): void =>
   onUnauthorized = reaction;
 };
 
-httpClient.interceptors.response.use(
-  (response) => response,
-  (error: AxiosError) => {
-    if (error.response?.status === 401) {
-      onUnauthorized();
-      return Promise.reject('Unauthorized');
-    }
-    return Promise.reject(error);
-  },
-);
+const send = <T>(request: HttpRequest): Promise<HttpResponse<T>> =>
+  httpClient.transport(request).then(
+    (response) => response as HttpResponse<T>,
+    (error: unknown) => {
+      if (error instanceof HttpError && error.status === 401) {
+        onUnauthorized();
+        return Promise.reject('Unauthorized');
+      }
+      return Promise.reject(error);
+    },
+  );
+
+interface Options {
+  params?: QueryParams;
+  headers?: Record<string, string>;
+}
+
+/** The one HTTP client shared by every service: base URL, JSON both ways, no time-out, no retry. */
+export const httpClient = {
+  /** The browser's or the platform's fetch; tests put their own in its place. */
+  transport: fetchTransport,
+  get: <T>(url: string, { params, headers }: Options = {}) =>
+    send<T>({ method: 'GET', url, params, headers }),
+  post: <T>(url: string, body?: unknown, { headers }: Options = {}) =>
+    send<T>({ method: 'POST', url, headers, body }),
+  delete: <T>(url: string, { headers, body }: Options & { body?: unknown } = {}) =>
+    send<T>({ method: 'DELETE', url, headers, body }),
+};

@@ -2,7 +2,7 @@ import { AddAnnoucementRequest } from './AddAnnoucementRequest';
 import { GetAnnouncementsRequest } from './GetAnnouncementsRequest';
 import { ReportAnnouncementRequest } from './ReportAnnouncementRequest';
 import { UpdateAnnoucementRequest } from './UpdateAnnoucementRequest';
-import { httpClient } from '../api/httpClient';
+import { addressOf } from '../api/httpClient';
 
 type ListingArgs = ConstructorParameters<typeof GetAnnouncementsRequest>;
 
@@ -70,10 +70,7 @@ describe('GetAnnouncementsRequest', () => {
   });
 
   it('the search text is URL-encoded in the query the client builds', () => {
-    const url = httpClient.getUri({
-      url: '/get-announcements',
-      params: listing({ 2: 'a&b=c #1' }),
-    });
+    const url = addressOf('/get-announcements', listing({ 2: 'a&b=c #1' }));
     expect(url).toContain('filterSrc=a%26b%3Dc+%231');
     expect(url).not.toContain('b=c');
   });

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { httpClient } from '@/data/api/httpClient';
+import { addressOf, type QueryParams } from '@/data/api/httpClient';
 import { AuthDB } from '@/data/db/AuthDB';
 import { PreferencesDB } from '@/data/db/PreferencesDB';
 import { UserModel } from '@/data/models/UserModel';
@@ -98,7 +98,7 @@ describe('fetchAnnouncement', () => {
 
     await storeWith().dispatch(fetchAnnouncement('bici roja', 15, 8, '0', '', '25'));
 
-    const url = httpClient.getUri({ url: sent[0].url, params: sent[0].params });
+    const url = addressOf(sent[0].url, sent[0].params as QueryParams);
     expect(url).toBe(
       'http://127.0.0.1:8787/api/get-announcements?offset=0&limit=40&filterLatitude=40.4' +
         '&filterLongitude=-3.7&filterCategory=15&filterHashtag=8&filterSrc=bici+roja' +

@@ -1,0 +1,101 @@
+import { addressOf, httpClient, HttpError, setUnauthorizedReaction } from './httpClient';
+
+const answer = (status: number, text: string) =>
+  jest.fn(async () => ({ status, text: async () => text }) as unknown as Response);
+
+const sentBy = (fetch: jest.Mock) => {
+  const [url, init] = fetch.mock.calls[0] as [string, RequestInit];
+  return { url, ...init, headers: init.headers as Record<string, string> };
+};
+
+let realFetch: typeof fetch;
+beforeEach(() => {
+  realFetch = global.fetch;
+});
+afterEach(() => {
+  global.fetch = realFetch;
+  setUnauthorizedReaction(() => undefined);
+});
+
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+describe('the address of a request', () => {
+  it.each([
+    ['no parameters', {}, 'http://127.0.0.1:8787/api/get-announcements'],
+    ['numbers and texts in order', { offset: 0, limit: 40 }, '?offset=0&limit=40'],
+    ['no value is left out', { a: undefined, b: null, c: '' }, '?c='],
+    ['a space is "+", the rest encoded', { filterSrc: 'a&b=c #1' }, '?filterSrc=a%26b%3Dc+%231'],
+  ])('%s', (_, params, end) => {
+    expect(addressOf('/get-announcements', params)).toMatch(new RegExp(`${literal(end)}$`));
+  });
+});
+
+describe('the shared client over fetch', () => {
+  it('GET sends the parameters and the headers and reads the JSON answer', async () => {
+    global.fetch = answer(200, '[{"id":1}]');
+    const response = await httpClient.get('/get-categories', {
+      params: { langId: 2 },
+      headers: { Authorization: 'Bearer t' },
+    });
+    expect(response).toEqual({ status: 200, data: [{ id: 1 }] });
+    const sent = sentBy(global.fetch as jest.Mock);
+    expect(sent).toMatchObject({
+      url: 'http://127.0.0.1:8787/api/get-categories?langId=2',
+      method: 'GET',
+      body: undefined,
+    });
+    expect(sent.headers).toEqual({
+      Accept: 'application/json, text/plain, */*',
+      Authorization: 'Bearer t',
+    });
+  });
+
+  it.each([
+    ['POST', () => httpClient.post('/login', { email: 'a@b.c', password: 'x' })],
+    ['DELETE', () => httpClient.delete('/login', { body: { email: 'a@b.c', password: 'x' } })],
+  ])('%s sends its body as JSON, in its key order', async (method, call) => {
+    global.fetch = answer(200, '{"success":true}');
+    expect((await call()).data).toEqual({ success: true });
+    const sent = sentBy(global.fetch as jest.Mock);
+    expect(sent.method).toBe(method);
+    expect(sent.body).toBe('{"email":"a@b.c","password":"x"}');
+    expect(sent.headers['Content-Type']).toBe('application/json');
+  });
+
+  it.each([
+    ['an empty body', '', ''],
+    ['a body that is not JSON', 'OK', 'OK'],
+  ])('hands on %s as text', async (_, text, data) => {
+    global.fetch = answer(200, text);
+    expect((await httpClient.get('/x')).data).toBe(data);
+  });
+
+  it('rejects an answer outside 2xx with its status and body', async () => {
+    global.fetch = answer(500, '{"message":"down"}');
+    const error = await httpClient.get('/x').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(error).toMatchObject({ status: 500, data: { message: 'down' } });
+  });
+
+  it('rejects a request that got no answer as a network error', async () => {
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await expect(httpClient.get('/x')).rejects.toMatchObject({
+      name: 'HttpError',
+      status: null,
+      message: 'Network Error',
+    });
+  });
+
+  it('a 401 runs the installed reaction and rejects as unauthorized', async () => {
+    const reaction = jest.fn();
+    setUnauthorizedReaction(reaction);
+    global.fetch = answer(401, '');
+    await expect(httpClient.get('/user-favorites/1')).rejects.toBe('Unauthorized');
+    expect(reaction).toHaveBeenCalledTimes(1);
+    global.fetch = answer(403, '');
+    await expect(httpClient.get('/x')).rejects.toMatchObject({ status: 403 });
+    expect(reaction).toHaveBeenCalledTimes(1);
+  });
+});
