@@ -15,6 +15,7 @@ import {
 import { hasMouse } from '@/platform/pointer/pointer';
 import { useMouseScroll } from '@/platform/stripScroll/stripScroll';
 import { colors } from '@/shared/palette';
+import { raisedCircle } from '@/ui/widgets/raisedCircle';
 
 interface Props {
   children: ReactNode;
@@ -126,17 +127,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: '50%',
     marginTop: -ARROW / 2,
-    width: ARROW,
-    height: ARROW,
-    borderRadius: ARROW / 2,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
+    ...raisedCircle(ARROW),
   },
   start: { left: 0 },
   end: { right: 0 },

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { BRAND_COLOR, colors } from '@/shared/palette';
+import { BRAND_COLOR } from '@/shared/palette';
+import { raisedCircle } from '@/ui/widgets/raisedCircle';
 
 const BUBBLE = 36;
 
@@ -32,18 +33,5 @@ export const ListBusy = ({ visible, floating = false }: Props) => {
 const styles = StyleSheet.create({
   busy: { alignItems: 'center', paddingVertical: 8 },
   over: { height: 0, zIndex: 1, alignItems: 'center', overflow: 'visible' },
-  bubble: {
-    marginTop: 8,
-    width: BUBBLE,
-    height: BUBBLE,
-    borderRadius: BUBBLE / 2,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  bubble: { marginTop: 8, ...raisedCircle(BUBBLE) },
 });
