@@ -100,7 +100,13 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       });
       reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
       if (answer.encoding !== null) reply.header('content-encoding', answer.encoding);
-      return reply.send(typeof answer.body === 'string' ? answer.body : Buffer.from(answer.body));
+      const { body } = answer;
+      // A view of the bytes that came from the worker, not a copy.
+      return reply.send(
+        typeof body === 'string'
+          ? body
+          : Buffer.from(body.buffer, body.byteOffset, body.byteLength),
+      );
     },
   );
 
