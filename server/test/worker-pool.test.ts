@@ -25,6 +25,21 @@ describe('worker pool', () => {
     assert.equal(new Set(answers.map((a) => a.threadId)).size, 3);
   });
 
+  test('jobs of one affinity go to the same thread while it is free', async () => {
+    const p = pool(3);
+    await p.ready();
+    const threadOf = async (affinity: number) => (await p.run({ echo: 'x' }, affinity)).threadId;
+    const home = await threadOf(7);
+    for (let i = 0; i < 5; i++) assert.equal(await threadOf(7), home);
+    const homes = new Set<number>();
+    for (const affinity of [0, 1, 2]) homes.add(await threadOf(affinity));
+    assert.equal(homes.size, 3);
+    // Its thread busy, a job goes to another one rather than wait.
+    const busy = p.run({ waitMs: 100 }, 7);
+    assert.notEqual(await threadOf(7), home);
+    await busy;
+  });
+
   test('a job that throws is refused with its message; the thread goes on', async () => {
     const p = pool(1);
     const before = await p.run({ echo: 'a' });

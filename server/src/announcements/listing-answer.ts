@@ -5,6 +5,7 @@ import type { MediaStore } from '../media/media-store.ts';
 import { announcementsJson } from './announcement-json.ts';
 import { announcementSql } from './announcement-sql.ts';
 import { listingQuery, type ListingFilters } from './listing-query.ts';
+import { WalkContinuations } from './walk-continuations.ts';
 
 /** One home-list request, as plain data so it can cross to a worker thread. */
 export interface ListingRequest {
@@ -22,10 +23,16 @@ export interface ListingAnswer {
   encoding: Encoding | null;
 }
 
+/** Walks kept per connection for the next page, and for how long. */
+const KEPT_WALKS = 64;
+const KEPT_WALK_MS = 30_000;
+
 /** The home list's JSON text on one connection: the query, then the announcement objects. */
 export function listingText(db: Db, tree: CategoryTree, media: MediaStore) {
   const sql = announcementSql(db);
-  const list = listingQuery(db, tree);
+  const list = listingQuery(db, tree, {
+    continuations: new WalkContinuations(KEPT_WALKS, KEPT_WALK_MS),
+  });
   return (request: ListingRequest): string =>
     JSON.stringify(
       announcementsJson(list(request.filters), sql, tree, media, {

@@ -5,6 +5,7 @@ import type { Settings } from '../settings.ts';
 import { WorkerPool } from '../workers/worker-pool.ts';
 import { listingText, type ListingAnswer, type ListingRequest } from './listing-answer.ts';
 import type { ListingWorkerData } from './listing-worker.ts';
+import { walkKey } from './walk-continuations.ts';
 
 /** Answers the home list, in worker threads or in the request thread. */
 export interface ListingService {
@@ -12,6 +13,13 @@ export interface ListingService {
   close(): Promise<void>;
   /** Live worker threads; 0 when the request thread answers. */
   readonly threads: number;
+}
+
+/** FNV-1a: spreads keys over the workers. */
+function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return h >>> 0;
 }
 
 /**
@@ -49,7 +57,9 @@ export async function startListingService(
     throw err;
   }
   return {
-    answer: (request) => pool.run(request),
+    // The pages of one nearest-first listing go to one worker, which keeps its walk.
+    answer: (request) =>
+      pool.run(request, request.filters.position === null ? null : hash(walkKey(request.filters))),
     close: () => pool.close(),
     get threads() {
       return pool.threads;

@@ -7,11 +7,14 @@ export type WorkerReport<Out> =
 interface Job<In, Out> {
   id: number;
   input: In;
+  affinity: number | null;
   resolve(output: Out): void;
   reject(error: Error): void;
 }
 
 interface Slot<In, Out> {
+  /** Its place in the pool, which a replacement takes over. */
+  index: number;
   worker: Worker;
   ready: boolean;
   job: Job<In, Out> | null;
@@ -46,7 +49,7 @@ export class WorkerPool<In, Out> {
       throw new Error(`${options.name}: a pool needs at least one worker`);
     this.script = script;
     this.options = options;
-    for (let i = 0; i < options.size; i++) this.spawn();
+    for (let i = 0; i < options.size; i++) this.spawn(i);
   }
 
   /** Settles once every worker started so far is ready; rejects when one failed to start. */
@@ -59,10 +62,14 @@ export class WorkerPool<In, Out> {
     return this.slots.size;
   }
 
-  run(input: In): Promise<Out> {
+  /**
+   * Queues a job. Jobs of the same `affinity` go to the same worker when it is free, so that what
+   * it kept from one can serve the next; otherwise to any free worker.
+   */
+  run(input: In, affinity: number | null = null): Promise<Out> {
     if (this.closing) return Promise.reject(new Error(`${this.options.name} is closed`));
     return new Promise<Out>((resolve, reject) => {
-      this.queue.push({ id: this.nextId++, input, resolve, reject });
+      this.queue.push({ id: this.nextId++, input, affinity, resolve, reject });
       this.dispatch();
     });
   }
@@ -74,20 +81,20 @@ export class WorkerPool<In, Out> {
     await Promise.all([...this.slots].map((slot) => slot.worker.terminate()));
   }
 
-  private spawn(): Promise<void> {
-    const started = this.startWorker();
+  private spawn(index: number): Promise<void> {
+    const started = this.startWorker(index);
     this.starting.add(started);
     const settle = () => this.starting.delete(started);
     started.then(settle, settle);
     return started;
   }
 
-  private startWorker(): Promise<void> {
+  private startWorker(index: number): Promise<void> {
     const worker = new Worker(this.script, {
       workerData: this.options.workerData,
       name: this.options.name,
     });
-    const slot: Slot<In, Out> = { worker, ready: false, job: null };
+    const slot: Slot<In, Out> = { index, worker, ready: false, job: null };
     this.slots.add(slot);
     return new Promise<void>((started, failed) => {
       let lastError: Error | null = null;
@@ -115,18 +122,20 @@ export class WorkerPool<In, Out> {
         slot.job = null;
         if (!slot.ready) failed(why);
         if (this.closing) return;
-        if (slot.ready) this.spawn();
-        else setTimeout(() => this.closing || this.spawn(), RESTART_DELAY_MS).unref();
+        if (slot.ready) this.spawn(index);
+        else setTimeout(() => this.closing || this.spawn(index), RESTART_DELAY_MS).unref();
         this.dispatch();
       });
     });
   }
 
   private dispatch(): void {
-    for (const slot of this.slots) {
-      if (this.queue.length === 0) return;
-      if (!slot.ready || slot.job !== null) continue;
+    while (this.queue.length > 0) {
+      const idle = [...this.slots].filter((slot) => slot.ready && slot.job === null);
+      if (idle.length === 0) return;
       const job = this.queue.shift()!;
+      const home = job.affinity === null ? -1 : job.affinity % this.options.size;
+      const slot = idle.find((s) => s.index === home) ?? idle[0];
       slot.job = job;
       slot.worker.postMessage({ id: job.id, input: job.input });
     }
