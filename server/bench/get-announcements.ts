@@ -68,13 +68,13 @@ interface Figures {
  * Sends the URLs in turn from `concurrency` connections in all for `seconds`, spread over
  * `CLIENTS` processes so that the client side does not queue on one thread of its own.
  */
-async function load(urls: string[], seconds: number, concurrency: number): Promise<Figures> {
+async function load(sessions: string[][], seconds: number, concurrency: number): Promise<Figures> {
   const clients = Math.min(CLIENTS, concurrency);
   const runs = Array.from({ length: clients }, (_, i) => {
     const child = fork(loadClient, [], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
     const job: LoadJob = {
-      urls,
-      start: Math.floor((i * urls.length) / clients),
+      sessions,
+      start: Math.floor((i * sessions.length) / clients),
       seconds,
       // The connections split as evenly as they go.
       concurrency: Math.floor(concurrency / clients) + (i < concurrency % clients ? 1 : 0),
@@ -150,18 +150,22 @@ async function benchSize(size: number): Promise<void> {
     const listing = `${base}/get-announcements?limit=40&langId=1`;
     const near = positionsNear(MADRID, 10, 64);
     const far = positionsNear(PARIS, 10, 64);
-    const cases: [label: string, urls: string[]][] = [
-      ['without position', [`${listing}&offset=0`]],
-      ['position, first page', near.map((p) => `${listing}&offset=0&${p}`)],
-      ['position, 11th page', near.map((p) => `${listing}&offset=10&${p}`)],
-      ['far from everything (Paris)', far.map((p) => `${listing}&offset=0&${p}`)],
+    const pages = (p: string, n: number) =>
+      Array.from({ length: n }, (_, page) => `${listing}&offset=${page}&${p}`);
+    // Each a list of sessions: the URLs one person asks in turn.
+    const cases: [label: string, sessions: string[][]][] = [
+      ['without position', [[`${listing}&offset=0`]]],
+      ['position, first page', near.map((p) => [`${listing}&offset=0&${p}`])],
+      ['position, 11th page', near.map((p) => [`${listing}&offset=10&${p}`])],
+      ['far from everything (Paris)', far.map((p) => [`${listing}&offset=0&${p}`])],
+      ['position, scrolling pages 1 to 11', near.map((p) => pages(p, 11))],
     ];
-    for (const [label, urls] of cases) {
-      const first = (await (await fetch(urls[0])).json()) as unknown[];
+    for (const [label, sessions] of cases) {
+      const first = (await (await fetch(sessions[0][0])).json()) as unknown[];
       if (first.length !== 40)
         throw new Error(`${label}: expected 40 announcements, got ${first.length}`);
-      await load(urls, 1, CONCURRENCY); // warm-up
-      const r = await load(urls, SECONDS, CONCURRENCY);
+      await load(sessions, 1, CONCURRENCY); // warm-up
+      const r = await load(sessions, SECONDS, CONCURRENCY);
       rows.push([
         size.toLocaleString('en'),
         label,

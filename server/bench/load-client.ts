@@ -1,5 +1,6 @@
 // One load client of the listing bench, in its own process so that several can share the load:
-// it sends the URLs in turn from `concurrency` loops for `seconds`, as a browser would (kept-alive
+// from `concurrency` loops for `seconds` it asks the sessions in turn, each one's URLs in order
+// (the pages a person scrolls through), as a browser would (kept-alive
 // connections, compression accepted and decoded), and answers its latencies and the CPU time it
 // spent. node:http rather than fetch: the client then costs the machine a fraction of the service.
 import http from 'node:http';
@@ -9,8 +10,9 @@ import zlib from 'node:zlib';
 const TIMEOUT_MS = 10_000;
 
 export interface LoadJob {
-  urls: string[];
-  /** Where in `urls` this client starts, so clients do not ask the same one at once. */
+  /** What one person asks, in order; most sessions are one URL. */
+  sessions: string[][];
+  /** Where in `sessions` this client starts, so clients do not ask the same one at once. */
   start: number;
   seconds: number;
   concurrency: number;
@@ -57,7 +59,7 @@ function get(agent: http.Agent, url: string): Promise<boolean> {
   });
 }
 
-async function load({ urls, start, seconds, concurrency }: LoadJob): Promise<LoadResult> {
+async function load({ sessions, start, seconds, concurrency }: LoadJob): Promise<LoadResult> {
   const latencies: number[] = [];
   let errors = 0;
   let next = start;
@@ -66,10 +68,12 @@ async function load({ urls, start, seconds, concurrency }: LoadJob): Promise<Loa
   const end = performance.now() + seconds * 1000;
   async function loop() {
     while (performance.now() < end) {
-      const url = urls[next++ % urls.length];
-      const started = performance.now();
-      if (await get(agent, url)) latencies.push(performance.now() - started);
-      else errors++;
+      for (const url of sessions[next++ % sessions.length]) {
+        if (performance.now() >= end) break;
+        const started = performance.now();
+        if (await get(agent, url)) latencies.push(performance.now() - started);
+        else errors++;
+      }
     }
   }
   const started = performance.now();
