@@ -2,7 +2,7 @@
 // seeds a temporary database, starts the service on loopback in its own process and measures
 // p50/p99 of /api/get-announcements for a bounded time per case, then prints one table.
 //   npm run bench [-- 100000 1000000]
-import { spawn } from 'node:child_process';
+import { fork, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -13,6 +13,7 @@ import { MediaStore } from '../src/media/media-store.ts';
 import { seedDemo } from '../src/seed/seed-database.ts';
 import { loadSettings } from '../src/settings.ts';
 import { Prng } from '../src/seed/prng.ts';
+import type { LoadJob, LoadResult } from './load-client.ts';
 
 const SIZES = process.argv.slice(2).map(Number);
 if (SIZES.some((n) => !Number.isInteger(n) || n < 500)) {
@@ -21,7 +22,9 @@ if (SIZES.some((n) => !Number.isInteger(n) || n < 500)) {
 if (SIZES.length === 0) SIZES.push(100_000, 1_000_000);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 16);
-const TIMEOUT_MS = 10_000;
+// Load client processes; BENCH_CONCURRENCY connections are shared among them. One alone nears a
+// full core at the rates the service reaches, and its own queue would show in the figures.
+const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 2);
 const MADRID = { lat: 40.4168, lng: -3.7038 };
 const PARIS = { lat: 48.8566, lng: 2.3522 };
 
@@ -57,42 +60,42 @@ interface Figures {
   p50: number;
   p99: number;
   max: number;
+  /** Busiest load client's CPU use over the run, in percent of one core. */
+  clientCpu: number;
 }
 
-/** Sends the URLs in turn from `concurrency` workers for `seconds`, as a browser would (compression accepted). */
-async function load(urls: string[], seconds: number, concurrency: number): Promise<Figures> {
-  const latencies: number[] = [];
-  let errors = 0;
-  let next = 0;
-  const end = performance.now() + seconds * 1000;
-  async function worker() {
-    while (performance.now() < end) {
-      const url = urls[next++ % urls.length];
-      const started = performance.now();
-      try {
-        const res = await fetch(url, {
-          headers: { 'accept-encoding': 'br, gzip, deflate' },
-          signal: AbortSignal.timeout(TIMEOUT_MS),
-        });
-        const body = await res.arrayBuffer();
-        if (res.status !== 200 || body.byteLength === 0) errors++;
-        else latencies.push(performance.now() - started);
-      } catch {
-        errors++;
-      }
-    }
-  }
-  const started = performance.now();
-  await Promise.all(Array.from({ length: concurrency }, worker));
-  const elapsed = (performance.now() - started) / 1000;
-  latencies.sort((a, b) => a - b);
+/**
+ * Sends the URLs in turn from `concurrency` connections in all for `seconds`, spread over
+ * `CLIENTS` processes so that the client side does not queue on one thread of its own.
+ */
+async function load(sessions: string[][], seconds: number, concurrency: number): Promise<Figures> {
+  const clients = Math.min(CLIENTS, concurrency);
+  const runs = Array.from({ length: clients }, (_, i) => {
+    const child = fork(loadClient, [], { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+    const job: LoadJob = {
+      sessions,
+      start: Math.floor((i * sessions.length) / clients),
+      seconds,
+      // The connections split as evenly as they go.
+      concurrency: Math.floor(concurrency / clients) + (i < concurrency % clients ? 1 : 0),
+    };
+    return new Promise<LoadResult>((resolve, reject) => {
+      child.once('message', (result) => resolve(result as LoadResult));
+      child.once('exit', (code) => reject(new Error(`load client exited with ${code}`)));
+      child.send(job);
+    });
+  });
+  const results = await Promise.all(runs);
+  const latencies = results.flatMap((r) => r.latencies).sort((a, b) => a - b);
+  const elapsed = Math.max(...results.map((r) => r.elapsedSeconds));
   return {
     requests: latencies.length,
-    errors,
+    errors: results.reduce((n, r) => n + r.errors, 0),
     perSecond: latencies.length / elapsed,
     p50: percentile(latencies, 50),
     p99: percentile(latencies, 99),
     max: latencies.at(-1) ?? NaN,
+    clientCpu: Math.max(...results.map((r) => (100 * r.cpuSeconds) / r.elapsedSeconds)),
   };
 }
 
@@ -108,7 +111,9 @@ async function waitUntilUp(base: string): Promise<void> {
   }
 }
 
-const main = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'main.ts');
+const here = path.dirname(fileURLToPath(import.meta.url));
+const main = path.resolve(here, '..', 'src', 'main.ts');
+const loadClient = path.join(here, 'load-client.ts');
 const rows: string[][] = [];
 
 async function benchSize(size: number): Promise<void> {
@@ -145,18 +150,22 @@ async function benchSize(size: number): Promise<void> {
     const listing = `${base}/get-announcements?limit=40&langId=1`;
     const near = positionsNear(MADRID, 10, 64);
     const far = positionsNear(PARIS, 10, 64);
-    const cases: [label: string, urls: string[]][] = [
-      ['without position', [`${listing}&offset=0`]],
-      ['position, first page', near.map((p) => `${listing}&offset=0&${p}`)],
-      ['position, 11th page', near.map((p) => `${listing}&offset=10&${p}`)],
-      ['far from everything (Paris)', far.map((p) => `${listing}&offset=0&${p}`)],
+    const pages = (p: string, n: number) =>
+      Array.from({ length: n }, (_, page) => `${listing}&offset=${page}&${p}`);
+    // Each a list of sessions: the URLs one person asks in turn.
+    const cases: [label: string, sessions: string[][]][] = [
+      ['without position', [[`${listing}&offset=0`]]],
+      ['position, first page', near.map((p) => [`${listing}&offset=0&${p}`])],
+      ['position, 11th page', near.map((p) => [`${listing}&offset=10&${p}`])],
+      ['far from everything (Paris)', far.map((p) => [`${listing}&offset=0&${p}`])],
+      ['position, scrolling pages 1 to 11', near.map((p) => pages(p, 11))],
     ];
-    for (const [label, urls] of cases) {
-      const first = (await (await fetch(urls[0])).json()) as unknown[];
+    for (const [label, sessions] of cases) {
+      const first = (await (await fetch(sessions[0][0])).json()) as unknown[];
       if (first.length !== 40)
         throw new Error(`${label}: expected 40 announcements, got ${first.length}`);
-      await load(urls, 1, CONCURRENCY); // warm-up
-      const r = await load(urls, SECONDS, CONCURRENCY);
+      await load(sessions, 1, CONCURRENCY); // warm-up
+      const r = await load(sessions, SECONDS, CONCURRENCY);
       rows.push([
         size.toLocaleString('en'),
         label,
@@ -164,6 +173,7 @@ async function benchSize(size: number): Promise<void> {
         r.p50.toFixed(1),
         r.p99.toFixed(1),
         r.max.toFixed(1),
+        r.clientCpu.toFixed(0),
         String(r.requests),
         String(r.errors),
       ]);
@@ -185,6 +195,7 @@ const header = [
   'p50 ms',
   'p99 ms',
   'max ms',
+  'client CPU %',
   'requests',
   'errors',
 ];
@@ -192,7 +203,7 @@ const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].l
 const line = (cells: string[]) =>
   `| ${cells.map((c, i) => (i < 2 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join(' | ')} |`;
 console.log(
-  `\npages of 40, concurrency ${CONCURRENCY}, ${SECONDS} s per case, loopback, ${os.cpus().length} CPUs`,
+  `\npages of 40, concurrency ${CONCURRENCY} from ${CLIENTS} client process(es), ${SECONDS} s per case, loopback, ${os.cpus().length} CPUs`,
 );
 console.log(line(header));
 console.log(

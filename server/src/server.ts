@@ -6,6 +6,7 @@ import { accountSql } from './accounts/account-sql.ts';
 import { passwordResetRoutes } from './accounts/password-reset-routes.ts';
 import { houseAdRoutes } from './ads/house-ad-routes.ts';
 import { announcementRoutes } from './announcements/announcement-routes.ts';
+import { startListingService, type ListingService } from './announcements/listing-service.ts';
 import type { AppContext } from './app-context.ts';
 import { categoryRoutes } from './categories/category-routes.ts';
 import { CategoryTree } from './categories/category-tree.ts';
@@ -102,12 +103,21 @@ export async function buildApp(
       : settings.mailDropDir
         ? new MailDropFolder(settings.mailDropDir, settings.mailFrom)
         : null;
+  const tree = new CategoryTree(db, media);
+  let listing: ListingService;
+  try {
+    listing = await startListingService(settings, db, tree, media);
+  } catch (err) {
+    db.close();
+    throw err;
+  }
   const ctx: AppContext = {
     db,
     settings,
     media,
     accounts,
-    tree: new CategoryTree(db, media),
+    tree,
+    listing,
     hub,
     push: new PushDispatcher(accounts, hub, native, app.log),
     mail: new Outbox(db, mailTransport, app.log),
@@ -119,7 +129,10 @@ export async function buildApp(
   // Mails left over from an earlier run go out at start; a round in progress ends before the database closes.
   app.addHook('onReady', async () => void ctx.mail.handOverPending());
   app.addHook('preClose', () => ctx.mail.settled());
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    await listing.close();
+    db.close();
+  });
 
   installErrorHandler(app);
   await registerSecurityHeaders(app);

@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -48,6 +49,8 @@ export interface Settings {
   testControls: boolean;
   seed: SeedSettings;
   logLevel: string;
+  /** Worker threads that answer the home list; 0 answers it in the request thread. */
+  listingWorkers: number;
 }
 
 /** Bounds of guessing and of mail floods; tests and demos that sign in a lot raise them. */
@@ -106,6 +109,19 @@ export function parseSeedAccounts(text: string): SeedAccount[] {
       throw new Error(`SEED_ACCOUNTS entry "${entry}" is not email:password`);
     return { email: entry.slice(0, at), password: entry.slice(at + 1) };
   });
+}
+
+/** A thread per core, leaving room for the request thread and zlib's, up to a handful. */
+function defaultListingWorkers(): number {
+  return Math.max(1, Math.min(8, os.availableParallelism() - 2));
+}
+
+function workers(value: string | undefined): number {
+  if (value === undefined || value === '') return defaultListingWorkers();
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0)
+    throw new Error('LISTING_WORKERS must be a whole number, 0 or more');
+  return n;
 }
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -195,5 +211,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       radiusKm: num(env.SEED_RADIUS_KM, 30, 'SEED_RADIUS_KM'),
     },
     logLevel: env.LOG_LEVEL || 'info',
+    listingWorkers: workers(env.LISTING_WORKERS),
   };
 }

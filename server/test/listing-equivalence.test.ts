@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { listingQuery, type ListingFilters } from '../src/announcements/listing-query.ts';
+import { WalkContinuations } from '../src/announcements/walk-continuations.ts';
 import { makeTestApp, MADRID, type TestApp } from './helpers.ts';
 
 // The listing as one plain query over every announcement: a full sort by distance, newest first on
@@ -104,6 +105,8 @@ describe('listing by index gives the pages of a full sort', () => {
   let t: TestApp;
   let rareTag: number;
   let walkOnly: ReturnType<typeof listingQuery>;
+  let kept: WalkContinuations;
+  let walkOn: ReturnType<typeof listingQuery>;
   before(async () => {
     t = await makeTestApp({ announcements: 1500 });
     const db = t.app.sukano.db;
@@ -154,7 +157,9 @@ describe('listing by index gives the pages of a full sort', () => {
       ids[0],
     );
     db.prepare('DELETE FROM announcements WHERE announcement_id = ?').run(ids[5]);
-    walkOnly = listingQuery(db, t.app.sukano.tree, -1);
+    walkOnly = listingQuery(db, t.app.sukano.tree, { fewMatchesAtMost: -1 });
+    kept = new WalkContinuations(64, 60_000);
+    walkOn = listingQuery(db, t.app.sukano.tree, { fewMatchesAtMost: -1, continuations: kept });
   });
   after(() => t.close());
 
@@ -229,9 +234,14 @@ describe('listing by index gives the pages of a full sort', () => {
         // The same with every hashtag and text search taken as frequent: the map walk decides.
         const walked = walkOnly(filters(resolved, page, limit)).map((r) => r.announcement_id);
         assert.deepEqual(walked, expected, `page ${page}, walking the map`);
+        // And going on from the walk of the page asked before it.
+        const continued = walkOn(filters(resolved, page, limit)).map((r) => r.announcement_id);
+        assert.deepEqual(continued, expected, `page ${page}, going on from the page before`);
         nonEmpty ||= expected.length > 0;
       }
       assert.equal(nonEmpty, !name.endsWith('(none)'), 'whether the case lists anything');
     });
   }
+
+  test('the pages above did go on from kept walks', () => assert.ok(kept.resumed > 0));
 });

@@ -3,6 +3,7 @@ import type { AppContext } from '../app-context.ts';
 import { userJson } from '../accounts/user-json.ts';
 import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
 import { actsAsSelf, requireUser, tokenUser } from '../http/authentication.ts';
+import { preferredEncoding } from '../http/accept-encoding.ts';
 import { decline, refuse } from '../http/replies.ts';
 import { actingIdSchema, idParam, toDecimal, toId } from '../http/schema-parts.ts';
 import { mediaReferences } from '../media/media-references.ts';
@@ -13,7 +14,6 @@ import {
 } from './announcement-input.ts';
 import { announcementsJson } from './announcement-json.ts';
 import { announcementSql } from './announcement-sql.ts';
-import { listingQuery } from './listing-query.ts';
 
 interface ListingQuery {
   offset?: string;
@@ -59,7 +59,6 @@ const MAX_LIMIT = 100;
 export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, media, settings, tree } = ctx;
   const sql = announcementSql(db);
-  const list = listingQuery(db, tree);
   const references = mediaReferences(db);
   const auth = requireUser(ctx.accounts);
 
@@ -75,7 +74,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       const lng = Number(q.filterLongitude ?? 0);
       if (Math.abs(lat) > 90 || Math.abs(lng) > 180)
         return refuse(reply, 400, 'Invalid querystring: position out of range');
-      const rows = list({
+      const filters = {
         page: Number(q.offset || 0),
         limit,
         // "0","0" is how the app says it has no position.
@@ -87,16 +86,27 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
         priceFrom: toDecimal(q.filterPriceFrom),
         priceTo: toDecimal(q.filterPriceTo),
         kilometres: toDecimal(q.filterKilometersUntil),
-      });
+      };
       // Only a valid token says whose favourites to mark: `userId` alone proves nothing, and one
       // naming somebody else marks none. An expired or unknown token gets the anonymous answer,
       // never a 401, so the grid still loads.
       const viewer = tokenUser(request, ctx.accounts);
       const named = toId(q.userId);
-      return announcementsJson(rows, sql, tree, media, {
+      const answer = await ctx.listing.answer({
+        filters,
         langId: toId(q.langId) ?? DEFAULT_LANGUAGE_ID,
         favouritesOf: named !== null && named !== viewer ? null : viewer,
+        encoding: preferredEncoding(request.headers['accept-encoding']),
       });
+      reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
+      if (answer.encoding !== null) reply.header('content-encoding', answer.encoding);
+      const { body } = answer;
+      // A view of the bytes that came from the worker, not a copy.
+      return reply.send(
+        typeof body === 'string'
+          ? body
+          : Buffer.from(body.buffer, body.byteOffset, body.byteLength),
+      );
     },
   );
 

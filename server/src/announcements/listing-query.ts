@@ -3,6 +3,7 @@ import type { CategoryTree } from '../categories/category-tree.ts';
 import type { Db } from '../db/open-database.ts';
 import { nearestFirst, type Located } from '../geo/nearest-first.ts';
 import { rtreeNodes } from '../geo/rtree-nodes.ts';
+import { walkKey, type WalkContinuations } from './walk-continuations.ts';
 import {
   ANNOUNCEMENT_COLUMNS,
   ANNOUNCEMENT_FROM,
@@ -35,11 +36,22 @@ function trigramPhrase(text: string): string | null {
   return [...text].length >= 3 ? `"${text.replaceAll('"', '""')}"` : null;
 }
 
+export interface ListingOptions {
+  /** Text searches and hashtags with at most this many matches are listed from their own index. */
+  fewMatchesAtMost?: number;
+  /** Where nearest-first walks are kept for the next page; null walks every page from the start. */
+  continuations?: WalkContinuations | null;
+}
+
 /**
  * The public listing. The SQL is put together from fixed fragments, one per filter present;
  * every value is a bound parameter.
  */
-export function listingQuery(db: Db, tree: CategoryTree, fewMatchesAtMost = FEW_MATCHES) {
+export function listingQuery(
+  db: Db,
+  tree: CategoryTree,
+  { fewMatchesAtMost = FEW_MATCHES, continuations = null }: ListingOptions = {},
+) {
   const statements = new Map<string, Database.Statement<[Record<string, unknown>], unknown>>();
 
   function run<T>(sql: string, params: Record<string, unknown>): T[] {
@@ -100,6 +112,12 @@ export function listingQuery(db: Db, tree: CategoryTree, fewMatchesAtMost = FEW_
     + cos(radians(@lat)) * cos(radians(a.latitude)) * pow(sin(radians(a.longitude - @lng) / 2), 2)))))`;
 
   const geo = rtreeNodes(db, 'announcement_geo');
+  // Changes with every commit of another connection (data_version) or of this one (total_changes).
+  const version = db
+    .prepare<[], string>(
+      "SELECT (SELECT data_version FROM pragma_data_version()) || ':' || total_changes()",
+    )
+    .pluck();
   const read = db.transaction((work: () => AnnouncementRow[]) => work());
 
   /** The full rows of the ids, in the order given. */
@@ -166,9 +184,19 @@ export function listingQuery(db: Db, tree: CategoryTree, fewMatchesAtMost = FEW_
         FROM json_each(@ids) j CROSS JOIN announcements a ON a.announcement_id = j.value
         WHERE ${where.join(' AND ')}`;
       const rowsOf = (ids: number[]) => run<Located>(sql, { ...params, ids: JSON.stringify(ids) });
-      for (const row of nearestFirst(geo, lat, lng, rowsOf, f.kilometres ?? Infinity)) {
-        if (located++ >= offset) page.push(row.id);
-        if (page.length === f.limit) return page;
+      // Read inside the transaction: the state of this very snapshot.
+      const state = continuations && version.get()!;
+      const key = continuations && walkKey(f);
+      const resumed = key === null ? null : continuations!.take(key, offset, state!);
+      const walk = resumed?.walk ?? nearestFirst(geo, lat, lng, rowsOf, f.kilometres ?? Infinity);
+      located = resumed?.located ?? 0;
+      // Not for-of, which would end the walk on leaving the loop.
+      for (let next = walk.next(); !next.done; next = walk.next()) {
+        if (located++ >= offset) page.push(next.value.id);
+        if (page.length === f.limit) {
+          if (key !== null) continuations!.keep(key, { walk, located, version: state! });
+          return page;
+        }
       }
     }
     if (page.length === f.limit || f.kilometres !== null) return page;

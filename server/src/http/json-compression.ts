@@ -1,14 +1,30 @@
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-import { preferredEncoding } from './accept-encoding.ts';
+import { preferredEncoding, type Encoding } from './accept-encoding.ts';
 
 /** Answers smaller than this go as they are: compressing them saves less than it costs. */
-const SMALLEST = 1024;
+export const SMALLEST = 1024;
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
-// Fast settings: the answers are made per request, in zlib's thread pool.
-const BROTLI_OPTIONS = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } };
+// Fast settings: the answers are made per request. Quality 4 costs a third less than 5 on a page
+// of the listing, for an answer a few per cent larger.
+const BROTLI_OPTIONS = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } };
+const GZIP_OPTIONS = { level: 6 };
+
+/** The answer of a worker thread, compressed there when it is worth it. */
+export function compressJsonSync(
+  text: string,
+  encoding: Encoding | null,
+): { body: string | Uint8Array; encoding: Encoding | null } {
+  if (encoding === null || Buffer.byteLength(text) < SMALLEST)
+    return { body: text, encoding: null };
+  const body =
+    encoding === 'br'
+      ? zlib.brotliCompressSync(text, BROTLI_OPTIONS)
+      : zlib.gzipSync(text, GZIP_OPTIONS);
+  return { body, encoding };
+}
 
 /** Compresses large JSON answers for clients that accept Brotli or gzip. */
 export function installJsonCompression(app: FastifyInstance): void {
@@ -20,7 +36,8 @@ export function installJsonCompression(app: FastifyInstance): void {
     if (Buffer.byteLength(payload) < SMALLEST) return payload;
     const encoding = preferredEncoding(request.headers['accept-encoding']);
     if (encoding === null) return payload;
-    const body = encoding === 'br' ? await brotli(payload, BROTLI_OPTIONS) : await gzip(payload);
+    const body =
+      encoding === 'br' ? await brotli(payload, BROTLI_OPTIONS) : await gzip(payload, GZIP_OPTIONS);
     reply.header('content-encoding', encoding);
     reply.removeHeader('content-length');
     return body;

@@ -1,0 +1,68 @@
+import type { CategoryTree } from '../categories/category-tree.ts';
+import type { Db } from '../db/open-database.ts';
+import type { MediaStore } from '../media/media-store.ts';
+import type { Settings } from '../settings.ts';
+import { WorkerPool } from '../workers/worker-pool.ts';
+import { listingText, type ListingAnswer, type ListingRequest } from './listing-answer.ts';
+import type { ListingWorkerData } from './listing-worker.ts';
+import { walkKey } from './walk-continuations.ts';
+
+/** Answers the home list, in worker threads or in the request thread. */
+export interface ListingService {
+  answer(request: ListingRequest): Promise<ListingAnswer>;
+  close(): Promise<void>;
+  /** Live worker threads; 0 when the request thread answers. */
+  readonly threads: number;
+}
+
+/** FNV-1a: spreads keys over the workers. */
+function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return h >>> 0;
+}
+
+/**
+ * The home list is the busiest read: with workers, each has its own connection and builds and
+ * compresses the answer, so the request thread only routes. An in-memory database cannot be
+ * shared with threads: it is always answered in the request thread.
+ */
+export async function startListingService(
+  settings: Settings,
+  db: Db,
+  tree: CategoryTree,
+  media: MediaStore,
+): Promise<ListingService> {
+  if (settings.listingWorkers === 0 || settings.databasePath === ':memory:') {
+    const text = listingText(db, tree, media);
+    return {
+      answer: async (request) => ({ body: text(request), encoding: null }),
+      close: async () => {},
+      threads: 0,
+    };
+  }
+  const workerData: ListingWorkerData = {
+    databasePath: settings.databasePath,
+    uploadDir: settings.uploadDir,
+    publicBaseUrl: settings.publicBaseUrl,
+  };
+  const pool = new WorkerPool<ListingRequest, ListingAnswer>(
+    new URL('./listing-worker.ts', import.meta.url),
+    { size: settings.listingWorkers, workerData, name: 'listing worker' },
+  );
+  try {
+    await pool.ready();
+  } catch (err) {
+    await pool.close();
+    throw err;
+  }
+  return {
+    // The pages of one nearest-first listing go to one worker, which keeps its walk.
+    answer: (request) =>
+      pool.run(request, request.filters.position === null ? null : hash(walkKey(request.filters))),
+    close: () => pool.close(),
+    get threads() {
+      return pool.threads;
+    },
+  };
+}

@@ -1,0 +1,143 @@
+import { Worker } from 'node:worker_threads';
+
+/** What a pool's worker posts back: its readiness once, then one answer per job. */
+export type WorkerReport<Out> =
+  { ready: true } | { id: number; output: Out } | { id: number; error: string };
+
+interface Job<In, Out> {
+  id: number;
+  input: In;
+  affinity: number | null;
+  resolve(output: Out): void;
+  reject(error: Error): void;
+}
+
+interface Slot<In, Out> {
+  /** Its place in the pool, which a replacement takes over. */
+  index: number;
+  worker: Worker;
+  ready: boolean;
+  job: Job<In, Out> | null;
+}
+
+export interface PoolOptions {
+  size: number;
+  /** Handed to every worker as `workerData`. */
+  workerData?: unknown;
+  /** Names the threads in errors and inspectors. */
+  name: string;
+}
+
+/** Pause before replacing a worker that died before it was ready, so a broken start does not spin. */
+const RESTART_DELAY_MS = 1000;
+
+/**
+ * A fixed number of worker threads running the same script, one job at a time each, fed from one
+ * queue. A worker that dies fails its job and is replaced; closing ends every thread.
+ */
+export class WorkerPool<In, Out> {
+  private readonly script: URL;
+  private readonly options: PoolOptions;
+  private readonly slots = new Set<Slot<In, Out>>();
+  private readonly queue: Job<In, Out>[] = [];
+  private nextId = 0;
+  private closing = false;
+  private readonly starting = new Set<Promise<void>>();
+
+  constructor(script: URL, options: PoolOptions) {
+    if (!Number.isInteger(options.size) || options.size < 1)
+      throw new Error(`${options.name}: a pool needs at least one worker`);
+    this.script = script;
+    this.options = options;
+    for (let i = 0; i < options.size; i++) this.spawn(i);
+  }
+
+  /** Settles once every worker started so far is ready; rejects when one failed to start. */
+  ready(): Promise<void> {
+    return Promise.all(this.starting).then(() => undefined);
+  }
+
+  /** Live threads, ready or starting. */
+  get threads(): number {
+    return this.slots.size;
+  }
+
+  /**
+   * Queues a job. Jobs of the same `affinity` go to the same worker when it is free, so that what
+   * it kept from one can serve the next; otherwise to any free worker.
+   */
+  run(input: In, affinity: number | null = null): Promise<Out> {
+    if (this.closing) return Promise.reject(new Error(`${this.options.name} is closed`));
+    return new Promise<Out>((resolve, reject) => {
+      this.queue.push({ id: this.nextId++, input, affinity, resolve, reject });
+      this.dispatch();
+    });
+  }
+
+  /** Fails what is queued and ends every thread. */
+  async close(): Promise<void> {
+    this.closing = true;
+    for (const job of this.queue.splice(0)) job.reject(new Error(`${this.options.name} closed`));
+    await Promise.all([...this.slots].map((slot) => slot.worker.terminate()));
+  }
+
+  private spawn(index: number): Promise<void> {
+    const started = this.startWorker(index);
+    this.starting.add(started);
+    const settle = () => this.starting.delete(started);
+    started.then(settle, settle);
+    return started;
+  }
+
+  private startWorker(index: number): Promise<void> {
+    const worker = new Worker(this.script, {
+      workerData: this.options.workerData,
+      name: this.options.name,
+    });
+    const slot: Slot<In, Out> = { index, worker, ready: false, job: null };
+    this.slots.add(slot);
+    return new Promise<void>((started, failed) => {
+      let lastError: Error | null = null;
+      worker.on('message', (report: WorkerReport<Out>) => {
+        if ('ready' in report) {
+          slot.ready = true;
+          started();
+          this.dispatch();
+          return;
+        }
+        const job = slot.job;
+        if (job === null || job.id !== report.id) return;
+        slot.job = null;
+        if ('error' in report) job.reject(new Error(report.error));
+        else job.resolve(report.output);
+        this.dispatch();
+      });
+      worker.on('error', (err) => {
+        lastError = err;
+      });
+      worker.on('exit', (code) => {
+        this.slots.delete(slot);
+        const why = lastError ?? new Error(`${this.options.name} stopped (exit code ${code})`);
+        slot.job?.reject(why);
+        slot.job = null;
+        if (!slot.ready) failed(why);
+        if (this.closing) return;
+        if (slot.ready) this.spawn(index);
+        else setTimeout(() => this.closing || this.spawn(index), RESTART_DELAY_MS).unref();
+        this.dispatch();
+      });
+    });
+  }
+
+  private dispatch(): void {
+    while (this.queue.length > 0) {
+      const idle = [...this.slots].filter((slot) => slot.ready && slot.job === null);
+      if (idle.length === 0) return;
+      const job = this.queue.shift()!;
+      const home = job.affinity === null ? -1 : job.affinity % this.options.size;
+      const slot = idle.find((s) => s.index === home) ?? idle[0];
+      slot.job = job;
+      slot.worker.postMessage({ id: job.id, input: job.input });
+    }
+  }
+}

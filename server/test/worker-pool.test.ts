@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import { WorkerPool } from '../src/workers/worker-pool.ts';
+import type { TestJob } from './job-worker.ts';
+
+const SCRIPT = new URL('./job-worker.ts', import.meta.url);
+type Answer = { echo: string; threadId: number };
+
+describe('worker pool', () => {
+  const pools: WorkerPool<TestJob, Answer>[] = [];
+  const pool = (size: number) => {
+    const p = new WorkerPool<TestJob, Answer>(SCRIPT, { size, name: 'test worker' });
+    pools.push(p);
+    return p;
+  };
+  after(() => Promise.all(pools.map((p) => p.close())));
+
+  test('spreads queued jobs over its threads and answers each its own', async () => {
+    const p = pool(3);
+    await p.ready();
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => p.run(i % 5 === 0 ? { waitMs: 5 } : { echo: `#${i}` })),
+    );
+    answers.forEach((a, i) => assert.equal(a.echo, i % 5 === 0 ? 'waited' : `#${i}`));
+    assert.equal(new Set(answers.map((a) => a.threadId)).size, 3);
+  });
+
+  test('jobs of one affinity go to the same thread while it is free', async () => {
+    const p = pool(3);
+    await p.ready();
+    const threadOf = async (affinity: number) => (await p.run({ echo: 'x' }, affinity)).threadId;
+    const home = await threadOf(7);
+    for (let i = 0; i < 5; i++) assert.equal(await threadOf(7), home);
+    const homes = new Set<number>();
+    for (const affinity of [0, 1, 2]) homes.add(await threadOf(affinity));
+    assert.equal(homes.size, 3);
+    // Its thread busy, a job goes to another one rather than wait.
+    const busy = p.run({ waitMs: 100 }, 7);
+    assert.notEqual(await threadOf(7), home);
+    await busy;
+  });
+
+  test('a job that throws is refused with its message; the thread goes on', async () => {
+    const p = pool(1);
+    const before = await p.run({ echo: 'a' });
+    await assert.rejects(p.run({ fail: 'no such thing' }), /no such thing/);
+    const afterwards = await p.run({ echo: 'b' });
+    assert.equal(afterwards.threadId, before.threadId);
+  });
+
+  test('a thread that dies fails its job only, and is replaced', async () => {
+    const p = pool(2);
+    await p.ready();
+    const jobs = [p.run({ die: true }), p.run({ waitMs: 30 }), p.run({ echo: 'queued' })];
+    await assert.rejects(jobs[0], /exit code 70/);
+    assert.equal((await jobs[1]).echo, 'waited');
+    assert.equal((await jobs[2]).echo, 'queued');
+    // Both threads busy at once: the replacement takes jobs.
+    await p.ready();
+    const later = await Promise.all([p.run({ waitMs: 30 }), p.run({ waitMs: 30 })]);
+    assert.equal(new Set(later.map((a) => a.threadId)).size, 2);
+    assert.equal(p.threads, 2);
+  });
+
+  test('closing fails what waits, ends every thread and refuses new jobs', async () => {
+    const p = pool(2);
+    await p.ready();
+    const jobs = Promise.allSettled([
+      p.run({ waitMs: 200 }),
+      p.run({ waitMs: 200 }),
+      p.run({ echo: 'late' }),
+    ]);
+    await p.close();
+    assert.equal(p.threads, 0);
+    const reasons = (await jobs).map((r) => (r.status === 'rejected' ? String(r.reason) : 'done'));
+    assert.match(reasons[0], /stopped/);
+    assert.match(reasons[1], /stopped/);
+    assert.match(reasons[2], /closed/);
+    await assert.rejects(p.run({ echo: 'x' }), /closed/);
+  });
+
+  test('a script that cannot start fails the pool at start', async () => {
+    const p = new WorkerPool<TestJob, Answer>(new URL('./no-such-worker.ts', import.meta.url), {
+      size: 1,
+      name: 'test worker',
+    });
+    pools.push(p);
+    await assert.rejects(p.ready());
+  });
+});
