@@ -12,7 +12,16 @@ import { join } from 'node:path';
 
 import { ROOT, run } from './processes.mjs';
 
-const SOURCES = ['src', 'public', 'index.ts', 'app.json', 'babel.config.js', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'public',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'scripts/lib/webBuild.mjs',
+];
 
 function newestMtime(path) {
   const info = statSync(path);
