@@ -23,6 +23,10 @@ const SOURCES = [
   'scripts/lib/webBuild.mjs',
 ];
 
+// Metro keeps only the exports a bundle uses: the first file is 7 % smaller in gzip. The flags
+// are Expo's own, still called unstable; every journey runs on the export they make.
+const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 function newestMtime(path) {
   const info = statSync(path);
   if (!info.isDirectory()) return info.mtimeMs;
@@ -51,7 +55,7 @@ export async function ensureWebBuild(outDir, baseUrl) {
   const tmp = `${dir}.tmp-${process.pid}`;
   console.log(`exporting the web app (base URL ${baseUrl}) into ${outDir}`);
   const { code } = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', tmp], {
-    env: { EXPO_PUBLIC_BASE_URL: baseUrl, CI: '1' },
+    env: { EXPO_PUBLIC_BASE_URL: baseUrl, CI: '1', ...TREE_SHAKING },
   });
   if (code !== 0) throw new Error('expo export --platform web failed');
   writeFileSync(join(tmp, '.built-from'), baseUrl);
