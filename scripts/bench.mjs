@@ -274,7 +274,7 @@ try {
     row(
       `backend listing, ${r.size}: ${r.label}: p50 / p99`,
       `${r.p50} ms / ${r.p99} ms`,
-      'p99 ≤ 10 ms',
+      r.size === '100,000' ? 'p99 ≤ 10 ms' : '< 2 × its p99 at 100,000',
     );
   }
 } finally {
