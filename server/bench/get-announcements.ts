@@ -4,7 +4,6 @@
 //   npm run bench [-- 100000 1000000]
 import { fork, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +13,7 @@ import { seedDemo } from '../src/seed/seed-database.ts';
 import { loadSettings } from '../src/settings.ts';
 import { Prng } from '../src/seed/prng.ts';
 import type { LoadJob, LoadResult } from './load-client.ts';
+import { freePort } from '../test/free-port.ts';
 
 const SIZES = process.argv.slice(2).map(Number);
 if (SIZES.some((n) => !Number.isInteger(n) || n < 500)) {
@@ -27,17 +27,6 @@ const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 16);
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 2);
 const MADRID = { lat: 40.4168, lng: -3.7038 };
 const PARIS = { lat: 48.8566, lng: 2.3522 };
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function percentile(sorted: number[], p: number): number {
   if (sorted.length === 0) return NaN;

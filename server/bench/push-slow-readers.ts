@@ -13,21 +13,11 @@ import { openDatabase } from '../src/db/open-database.ts';
 import { MediaStore } from '../src/media/media-store.ts';
 import { seedDemo } from '../src/seed/seed-database.ts';
 import { DEFAULT_SEED_ACCOUNTS, loadSettings, parseSeedAccounts } from '../src/settings.ts';
+import { freePort } from '../test/free-port.ts';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const STREAMS = Number(process.env.BENCH_STREAMS ?? 10);
 const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 8);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 function rssMiB(pid: number): number {
   const status = fs.readFileSync(`/proc/${pid}/status`, 'utf8');

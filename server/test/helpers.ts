@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import type { ListingFilters } from '../src/announcements/listing-query.ts';
 import { openDatabase } from '../src/db/open-database.ts';
 import { MediaStore } from '../src/media/media-store.ts';
 import sharp, { type Exif } from 'sharp';
@@ -15,6 +16,21 @@ export const ANA = { email: 'ana@sukano.test', password: 'demo-password-1' };
 export const BEN = { email: 'ben@sukano.test', password: 'demo-password-2' };
 export const CARLA = { email: 'carla@sukano.test', password: 'demo-password-3' };
 export const MADRID = { lat: 40.4168, lng: -3.7038 };
+
+/** The home list's first page with nothing chosen, and `f` on top. */
+export const listingFilters = (f: Partial<ListingFilters> = {}): ListingFilters => ({
+  page: 0,
+  limit: 40,
+  position: null,
+  categoryId: null,
+  hashtagId: null,
+  search: null,
+  onlyFeatured: false,
+  priceFrom: null,
+  priceTo: null,
+  kilometres: null,
+  ...f,
+});
 
 export interface TestApp {
   app: FastifyInstance;

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -9,20 +8,8 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { listingText } from '../src/announcements/listing-answer.ts';
 import type { ListingFilters } from '../src/announcements/listing-query.ts';
-import { ANA, makeTestApp, MADRID, type TestApp } from './helpers.ts';
-
-const ANYWHERE: ListingFilters = {
-  page: 0,
-  limit: 40,
-  position: null,
-  categoryId: null,
-  hashtagId: null,
-  search: null,
-  onlyFeatured: false,
-  priceFrom: null,
-  priceTo: null,
-  kilometres: null,
-};
+import { ANA, listingFilters, makeTestApp, MADRID, type TestApp } from './helpers.ts';
+import { freePort } from './free-port.ts';
 
 // [query string, the same as filters]
 const REQUESTS: [string, Partial<ListingFilters>][] = [
@@ -64,7 +51,7 @@ describe('home list in worker threads', () => {
     for (const [query, filters] of REQUESTS) {
       for (const viewer of [null, userId]) {
         const expected = inThread({
-          filters: { ...ANYWHERE, ...filters },
+          filters: listingFilters(filters),
           langId: 1,
           favouritesOf: viewer,
           encoding: null,
@@ -150,17 +137,6 @@ describe('home list in worker threads', () => {
     await inline.close();
   });
 });
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 test('the service started as `npm start` does lists, and stops on SIGTERM with exit 0', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sukano-start-'));

@@ -6,23 +6,7 @@ import { listingQuery, type ListingFilters } from '../src/announcements/listing-
 import { WalkContinuations, type Continuation } from '../src/announcements/walk-continuations.ts';
 import { CategoryTree } from '../src/categories/category-tree.ts';
 import type { Db } from '../src/db/open-database.ts';
-import { makeTestApp, MADRID, type TestApp } from './helpers.ts';
-
-function filters(f: Partial<ListingFilters>): ListingFilters {
-  return {
-    page: 0,
-    limit: 40,
-    position: null,
-    categoryId: null,
-    hashtagId: null,
-    search: null,
-    onlyFeatured: false,
-    priceFrom: null,
-    priceTo: null,
-    kilometres: null,
-    ...f,
-  };
-}
+import { listingFilters, makeTestApp, MADRID, type TestApp } from './helpers.ts';
 
 const ids = (rows: AnnouncementRow[]) => rows.map((r) => r.announcement_id);
 
@@ -109,7 +93,7 @@ describe('a deeper page goes on from the walk of the page before', () => {
       const continued = listingQuery(t.app.sukano.db, t.app.sukano.tree, { continuations: kept });
       let listed = 0;
       for (const [page, limit] of steps) {
-        const asked = filters({ ...f, page, limit });
+        const asked = listingFilters({ ...f, page, limit });
         const expected = ids(fresh(asked));
         assert.deepEqual(ids(continued(asked)), expected, `page ${page} of ${limit}`);
         listed += expected.length;
@@ -131,9 +115,9 @@ describe('a deeper page goes on from the walk of the page before', () => {
         const kept = new WalkContinuations(8, 60_000);
         const continued = listingQuery(connection, tree, { continuations: kept });
         const walked = listingQuery(connection, tree);
-        const second = filters({ position: MADRID, page: 1 });
+        const second = listingFilters({ position: MADRID, page: 1 });
         const before = ids(walked(second));
-        continued(filters({ position: MADRID }));
+        continued(listingFilters({ position: MADRID }));
         // Right at the position and newest: first of all, so every later row moves one place on.
         const id = Number(
           db
