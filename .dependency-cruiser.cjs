@@ -49,6 +49,7 @@ module.exports = {
           layer('store'),
           layer('domain'),
           layer('data'),
+          layer('i18n'),
         ],
       },
     },

@@ -6,7 +6,7 @@ import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 
 import { documentLoaders } from '@/i18n/documents/loaders';
 import { initTranslations } from '@/i18n/setup';
-import { translation } from '@/platform/translation/translation';
+import { translation } from '@/i18n/translation/translation';
 import { appIconPack } from '@/ui/icons/appIcons';
 
 import { TermsScreen } from '../terms/TermsScreen';

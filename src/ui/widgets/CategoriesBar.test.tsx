@@ -5,7 +5,7 @@ import { ApplicationProvider } from '@ui-kitten/components';
 import { Provider } from 'react-redux';
 
 import { LanguageEntity } from '@/domain/entities/LanguageEntity';
-import { translation } from '@/platform/translation/translation';
+import { translation } from '@/i18n/translation/translation';
 import { fetchingAllLanguages, setLanguage } from '@/store/slices/languagesSlice';
 import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
