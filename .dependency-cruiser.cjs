@@ -1,6 +1,7 @@
 /**
  * Layers call one way: ui → store → domain → data → platform.
- * src/i18n, src/config and src/shared are shared by every layer; src/root and src/navigation compose them.
+ * src/i18n, src/config, src/shared and src/theme are shared by every layer; src/root and
+ * src/navigation compose them.
  *
  * Inside that, calls follow one chain: view → controlller → thunk → use case → repository →
  * service → APIService. Records (Entity, Model and request records, category rules) travel along
@@ -216,7 +217,7 @@ module.exports = {
     {
       name: 'shared-stays-shared',
       severity: 'error',
-      from: { path: [layer('i18n'), layer('config'), layer('shared')] },
+      from: { path: [layer('i18n'), layer('config'), layer('shared'), layer('theme')] },
       to: {
         path: [
           layer('ui'),
@@ -227,6 +228,13 @@ module.exports = {
           layer('data'),
         ],
       },
+    },
+    {
+      name: 'theme-draws-on-nothing',
+      comment: 'The platform side draws with the theme, so the theme reaches no platform service.',
+      severity: 'error',
+      from: { path: layer('theme') },
+      to: { path: [layer('platform'), layer('i18n')] },
     },
     {
       name: 'test-helpers-only-in-tests',

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { UserEntity } from '@/domain/entities/UserEntity';
-import { BRAND_COLOR } from '@/shared/palette';
 import { addUnreadCount } from '@/store/slices/messagesSlice';
 import { from, showOnProbe } from '@/testing/probeStack';
 import { openRoutes, renderTree, signedInAs } from '@/testing/renderTree';
+import { BRAND_COLOR } from '@/theme/palette';
 
 import { BottomTabBar } from './BottomTabBar';
 import { push } from './moves';

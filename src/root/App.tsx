@@ -6,12 +6,12 @@ import { Provider } from 'react-redux';
 import { AppNavigator } from '@/navigation/AppNavigator';
 import { SafeAreaProvider, SafeAreaView } from '@/platform/safeArea/safeArea';
 import { store } from '@/store/store';
+import Mapping from '@/theme/kitMapping.json';
+import { lazyKitStyles } from '@/theme/kitStyles';
+import { theme } from '@/theme/kitTheme';
 import { appIconPack } from '@/ui/icons/appIcons';
 
-import { lazyKitStyles } from './kitStyles';
-import Mapping from './mapping.json';
 import { runFirstScreenWork } from './startup';
-import { theme } from './theme';
 
 const kitStyles = lazyKitStyles(eva.mapping, Mapping);
 

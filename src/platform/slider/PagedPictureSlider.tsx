@@ -11,7 +11,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 
 import type { PictureSliderProps } from './contract';
 

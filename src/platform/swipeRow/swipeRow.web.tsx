@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hasMouse } from '@/platform/pointer/pointer';
 import { listenAll } from '@/platform/web/listenAll';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 
 import type { SwipeRowLayer } from './contract';
 import { SwipeAction } from './SwipeAction';

@@ -15,12 +15,12 @@ import { en } from '@/i18n/locales/en';
 import { translation } from '@/i18n/translation/translation';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
 import { pictureResizer } from '@/platform/pictureResizer/pictureResizer';
-import { theme } from '@/root/theme';
 import { initialAnnouncementState, onAddSuccess } from '@/store/slices/announcementSlice';
 import { initialAuthState } from '@/store/slices/authSlice';
 import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
+import { theme } from '@/theme/kitTheme';
 import { appIconPack } from '@/ui/icons/appIcons';
 
 import { AddScreen } from './AddScreen';

@@ -4,9 +4,9 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { sameId } from '@/shared/identifier';
+import { formStyles } from '@/theme/formStyles';
 import { ChoiceField } from '@/ui/forms/ChoiceField';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
-import { formStyles } from '@/ui/forms/formStyles';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
 

@@ -3,9 +3,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { formStyles } from '@/theme/formStyles';
+import { colors } from '@/theme/palette';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
-import { formStyles } from '@/ui/forms/formStyles';
 
 interface Props {
   tags: readonly string[];

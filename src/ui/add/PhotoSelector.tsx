@@ -5,7 +5,7 @@ import type { PictureObject } from '@/data/requests/PictureObject';
 import { systemAlert } from '@/platform/alert/alert';
 import type { PickerResponse } from '@/platform/imagePicker/contract';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 
 import { SOURCE_MESSAGE, SOURCE_TITLE } from './formTexts';
 import { MAX_PICTURES } from './pictureItems';

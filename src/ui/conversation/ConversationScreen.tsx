@@ -6,7 +6,8 @@ import { FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, View } fro
 import type { ChatStackParamList } from '@/navigation/types';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { sameId } from '@/shared/identifier';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { typeScale } from '@/theme/typeScale';
 import { Header } from '@/ui/widgets/Header';
 
 import { controlller } from './controlller';
@@ -91,8 +92,8 @@ const styles = StyleSheet.create({
   },
   picture: { width: 48, height: 48, borderRadius: 8 },
   stripTexts: { flex: 1, marginLeft: 12 },
-  title: { fontWeight: 'bold', fontSize: 18 },
-  receiver: { color: colors.hint, fontSize: 14 },
+  title: { fontWeight: 'bold', fontSize: typeScale.title },
+  receiver: { color: colors.hint, fontSize: typeScale.small },
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   input: { flex: 1, marginRight: 8 },
   send: { minWidth: 80 },

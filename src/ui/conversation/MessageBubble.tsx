@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatMessageReceived } from '@/shared/messageCodec';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { typeScale } from '@/theme/typeScale';
 
 interface Props {
   text: string;
@@ -38,8 +39,8 @@ const styles = StyleSheet.create({
   },
   own: { alignSelf: 'flex-end', backgroundColor: colors.ownBubble },
   other: { alignSelf: 'flex-start', backgroundColor: colors.otherBubble },
-  text: { fontSize: 16, color: colors.black },
+  text: { fontSize: typeScale.large, color: colors.black },
   ownText: { color: colors.white },
-  time: { fontSize: 12, color: colors.black, marginTop: 4 },
+  time: { fontSize: typeScale.caption, color: colors.black, marginTop: 4 },
   ownTime: { color: colors.white, textAlign: 'right' },
 });

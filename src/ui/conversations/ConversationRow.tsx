@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
 import { formatMessageReceived } from '@/shared/messageCodec';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { typeScale } from '@/theme/typeScale';
 
 const defaultAvatar = require('../assets/img/img_avatar.png');
 
@@ -47,8 +48,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.avatarBackdrop },
   texts: { flex: 1, marginLeft: 12 },
-  title: { fontWeight: 'bold', fontSize: 17 },
-  message: { fontSize: 16, marginTop: 2 },
+  title: { fontWeight: 'bold', fontSize: typeScale.subtitle },
+  message: { fontSize: typeScale.large, marginTop: 2 },
   unread: { color: colors.black, fontWeight: 'bold' },
   read: { color: colors.hint, fontWeight: '200' },
 });

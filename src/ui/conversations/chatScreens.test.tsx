@@ -12,13 +12,13 @@ import { UserEntity } from '@/domain/entities/UserEntity';
 import { en } from '@/i18n/locales/en';
 import { translation } from '@/i18n/translation/translation';
 import { notifications } from '@/platform/push/notifications';
-import { theme } from '@/root/theme';
 import { initialAuthState } from '@/store/slices/authSlice';
 import { initialMessagesState } from '@/store/slices/messagesSlice';
 import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
 import type { NotificationsFake } from '@/testing/pushMocks';
+import { theme } from '@/theme/kitTheme';
 import { ConversationScreen } from '@/ui/conversation/ConversationScreen';
 import { appIconPack } from '@/ui/icons/appIcons';
 

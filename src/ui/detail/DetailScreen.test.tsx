@@ -15,11 +15,11 @@ import { UserEntity } from '@/domain/entities/UserEntity';
 import { en } from '@/i18n/locales/en';
 import { translation } from '@/i18n/translation/translation';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
-import { theme } from '@/root/theme';
 import { initialAnnouncementState } from '@/store/slices/announcementSlice';
 import { makeStore, type RootState } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type StubReply } from '@/testing/httpStub';
+import { theme } from '@/theme/kitTheme';
 import { appIconPack } from '@/ui/icons/appIcons';
 
 import { AnnouncementDetailScreen } from './DetailScreen';

@@ -14,7 +14,7 @@ import {
 import type { CatalogStackParamList } from '@/navigation/types';
 import { MarkerMap } from '@/platform/map/map';
 import { PictureSlider } from '@/platform/slider/slider';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 import { FloatingOutstanding } from '@/ui/widgets/FloatingOutstanding';

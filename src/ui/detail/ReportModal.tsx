@@ -1,7 +1,7 @@
 import { Button, Input } from '@ui-kitten/components';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 import { DialogFrame, dialogStyles } from '@/ui/widgets/DialogFrame';
 import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 

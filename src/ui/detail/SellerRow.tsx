@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/domain/entities/UserEntity';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 
 const defaultAvatar = require('../assets/img/img_avatar.png');
 

@@ -1,7 +1,7 @@
 import { Text } from '@ui-kitten/components';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 
 import type { DetailChip } from './detailChips';
 

@@ -3,13 +3,14 @@ import { useRef, type ComponentRef } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
-import { BRAND_COLOR } from '@/shared/palette';
+import { BRAND_COLOR } from '@/theme/palette';
+import { gridTileWidth } from '@/theme/tileLayout';
+import { typeScale } from '@/theme/typeScale';
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
 import { Header } from '@/ui/widgets/Header';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { keyOf } from '@/ui/widgets/listKey';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
-import { gridTileWidth } from '@/ui/widgets/tileLayout';
 
 import { controlller } from './controlller';
 
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
     columnGap: 10,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  emptyText: { fontWeight: 'bold', fontSize: typeScale.title, textAlign: 'center' },
 });

@@ -13,14 +13,15 @@ import {
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { BottomTabBar } from '@/navigation/BottomTabBar';
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { resultCardWidth } from '@/theme/tileLayout';
+import { typeScale } from '@/theme/typeScale';
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
 import { Header } from '@/ui/widgets/Header';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { keyOf } from '@/ui/widgets/listKey';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
 import { useDragEnd } from '@/ui/widgets/scrollEnd';
-import { resultCardWidth } from '@/ui/widgets/tileLayout';
 
 import { controlller } from './controlller';
 import { FilterForm } from './FilterForm';
@@ -109,6 +110,6 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'space-between', paddingHorizontal: 14, marginBottom: 16 },
   empty: { paddingVertical: 48, paddingHorizontal: 24, alignItems: 'center' },
   emptyIcon: { width: 56, height: 56, marginBottom: 12 },
-  emptyText: { textAlign: 'center', fontSize: 16 },
+  emptyText: { textAlign: 'center', fontSize: typeScale.large },
   content: { paddingBottom: 16 },
 });

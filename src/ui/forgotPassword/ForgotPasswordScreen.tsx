@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Button, Input, Layout, Text } from '@ui-kitten/components';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import { formStyles } from '@/ui/forms/formStyles';
+import { formStyles } from '@/theme/formStyles';
 import { Header } from '@/ui/widgets/Header';
 
 import { controlller } from './controlller';

@@ -10,8 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/shared/palette';
-import { CONTENT_MAX_WIDTH } from '@/ui/widgets/tileLayout';
+import { colors } from '@/theme/palette';
+import { CONTENT_MAX_WIDTH } from '@/theme/tileLayout';
+import { typeScale } from '@/theme/typeScale';
 
 interface Props {
   testID: string;
@@ -126,7 +127,7 @@ export const ChoiceField = (props: Props) => {
 
 const styles = StyleSheet.create({
   // Aligned like the kit's own field labels, whatever the text's direction.
-  label: { fontSize: 12, fontWeight: '800', marginBottom: 4, textAlign: 'left' },
+  label: { fontSize: typeScale.caption, fontWeight: '800', marginBottom: 4, textAlign: 'left' },
   field: {
     minHeight: 40,
     borderWidth: 1,
@@ -137,7 +138,7 @@ const styles = StyleSheet.create({
   plainField: { paddingHorizontal: 12 },
   iconField: { paddingHorizontal: 8, gap: 8 },
   icon: { width: 20, height: 20 },
-  value: { flex: 1, fontSize: 15 },
+  value: { flex: 1, fontSize: typeScale.body },
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(20, 26, 40, 0.4)' },
   sheet: {
     width: '100%',
@@ -157,5 +158,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  optionText: { flex: 1, fontSize: 16 },
+  optionText: { flex: 1, fontSize: typeScale.large },
 });

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { Text } from 'react-native';
 
-import { theme } from '@/root/theme';
 import { settle } from '@/testing/device';
+import { theme } from '@/theme/kitTheme';
 import { appIconPack } from '@/ui/icons/appIcons';
 
 import { ImageGallery } from './ImageGallery';

@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { CatalogStackParamList } from '@/navigation/types';
 import { ZoomableView } from '@/platform/zoomable/zoomable';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 
 import { controlller } from './controlller';

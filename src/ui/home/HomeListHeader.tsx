@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { FEATURED_STRIP_HEIGHT } from '@/ui/widgets/tileLayout';
+import { FEATURED_STRIP_HEIGHT } from '@/theme/tileLayout';
 
 import { FeaturedStrip } from './FeaturedStrip';
 

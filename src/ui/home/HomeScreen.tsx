@@ -11,6 +11,7 @@ import {
 
 import { BottomTabBar } from '@/navigation/BottomTabBar';
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
+import { gridTileWidth } from '@/theme/tileLayout';
 import { AdBannerSlot } from '@/ui/widgets/ads/AdBannerSlot';
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
 import { CategoriesBar } from '@/ui/widgets/CategoriesBar';
@@ -19,7 +20,6 @@ import { keyOf } from '@/ui/widgets/listKey';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
 import { useDragEnd } from '@/ui/widgets/scrollEnd';
 import { SearchBar } from '@/ui/widgets/SearchBar';
-import { gridTileWidth } from '@/ui/widgets/tileLayout';
 
 import { isAdSlot, type GridElement } from './adSlots';
 import { controlller } from './controlller';

@@ -6,7 +6,7 @@ import { render, screen } from '@testing-library/react-native';
 import { ApplicationProvider, Icon, IconRegistry } from '@ui-kitten/components';
 import { findIconByName } from 'react-native-eva-icons/icons';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 
 import { APP_ICONS, appIconPack } from './appIcons';
 

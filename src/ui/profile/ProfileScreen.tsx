@@ -4,10 +4,10 @@ import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/domain/entities/UserEntity';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { CONTENT_MAX_WIDTH } from '@/theme/tileLayout';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
-import { CONTENT_MAX_WIDTH } from '@/ui/widgets/tileLayout';
 
 import { controlller } from './controlller';
 import { LanguageDialog } from './LanguageDialog';

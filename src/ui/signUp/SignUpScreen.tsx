@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { Button, CheckBox, Input, Layout, Text } from '@ui-kitten/components';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { formStyles } from '@/theme/formStyles';
+import { colors } from '@/theme/palette';
 import { ContactFields } from '@/ui/forms/ContactFields';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
-import { formStyles } from '@/ui/forms/formStyles';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
 

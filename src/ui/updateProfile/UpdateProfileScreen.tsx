@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { Button, Input, Layout } from '@ui-kitten/components';
 import { ScrollView } from 'react-native';
 
+import { formStyles } from '@/theme/formStyles';
 import { ContactFields } from '@/ui/forms/ContactFields';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
-import { formStyles } from '@/ui/forms/formStyles';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
 

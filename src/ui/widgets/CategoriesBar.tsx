@@ -3,9 +3,10 @@ import { memo, useDeferredValue, useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
-import { colors } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAllCategories } from '@/store/thunks/categoriesThunks';
+import { colors } from '@/theme/palette';
+import { typeScale } from '@/theme/typeScale';
 import { HorizontalStrip } from '@/ui/widgets/HorizontalStrip';
 
 const car = require('../assets/img/car.png');
@@ -81,5 +82,10 @@ const styles = StyleSheet.create({
   },
   item: { minWidth: 80, margin: ITEM_MARGIN, alignItems: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  name: { color: colors.black, fontSize: 14, lineHeight: NAME_LINE, textAlign: 'center' },
+  name: {
+    color: colors.black,
+    fontSize: typeScale.small,
+    lineHeight: NAME_LINE,
+    textAlign: 'center',
+  },
 });

@@ -12,7 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 
 interface Props {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { Icon } from '@ui-kitten/components';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 
 export const STAR_ON = colors.starOn;
 export const STAR_OFF = colors.starOff;

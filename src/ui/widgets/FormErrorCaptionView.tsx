@@ -1,7 +1,8 @@
 import { Text } from '@ui-kitten/components';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { typeScale } from '@/theme/typeScale';
 
 export interface FormErrorCaptionViewProps {
   message: string;
@@ -18,5 +19,5 @@ export const FormErrorCaptionView = ({ message }: FormErrorCaptionViewProps) => 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingLeft: 8, paddingTop: 6 },
-  text: { fontSize: 12, color: colors.errorText },
+  text: { fontSize: typeScale.caption, color: colors.errorText },
 });

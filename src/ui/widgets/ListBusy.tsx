@@ -1,6 +1,6 @@
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { BRAND_COLOR } from '@/shared/palette';
+import { BRAND_COLOR } from '@/theme/palette';
 import { raisedCircle } from '@/ui/widgets/raisedCircle';
 
 const BUBBLE = 36;

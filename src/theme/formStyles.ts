@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { CONTENT_MAX_WIDTH } from '@/ui/widgets/tileLayout';
+import { CONTENT_MAX_WIDTH } from './tileLayout';
 
 /** The account screens' shared layout: a centred column of fields under the logo. */
 export const formStyles = StyleSheet.create({
