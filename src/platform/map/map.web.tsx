@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 
 import type { MapService } from './contract';
@@ -89,6 +90,6 @@ const styles = StyleSheet.create({
     fontSize: typeScale.caption,
     color: colors.mapCaption,
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
 });

@@ -6,6 +6,7 @@ import { systemAlert } from '@/platform/alert/alert';
 import type { PickerResponse } from '@/platform/imagePicker/contract';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
 import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 
 import { SOURCE_MESSAGE, SOURCE_TITLE } from './formTexts';
 import { MAX_PICTURES } from './pictureItems';
@@ -100,8 +101,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
-    marginVertical: 12,
+    gap: spacing.s,
+    marginVertical: spacing.m,
   },
   tile: {
     width: 70,

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatMessageReceived } from '@/shared/messageCodec';
 import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 
 interface Props {
@@ -34,13 +35,13 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     borderRadius: 12,
     padding: 10,
-    marginVertical: 4,
-    marginHorizontal: 12,
+    marginVertical: spacing.xs,
+    marginHorizontal: spacing.m,
   },
   own: { alignSelf: 'flex-end', backgroundColor: colors.ownBubble },
   other: { alignSelf: 'flex-start', backgroundColor: colors.otherBubble },
   text: { fontSize: typeScale.large, color: colors.black },
   ownText: { color: colors.white },
-  time: { fontSize: typeScale.caption, color: colors.black, marginTop: 4 },
+  time: { fontSize: typeScale.caption, color: colors.black, marginTop: spacing.xs },
   ownTime: { color: colors.white, textAlign: 'right' },
 });

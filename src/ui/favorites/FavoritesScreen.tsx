@@ -4,6 +4,7 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
 import { BRAND_COLOR } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import { gridTileWidth } from '@/theme/tileLayout';
 import { typeScale } from '@/theme/typeScale';
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
@@ -73,7 +74,7 @@ export const FavoritesScreen = () => {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingVertical: 16 },
+  content: { paddingVertical: spacing.l },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',

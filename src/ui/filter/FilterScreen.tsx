@@ -14,6 +14,7 @@ import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { BottomTabBar } from '@/navigation/BottomTabBar';
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
 import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import { resultCardWidth } from '@/theme/tileLayout';
 import { typeScale } from '@/theme/typeScale';
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
@@ -107,9 +108,9 @@ export const FilterScreen = () => {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  row: { justifyContent: 'space-between', paddingHorizontal: 14, marginBottom: 16 },
-  empty: { paddingVertical: 48, paddingHorizontal: 24, alignItems: 'center' },
-  emptyIcon: { width: 56, height: 56, marginBottom: 12 },
+  row: { justifyContent: 'space-between', paddingHorizontal: 14, marginBottom: spacing.l },
+  empty: { paddingVertical: spacing.huge, paddingHorizontal: spacing.xxl, alignItems: 'center' },
+  emptyIcon: { width: 56, height: 56, marginBottom: spacing.m },
   emptyText: { textAlign: 'center', fontSize: typeScale.large },
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: spacing.l },
 });

@@ -3,6 +3,7 @@ import { Button, Input, Layout, Text } from '@ui-kitten/components';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { formStyles } from '@/theme/formStyles';
+import { spacing } from '@/theme/spacing';
 import { Header } from '@/ui/widgets/Header';
 
 import { controlller } from './controlller';
@@ -37,4 +38,4 @@ export const ForgotPasswordScreen = () => {
   );
 };
 
-const styles = StyleSheet.create({ subtitle: { textAlign: 'center', marginBottom: 16 } });
+const styles = StyleSheet.create({ subtitle: { textAlign: 'center', marginBottom: spacing.l } });

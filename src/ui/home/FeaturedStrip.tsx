@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import { spacing } from '@/theme/spacing';
 import {
   FEATURED_GAP,
   FEATURED_STRIP_HEIGHT,
@@ -56,5 +57,5 @@ export const FeaturedStrip = ({ featured, onPress, onFavourite }: Props) => {
 
 const styles = StyleSheet.create({
   strip: { height: FEATURED_STRIP_HEIGHT },
-  content: { paddingHorizontal: 16, gap: FEATURED_GAP, alignItems: 'flex-start' },
+  content: { paddingHorizontal: spacing.l, gap: FEATURED_GAP, alignItems: 'flex-start' },
 });

@@ -11,6 +11,7 @@ import {
 
 import { BottomTabBar } from '@/navigation/BottomTabBar';
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
+import { spacing } from '@/theme/spacing';
 import { gridTileWidth } from '@/theme/tileLayout';
 import { AdBannerSlot } from '@/ui/widgets/ads/AdBannerSlot';
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
@@ -106,8 +107,8 @@ export const HomeScreen = () => {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  search: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 6 },
-  row: { justifyContent: 'space-around', marginBottom: 16 },
+  search: { paddingHorizontal: spacing.l, paddingTop: 10, paddingBottom: 6 },
+  row: { justifyContent: 'space-around', marginBottom: spacing.l },
   adCell: { width: TILE_WIDTH, alignItems: 'center' },
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: spacing.l },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { formStyles } from '@/theme/formStyles';
 import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import { ContactFields } from '@/ui/forms/ContactFields';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
 import { Header } from '@/ui/widgets/Header';
@@ -98,6 +99,6 @@ export const SignUpScreen = () => {
 };
 
 const styles = StyleSheet.create({
-  terms: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
+  terms: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: spacing.s },
   link: { color: colors.link, textDecorationLine: 'underline' },
 });

@@ -3,6 +3,7 @@ import { Button, Input, Layout } from '@ui-kitten/components';
 import { ScrollView } from 'react-native';
 
 import { formStyles } from '@/theme/formStyles';
+import { spacing } from '@/theme/spacing';
 import { ContactFields } from '@/ui/forms/ContactFields';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
 import { Header } from '@/ui/widgets/Header';
@@ -18,7 +19,7 @@ export const UpdateProfileScreen = () => {
     <Layout style={formStyles.root} testID="update-profile-screen">
       <Header title={t('sukanoAppEditProfile.txt_screenTitle')} onBackPress={c.handleGoBack} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Layout style={[formStyles.body, { paddingTop: 16 }]}>
+        <Layout style={[formStyles.body, { paddingTop: spacing.l }]}>
           <Input
             label={t('sukanoAppEditProfile.lbl_name')}
             placeholder={t('sukanoAppEditProfile.lbl_nameHolder')}

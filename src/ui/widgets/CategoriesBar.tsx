@@ -6,6 +6,7 @@ import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAllCategories } from '@/store/thunks/categoriesThunks';
 import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 import { HorizontalStrip } from '@/ui/widgets/HorizontalStrip';
 
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
   // The bar keeps a row's height while the categories load, so the lists below do not jump.
   bar: {
     backgroundColor: colors.white,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.l,
     minHeight: 2 * ITEM_MARGIN + ICON_SIZE + NAME_LINE,
   },
   item: { minWidth: 80, margin: ITEM_MARGIN, alignItems: 'center' },
