@@ -7,7 +7,7 @@ import { goBack, navigateTo, type Navigation } from '@/navigation/moves';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchFavourites, removeFavourite } from '@/store/thunks/announcementThunks';
 
-const useFavoritesLogic = () => {
+const useFavoritesController = () => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation: Navigation = useNavigation();
@@ -49,4 +49,4 @@ const useFavoritesLogic = () => {
 };
 
 /** The favourites screen's logic object. */
-export const controlller = useFavoritesLogic;
+export const controlller = useFavoritesController;

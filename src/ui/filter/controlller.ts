@@ -31,7 +31,7 @@ interface Criteria {
   kilometers: string | undefined;
 }
 
-const useFilterLogic = () => {
+const useFilterController = () => {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<Route>();
@@ -169,4 +169,4 @@ const useFilterLogic = () => {
 };
 
 /** The search and filter screen's logic object. */
-export const controlller = useFilterLogic;
+export const controlller = useFilterController;

@@ -15,7 +15,7 @@ import { getListWithAds, type GridElement } from './adSlots';
 
 type Navigation = NativeStackNavigationProp<CatalogStackParamList, 'HomeScreen'>;
 
-const useHomeLogic = () => {
+const useHomeController = () => {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const data = useAppSelector((state) => state.announcement.data);
@@ -113,4 +113,4 @@ const useHomeLogic = () => {
 };
 
 /** The home screen's logic object. */
-export const controlller = useHomeLogic;
+export const controlller = useHomeController;

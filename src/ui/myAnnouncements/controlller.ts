@@ -25,7 +25,7 @@ const useErrorAlertWhileShown = (errorMessage: string | null) => {
   }, [errorMessage]);
 };
 
-const useMyAnnouncementsLogic = () => {
+const useMyAnnouncementsController = () => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const navigation: Navigation = useNavigation();
@@ -74,4 +74,4 @@ const useMyAnnouncementsLogic = () => {
 };
 
 /** The own-announcements screen's logic object. */
-export const controlller = useMyAnnouncementsLogic;
+export const controlller = useMyAnnouncementsController;
