@@ -5,6 +5,7 @@ import { accountRoutes } from './accounts/account-routes.ts';
 import { accountSql } from './accounts/account-sql.ts';
 import { passwordResetRoutes } from './accounts/password-reset-routes.ts';
 import { houseAdRoutes } from './ads/house-ad-routes.ts';
+import { announcementByIdRoutes } from './announcements/announcement-by-id-routes.ts';
 import { announcementRoutes } from './announcements/announcement-routes.ts';
 import { startListingService, type ListingService } from './announcements/listing-service.ts';
 import type { AppContext } from './app-context.ts';
@@ -154,6 +155,7 @@ export async function buildApp(
       accountRoutes(api, ctx);
       passwordResetRoutes(api, ctx);
       announcementRoutes(api, ctx);
+      announcementByIdRoutes(api, ctx);
       favouriteRoutes(api, ctx);
       chatRoutes(api, ctx);
       reportRoutes(api, ctx);
