@@ -21,7 +21,7 @@ const backend = await startBackend({
     HOUSE_AD_LINK: `http://127.0.0.1:${webPort}/`,
   },
 });
-const web = await serveWeb(webDir, webPort);
+const web = await serveWeb(webDir, webPort, { previewsFrom: backendUrl });
 
 console.log(`
 Sukano demo

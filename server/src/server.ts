@@ -5,12 +5,13 @@ import { accountRoutes } from './accounts/account-routes.ts';
 import { accountSql } from './accounts/account-sql.ts';
 import { passwordResetRoutes } from './accounts/password-reset-routes.ts';
 import { houseAdRoutes } from './ads/house-ad-routes.ts';
+import { announcementById } from './announcements/announcement-by-id.ts';
 import { announcementByIdRoutes } from './announcements/announcement-by-id-routes.ts';
 import { announcementRoutes } from './announcements/announcement-routes.ts';
 import { startListingService, type ListingService } from './announcements/listing-service.ts';
 import type { AppContext } from './app-context.ts';
 import { categoryRoutes } from './categories/category-routes.ts';
-import { CategoryTree } from './categories/category-tree.ts';
+import { CategoryTree, DEFAULT_LANGUAGE_ID } from './categories/category-tree.ts';
 import { chatRoutes } from './chat/chat-routes.ts';
 import { openDatabase } from './db/open-database.ts';
 import { favouriteRoutes } from './favourites/favourite-routes.ts';
@@ -167,12 +168,18 @@ export async function buildApp(
   );
   mediaRoutes(app, media);
 
+  const findAnnouncement = announcementById(ctx);
+  // Link previews are for anybody: never a draft, whoever asks.
+  const previews = {
+    announcement: (id: number) => findAnnouncement(id, null, DEFAULT_LANGUAGE_ID),
+    origin: settings.publicBaseUrl,
+  };
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0];
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') && !urlPath.startsWith('/api/');
     if (isPage && settings.webRoot) {
-      const served = serveWebApp(settings.webRoot, request, reply);
+      const served = serveWebApp(settings.webRoot, request, reply, previews);
       if (served) return served;
     }
     if (isPage && urlPath === '/') return reply.type('text/html; charset=utf-8').send(LANDING);
