@@ -17,6 +17,7 @@ import { openDatabase } from './db/open-database.ts';
 import { favouriteRoutes } from './favourites/favourite-routes.ts';
 import { installErrorHandler } from './http/error-handler.ts';
 import { installJsonCompression } from './http/json-compression.ts';
+import { installLocalisedMessages } from './http/localised-messages.ts';
 import { registerSecurityHeaders } from './http/security-headers.ts';
 import { MailDropFolder } from './mail/mail-drop-folder.ts';
 import type { MailTransport } from './mail/mail-transport.ts';
@@ -141,6 +142,7 @@ export async function buildApp(
   // No limit of its own on any route: the account routes count what they need (attempt-limits.ts).
   await app.register(rateLimit, { global: false });
   installJsonCompression(app);
+  installLocalisedMessages(app);
   if (settings.webRoot) await prepareWebRoot(settings.webRoot, app.log);
   await app.register(cors, {
     origin: '*',
