@@ -246,6 +246,45 @@ describe('answers in the language of the request', () => {
     );
   });
 
+  test('the recovery mail and the page its link opens speak the language asked for', async () => {
+    await t.call({
+      method: 'POST',
+      url: '/api/recover-account',
+      headers: { 'accept-language': 'es' },
+      payload: { email: ANA.email },
+    });
+    const mail = t.app.sukano.db
+      .prepare('SELECT subject, body FROM outbox ORDER BY mail_id DESC LIMIT 1')
+      .get() as { subject: string; body: string };
+    assert.equal(mail.subject, 'Sukano: restablece tu contraseña');
+    const name = t.app.sukano.accounts.userByEmail(ANA.email)!.name;
+    assert.ok(mail.body.startsWith(`Hola, ${name}:\n`), mail.body);
+    assert.match(mail.body, /Si no has sido tú, ignora este mensaje/);
+    const token = /\/api\/reset-password\?token=([A-Za-z0-9_-]{43})\n/.exec(mail.body)?.[1];
+    assert.ok(token, mail.body);
+
+    const form = await t.call({
+      method: 'GET',
+      url: `/api/reset-password?token=${token}`,
+      headers: { 'accept-language': 'ar' },
+    });
+    assert.match(form.body, /<html lang="ar" dir="rtl">/);
+    assert.match(form.body, /<h1>اختر كلمة مرور جديدة<\/h1>/);
+    const expired = await t.call({
+      method: 'POST',
+      url: '/api/reset-password',
+      headers: {
+        'accept-language': 'fr-FR',
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+      payload: `token=${'x'.repeat(43)}&password=brand-new-1`,
+    });
+    assert.equal(expired.statusCode, 400);
+    assert.match(expired.body, /<h1>Lien expiré<\/h1>/);
+    const english = await t.call({ method: 'GET', url: `/api/reset-password?token=${token}` });
+    assert.match(english.body, /<html lang="en"><head>.*<h1>Choose a new password<\/h1>/s);
+  });
+
   test('an answer with a message names its language and varies with the header', async () => {
     const res = await wrongSignIn('four@sukano.test', 'es');
     assert.equal(res.headers['content-language'], 'es');

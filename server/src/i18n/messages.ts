@@ -116,6 +116,42 @@ export const MESSAGES: Record<string, { es: string; fr: string; ar: string }> = 
     ar: 'يمكنك التصرف في حسابك فقط',
   },
 
+  // The password-reset mail and the page its link opens
+  'Sukano: reset your password': {
+    es: 'Sukano: restablece tu contraseña',
+    fr: 'Sukano : réinitialisez votre mot de passe',
+    ar: 'Sukano: أعد تعيين كلمة المرور',
+  },
+  'Hello {0},\n\nsomeone asked to reset the password of your Sukano account.\nOpen this link within one hour to choose a new one:\n{1}\n\nIf it was not you, ignore this message.\n':
+    {
+      es: 'Hola, {0}:\n\nalguien ha pedido restablecer la contraseña de tu cuenta de Sukano.\nAbre este enlace antes de una hora para elegir una nueva:\n{1}\n\nSi no has sido tú, ignora este mensaje.\n',
+      fr: 'Bonjour {0},\n\nquelqu’un a demandé à réinitialiser le mot de passe de votre compte Sukano.\nOuvrez ce lien dans l’heure pour en choisir un nouveau :\n{1}\n\nSi ce n’était pas vous, ignorez ce message.\n',
+      ar: 'مرحبًا {0}،\n\nطلب أحدهم إعادة تعيين كلمة مرور حسابك في Sukano.\nافتح هذا الرابط خلال ساعة لاختيار كلمة مرور جديدة:\n{1}\n\nإذا لم تكن أنت، فتجاهل هذه الرسالة.\n',
+    },
+  'Choose a new password': {
+    es: 'Elige una nueva contraseña',
+    fr: 'Choisissez un nouveau mot de passe',
+    ar: 'اختر كلمة مرور جديدة',
+  },
+  'New password': { es: 'Nueva contraseña', fr: 'Nouveau mot de passe', ar: 'كلمة المرور الجديدة' },
+  Save: { es: 'Guardar', fr: 'Enregistrer', ar: 'حفظ' },
+  'Link expired': { es: 'Enlace caducado', fr: 'Lien expiré', ar: 'انتهت صلاحية الرابط' },
+  'This link is no longer valid. Ask for a new one in the app.': {
+    es: 'Este enlace ya no es válido. Pide uno nuevo en la aplicación.',
+    fr: 'Ce lien n’est plus valide. Demandez-en un nouveau dans l’application.',
+    ar: 'هذا الرابط لم يعد صالحًا. اطلب رابطًا جديدًا من التطبيق.',
+  },
+  'Password changed': {
+    es: 'Contraseña cambiada',
+    fr: 'Mot de passe modifié',
+    ar: 'تم تغيير كلمة المرور',
+  },
+  'You can now sign in with your new password.': {
+    es: 'Ya puedes iniciar sesión con tu nueva contraseña.',
+    fr: 'Vous pouvez maintenant vous connecter avec votre nouveau mot de passe.',
+    ar: 'يمكنك الآن تسجيل الدخول بكلمة المرور الجديدة.',
+  },
+
   // Announcements
   'Announcement created': { es: 'Anuncio creado', fr: 'Annonce créée', ar: 'تم إنشاء الإعلان' },
   'Announcement updated': {
