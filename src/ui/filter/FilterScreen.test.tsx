@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { HashtagEntity } from '@/domain/entities/HashtagEntity';
+import { initTranslations } from '@/i18n/setup';
 import type { CatalogStackParamList } from '@/navigation/types';
 import { fetchingAllCategories } from '@/store/slices/categoriesSlice';
 import { makeStore } from '@/store/store';
@@ -9,13 +10,17 @@ import {
   announcementsJson,
   catalogBackend,
   dragEndEvent,
+  inCatalog,
   pageRequests,
-  renderCatalog,
   type BackendAnswers,
 } from '@/testing/catalogTesting';
 import { clearDevice, settle } from '@/testing/device';
 import { fakeAdLayer } from '@/testing/fakeAdLayer';
 import { stubHttp, type SentRequest } from '@/testing/httpStub';
+import { renderScreen, RouteProbe } from '@/testing/renderScreen';
+import { HomeScreen } from '@/ui/home/HomeScreen';
+
+import { FilterScreen } from './FilterScreen';
 
 jest.mock(
   '@/platform/ads/ads',
@@ -40,14 +45,21 @@ afterEach(() => {
   fakeAdLayer.reset();
 });
 beforeEach(clearDevice);
+beforeEach(initTranslations);
 
 const openFilter = async (params: Partial<Params>, answers: BackendAnswers = {}) => {
   http = stubHttp(catalogBackend({ page: () => announcementsJson(1, 4), ...answers }));
   const store = makeStore();
   store.dispatch(fetchingAllCategories([motor, hogar, comunidad]));
-  const view = await renderCatalog(store, { name: 'FilterScreen', params: { ...open, ...params } });
+  const view = await renderScreen(FilterScreen, {
+    route: 'FilterScreen',
+    params: { ...open, ...params },
+    store,
+    stack: { HomeScreen, DetailScreen: RouteProbe },
+    ...inCatalog,
+  });
   await act(() => settle());
-  return { ...view, store };
+  return view;
 };
 
 /** The query of every page request so far, without the position members. */
@@ -229,7 +241,11 @@ describe('FilterScreen', () => {
 
   it('goes back to the home screen, which loads its own list again', async () => {
     http = stubHttp(catalogBackend({ page: () => announcementsJson(1, 2) }));
-    const { navigation } = await renderCatalog(makeStore(), { name: 'HomeScreen' });
+    const { navigation } = await renderScreen(HomeScreen, {
+      route: 'HomeScreen',
+      stack: { FilterScreen, DetailScreen: RouteProbe },
+      ...inCatalog,
+    });
     await act(() => settle());
     await fireEvent.changeText(screen.getByTestId('@search-bar/input'), 'silla');
     await fireEvent(screen.getByTestId('@search-bar/input'), 'submitEditing');
