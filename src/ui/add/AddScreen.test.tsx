@@ -1,10 +1,6 @@
-import * as eva from '@eva-design/eva';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { AnnouncementImage } from '@/data/models/AnnouncementImage';
 import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
@@ -15,13 +11,11 @@ import { en } from '@/i18n/locales/en';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
 import { pictureResizer } from '@/platform/pictureResizer/pictureResizer';
 import { translation } from '@/platform/translation/translation';
-import { theme } from '@/root/theme';
 import { initialAnnouncementState, onAddSuccess } from '@/store/slices/announcementSlice';
 import { initialAuthState } from '@/store/slices/authSlice';
-import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
-import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
-import { appIconPack } from '@/ui/icons/appIcons';
+import type { SentRequest, StubReply } from '@/testing/httpStub';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { AddScreen } from './AddScreen';
 import { CREATED_TITLE, NO_ADDRESS_TITLE, NO_CATEGORY, NO_PICTURE } from './formTexts';
@@ -79,7 +73,6 @@ let saveReply: () => StubReply | 'network-error' | Promise<StubReply> = () => ({
   data: { success: true, announcementId: 90 },
 });
 
-const Stack = createNativeStackNavigator();
 let opening: { detail: AnnouncementEntity } | undefined;
 const Below = () => {
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
@@ -98,33 +91,25 @@ const renderForm = async (
   }: { address?: string | null; lastAdded?: unknown } = {},
 ) => {
   opening = detail && { detail };
-  const store = makeStore({
-    auth: { ...initialAuthState, user: user(address) },
-    categories: { data: [{ category: SPORTS }, { category: COMMUNITY }], askedLangId: null },
-    announcement: { ...initialAnnouncementState, lastAnnouncementAdded: lastAdded },
+  const rendered = await renderScreen(AddScreen, {
+    route: 'Add',
+    startOn: 'Below',
+    stack: { Below },
+    preloadedState: {
+      auth: { ...initialAuthState, user: user(address) },
+      categories: { data: [{ category: SPORTS }, { category: COMMUNITY }], askedLangId: null },
+      announcement: { ...initialAnnouncementState, lastAnnouncementAdded: lastAdded },
+    },
+    backend: (request) => {
+      if (request.url.endsWith('/get-currencies')) return { status: 200, data: CURRENCIES };
+      if (request.url.endsWith('/get-announcements')) return { status: 200, data: [] };
+      return saveReply();
+    },
   });
-  const http = stubHttp((request) => {
-    if (request.url.endsWith('/get-currencies')) return { status: 200, data: CURRENCIES };
-    if (request.url.endsWith('/get-announcements')) return { status: 200, data: [] };
-    return saveReply();
-  });
-  sent = http.sent;
-  await render(
-    <ApplicationProvider {...eva} theme={theme}>
-      <IconRegistry icons={appIconPack} />
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Below" component={Below} />
-            <Stack.Screen name="Add" component={AddScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </ApplicationProvider>,
-  );
+  sent = rendered.sent;
   // The form opens over another screen, as the tab bar or the own list opens it.
   await press('below');
-  return store;
+  return rendered.store;
 };
 
 const saves = () =>

@@ -1,11 +1,7 @@
-import * as eva from '@eva-design/eva';
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { AnnouncementImage } from '@/data/models/AnnouncementImage';
 import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
@@ -15,12 +11,11 @@ import { UserEntity } from '@/domain/entities/UserEntity';
 import { en } from '@/i18n/locales/en';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
 import { translation } from '@/platform/translation/translation';
-import { theme } from '@/root/theme';
 import { initialAnnouncementState } from '@/store/slices/announcementSlice';
 import { makeStore, type RootState } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type StubReply } from '@/testing/httpStub';
-import { appIconPack } from '@/ui/icons/appIcons';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { AnnouncementDetailScreen } from './DetailScreen';
 
@@ -100,44 +95,22 @@ const Probe = () => {
   );
 };
 
-const Main = createNativeStackNavigator();
-const Catalog = createNativeStackNavigator();
 const PROBED = ['FilterScreen', 'ImageGallery', 'ProfileScreen', 'ConversationWithUserScreen'];
 
 const renderDetail = async (
   detail: AnnouncementEntity,
   preload: { user?: UserEntity; announcement?: Partial<RootState['announcement']> } = {},
 ) => {
-  const store = makeStore({
-    ...(preload.user ? { auth: { ...makeStore().getState().auth, user: preload.user } } : {}),
-    announcement: { ...initialAnnouncementState, ...preload.announcement },
+  const { store } = await renderScreen(AnnouncementDetailScreen, {
+    route: 'DetailScreen',
+    params: { detail },
+    preloadedState: {
+      ...(preload.user ? { auth: { ...makeStore().getState().auth, user: preload.user } } : {}),
+      announcement: { ...initialAnnouncementState, ...preload.announcement },
+    },
+    stack: Object.fromEntries(PROBED.map((name) => [name, Probe])),
+    within: { route: 'Home', others: { Messages: Probe, Favorites: Probe } },
   });
-  const CatalogStack = () => (
-    <Catalog.Navigator screenOptions={{ headerShown: false }}>
-      <Catalog.Screen
-        name="DetailScreen"
-        component={AnnouncementDetailScreen}
-        initialParams={{ detail }}
-      />
-      {PROBED.map((name) => (
-        <Catalog.Screen key={name} name={name} component={Probe} />
-      ))}
-    </Catalog.Navigator>
-  );
-  await render(
-    <ApplicationProvider {...eva} theme={theme}>
-      <IconRegistry icons={appIconPack} />
-      <Provider store={store}>
-        <NavigationContainer>
-          <Main.Navigator screenOptions={{ headerShown: false }}>
-            <Main.Screen name="Home" component={CatalogStack} />
-            <Main.Screen name="Messages" component={Probe} />
-            <Main.Screen name="Favorites" component={Probe} />
-          </Main.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </ApplicationProvider>,
-  );
   return store;
 };
 
