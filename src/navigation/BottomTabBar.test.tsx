@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserEntity } from '@/domain/entities/UserEntity';
 import { BRAND_COLOR } from '@/shared/palette';
 import { addUnreadCount } from '@/store/slices/messagesSlice';
 import { from, openRoutes, showOnProbe } from '@/testing/probeStack';
-import { signedInAs } from '@/testing/records';
+import { aUser, signedInAs } from '@/testing/records';
 import { inEnglish, renderScreen } from '@/testing/renderScreen';
 
 import { BottomTabBar } from './BottomTabBar';
@@ -23,7 +22,7 @@ inEnglish();
 showOnProbe('HomeScreen', (navigation) => <BottomTabBar navigation={navigation} />);
 showOnProbe('FilterScreen', (navigation) => <BottomTabBar navigation={navigation} />);
 
-const user = Object.assign(new UserEntity(), { id: 1 });
+const user = aUser({ id: 1 });
 const signedIn = signedInAs(user);
 
 test('shows the five tabs in order', async () => {

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { UserEntity } from '@/domain/entities/UserEntity';
 import { getAuthSuccess, signOutUser, userNotAuthorized } from '@/store/slices/authSlice';
 import { initialMessagesState } from '@/store/slices/messagesSlice';
 import { clearDevice, settle } from '@/testing/device';
 import { from, openRoutes } from '@/testing/probeStack';
-import { signedInAs } from '@/testing/records';
+import { aUser, signedInAs } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { MainNavigator } from './MainNavigator';
@@ -19,8 +18,8 @@ jest.mock('@react-navigation/native-stack', () =>
     .probeNativeStack(),
 );
 
-const user = Object.assign(new UserEntity(), { id: 1, name: 'Eva' });
-const receiver = Object.assign(new UserEntity(), { id: 7 });
+const user = aUser({ id: 1, name: 'Eva' });
+const receiver = aUser({ id: 7 });
 const signedIn = signedInAs(user);
 
 describe('sign-in gating', () => {

@@ -1,10 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { CategoryEntity } from '@/domain/entities/CategoryEntity';
-import { UserEntity } from '@/domain/entities/UserEntity';
 import { from, openRoutes, shownParams } from '@/testing/probeStack';
-import { signedInAs } from '@/testing/records';
+import { aCategory, anAnnouncement, aUser, signedInAs } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { MainNavigator } from './MainNavigator';
@@ -18,10 +15,9 @@ jest.mock('@react-navigation/native-stack', () =>
     .probeNativeStack(),
 );
 
-const announcement = (id: number) =>
-  Object.assign(new AnnouncementEntity(), { id, title: `ad ${id}` });
-const seller = Object.assign(new UserEntity(), { id: 7, name: 'Ana' });
-const category = Object.assign(new CategoryEntity(), { id: 15, name: 'Cars' });
+const announcement = (id: number) => anAnnouncement({ id, title: `ad ${id}` });
+const seller = aUser({ id: 7, name: 'Ana' });
+const category = aCategory({ id: 15, name: 'Cars' });
 const filter = (search: string): CatalogStackParamList['FilterScreen'] => ({
   search,
   category: null,

@@ -1,9 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { UserEntity } from '@/domain/entities/UserEntity';
 import { getAuthSuccess } from '@/store/slices/authSlice';
 import { from, openRoutes, shownParams } from '@/testing/probeStack';
-import { signedInAs } from '@/testing/records';
+import { aUser, signedInAs } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { MainNavigator } from './MainNavigator';
@@ -17,8 +16,8 @@ jest.mock('@react-navigation/native-stack', () =>
     .probeNativeStack(),
 );
 
-const user = Object.assign(new UserEntity(), { id: 1, name: 'Eva' });
-const receiver = Object.assign(new UserEntity(), { id: 7 });
+const user = aUser({ id: 1, name: 'Eva' });
+const receiver = aUser({ id: 7 });
 const signedIn = signedInAs(user);
 
 const openConversationList = (announcement_id: string) =>

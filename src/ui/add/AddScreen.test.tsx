@@ -2,19 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { AnnouncementImage } from '@/data/models/AnnouncementImage';
-import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { CategoryEntity } from '@/domain/entities/CategoryEntity';
-import { HashtagEntity } from '@/domain/entities/HashtagEntity';
-import { UserEntity } from '@/domain/entities/UserEntity';
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { en } from '@/i18n/locales/en';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
 import { pictureResizer } from '@/platform/pictureResizer/pictureResizer';
 import { translation } from '@/platform/translation/translation';
+import type { Identifier } from '@/shared/identifier';
 import { initialAnnouncementState, onAddSuccess } from '@/store/slices/announcementSlice';
 import { initialAuthState } from '@/store/slices/authSlice';
 import { clearDevice, settle } from '@/testing/device';
 import type { SentRequest, StubReply } from '@/testing/httpStub';
+import { aCategory, aHashtag, anAnnouncement, aPicture, aUser } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { AddScreen } from './AddScreen';
@@ -35,20 +34,19 @@ translation.init({ en } as never, 'en', 'en');
 
 // ---- fixtures ---------------------------------------------------------------------------
 
-const category = (id: unknown, name: string, subcategories: CategoryEntity[] = []) =>
-  Object.assign(new CategoryEntity(), { id, name, subcategories });
+const category = (id: Identifier, name: string, subcategories: CategoryEntity[] = []) =>
+  aCategory({ id, name, subcategories });
 
 const SPORTS = category(15, 'Sports', [category(31, 'Cycling'), category(32, 'Running')]);
 const COMMUNITY = category(22, 'Community');
 
 const user = (address: string | null = 'Calle Mayor 1') =>
-  Object.assign(new UserEntity(), { id: 5, name: 'Ana', email: 'ana@test', address });
+  aUser({ id: 5, name: 'Ana', email: 'ana@test', address });
 
-const stored = (id: number) =>
-  Object.assign(new AnnouncementImage(), { id, uri: `https://img.test/${id}.jpg` });
+const stored = (id: number) => aPicture({ id, uri: `https://img.test/${id}.jpg` });
 
 const ownAnnouncement = () =>
-  Object.assign(new AnnouncementEntity(), {
+  anAnnouncement({
     id: 44,
     title: 'Bike',
     description: 'Almost new',
@@ -57,7 +55,7 @@ const ownAnnouncement = () =>
     isDraft: false,
     images: [stored(7), stored(8), stored(9)],
     category: [category(15, 'Sports', [category(31, 'Cycling')])],
-    hashtags: [Object.assign(new HashtagEntity(), { id: 1, name: 'bike' })],
+    hashtags: [aHashtag({ id: 1, name: 'bike' })],
   });
 
 const CURRENCIES = [

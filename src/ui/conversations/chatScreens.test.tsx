@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthDB } from '@/data/db/AuthDB';
 import { UserModel } from '@/data/models/UserModel';
-import { UserEntity } from '@/domain/entities/UserEntity';
 import { en } from '@/i18n/locales/en';
 import { notifications } from '@/platform/push/notifications';
 import { translation } from '@/platform/translation/translation';
@@ -12,6 +11,7 @@ import { initialMessagesState } from '@/store/slices/messagesSlice';
 import { clearDevice, settle } from '@/testing/device';
 import type { SentRequest, StubReply } from '@/testing/httpStub';
 import type { NotificationsFake } from '@/testing/pushMocks';
+import { aUser } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 import { ConversationScreen } from '@/ui/conversation/ConversationScreen';
 
@@ -20,7 +20,7 @@ import { ConversationsListScreen } from './ConversationsListScreen';
 translation.init({ en } as never, 'en', 'en');
 
 const local = notifications as NotificationsFake;
-const me = Object.assign(new UserEntity(), { id: 7, name: 'Ana' });
+const me = aUser({ id: 7, name: 'Ana' });
 const ben = { user_id: 8, name: 'Ben' };
 const cara = { user_id: 9, name: 'Cara' };
 const pad = (n: number) => String(n).padStart(2, '0');

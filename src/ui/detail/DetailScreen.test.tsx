@@ -3,18 +3,18 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
 
-import { AnnouncementImage } from '@/data/models/AnnouncementImage';
-import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { CategoryEntity } from '@/domain/entities/CategoryEntity';
-import { HashtagEntity } from '@/domain/entities/HashtagEntity';
-import { UserEntity } from '@/domain/entities/UserEntity';
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
+import type { UserEntity } from '@/domain/entities/UserEntity';
 import { en } from '@/i18n/locales/en';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
 import { translation } from '@/platform/translation/translation';
+import type { Identifier } from '@/shared/identifier';
 import { initialAnnouncementState } from '@/store/slices/announcementSlice';
 import { makeStore, type RootState } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type StubReply } from '@/testing/httpStub';
+import { aCategory, aHashtag, anAnnouncement, aPicture, aUser } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { AnnouncementDetailScreen } from './DetailScreen';
@@ -38,7 +38,7 @@ const DAY = 86_400_000;
 const isoDaysAgo = (days: number) => new Date(Date.now() - days * DAY - 60_000).toISOString();
 
 const seller = (fields: Partial<UserEntity> = {}) =>
-  Object.assign(new UserEntity(), {
+  aUser({
     id: 9,
     name: 'Ana & Co?#',
     email: 'ana@example.com',
@@ -50,15 +50,15 @@ const seller = (fields: Partial<UserEntity> = {}) =>
     ...fields,
   });
 
-const category = (id: unknown, name: string, subcategories: CategoryEntity[] = []) =>
-  Object.assign(new CategoryEntity(), { id, name, subcategories });
+const category = (id: Identifier, name: string, subcategories: CategoryEntity[] = []) =>
+  aCategory({ id, name, subcategories });
 
-const hashtag = (id: unknown, name: string) => Object.assign(new HashtagEntity(), { id, name });
+const hashtag = (id: Identifier, name: string) => aHashtag({ id, name });
 
-const picture = (id: number, uri: string) => Object.assign(new AnnouncementImage(), { id, uri });
+const picture = (id: number, uri: string) => aPicture({ id, uri });
 
 const announcement = (fields: Partial<AnnouncementEntity> = {}) =>
-  Object.assign(new AnnouncementEntity(), {
+  anAnnouncement({
     id: 31,
     title: 'Bicicleta de montaña',
     description: 'Casi nueva, talla M.',
@@ -292,7 +292,7 @@ describe('navigation out of the screen', () => {
   it('chat, signed in: the conversation about this announcement with the seller', async () => {
     const detail = announcement({ images: [] });
     await renderDetail(detail, {
-      user: Object.assign(new UserEntity(), { id: 2, email: 'bea@example.com' }),
+      user: aUser({ id: 2, email: 'bea@example.com' }),
     });
     await press('detail-chat');
     expect(lastOpened()).toEqual({
@@ -311,11 +311,7 @@ describe('navigation out of the screen', () => {
   });
 
   it.each([
-    [
-      'the viewer is the seller',
-      Object.assign(new UserEntity(), { id: 9, email: 'ana@example.com' }),
-      {},
-    ],
+    ['the viewer is the seller', aUser({ id: 9, email: 'ana@example.com' }), {}],
     ['nobody is signed in and the seller has no e-mail', undefined, { email: undefined }],
   ])('no chat button when %s', async (_, user, sellerFields) => {
     await renderDetail(announcement({ uploaded_by: seller(sellerFields) }), { user });
@@ -327,7 +323,7 @@ describe('navigation out of the screen', () => {
 
 describe('favourite star', () => {
   const starIcon = () => screen.getByTestId('detail-star').props.accessibilityState.checked;
-  const signedIn = { user: Object.assign(new UserEntity(), { id: 2 }) };
+  const signedIn = { user: aUser({ id: 2 }) };
   const changes = () => (http?.sent ?? []).map((r) => `${r.method} ${r.url}`);
 
   it.each([

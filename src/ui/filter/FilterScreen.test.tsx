@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CategoryEntity } from '@/domain/entities/CategoryEntity';
-import { HashtagEntity } from '@/domain/entities/HashtagEntity';
+import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { initTranslations } from '@/i18n/setup';
 import type { CatalogStackParamList } from '@/navigation/types';
+import type { Identifier } from '@/shared/identifier';
 import { fetchingAllCategories } from '@/store/slices/categoriesSlice';
 import { makeStore } from '@/store/store';
 import {
@@ -17,6 +17,7 @@ import {
 import { clearDevice, settle } from '@/testing/device';
 import { fakeAdLayer } from '@/testing/fakeAdLayer';
 import { stubHttp, type SentRequest } from '@/testing/httpStub';
+import { aCategory, aHashtag } from '@/testing/records';
 import { renderScreen, RouteProbe } from '@/testing/renderScreen';
 import { HomeScreen } from '@/ui/home/HomeScreen';
 
@@ -30,8 +31,8 @@ jest.mock(
 type Params = CatalogStackParamList['FilterScreen'];
 type Query = Record<string, unknown>;
 
-const category = (id: unknown, name: string, subcategories: CategoryEntity[] = []) =>
-  Object.assign(new CategoryEntity(), { id, name, subcategories });
+const category = (id: Identifier, name: string, subcategories: CategoryEntity[] = []) =>
+  aCategory({ id, name, subcategories });
 
 const motor = category(15, 'Motor', [category(31, 'Coches'), category(32, 'Motos')]);
 const hogar = category(16, 'Hogar');
@@ -141,7 +142,7 @@ describe('FilterScreen', () => {
   });
 
   it('keeps the route hashtag in every load', async () => {
-    const hashtag = Object.assign(new HashtagEntity(), { id: 77, name: 'vintage' });
+    const hashtag = aHashtag({ id: 77, name: 'vintage' });
     await openFilter({ hashtag });
     await choose('filter-category', 0);
     await fireEvent.changeText(screen.getByTestId('@search-bar/input'), 'lamp');

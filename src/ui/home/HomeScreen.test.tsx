@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { UserEntity } from '@/domain/entities/UserEntity';
 import { initTranslations } from '@/i18n/setup';
 import { fetchingAllAnnouncement, loadingAnnouncement } from '@/store/slices/announcementSlice';
 import { initialAuthState } from '@/store/slices/authSlice';
@@ -19,6 +17,7 @@ import {
 import { clearDevice, settle } from '@/testing/device';
 import { fakeAdLayer } from '@/testing/fakeAdLayer';
 import { stubHttp, type SentRequest } from '@/testing/httpStub';
+import { anAnnouncement, aUser } from '@/testing/records';
 import { renderScreen, RouteProbe } from '@/testing/renderScreen';
 import { FilterScreen } from '@/ui/filter/FilterScreen';
 
@@ -30,7 +29,7 @@ jest.mock(
   () => jest.requireActual('@/testing/fakeAdLayer').fakeAdLayer.module,
 );
 
-const entity = (id: number) => Object.assign(new AnnouncementEntity(), { id });
+const entity = (id: number) => anAnnouncement({ id });
 const starOn = (star: { props: Record<string, unknown> }) =>
   star.props['aria-checked'] ??
   (star.props.accessibilityState as { checked?: boolean } | undefined)?.checked;
@@ -46,7 +45,7 @@ beforeEach(initTranslations);
 
 const signedInStore = () =>
   makeStore({
-    auth: { ...initialAuthState, user: Object.assign(new UserEntity(), { id: 7 }) },
+    auth: { ...initialAuthState, user: aUser({ id: 7 }) },
   });
 
 const openHome = async (answers: BackendAnswers, store: AppStore = makeStore()) => {

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LanguageEntity } from '@/domain/entities/LanguageEntity';
 import { translation } from '@/platform/translation/translation';
 import { fetchingAllLanguages, setLanguage } from '@/store/slices/languagesSlice';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type SentRequest } from '@/testing/httpStub';
+import { aLanguage } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { CategoriesBar } from './CategoriesBar';
@@ -40,7 +40,7 @@ const serve = () => {
 };
 
 const language = (id: number, code: string, isPrefered: boolean) =>
-  Object.assign(new LanguageEntity(), { id, code, name: code, isPrefered });
+  aLanguage({ id, code, name: code, isPrefered });
 
 /** Renders the bar and lets its load (device read, request, dispatch) finish inside act. */
 const show = async (onSelect = jest.fn()) => {
