@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { BRAND_COLOR } from '@/shared/palette';
 import { addUnreadCount } from '@/store/slices/messagesSlice';
+import '@/testing/probedStacks';
 import { from, openRoutes, showOnProbe } from '@/testing/probeStack';
 import { aUser, signedInAs } from '@/testing/records';
 import { inEnglish, renderScreen } from '@/testing/renderScreen';
@@ -9,13 +10,6 @@ import { inEnglish, renderScreen } from '@/testing/renderScreen';
 import { BottomTabBar } from './BottomTabBar';
 import { MainNavigator } from './MainNavigator';
 import { push } from './moves';
-
-// The app's real stacks, every leaf screen a probe.
-jest.mock('@react-navigation/native-stack', () =>
-  jest
-    .requireActual<typeof import('@/testing/probeStack')>('@/testing/probeStack')
-    .probeNativeStack(),
-);
 
 inEnglish();
 

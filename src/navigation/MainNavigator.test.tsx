@@ -4,19 +4,13 @@ import { act, screen } from '@testing-library/react-native';
 import { getAuthSuccess, signOutUser, userNotAuthorized } from '@/store/slices/authSlice';
 import { initialMessagesState } from '@/store/slices/messagesSlice';
 import { clearDevice, settle } from '@/testing/device';
+import '@/testing/probedStacks';
 import { from, openRoutes } from '@/testing/probeStack';
 import { aUser, signedInAs } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { MainNavigator } from './MainNavigator';
 import { goBack, navigateTo, push } from './moves';
-
-// The app's real stacks, every leaf screen a probe.
-jest.mock('@react-navigation/native-stack', () =>
-  jest
-    .requireActual<typeof import('@/testing/probeStack')>('@/testing/probeStack')
-    .probeNativeStack(),
-);
 
 const user = aUser({ id: 1, name: 'Eva' });
 const receiver = aUser({ id: 7 });

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import '@/testing/probedStacks';
 import { from, openRoutes, shownParams } from '@/testing/probeStack';
 import { aCategory, anAnnouncement, aUser, signedInAs } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
@@ -7,13 +8,6 @@ import { renderScreen } from '@/testing/renderScreen';
 import { MainNavigator } from './MainNavigator';
 import { goBack, navigateTo, push } from './moves';
 import type { CatalogStackParamList } from './types';
-
-// The app's real stacks, every leaf screen a probe.
-jest.mock('@react-navigation/native-stack', () =>
-  jest
-    .requireActual<typeof import('@/testing/probeStack')>('@/testing/probeStack')
-    .probeNativeStack(),
-);
 
 const announcement = (id: number) => anAnnouncement({ id, title: `ad ${id}` });
 const seller = aUser({ id: 7, name: 'Ana' });

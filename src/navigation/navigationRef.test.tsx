@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { getAuthSuccess } from '@/store/slices/authSlice';
+import '@/testing/probedStacks';
 import { from, openRoutes, shownParams } from '@/testing/probeStack';
 import { aUser, signedInAs } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
@@ -8,13 +9,6 @@ import { renderScreen } from '@/testing/renderScreen';
 import { MainNavigator } from './MainNavigator';
 import { navigateTo, push } from './moves';
 import { navigate } from './navigationRef';
-
-// The app's real stacks, every leaf screen a probe.
-jest.mock('@react-navigation/native-stack', () =>
-  jest
-    .requireActual<typeof import('@/testing/probeStack')>('@/testing/probeStack')
-    .probeNativeStack(),
-);
 
 const user = aUser({ id: 1, name: 'Eva' });
 const receiver = aUser({ id: 7 });

@@ -1,7 +1,7 @@
 /**
  * Test support: the real stacks of the app with every leaf screen replaced by a probe that
  * records its navigation object, so moves can be made from any screen without building it.
- * A suite takes it with `jest.mock('@react-navigation/native-stack', ...probeNativeStack())`.
+ * A suite takes it by importing probedStacks.ts.
  */
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import {
