@@ -14,7 +14,7 @@ import { translation } from '@/platform/translation/translation';
 import { AppProviders } from '@/root/AppProviders';
 import { makeStore, type AppStore, type RootState } from '@/store/store';
 
-import { stubHttp, type Route } from './httpStub';
+import { stubHttp, type Route, type SentRequest } from './httpStub';
 
 /** The English catalogue, so the texts checked are the ones users read. */
 export const inEnglish = () => translation.init({ en } as never, 'en', 'en');
@@ -57,39 +57,50 @@ const Outer = createNativeStackNavigator();
 const Inner = createNativeStackNavigator();
 const bare = { headerShown: false };
 
-/**
- * Renders `Screen` as the route `route` of a stack (a navigator is rendered as the container's
- * tree when no route is given). Returns the Testing Library result, the store, the app's
- * navigation container reference and the requests the backend stub received.
- */
-export const renderScreen = async (Screen: AnyScreen, options: ScreenOptions = {}) => {
-  const { route, params, preloadedState, backend, stack = {}, startOn, within } = options;
-  const store = options.store ?? makeStore(preloadedState);
-  const http = backend ? stubHttp(backend) : undefined;
+const routeTree = (Screen: AnyScreen, route: string, options: ScreenOptions) => {
+  const { params, stack = {}, startOn, within } = options;
   const screens = (Navigator: typeof Inner) => (
     <Navigator.Navigator initialRouteName={startOn ?? route} screenOptions={bare}>
-      <Navigator.Screen name={route ?? ''} component={Screen} initialParams={params} />
+      <Navigator.Screen name={route} component={Screen} initialParams={params} />
       {Object.entries(stack).map(([name, component]) => (
         <Navigator.Screen key={name} name={name} component={component} />
       ))}
     </Navigator.Navigator>
   );
-  const tree = (() => {
-    if (route === undefined) return <Screen />;
-    if (within === undefined) return screens(Outer);
-    return (
-      <Outer.Navigator screenOptions={bare}>
-        <Outer.Screen name={within.route}>{() => screens(Inner)}</Outer.Screen>
-        {Object.entries(within.others ?? {}).map(([name, component]) => (
-          <Outer.Screen key={name} name={name} component={component} />
-        ))}
-      </Outer.Navigator>
-    );
-  })();
+  if (within === undefined) return screens(Outer);
+  return (
+    <Outer.Navigator screenOptions={bare}>
+      <Outer.Screen name={within.route}>{() => screens(Inner)}</Outer.Screen>
+      {Object.entries(within.others ?? {}).map(([name, component]) => (
+        <Outer.Screen key={name} name={name} component={component} />
+      ))}
+    </Outer.Navigator>
+  );
+};
+
+type Rendered = Awaited<ReturnType<typeof render>> & {
+  store: AppStore;
+  navigation: typeof navigationRef;
+};
+
+/**
+ * Renders `Screen` as the route `route` of a stack (a navigator is rendered as the container's
+ * tree when no route is given). Returns the Testing Library result, the store, the app's
+ * navigation container reference and, with a `backend`, the requests it received.
+ */
+export function renderScreen(
+  Screen: AnyScreen,
+  options: ScreenOptions & { backend: Route },
+): Promise<Rendered & { sent: SentRequest[] }>;
+export function renderScreen(Screen: AnyScreen, options?: ScreenOptions): Promise<Rendered>;
+export async function renderScreen(Screen: AnyScreen, options: ScreenOptions = {}) {
+  const store = options.store ?? makeStore(options.preloadedState);
+  const http = options.backend ? stubHttp(options.backend) : undefined;
+  const tree = options.route === undefined ? <Screen /> : routeTree(Screen, options.route, options);
   const view = await render(
     <AppProviders store={store}>
       <NavigationContainer ref={navigationRef}>{tree}</NavigationContainer>
     </AppProviders>,
   );
-  return { ...view, store, navigation: navigationRef, sent: http?.sent ?? [] };
-};
+  return { ...view, store, navigation: navigationRef, ...(http && { sent: http.sent }) };
+}
