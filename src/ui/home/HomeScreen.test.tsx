@@ -18,8 +18,8 @@ import {
 import { clearDevice, settle } from '@/testing/device';
 import { fakeAdLayer } from '@/testing/fakeAdLayer';
 import { stubHttp, type SentRequest } from '@/testing/httpStub';
+import { getListWithAds, isAdSlot } from '@/ui/widgets/ads/adSlots';
 
-import { getListWithAds, isAdSlot } from './adSlots';
 import { FEATURED_BATCH } from './FeaturedStrip';
 jest.mock(
   '@/platform/ads/ads',
