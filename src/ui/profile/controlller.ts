@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { removeUnreadRecord } from '@/data/db/removeUnreadRecord';
 import type { UserEntity } from '@/domain/entities/UserEntity';
 import { goBack, popToTop, push, type Navigation } from '@/navigation/moves';
 import { systemAlert } from '@/platform/alert/alert';
@@ -10,6 +9,7 @@ import { base64Reader, imagePicker } from '@/platform/imagePicker/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { signOut, updateUserImage } from '@/store/thunks/authThunks';
 import { setAppLanguage } from '@/store/thunks/languagesThunks';
+import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
 
 import { buildOptions, type ProfileOption } from './profileOptions';
 
@@ -26,6 +26,7 @@ const pickedFile = (response: PickerResponse): string | null =>
 const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const unread = useUnreadRecord();
   const isAuthUser = profile === undefined;
   const signedIn = useAppSelector((state) => state.auth.user);
   const signOutSuccess = useAppSelector((state) => state.auth.signOutSuccess);
@@ -77,7 +78,7 @@ const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
   };
 
   const handleSignOut = async () => {
-    await removeUnreadRecord();
+    await unread.forget();
     void dispatch(signOut());
   };
 
