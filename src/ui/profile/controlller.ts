@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 
 import type { UserEntity } from '@/domain/entities/UserEntity';
 import { goBack, popToTop, push, type Navigation } from '@/navigation/moves';
-import { systemAlert } from '@/platform/alert/alert';
 import type { PickerResponse } from '@/platform/imagePicker/contract';
-import { base64Reader, imagePicker } from '@/platform/imagePicker/imagePicker';
+import { base64Reader } from '@/platform/imagePicker/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { signOut, updateUserImage } from '@/store/thunks/authThunks';
 import { setAppLanguage } from '@/store/thunks/languagesThunks';
 import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
+import { choosePictureSource } from '@/ui/widgets/choosePictureSource';
 
 import { buildOptions, type ProfileOption } from './profileOptions';
 
@@ -40,8 +40,8 @@ const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
     if (isAuthUser && signOutSuccess) popToTop(navigation);
   }, [isAuthUser, signOutSuccess, navigation]);
 
-  const changeAvatar = async (launch: () => Promise<PickerResponse>) => {
-    const file = pickedFile(await launch());
+  const changeAvatar = async (response: PickerResponse) => {
+    const file = pickedFile(response);
     if (file === null) return;
     let base64: string;
     try {
@@ -54,27 +54,13 @@ const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
 
   const handleUpdateProfileImage = () => {
     if (!isAuthUser) return;
-    systemAlert.show('Seleccionar origen', 'Por favor, selecciona de dónde cargar la foto', [
+    choosePictureSource(
       {
-        text: 'Cámara',
-        onPress: () =>
-          void changeAvatar(() =>
-            imagePicker.launchCamera({
-              mediaType: 'photo',
-              includeBase64: true,
-              includeExtra: true,
-            }),
-          ),
+        camera: { mediaType: 'photo', includeBase64: true, includeExtra: true },
+        gallery: { mediaType: 'photo', includeBase64: true },
       },
-      {
-        text: 'Galería',
-        onPress: () =>
-          void changeAvatar(() =>
-            imagePicker.launchImageLibrary({ mediaType: 'photo', includeBase64: true }),
-          ),
-      },
-      { text: 'Cancelar' },
-    ]);
+      changeAvatar,
+    );
   };
 
   const handleSignOut = async () => {
