@@ -13,6 +13,17 @@ const bareFontSize = {
   message: 'Take the text size from src/theme/typeScale.ts.',
 };
 
+const reduxHooks = {
+  name: 'react-redux',
+  importNames: ['useDispatch', 'useSelector'],
+  message: 'Use useAppDispatch/useAppSelector from src/store/hooks.',
+};
+const oneLooksColours = {
+  name: '@/theme/palette',
+  importNames: ['schemeColors', 'BRAND_COLOR', 'palette', 'mapColors'],
+  message: 'Take the colours of the look on display: useThemeColors() or themedStyles().',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -32,19 +43,15 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       // Screens and logic objects read the store only through the typed hooks.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-redux',
-              importNames: ['useDispatch', 'useSelector'],
-              message: 'Use useAppDispatch/useAppSelector from src/store/hooks.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [reduxHooks] }],
     },
+  },
+  {
+    // A screen draws in the look on display: its colours come through the theme's hooks, never
+    // from one look's table.
+    files: ['src/ui/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [reduxHooks, oneLooksColours] }] },
   },
   {
     // Colours and text sizes are named in src/theme (which the kit's theme is built on), not
@@ -57,6 +64,11 @@ module.exports = defineConfig([
     // A test may size a text to measure it; what it draws with is still the palette's.
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-syntax': ['error', hexColour] },
+  },
+  {
+    // The colour reader's own test writes colours as the palette and browsers do.
+    files: ['src/theme/contrast.test.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // One order for imports everywhere: packages, then the app's own "@/" modules, then relative ones.

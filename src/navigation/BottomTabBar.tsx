@@ -1,11 +1,11 @@
 import { BottomNavigation, BottomNavigationTab, Icon, type TextProps } from '@ui-kitten/components';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View, type ImageProps } from 'react-native';
+import { StyleSheet, View, type ImageProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TranslationKey } from '@/i18n/translationKey';
 import { useAppSelector } from '@/store/hooks';
-import { BRAND_COLOR, colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themeColors';
 import { OneLineText } from '@/ui/widgets/OneLineText';
 
 import { navigateTo, type Navigation } from './moves';
@@ -35,11 +35,11 @@ const tabTitle = (text: string) => {
   return TabTitle;
 };
 
-const tabIcon = (name: string, withDot: boolean) => {
+const tabIcon = (name: string, withDot: boolean, dotStyle: StyleProp<ViewStyle>) => {
   const TabIcon = (props: IconProps = {}) => (
     <View>
       <Icon {...props} name={name} />
-      {withDot ? <View style={styles.dot} testID="unread-dot" /> : null}
+      {withDot ? <View style={dotStyle} testID="unread-dot" /> : null}
     </View>
   );
   return TabIcon;
@@ -53,11 +53,12 @@ export interface BottomTabBarProps {
 /** The browsing screens' tab bar: the home tab is the one highlighted; the others open their route. */
 export const BottomTabBar = ({ navigation }: BottomTabBarProps) => {
   const { t } = useTranslation();
+  const styles = useStyles();
   const unread = useAppSelector((state) => state.messages.unreadCount) > 0;
   // The kit renders an icon as a component: a new one on each render would remount every icon.
   const icons = useMemo(
-    () => TABS.map((tab, index) => tabIcon(tab.icon, index === MESSAGES && unread)),
-    [unread],
+    () => TABS.map((tab, index) => tabIcon(tab.icon, index === MESSAGES && unread, styles.dot)),
+    [unread, styles.dot],
   );
   // Rebuilt only when a title's text changes (a language switch), for the same reason as the icons.
   const titleTexts = TABS.map((tab) => t(tab.title)).join('\n');
@@ -88,7 +89,7 @@ export const BottomTabBar = ({ navigation }: BottomTabBarProps) => {
 
 const DOT = 8;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
   dot: {
     position: 'absolute',
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
     width: DOT,
     height: DOT,
     borderRadius: DOT / 2,
-    backgroundColor: BRAND_COLOR,
+    backgroundColor: colors.brand,
   },
-});
+}));

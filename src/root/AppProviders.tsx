@@ -1,16 +1,35 @@
 import * as eva from '@eva-design/eva';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { systemScheme } from '@/platform/colorScheme/colorScheme';
+import { useSystemScheme } from '@/platform/colorScheme/useSystemScheme';
 import { SafeAreaProvider } from '@/platform/safeArea/safeArea';
+import { useAppSelector } from '@/store/hooks';
 import type { AppStore } from '@/store/store';
+import { resolveScheme } from '@/theme/colorScheme';
 import Mapping from '@/theme/kitMapping.json';
 import { lazyKitStyles } from '@/theme/kitStyles';
-import { theme } from '@/theme/kitTheme';
+import { kitThemes } from '@/theme/kitTheme';
+import { SchemeProvider } from '@/theme/themeColors';
 import { appIconPack } from '@/ui/icons/appIcons';
 
 const kitStyles = lazyKitStyles(eva.mapping, Mapping);
+
+/** The UI kit and the app's own widgets in the look chosen in the profile, or the device's. */
+const ThemedKit = ({ children }: { children: ReactNode }) => {
+  const choice = useAppSelector((state) => state.appearance.choice);
+  const scheme = resolveScheme(choice, useSystemScheme());
+  useEffect(() => systemScheme.show(scheme), [scheme]);
+  return (
+    <SchemeProvider value={scheme}>
+      <ApplicationProvider {...eva} theme={kitThemes[scheme]} styles={kitStyles}>
+        {children}
+      </ApplicationProvider>
+    </SchemeProvider>
+  );
+};
 
 interface Props {
   store: AppStore;
@@ -21,8 +40,8 @@ interface Props {
 export const AppProviders = ({ store, children }: Props) => (
   <SafeAreaProvider>
     <IconRegistry icons={appIconPack} />
-    <ApplicationProvider {...eva} theme={theme} styles={kitStyles}>
-      <Provider store={store}>{children}</Provider>
-    </ApplicationProvider>
+    <Provider store={store}>
+      <ThemedKit>{children}</ThemedKit>
+    </Provider>
   </SafeAreaProvider>
 );

@@ -8,6 +8,12 @@ const step = (name: string) => () => {
 
 jest.mock('@/i18n/setup', () => ({ initTranslations: jest.fn(step('translations')) }));
 jest.mock('./wireData', () => ({ wireDataToStore: jest.fn(step('data wired to the store')) }));
+jest.mock('@/store/thunks/appearanceThunks', () => ({
+  loadSchemeChoice: jest.fn(() => {
+    steps.push('chosen look read');
+    return () => Promise.resolve();
+  }),
+}));
 jest.mock('@/platform/ads/ads', () => ({ initAds: jest.fn(step('ads')) }));
 jest.mock('@/platform/splash/splash', () => ({
   splash: { keepVisible: jest.fn(step('splash kept')) },
@@ -21,6 +27,7 @@ it('runs the load-time steps in order, wiring the data layer before anything can
   expect(steps).toEqual([
     'translations',
     'data wired to the store',
+    'chosen look read',
     'ads',
     'splash kept',
     'root registered',

@@ -3,6 +3,8 @@ import { initTranslations } from '@/i18n/setup';
 import { initAds } from '@/platform/ads/ads';
 import { appRoot } from '@/platform/appRoot/appRoot';
 import { splash } from '@/platform/splash/splash';
+import { store } from '@/store/store';
+import { loadSchemeChoice } from '@/store/thunks/appearanceThunks';
 
 import { HeadlessCheck } from './HeadlessCheck';
 import { registerPushHandlers } from './pushHandlers';
@@ -12,6 +14,7 @@ import { wireDataToStore } from './wireData';
 export const main = (): void => {
   initTranslations();
   wireDataToStore();
+  void store.dispatch(loadSchemeChoice());
   initAds();
   splash.keepVisible();
   registerPushHandlers();

@@ -6,6 +6,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { announcementSlice } from './slices/announcementSlice';
+import { appearanceSlice } from './slices/appearanceSlice';
 import { authSlice } from './slices/authSlice';
 import { categoriesSlice } from './slices/categoriesSlice';
 import { countriesSlice } from './slices/countriesSlice';
@@ -14,6 +15,7 @@ import { messagesSlice } from './slices/messagesSlice';
 
 const rootReducer = combineReducers({
   announcement: announcementSlice.reducer,
+  appearance: appearanceSlice.reducer,
   auth: authSlice.reducer,
   categories: categoriesSlice.reducer,
   languages: languagesSlice.reducer,

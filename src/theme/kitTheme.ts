@@ -1,5 +1,22 @@
 import * as eva from '@eva-design/eva';
 
-import { palette } from './palette';
+import type { ColorScheme } from './colorScheme';
+import { palette, schemeColors } from './palette';
 
-export const theme = { ...eva.light, ...palette };
+/**
+ * The kit's light and dark themes with the brand palette laid over them. On dark backgrounds
+ * the kit's primary and danger texts take lighter tints, and hints one that keeps its contrast.
+ */
+export const kitThemes: Readonly<Record<ColorScheme, Record<string, string>>> = {
+  light: { ...eva.light, ...palette, 'text-hint-color': schemeColors.light.hint },
+  dark: {
+    ...eva.dark,
+    ...palette,
+    'text-hint-color': schemeColors.dark.hint,
+    'text-primary-color': '$color-primary-200',
+    'text-primary-focus-color': '$color-primary-100',
+    'text-primary-hover-color': '$color-primary-100',
+    'text-primary-active-color': '$color-primary-300',
+    'text-danger-color': '$color-danger-200',
+  },
+};

@@ -1,3 +1,5 @@
+import type { ColorScheme } from './colorScheme';
+
 /** The brand palette laid over the kit's light theme, entry by entry. */
 export const palette = {
   'color-primary-100': '#FBDCCC',
@@ -50,20 +52,39 @@ export const palette = {
 /** The primary 500 shade: brand colour and the unread dot. */
 export const BRAND_COLOR = palette['color-primary-500'];
 
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+
 /**
- * Every colour the screens, widgets and browser overlays draw with, named for its use.
- * Brand and status shades come from the palette above; the greys are the kit's basic shades
- * where one fits.
+ * Every colour the screens, widgets and browser overlays draw with, named for its use, in the
+ * light look. Brand and status shades come from the palette above; the greys are the kit's
+ * basic shades where one fits. Each text colour keeps 4.5:1 against the background it sits on.
  */
-export const colors = {
+const light = {
+  /** Fills in the brand colour: the unread dot, a focused field's border, the slider's dot. */
   brand: BRAND_COLOR,
+  /** Brand-coloured text and spinners on a screen's surface. */
+  brandText: BRAND_COLOR,
+  /** Marks on a brand-coloured fill (a filled button's spinner). */
+  onBrand: WHITE,
+  /** The back button's disc; `onAccent` is the mark on it. */
   accent: palette['color-primary-400'],
+  onAccent: WHITE,
   starOn: palette['color-warning-500'],
   starOff: palette['color-warning-300'],
+  /** The outstanding ribbon and the seller's award; `onGold` is the ribbon's text. */
   gold: '#FFD700',
-  errorText: '#FF0505',
-  white: '#FFFFFF',
-  black: '#000000',
+  onGold: BLACK,
+  errorText: '#D00000',
+  /** Screens, title bars, cards and dialogs. */
+  surface: WHITE,
+  /** Body text, the kit's basic 800. */
+  text: '#222B45',
+  /** Titles and unread rows. */
+  textStrong: BLACK,
+  textSoft: '#3A4460',
+  shadow: BLACK,
+  cardShadow: '#1A2233',
   /** The kit's basic 300: chips, an avatar still loading. */
   chip: '#EDF1F7',
   chipPressed: '#DDE3EE',
@@ -71,29 +92,88 @@ export const colors = {
   hairline: '#E4E9F2',
   /** The kit's basic 500: a large hint icon. */
   hintIcon: '#C5CEE0',
-  /** The kit's basic 600: a small hint icon. */
-  hint: '#8F9BB3',
-  /** The kit's basic 800: the text of a browser alert's title. */
-  text: '#222B45',
-  textSoft: '#3A4460',
+  /** Hint text and small hint icons. */
+  hint: '#5F6B85',
   searchField: '#F5F5F5',
   pictureBackdrop: '#EEF0F3',
   noPicture: '#F2F4F7',
   /** The band behind a section title of the profile. */
   band: '#F2F4F8',
   link: '#0A66C2',
-  ownBubble: palette['color-warning-500'],
+  ownBubble: palette['color-warning-700'],
+  onOwnBubble: WHITE,
   otherBubble: '#E5E5E5',
+  onOtherBubble: BLACK,
   avatarBackdrop: '#EEEEEE',
   tileTitle: '#5C6470',
-  cardShadow: '#1A2233',
-  mapPanel: '#E8EEF2',
-  mapGrid: '#CBD5DC',
-  mapCaption: '#44515B',
-  /** A row's delete action. */
+  /** A row's delete action: the swiped-in button, and the outlined one with a mouse. */
   deleteAction: palette['color-danger-500'],
+  onDeleteAction: WHITE,
+  deleteText: palette['color-danger-500'],
   deleteHover: palette['color-danger-100'],
   /** The state line of an own announcement. */
-  draft: '#FFA500',
+  draft: palette['color-warning-700'],
   published: '#006400',
+  /** The web page around the app's column. */
+  page: '#EEF1F6',
+};
+
+export type ThemeColors = { readonly [K in keyof typeof light]: string };
+
+/** The same uses in the dark look: the kit's dark greys, lighter tints for text. */
+const dark: ThemeColors = {
+  brand: BRAND_COLOR,
+  brandText: palette['color-primary-200'],
+  onBrand: WHITE,
+  accent: palette['color-primary-400'],
+  onAccent: WHITE,
+  starOn: palette['color-warning-400'],
+  starOff: palette['color-warning-700'],
+  gold: '#FFD700',
+  onGold: BLACK,
+  errorText: '#FF8A80',
+  surface: '#222B45',
+  text: '#EDF1F7',
+  textStrong: WHITE,
+  textSoft: '#C5CEE0',
+  shadow: BLACK,
+  cardShadow: BLACK,
+  chip: '#2E3A59',
+  chipPressed: '#3B4A70',
+  hairline: '#2E3A59',
+  hintIcon: '#5F6B85',
+  hint: '#A6B0C3',
+  searchField: '#1A2138',
+  pictureBackdrop: '#2E3A59',
+  noPicture: '#2E3A59',
+  band: '#1A2138',
+  link: '#7FB5F0',
+  ownBubble: palette['color-warning-700'],
+  onOwnBubble: WHITE,
+  otherBubble: '#2E3A59',
+  onOtherBubble: WHITE,
+  avatarBackdrop: '#2E3A59',
+  tileTitle: '#C5CEE0',
+  deleteAction: palette['color-danger-500'],
+  onDeleteAction: WHITE,
+  deleteText: palette['color-danger-200'],
+  deleteHover: palette['color-danger-900'],
+  draft: palette['color-warning-300'],
+  published: palette['color-success-300'],
+  page: '#101426',
+};
+
+/**
+ * The colours of each look. Screens read them through `useThemeColors()` or `themedStyles()`
+ * (src/theme/themeColors.tsx), so they follow the look on display.
+ */
+export const schemeColors: Readonly<Record<ColorScheme, ThemeColors>> = { light, dark };
+
+/** The map panel of the browser build: a map keeps its own colours in both looks. */
+export const mapColors = {
+  panel: '#E8EEF2',
+  grid: '#CBD5DC',
+  caption: '#44515B',
+  pin: palette['color-primary-400'],
+  pinDot: WHITE,
 } as const;

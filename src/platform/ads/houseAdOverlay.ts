@@ -1,13 +1,14 @@
-import { colors } from '@/theme/palette';
 import { cssSize, typeScale } from '@/theme/typeScale';
 
 import { openAdLink } from './houseAds';
 import type { HouseAdPresenter } from './houseFullScreenAd';
+import { pageColors } from '../colorScheme/colorScheme.web';
 
 const OVERLAY_Z_INDEX = '2147483000';
 
 /** Lays the picture over the whole window with a close button, outside the React tree. */
 export const presentHouseAdOverlay: HouseAdPresenter = (ad, onClose) => {
+  const colors = pageColors();
   const overlay = document.createElement('div');
   overlay.setAttribute('data-testid', 'house-ad-fullscreen');
   overlay.setAttribute('role', 'dialog');
@@ -48,8 +49,8 @@ export const presentHouseAdOverlay: HouseAdPresenter = (ad, onClose) => {
     height: '40px',
     borderRadius: '20px',
     border: 'none',
-    background: colors.white,
-    color: colors.black,
+    background: colors.surface,
+    color: colors.textStrong,
     fontSize: cssSize(typeScale.display),
     lineHeight: '40px',
     cursor: 'pointer',

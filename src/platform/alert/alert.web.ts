@@ -1,7 +1,7 @@
-import { colors } from '@/theme/palette';
 import { cssSize, typeScale } from '@/theme/typeScale';
 
 import type { AlertButton, SystemAlert } from './contract';
+import { pageColors } from '../colorScheme/colorScheme.web';
 
 // React Native's Alert does nothing in a browser, and the browser's own dialog blocks the page and
 // knows one button; this draws an alert dialog in the page instead, one at a time, like a phone.
@@ -13,6 +13,7 @@ const style = (element: HTMLElement, css: Partial<CSSStyleDeclaration>) =>
 function showNext(): void {
   const next = queue[0];
   if (!next) return;
+  const colors = pageColors();
   const backdrop = document.createElement('div');
   backdrop.setAttribute('data-testid', 'system-alert');
   style(backdrop, {
@@ -30,7 +31,7 @@ function showNext(): void {
   box.setAttribute('role', 'alertdialog');
   box.setAttribute('aria-modal', 'true');
   style(box, {
-    background: colors.white,
+    background: colors.surface,
     borderRadius: '14px',
     width: 'min(300px, 84vw)',
     padding: '20px 20px 8px',
@@ -68,7 +69,7 @@ function showNext(): void {
     style(element, {
       border: 'none',
       background: 'transparent',
-      color: colors.brand,
+      color: colors.brandText,
       fontWeight: '600',
       fontSize: cssSize(typeScale.body),
       padding: '10px 12px',

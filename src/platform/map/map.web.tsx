@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { mapColors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 
@@ -55,23 +55,23 @@ const PIN = 28;
 const styles = StyleSheet.create({
   panel: {
     overflow: 'hidden',
-    backgroundColor: colors.mapPanel,
+    backgroundColor: mapColors.panel,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lineH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: colors.mapGrid },
-  lineV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: colors.mapGrid },
+  lineH: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: mapColors.grid },
+  lineV: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: mapColors.grid },
   // The pin's tip sits on the panel's centre, where the region is centred.
   pinBox: { alignItems: 'center', marginBottom: PIN + 8 },
   pinHead: {
     width: PIN,
     height: PIN,
     borderRadius: PIN / 2,
-    backgroundColor: colors.accent,
+    backgroundColor: mapColors.pin,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pinDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.white },
+  pinDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: mapColors.pinDot },
   pinTip: {
     width: 0,
     height: 0,
@@ -81,14 +81,14 @@ const styles = StyleSheet.create({
     borderTopWidth: 12,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: colors.accent,
+    borderTopColor: mapColors.pin,
   },
   caption: {
     position: 'absolute',
     bottom: 6,
     right: 8,
     fontSize: typeScale.caption,
-    color: colors.mapCaption,
+    color: mapColors.caption,
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
     paddingHorizontal: spacing.xs,
   },

@@ -11,7 +11,7 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { BRAND_COLOR } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 
 import type { PictureSliderProps } from './contract';
@@ -29,7 +29,7 @@ export const PagedPictureSlider = ({
   height,
   width,
   onImagePress,
-  activeDotColor = colors.brand,
+  activeDotColor = BRAND_COLOR,
   dotColor = 'rgba(0, 0, 0, 0.25)',
   testID,
 }: PictureSliderProps) => {

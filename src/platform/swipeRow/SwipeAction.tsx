@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themeColors';
 
 import { SWIPE_ACTION_WIDTH } from './contract';
 
@@ -11,18 +11,21 @@ interface Props {
 }
 
 /** The red action a swiped row uncovers. */
-export const SwipeAction = ({ text, onPress, testID }: Props) => (
-  <Pressable onPress={onPress} style={styles.action} testID={testID} accessibilityRole="button">
-    <Text style={styles.text}>{text}</Text>
-  </Pressable>
-);
+export const SwipeAction = ({ text, onPress, testID }: Props) => {
+  const styles = useStyles();
+  return (
+    <Pressable onPress={onPress} style={styles.action} testID={testID} accessibilityRole="button">
+      <Text style={styles.text}>{text}</Text>
+    </Pressable>
+  );
+};
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   action: {
     width: SWIPE_ACTION_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.deleteAction,
   },
-  text: { color: colors.white, fontWeight: 'bold' },
-});
+  text: { color: colors.onDeleteAction, fontWeight: 'bold' },
+}));

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { hasMouse } from '@/platform/pointer/pointer';
 import { listenAll } from '@/platform/web/listenAll';
-import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
 
 import type { SwipeRowLayer } from './contract';
 import { SwipeAction } from './SwipeAction';
@@ -20,6 +20,7 @@ export const SwipeRow: SwipeRowLayer['SwipeRow'] = ({
   actionTestID,
   testID,
 }) => {
+  const styles = useStyles();
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const [withMouse] = useState(hasMouse);
@@ -126,10 +127,10 @@ export const SwipeRow: SwipeRowLayer['SwipeRow'] = ({
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { overflow: 'hidden' },
   behind: { position: 'absolute', top: 0, bottom: 0, right: 0, flexDirection: 'row' },
-  front: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  front: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.surface },
   content: { flex: 1 },
   button: {
     marginHorizontal: spacing.m,
@@ -140,5 +141,5 @@ const styles = StyleSheet.create({
     borderColor: colors.deleteAction,
   },
   pressed: { backgroundColor: colors.deleteHover },
-  buttonText: { color: colors.deleteAction, fontWeight: 'bold' },
-});
+  buttonText: { color: colors.deleteText, fontWeight: 'bold' },
+}));

@@ -1,11 +1,11 @@
 import { Input, Text } from '@ui-kitten/components';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
 import { formStyles } from '@/theme/formStyles';
-import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
 
 interface Props {
@@ -17,6 +17,7 @@ interface Props {
 /** The hashtag input, and a chip per tag below it (a tap removes it). */
 export const HashtagView = ({ tags, handleTagInputSubmit, handleRemoveTag }: Props) => {
   const { t } = useTranslation();
+  const styles = useStyles();
   const [text, setText] = useState('');
   const submit = () => {
     handleTagInputSubmit(text);
@@ -62,7 +63,7 @@ export const HashtagView = ({ tags, handleTagInputSubmit, handleRemoveTag }: Pro
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   input: { marginBottom: spacing.s },
   chips: { flexGrow: 0, marginBottom: spacing.m },
   chip: {
@@ -72,4 +73,4 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     marginEnd: spacing.s,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { Icon } from '@ui-kitten/components';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { PictureObject } from '@/data/requests/PictureObject';
 import type { PickerResponse } from '@/platform/imagePicker/contract';
-import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles, useThemeColors } from '@/theme/themeColors';
 import { choosePictureSource } from '@/ui/widgets/choosePictureSource';
 
 import { MAX_PICTURES } from './pictureItems';
@@ -24,6 +24,8 @@ const pickedOf = (response: PickerResponse): PickedPicture[] | null =>
 
 /** The picture grid: a tile per picture (a tap removes it), empty tiles up to ten that pick more. */
 export const PhotoSelector = ({ images, handleOnNewImageAdded, handleOnRemoveImage }: Props) => {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const chooseSource = () =>
     choosePictureSource(
       {
@@ -75,7 +77,7 @@ export const PhotoSelector = ({ images, handleOnNewImageAdded, handleOnRemoveIma
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -94,4 +96,4 @@ const styles = StyleSheet.create({
   },
   picture: { width: 60, height: 60, borderRadius: 6 },
   icon: { width: 28, height: 28 },
-});
+}));

@@ -1,12 +1,12 @@
 import { Button, Divider, Input, Layout, Text } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, Image, KeyboardAvoidingView, Platform, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { sameId } from '@/shared/identifier';
-import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
 import { typeScale } from '@/theme/typeScale';
 import { Header } from '@/ui/widgets/Header';
 
@@ -23,6 +23,7 @@ export const ConversationScreen = ({
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const logic = controlller(navigation, params);
+  const styles = useStyles();
   const today = t('chat.txt_today');
   return (
     <Layout style={styles.root} testID="conversation-screen">
@@ -79,14 +80,14 @@ export const ConversationScreen = ({
   );
 };
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  root: { flex: 1, backgroundColor: colors.surface },
   strip: { flexDirection: 'row', alignItems: 'center', padding: spacing.m },
   card: {
     borderRadius: 8,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     elevation: 3,
-    shadowColor: colors.black,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -98,4 +99,4 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.s },
   input: { flex: 1, marginRight: spacing.s },
   send: { minWidth: 80 },
-});
+}));

@@ -1,11 +1,11 @@
 import { Text } from '@ui-kitten/components';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
 import { formatMessageReceived } from '@/shared/messageCodec';
-import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
 import { typeScale } from '@/theme/typeScale';
 
 const defaultAvatar = require('../assets/img/img_avatar.png');
@@ -18,6 +18,7 @@ interface Props {
 
 /** One conversation: its announcement's picture and title, and its latest message. */
 export const ConversationRow = memo(({ row, unread, onPress }: Props) => {
+  const styles = useStyles();
   const picture = row.announcement ? { uri: row.announcement.mainPicture } : null;
   const title = row.announcement ? row.announcement.title : row.receiver.name;
   return (
@@ -45,7 +46,7 @@ export const ConversationRow = memo(({ row, unread, onPress }: Props) => {
 });
 ConversationRow.displayName = 'ConversationRow';
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: spacing.m },
   title: { fontWeight: 'bold', fontSize: typeScale.subtitle },
   message: { fontSize: typeScale.large, marginTop: spacing.xxs },
-  unread: { color: colors.black, fontWeight: 'bold' },
+  unread: { color: colors.textStrong, fontWeight: 'bold' },
   read: { color: colors.hint, fontWeight: '200' },
-});
+}));

@@ -1,9 +1,9 @@
 import { Divider, Layout } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themeColors';
 import { Header } from '@/ui/widgets/Header';
 
 import { controlller } from './controlller';
@@ -15,6 +15,7 @@ export const ConversationsListScreen = ({
 }: ScreenProps<'ConversationListScreen'>) => {
   const { t } = useTranslation();
   const logic = controlller(navigation, route.params);
+  const styles = useStyles();
   return (
     <Layout style={styles.root} testID="conversations-screen">
       <Header title={t('conversations.txt_title')} onBackPress={logic.handleGoBack} />
@@ -32,4 +33,6 @@ export const ConversationsListScreen = ({
   );
 };
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.white } });
+const useStyles = themedStyles((colors) => ({
+  root: { flex: 1, backgroundColor: colors.surface },
+}));

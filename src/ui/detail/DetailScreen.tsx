@@ -1,20 +1,13 @@
 import { Button, Divider, Icon, Layout, Text } from '@ui-kitten/components';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  Image,
-  type ImageProps,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, type ImageProps, ScrollView, View, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
 import { MarkerMap } from '@/platform/map/map';
 import { PictureSlider } from '@/platform/slider/slider';
-import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
 import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 import { FloatingOutstanding } from '@/ui/widgets/FloatingOutstanding';
@@ -36,6 +29,7 @@ export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'Det
   const { detail } = route.params;
   const { t } = useTranslation();
   const logic = controlller(navigation, route.params);
+  const styles = useStyles();
   const window = useWindowDimensions();
   // The screen may be narrower than the window (a browser keeps the app phone-wide).
   const [frameWidth, setFrameWidth] = useState(window.width);
@@ -158,8 +152,8 @@ export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'Det
   );
 };
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  root: { flex: 1, backgroundColor: colors.surface },
   scroll: { alignItems: 'center', paddingBottom: spacing.xxxl },
   noImage: { backgroundColor: colors.noPicture, alignItems: 'center', justifyContent: 'center' },
   noImagePicture: { width: 120, height: 120, opacity: 0.6 },
@@ -174,4 +168,4 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   lastUpdate: { textAlign: 'right', marginTop: 10 },
   reportButton: { alignSelf: 'center', width: '50%', marginTop: spacing.xl },
-});
+}));

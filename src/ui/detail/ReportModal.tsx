@@ -1,8 +1,8 @@
 import { Button, Input } from '@ui-kitten/components';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { useThemeColors } from '@/theme/themeColors';
 import { DialogFrame, dialogStyles } from '@/ui/widgets/DialogFrame';
 import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 
@@ -27,11 +27,14 @@ export interface ReportModalProps {
 }
 
 // The kit's spinner loops an animation that holds back the lists' row rendering; this one does not.
-const AcceptSpinner = () => (
-  <View testID="report-spinner">
-    <ActivityIndicator size="small" color={colors.white} />
-  </View>
-);
+const AcceptSpinner = () => {
+  const { onBrand } = useThemeColors();
+  return (
+    <View testID="report-spinner">
+      <ActivityIndicator size="small" color={onBrand} />
+    </View>
+  );
+};
 
 /** The report form: the name may stay empty, e-mail and reason may not (spaces count). */
 export const ReportModal = (props: ReportModalProps) => {

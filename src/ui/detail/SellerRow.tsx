@@ -1,10 +1,10 @@
 import { Icon, Text } from '@ui-kitten/components';
 import { useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import type { UserEntity } from '@/domain/entities/UserEntity';
-import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles, useThemeColors } from '@/theme/themeColors';
 
 const defaultAvatar = require('../assets/img/img_avatar.png');
 
@@ -25,6 +25,7 @@ const Avatar = ({ avatar }: { avatar: unknown }) => {
   const address = avatarAddress(avatar);
   const [failed, setFailed] = useState<string | null>(null);
   const shown = address !== null && failed !== address;
+  const styles = useStyles();
   return (
     <Image
       source={shown ? { uri: address } : defaultAvatar}
@@ -36,32 +37,36 @@ const Avatar = ({ avatar }: { avatar: unknown }) => {
 };
 
 /** Avatar (with the award of a featured seller), name and phone, and the chat button. */
-export const SellerRow = ({ seller, phoneText, onAvatarPress, onDial, children }: Props) => (
-  <View style={styles.row} testID="detail-seller">
-    <Pressable onPress={onAvatarPress} accessibilityRole="button" testID="detail-avatar">
-      <Avatar avatar={seller?.avatar} />
-      {seller?.isFeatured ? (
-        <View style={styles.award} testID="detail-award">
-          <Icon name="award" fill={colors.gold} style={styles.awardIcon} />
-        </View>
-      ) : null}
-    </Pressable>
-    <Pressable onPress={onDial} style={styles.identity} testID="detail-dial">
-      <Text category="s1" style={styles.name} numberOfLines={1} testID="detail-seller-name">
-        {seller?.name ?? ''}
-      </Text>
-      <View style={styles.phoneLine}>
-        <Icon name="phone" fill={colors.hint} style={styles.phoneIcon} />
-        <Text appearance="hint" category="p2" testID="detail-phone">
-          {phoneText}
+export const SellerRow = ({ seller, phoneText, onAvatarPress, onDial, children }: Props) => {
+  const styles = useStyles();
+  const colors = useThemeColors();
+  return (
+    <View style={styles.row} testID="detail-seller">
+      <Pressable onPress={onAvatarPress} accessibilityRole="button" testID="detail-avatar">
+        <Avatar avatar={seller?.avatar} />
+        {seller?.isFeatured ? (
+          <View style={styles.award} testID="detail-award">
+            <Icon name="award" fill={colors.gold} style={styles.awardIcon} />
+          </View>
+        ) : null}
+      </Pressable>
+      <Pressable onPress={onDial} style={styles.identity} testID="detail-dial">
+        <Text category="s1" style={styles.name} numberOfLines={1} testID="detail-seller-name">
+          {seller?.name ?? ''}
         </Text>
-      </View>
-    </Pressable>
-    {children}
-  </View>
-);
+        <View style={styles.phoneLine}>
+          <Icon name="phone" fill={colors.hint} style={styles.phoneIcon} />
+          <Text appearance="hint" category="p2" testID="detail-phone">
+            {phoneText}
+          </Text>
+        </View>
+      </Pressable>
+      {children}
+    </View>
+  );
+};
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.chip },
   award: {
@@ -71,7 +76,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -85,4 +90,4 @@ const styles = StyleSheet.create({
     marginTop: spacing.xxs,
   },
   phoneIcon: { width: 16, height: 16 },
-});
+}));

@@ -1,8 +1,8 @@
 import { Text } from '@ui-kitten/components';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView } from 'react-native';
 
-import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
 
 import type { DetailChip } from './detailChips';
 
@@ -12,31 +12,34 @@ interface Props {
 }
 
 /** One horizontally scrolling row of rounded grey tags. */
-export const TagChips = ({ chips, onPress }: Props) => (
-  <ScrollView
-    horizontal
-    showsHorizontalScrollIndicator={false}
-    contentContainerStyle={styles.row}
-    style={styles.strip}
-    testID="detail-chips"
-  >
-    {chips.map((chip) => (
-      <Pressable
-        key={chip.key}
-        onPress={() => onPress(chip)}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
-        testID={`detail-chip-${chip.key}`}
-      >
-        <Text category="p2" style={styles.label}>
-          {chip.label}
-        </Text>
-      </Pressable>
-    ))}
-  </ScrollView>
-);
+export const TagChips = ({ chips, onPress }: Props) => {
+  const styles = useStyles();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      style={styles.strip}
+      testID="detail-chips"
+    >
+      {chips.map((chip) => (
+        <Pressable
+          key={chip.key}
+          onPress={() => onPress(chip)}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+          testID={`detail-chip-${chip.key}`}
+        >
+          <Text category="p2" style={styles.label}>
+            {chip.label}
+          </Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+};
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   strip: { marginTop: 14, flexGrow: 0 },
   row: { gap: spacing.s, paddingVertical: spacing.xxs },
   chip: {
@@ -49,4 +52,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.chipPressed },
   label: { textAlign: 'center' },
-});
+}));

@@ -1,11 +1,11 @@
 import { Layout, Text } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { DocumentGroup } from '@/i18n/documents/loaders';
 import { goBack, type Navigation } from '@/navigation/moves';
-import { BRAND_COLOR, colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles, useThemeColors } from '@/theme/themeColors';
 import { typeScale } from '@/theme/typeScale';
 import { Header } from '@/ui/widgets/Header';
 import { LoadFailedMessage } from '@/ui/widgets/LoadFailedMessage';
@@ -27,6 +27,8 @@ interface Props {
 export const DocumentView = ({ navigation, group, testID }: Props) => {
   const { t } = useTranslation();
   const { state, retry } = useDocument(group);
+  const styles = useStyles();
+  const colors = useThemeColors();
   return (
     <Layout style={styles.root} testID={testID}>
       <Header title={t(`${group}.txt_screenTitle`)} onBackPress={() => goBack(navigation)} />
@@ -39,7 +41,7 @@ export const DocumentView = ({ navigation, group, testID }: Props) => {
       )}
       {state === 'loading' && (
         <View style={styles.centre} testID="document-loading">
-          <ActivityIndicator size="large" color={BRAND_COLOR} />
+          <ActivityIndicator size="large" color={colors.brandText} />
         </View>
       )}
       {state === 'failed' && <LoadFailedMessage onRetry={retry} />}
@@ -47,10 +49,10 @@ export const DocumentView = ({ navigation, group, testID }: Props) => {
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1 },
   scroll: { flex: 1 },
   content: { marginHorizontal: 15, paddingVertical: spacing.m },
-  text: { textAlign: 'center', color: colors.black, fontSize: typeScale.body },
+  text: { textAlign: 'center', color: colors.text, fontSize: typeScale.body },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

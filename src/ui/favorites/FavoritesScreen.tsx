@@ -4,8 +4,8 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 
 import type { ScreenProps } from '@/navigation/screenProps';
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
-import { BRAND_COLOR } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { useThemeColors } from '@/theme/themeColors';
 import { gridTileWidth } from '@/theme/tileLayout';
 import { typeScale } from '@/theme/typeScale';
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
@@ -28,6 +28,7 @@ export const FavoritesScreen = ({ navigation }: ScreenProps<'Favorites'>) => {
     handleOnTouchFavourite,
     handleGoBack,
   } = controlller(navigation);
+  const { brandText } = useThemeColors();
   const list = useRef<ComponentRef<typeof ScrollView>>(null);
   const pull = usePullToRefresh(list, fetchData);
 
@@ -60,7 +61,7 @@ export const FavoritesScreen = ({ navigation }: ScreenProps<'Favorites'>) => {
       ) : loading ? (
         // Not "no favourites" before the first answer has come.
         <View style={styles.empty} testID="favorites-loading">
-          <ActivityIndicator color={BRAND_COLOR} />
+          <ActivityIndicator color={brandText} />
         </View>
       ) : (
         <View style={styles.empty}>

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomTabBar } from '@/navigation/BottomTabBar';
 import type { ScreenProps } from '@/navigation/screenProps';
-import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { useThemeColors } from '@/theme/themeColors';
 import { resultCardWidth } from '@/theme/tileLayout';
 import { typeScale } from '@/theme/typeScale';
 import { Header } from '@/ui/widgets/Header';
@@ -19,6 +19,7 @@ const CARD_WIDTH = resultCardWidth();
 export const FilterScreen = ({ navigation, route }: ScreenProps<'FilterScreen'>) => {
   const { t } = useTranslation();
   const logic = controlller(navigation, route.params);
+  const colors = useThemeColors();
 
   return (
     <Layout style={styles.root} testID="filter-screen">

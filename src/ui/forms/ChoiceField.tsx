@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
 import { CONTENT_MAX_WIDTH } from '@/theme/tileLayout';
 import { typeScale } from '@/theme/typeScale';
 
@@ -35,6 +35,7 @@ interface Props {
  */
 export const ChoiceField = (props: Props) => {
   const theme = useTheme();
+  const styles = useStyles();
   const [open, setOpen] = useState(false);
   const choose = (position: number) => {
     setOpen(false);
@@ -126,7 +127,7 @@ export const ChoiceField = (props: Props) => {
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // Aligned like the kit's own field labels, whatever the text's direction.
   label: {
     fontSize: typeScale.caption,
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
     maxWidth: CONTENT_MAX_WIDTH,
     maxHeight: '70%',
     alignSelf: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingBottom: spacing.m,
@@ -165,4 +166,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   optionText: { flex: 1, fontSize: typeScale.large },
-});
+}));

@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
 import { ZoomableView } from '@/platform/zoomable/zoomable';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themeColors';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 
 import { controlller } from './controlller';
@@ -11,6 +11,7 @@ import { controlller } from './controlller';
 /** One picture over the whole screen, on a blurred copy of itself, zoomed with two fingers. */
 export const ImageGallery = ({ navigation, route }: ScreenProps<'ImageGallery'>) => {
   const logic = controlller(navigation, route.params);
+  const styles = useStyles();
   return (
     <Layout style={styles.root} testID="gallery-screen">
       {logic.image ? (
@@ -37,7 +38,7 @@ export const ImageGallery = ({ navigation, route }: ScreenProps<'ImageGallery'>)
   );
 };
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
+const useStyles = themedStyles((colors) => ({
+  root: { flex: 1, backgroundColor: colors.surface, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-});
+}));

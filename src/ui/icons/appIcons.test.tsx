@@ -6,7 +6,7 @@ import { Icon } from '@ui-kitten/components';
 import { findIconByName } from 'react-native-eva-icons/icons';
 
 import { renderScreen } from '@/testing/renderScreen';
-import { colors } from '@/theme/palette';
+import { schemeColors } from '@/theme/palette';
 
 import { APP_ICONS } from './appIcons';
 
@@ -19,9 +19,13 @@ const sourceFiles = (dir: string): string[] =>
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 
-// Comments name code in backquotes (`text`, `close`): only the code itself counts.
+// Comments name code in backquotes (`text`, `close`), and a role ("radio") names no icon: only
+// the code that may name an icon counts.
 const withoutComments = (source: string) =>
-  source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/.*$/gm, '$1');
+  source
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/(^|\s)\/\/.*$/gm, '$1')
+    .replace(/accessibilityRole="[a-z]+"/g, '');
 
 describe('the app icon pack', () => {
   // An icon missing from the pack draws nothing: every name of the full set that the app's
@@ -48,11 +52,11 @@ describe('the app icon pack', () => {
   it('draws a named icon in the tint the kit gives it, and nothing for an unknown name', async () => {
     await renderScreen(() => (
       <>
-        <Icon name="star" fill={colors.starOn} testID="known" />
+        <Icon name="star" fill={schemeColors.light.starOn} testID="known" />
         <Icon name="no-such-icon" testID="unknown" />
       </>
     ));
-    expect(screen.getByTestId('known').props).toMatchObject({ fill: colors.starOn });
+    expect(screen.getByTestId('known').props).toMatchObject({ fill: schemeColors.light.starOn });
     expect(screen.queryByTestId('unknown')).toBeNull();
   });
 });

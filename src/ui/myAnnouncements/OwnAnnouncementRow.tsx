@@ -1,12 +1,12 @@
 import { Text } from '@ui-kitten/components';
 import type { TFunction } from 'i18next';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { SwipeRow } from '@/platform/swipeRow/swipeRow';
-import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles, useThemeColors } from '@/theme/themeColors';
 import { typeScale } from '@/theme/typeScale';
 import { AnnouncementPicture } from '@/ui/widgets/AnnouncementPicture';
 
@@ -29,7 +29,8 @@ export const OwnAnnouncementRow = memo(function OwnAnnouncementRow({
   onDelete,
 }: Props) {
   const id = String(announcement.id);
-  const state = stateLine(t, announcement);
+  const styles = useStyles();
+  const state = stateLine(t, announcement, useThemeColors());
   return (
     <SwipeRow
       // The same word in every language.
@@ -66,13 +67,13 @@ export const OwnAnnouncementRow = memo(function OwnAnnouncementRow({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.l,
     paddingVertical: 10,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   pressed: { opacity: 0.7 },
   picture: { borderRadius: 10, backgroundColor: colors.pictureBackdrop },
@@ -80,4 +81,4 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', fontSize: typeScale.large },
   state: { fontWeight: 'bold', fontSize: typeScale.small },
   updated: { fontSize: typeScale.small, color: colors.hint },
-});
+}));

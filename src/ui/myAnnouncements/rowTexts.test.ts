@@ -2,7 +2,7 @@ import i18next from 'i18next';
 
 import { ar } from '@/i18n/locales/ar';
 import { en } from '@/i18n/locales/en';
-import { colors } from '@/theme/palette';
+import { schemeColors } from '@/theme/palette';
 
 import { deleteConfirmation } from './deleteConfirmation';
 import { ownLastUpdateText, stateLine } from './rowTexts';
@@ -42,10 +42,11 @@ describe('own announcement row texts', () => {
   });
 
   it.each([
-    [true, 'Draft', colors.draft],
-    [false, 'Published', colors.published],
-  ])('isDraft %s shows %s in its colour', (isDraft, text, color) => {
-    expect(stateLine(t, { isDraft })).toEqual({ text, color });
+    [true, 'Draft', 'draft'],
+    [false, 'Published', 'published'],
+  ] as const)('isDraft %s shows %s in its colour of each look', (isDraft, text, tone) => {
+    for (const colors of [schemeColors.light, schemeColors.dark])
+      expect(stateLine(t, { isDraft }, colors)).toEqual({ text, color: colors[tone] });
   });
 });
 

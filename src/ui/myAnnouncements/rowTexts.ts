@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { colors } from '@/theme/palette';
+import type { ThemeColors } from '@/theme/palette';
 import { daysSinceUpdate } from '@/ui/detail/lastUpdateText';
 
 /** How long ago the announcement last changed, in the interface language. */
@@ -15,8 +15,12 @@ export const ownLastUpdateText = (
     : t('announcement.lastUpdate2');
 };
 
-/** The state line: its text and colour. */
-export const stateLine = (t: TFunction, announcement: Pick<AnnouncementEntity, 'isDraft'>) =>
+/** The state line: its text and its colour in the look on display. */
+export const stateLine = (
+  t: TFunction,
+  announcement: Pick<AnnouncementEntity, 'isDraft'>,
+  colors: Pick<ThemeColors, 'draft' | 'published'>,
+) =>
   announcement.isDraft
     ? { text: t('announcement.draft'), color: colors.draft }
     : { text: t('announcement.published'), color: colors.published };

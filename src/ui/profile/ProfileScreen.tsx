@@ -1,31 +1,37 @@
 import { Divider, Icon, Layout, Text } from '@ui-kitten/components';
 import { Fragment } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
-import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles, useThemeColors } from '@/theme/themeColors';
 import { CONTENT_MAX_WIDTH } from '@/theme/tileLayout';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
 
 import { controlller } from './controlller';
 import { LanguageDialog } from './LanguageDialog';
+import { ThemeDialog } from './ThemeDialog';
 
-const InfoRow = ({ icon, text, testID }: { icon: string; text: string; testID: string }) => (
-  <View style={styles.row}>
-    <Icon name={icon} fill={colors.hint} style={styles.rowIcon} />
-    <Text style={styles.rowText} testID={testID}>
-      {text}
-    </Text>
-  </View>
-);
+const InfoRow = ({ icon, text, testID }: { icon: string; text: string; testID: string }) => {
+  const styles = useStyles();
+  const colors = useThemeColors();
+  return (
+    <View style={styles.row}>
+      <Icon name={icon} fill={colors.hint} style={styles.rowIcon} />
+      <Text style={styles.rowText} testID={testID}>
+        {text}
+      </Text>
+    </View>
+  );
+};
 
 export const ProfileScreen = ({
   navigation,
   route,
 }: ScreenProps<'Profile Screen' | 'ProfileScreen'>) => {
   const c = controlller(navigation, route.params);
+  const styles = useStyles();
   const { t, user } = c;
   const avatar =
     typeof user?.avatar === 'string' && user.avatar !== '' ? { uri: user.avatar } : null;
@@ -104,13 +110,20 @@ export const ProfileScreen = ({
         languages={c.languages}
         onChoose={c.handleChangeLanguage}
       />
+      <ThemeDialog
+        visible={c.themeDialogVisible}
+        t={t}
+        chosen={c.schemeChoice}
+        onChoose={c.handleChooseScheme}
+        onClose={c.handleCloseThemeDialog}
+      />
     </Layout>
   );
 };
 
 const AVATAR = 128;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1 },
   identity: { alignItems: 'center', paddingVertical: spacing.l },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
@@ -133,4 +146,4 @@ const styles = StyleSheet.create({
   rowIcon: { width: 16, height: 16 },
   rowText: { flex: 1 },
   option: { paddingHorizontal: spacing.l, paddingVertical: 14 },
-});
+}));

@@ -6,9 +6,11 @@ import type { ScreenParams } from '@/navigation/screenProps';
 import type { PickerResponse } from '@/platform/imagePicker/contract';
 import { base64Reader } from '@/platform/imagePicker/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { chooseScheme } from '@/store/thunks/appearanceThunks';
 import { signOut, updateUserImage } from '@/store/thunks/authThunks';
 import { setAppLanguage } from '@/store/thunks/languagesThunks';
 import { useOnRaise } from '@/store/useOnRaise';
+import type { SchemeChoice } from '@/theme/colorScheme';
 import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
 import { choosePictureSource } from '@/ui/widgets/choosePictureSource';
 
@@ -37,6 +39,8 @@ const useProfileController = (
   const loading = useAppSelector((state) => state.auth.loading);
   const languages = useAppSelector((state) => state.languages.data);
   const [dialogVisible, setDialogVisible] = useState(false);
+  const schemeChoice = useAppSelector((state) => state.appearance.choice);
+  const [themeDialogVisible, setThemeDialogVisible] = useState(false);
   const user = isAuthUser ? signedIn : profile;
 
   // Only the profile tab's own screen follows a sign-out; a seller's profile stays as it is.
@@ -78,6 +82,9 @@ const useProfileController = (
       case 'language':
         setDialogVisible(true);
         return;
+      case 'theme':
+        setThemeDialogVisible(true);
+        return;
       case 'signOut':
         void handleSignOut();
         return;
@@ -91,6 +98,11 @@ const useProfileController = (
     setDialogVisible(false);
   };
 
+  const handleChooseScheme = (choice: SchemeChoice) => {
+    void dispatch(chooseScheme(choice));
+    setThemeDialogVisible(false);
+  };
+
   const options = useMemo(() => buildOptions(t), [t]);
 
   return {
@@ -101,11 +113,15 @@ const useProfileController = (
     loading,
     languages,
     dialogVisible,
+    schemeChoice,
+    themeDialogVisible,
     options,
     handleOption,
     handleGoBack: () => goBack(navigation),
     handleUpdateProfileImage,
     handleChangeLanguage,
+    handleChooseScheme,
+    handleCloseThemeDialog: () => setThemeDialogVisible(false),
   };
 };
 

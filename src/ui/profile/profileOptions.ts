@@ -2,7 +2,14 @@ import type { TFunction } from 'i18next';
 
 /** What an option of the own profile does. */
 export type ProfileAction =
-  'Update Profile' | 'User Announcements' | 'language' | 'Policy' | 'Terms' | 'Legal' | 'signOut';
+  | 'Update Profile'
+  | 'User Announcements'
+  | 'language'
+  | 'theme'
+  | 'Policy'
+  | 'Terms'
+  | 'Legal'
+  | 'signOut';
 
 export interface ProfileOption {
   id: string;
@@ -15,6 +22,7 @@ export const buildOptions = (t: TFunction): ProfileOption[] => [
   { id: '1', title: t('sukanoAppProfile.btn_editProfile'), action: 'Update Profile' },
   { id: '2', title: t('sukanoAppProfile.btn_userAnnouncements'), action: 'User Announcements' },
   { id: '4', title: t('sukanoAppProfile.btn_changeLanguage'), action: 'language' },
+  { id: '9', title: t('sukanoAppProfile.btn_theme'), action: 'theme' },
   { id: '5', title: t('sukanoAppProfile.btn_privacy'), action: 'Policy' },
   { id: '7', title: t('sukanoAppProfile.btn_terms'), action: 'Terms' },
   { id: '8', title: t('sukanoAppProfile.btn_legalAdvice'), action: 'Legal' },

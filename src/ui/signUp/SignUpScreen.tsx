@@ -1,10 +1,10 @@
 import { Button, CheckBox, Input, Layout, Text } from '@ui-kitten/components';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
 import { formStyles } from '@/theme/formStyles';
-import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
 import { ContactFields } from '@/ui/forms/ContactFields';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
 import { Header } from '@/ui/widgets/Header';
@@ -16,6 +16,7 @@ const logo = require('../assets/img/full_icon.png');
 
 export const SignUpScreen = ({ navigation }: ScreenProps<'Sign Up'>) => {
   const c = controlller(navigation);
+  const styles = useStyles();
   const { t } = c;
   return (
     <Layout style={formStyles.root} testID="signup-screen">
@@ -98,7 +99,7 @@ export const SignUpScreen = ({ navigation }: ScreenProps<'Sign Up'>) => {
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   terms: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: spacing.s },
   link: { color: colors.link, textDecorationLine: 'underline' },
-});
+}));

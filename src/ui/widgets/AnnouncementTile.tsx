@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { Identifier } from '@/shared/identifier';
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themeColors';
 import { typeScale } from '@/theme/typeScale';
 import { AnnouncementPicture } from '@/ui/widgets/AnnouncementPicture';
 import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
@@ -50,6 +50,7 @@ export const AnnouncementTile = memo(function AnnouncementTile({
   onPress,
   onFavourite,
 }: Props) {
+  const styles = useStyles();
   const ids = testIDs(kind, announcement.id);
   const card = kind === 'card';
   return (
@@ -88,14 +89,14 @@ export const AnnouncementTile = memo(function AnnouncementTile({
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pressed: { opacity: 0.7 },
   picture: { borderRadius: 8, backgroundColor: colors.pictureBackdrop },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   price: { flex: 1, fontSize: typeScale.large, fontWeight: 'bold' },
   title: { fontSize: typeScale.small, color: colors.tileTitle, marginTop: 1 },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderRadius: 10,
     overflow: 'hidden',
     shadowColor: colors.cardShadow,
@@ -108,4 +109,4 @@ const styles = StyleSheet.create({
   cardBody: { paddingHorizontal: 10, paddingBottom: 10 },
   cardPriceRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
   cardTitle: { marginTop: -6 },
-});
+}));

@@ -1,12 +1,12 @@
 import { Layout, Text } from '@ui-kitten/components';
 import { memo, useDeferredValue, useEffect } from 'react';
-import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+import { Image, TouchableOpacity } from 'react-native';
 
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAllCategories } from '@/store/thunks/categoriesThunks';
-import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
 import { typeScale } from '@/theme/typeScale';
 import { HorizontalStrip } from '@/ui/widgets/HorizontalStrip';
 
@@ -27,6 +27,7 @@ const CategoryItem = memo(function CategoryItem({
   category: CategoryEntity;
   onPress: (category: CategoryEntity) => void;
 }) {
+  const styles = useStyles();
   const icon = typeof category.icon === 'string' ? category.icon : '';
   return (
     <TouchableOpacity
@@ -49,6 +50,7 @@ const CategoryItem = memo(function CategoryItem({
 
 /** The top-level categories as a strip of pictures; reloaded when the language list changes. */
 export const CategoriesBar = ({ handleOnSelectCategoryCallback }: Props) => {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   // Drawn in slices between frames: the list arrives with the home screen's first answers.
   const categories = useDeferredValue(useAppSelector((state) => state.categories.data));
@@ -74,19 +76,19 @@ export const CategoriesBar = ({ handleOnSelectCategoryCallback }: Props) => {
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // The bar keeps a row's height while the categories load, so the lists below do not jump.
   bar: {
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     marginHorizontal: spacing.l,
     minHeight: 2 * ITEM_MARGIN + ICON_SIZE + NAME_LINE,
   },
   item: { minWidth: 80, margin: ITEM_MARGIN, alignItems: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
   name: {
-    color: colors.black,
+    color: colors.textStrong,
     fontSize: typeScale.small,
     lineHeight: NAME_LINE,
     textAlign: 'center',
   },
-});
+}));

@@ -12,8 +12,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
 
 interface Props {
   visible: boolean;
@@ -37,50 +37,53 @@ interface Props {
  * platform's own modal places it over the whole window everywhere; on iOS the card moves
  * up out of the keyboard's way.
  */
-export const DialogFrame = (props: Props) => (
-  <Modal
-    visible={props.visible}
-    transparent
-    animationType="fade"
-    onRequestClose={props.onRequestClose}
-  >
-    <KeyboardAvoidingView
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      style={styles.backdrop}
+export const DialogFrame = (props: Props) => {
+  const styles = useStyles();
+  return (
+    <Modal
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onRequestClose}
     >
-      {props.backdrop ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={props.backdrop.onPress}
-          accessibilityLabel={props.backdrop.label}
-          testID={props.backdrop.testID}
-        />
-      ) : null}
-      <View
-        style={[styles.card, { maxWidth: props.maxWidth ?? 440 }]}
-        testID={props.testID}
-        accessibilityRole={props.accessibilityRole}
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.backdrop}
       >
-        <Text category="h6" style={props.titleStyle ?? styles.title} testID={props.titleTestID}>
-          {props.title}
-        </Text>
-        {props.description === undefined ? null : (
-          <Text appearance="hint" style={styles.description} testID={props.descriptionTestID}>
-            {props.description}
+        {props.backdrop ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={props.backdrop.onPress}
+            accessibilityLabel={props.backdrop.label}
+            testID={props.backdrop.testID}
+          />
+        ) : null}
+        <View
+          style={[styles.card, { maxWidth: props.maxWidth ?? 440 }]}
+          testID={props.testID}
+          accessibilityRole={props.accessibilityRole}
+        >
+          <Text category="h6" style={props.titleStyle ?? styles.title} testID={props.titleTestID}>
+            {props.title}
           </Text>
-        )}
-        {props.children}
-      </View>
-    </KeyboardAvoidingView>
-  </Modal>
-);
+          {props.description === undefined ? null : (
+            <Text appearance="hint" style={styles.description} testID={props.descriptionTestID}>
+              {props.description}
+            </Text>
+          )}
+          {props.children}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+};
 
 /** The row of a dialog's buttons, at its bottom right. */
 export const dialogStyles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.m },
 });
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -92,8 +95,8 @@ const styles = StyleSheet.create({
     width: '100%',
     borderRadius: 12,
     padding: spacing.xl,
-    backgroundColor: colors.white,
-    shadowColor: colors.black,
+    backgroundColor: colors.surface,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 4 },
@@ -101,4 +104,4 @@ const styles = StyleSheet.create({
   },
   title: { marginBottom: spacing.xs },
   description: { marginBottom: spacing.l },
-});
+}));

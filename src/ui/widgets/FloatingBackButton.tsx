@@ -1,7 +1,7 @@
 import { Icon } from '@ui-kitten/components';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { themedStyles, useThemeColors } from '@/theme/themeColors';
 
 export interface FloatingBackButtonProps {
   onPress: () => void;
@@ -10,19 +10,23 @@ export interface FloatingBackButtonProps {
 const SIZE = 40;
 
 /** A round back button floating at the top-left corner of a screen without title bar. */
-export const FloatingBackButton = ({ onPress }: FloatingBackButtonProps) => (
-  <Pressable
-    onPress={onPress}
-    style={styles.button}
-    accessibilityRole="button"
-    accessibilityLabel="back"
-    testID="floating-back"
-  >
-    <Icon name="arrow-back" fill={colors.white} style={styles.arrow} />
-  </Pressable>
-);
+export const FloatingBackButton = ({ onPress }: FloatingBackButtonProps) => {
+  const styles = useStyles();
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      testID="floating-back"
+    >
+      <Icon name="arrow-back" fill={colors.onAccent} style={styles.arrow} />
+    </Pressable>
+  );
+};
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     position: 'absolute',
     top: 8,
@@ -37,4 +41,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arrow: { width: 28, height: 28 },
-});
+}));

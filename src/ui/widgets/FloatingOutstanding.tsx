@@ -1,19 +1,22 @@
 import { Text } from '@ui-kitten/components';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themeColors';
 import { typeScale } from '@/theme/typeScale';
 
 /** The featured mark floating at the top-right corner; its text is the same in every language. */
-export const FloatingOutstanding = () => (
-  <View style={styles.pill} pointerEvents="none" testID="featured-mark">
-    <Text style={styles.text} numberOfLines={1}>
-      Destacado
-    </Text>
-  </View>
-);
+export const FloatingOutstanding = () => {
+  const styles = useStyles();
+  return (
+    <View style={styles.pill} pointerEvents="none" testID="featured-mark">
+      <Text style={styles.text} numberOfLines={1}>
+        Destacado
+      </Text>
+    </View>
+  );
+};
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   pill: {
     position: 'absolute',
     top: 8,
@@ -27,5 +30,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontWeight: 'bold', fontSize: typeScale.body, lineHeight: 20, color: colors.black },
-});
+  text: { fontWeight: 'bold', fontSize: typeScale.body, lineHeight: 20, color: colors.onGold },
+}));

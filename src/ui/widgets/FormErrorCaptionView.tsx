@@ -1,8 +1,8 @@
 import { Text } from '@ui-kitten/components';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
 import { typeScale } from '@/theme/typeScale';
 
 export interface FormErrorCaptionViewProps {
@@ -10,15 +10,18 @@ export interface FormErrorCaptionViewProps {
 }
 
 /** The red caption under a form field in error. */
-export const FormErrorCaptionView = ({ message }: FormErrorCaptionViewProps) => (
-  <View style={styles.row}>
-    <Text style={styles.text} numberOfLines={1}>
-      {message}
-    </Text>
-  </View>
-);
+export const FormErrorCaptionView = ({ message }: FormErrorCaptionViewProps) => {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <Text style={styles.text} numberOfLines={1}>
+        {message}
+      </Text>
+    </View>
+  );
+};
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', paddingLeft: spacing.s, paddingTop: 6 },
   text: { fontSize: typeScale.caption, color: colors.errorText },
-});
+}));

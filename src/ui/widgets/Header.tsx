@@ -1,7 +1,7 @@
 import { Divider, Icon, Text } from '@ui-kitten/components';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { themedStyles, useThemeColors } from '@/theme/themeColors';
 import { typeScale } from '@/theme/typeScale';
 
 export interface HeaderProps {
@@ -13,42 +13,46 @@ export interface HeaderProps {
 const ARROW = 24;
 
 /** A screen's title bar: the title centred, an optional back arrow at the left edge. */
-export const Header = ({ title, onBackPress }: HeaderProps) => (
-  <View style={styles.root}>
-    <View style={styles.bar}>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      {onBackPress ? (
-        <Pressable
-          onPress={onBackPress}
-          style={styles.back}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          testID="header-back"
-        >
-          <Icon name="arrow-back" fill={colors.black} style={styles.arrow} />
-        </Pressable>
-      ) : null}
+export const Header = ({ title, onBackPress }: HeaderProps) => {
+  const styles = useStyles();
+  const colors = useThemeColors();
+  return (
+    <View style={styles.root}>
+      <View style={styles.bar}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        {onBackPress ? (
+          <Pressable
+            onPress={onBackPress}
+            style={styles.back}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="header-back"
+          >
+            <Icon name="arrow-back" fill={colors.textStrong} style={styles.arrow} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Divider />
     </View>
-    <Divider />
-  </View>
-);
+  );
+};
 
 const EDGE = 16;
 
-const styles = StyleSheet.create({
-  root: { backgroundColor: colors.white },
-  bar: { height: 56, justifyContent: 'center', backgroundColor: colors.white },
+const useStyles = themedStyles((colors) => ({
+  root: { backgroundColor: colors.surface },
+  bar: { height: 56, justifyContent: 'center', backgroundColor: colors.surface },
   // Room for the arrow on both sides keeps the title centred on the bar and clear of it.
   title: {
     marginHorizontal: EDGE + ARROW + 8,
     textAlign: 'center',
     fontWeight: 'bold',
     fontSize: typeScale.title,
-    color: colors.black,
+    color: colors.textStrong,
   },
   back: { position: 'absolute', left: EDGE, top: 0, bottom: 0, justifyContent: 'center' },
   arrow: { width: ARROW, height: ARROW },
-});
+}));

@@ -3,7 +3,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -14,7 +13,7 @@ import {
 
 import { hasMouse } from '@/platform/pointer/pointer';
 import { useMouseScroll } from '@/platform/stripScroll/stripScroll';
-import { colors } from '@/theme/palette';
+import { themedStyles, useThemeColors } from '@/theme/themeColors';
 import { raisedCircle } from '@/ui/widgets/raisedCircle';
 
 interface Props {
@@ -56,6 +55,8 @@ export const HorizontalStrip = ({
   onNearEnd,
   testID,
 }: Props) => {
+  const styles = useStyles();
+  const colors = useThemeColors();
   const scroller = useRef<ScrollViewInstance>(null);
   useMouseScroll(scroller);
   const [arrows] = useState(hasMouse);
@@ -92,7 +93,7 @@ export const HorizontalStrip = ({
     >
       <Icon
         name={direction < 0 ? 'chevron-left-outline' : 'chevron-right-outline'}
-        fill={colors.black}
+        fill={colors.textStrong}
         style={styles.chevron}
       />
     </Pressable>
@@ -122,14 +123,14 @@ export const HorizontalStrip = ({
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   arrow: {
     position: 'absolute',
     top: '50%',
     marginTop: -ARROW / 2,
-    ...raisedCircle(ARROW),
+    ...raisedCircle(ARROW, colors),
   },
   start: { left: 0 },
   end: { right: 0 },
   chevron: { width: 20, height: 20 },
-});
+}));

@@ -1,7 +1,7 @@
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, View } from 'react-native';
 
-import { BRAND_COLOR } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles, useThemeColors } from '@/theme/themeColors';
 import { raisedCircle } from '@/ui/widgets/raisedCircle';
 
 const BUBBLE = 36;
@@ -18,8 +18,10 @@ interface Props {
  * in a browser): an animated one would hold the list's row rendering back while it turns.
  */
 export const ListBusy = ({ visible, floating = false }: Props) => {
+  const styles = useStyles();
+  const { brandText } = useThemeColors();
   if (Platform.OS !== 'web' || !visible) return null;
-  const spinner = <ActivityIndicator size="small" color={BRAND_COLOR} />;
+  const spinner = <ActivityIndicator size="small" color={brandText} />;
   return floating ? (
     <View style={styles.over} testID="list-busy">
       <View style={styles.bubble}>{spinner}</View>
@@ -31,8 +33,8 @@ export const ListBusy = ({ visible, floating = false }: Props) => {
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   busy: { alignItems: 'center', paddingVertical: spacing.s },
   over: { height: 0, zIndex: 1, alignItems: 'center', overflow: 'visible' },
-  bubble: { marginTop: spacing.s, ...raisedCircle(BUBBLE) },
-});
+  bubble: { marginTop: spacing.s, ...raisedCircle(BUBBLE, colors) },
+}));

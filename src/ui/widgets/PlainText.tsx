@@ -1,6 +1,6 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themeColors';
 import { typeScale } from '@/theme/typeScale';
 
 /**
@@ -8,11 +8,12 @@ import { typeScale } from '@/theme/typeScale';
  * A grid mounts and drops tiles as it scrolls, and for a tile's two lines the kit's style lookup
  * on every render cost more than the rest of the tile.
  */
-export const PlainText = ({ style, ...props }: TextProps) => (
-  <Text {...props} style={[styles.paragraph, style]} />
-);
+export const PlainText = ({ style, ...props }: TextProps) => {
+  const styles = useStyles();
+  return <Text {...props} style={[styles.paragraph, style]} />;
+};
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   paragraph: {
     color: colors.text,
     fontFamily: 'System',
@@ -20,4 +21,4 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     textAlign: 'left',
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { Icon, Input, type IconProps } from '@ui-kitten/components';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import { themedStyles } from '@/theme/themeColors';
 import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 
 interface Props {
@@ -15,6 +15,7 @@ interface Props {
 /** Rounded search field: keyboard submit searches, the clear icon searches for nothing. */
 export const SearchBar = ({ search, handleSearchCallback }: Props) => {
   const { t } = useTranslation();
+  const styles = useStyles();
   const [text, setText] = useState(search);
   const [focused, setFocused] = useState(false);
   // A new `search` from the owner replaces whatever was typed.
@@ -59,9 +60,9 @@ export const SearchBar = ({ search, handleSearchCallback }: Props) => {
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   input: { borderRadius: 30, backgroundColor: colors.searchField, borderColor: colors.searchField },
   // The field's own rounded border carries the focus, in the brand colour.
   focused: { borderColor: colors.brand },
   text: { minHeight: 28 },
-});
+}));

@@ -1,16 +1,19 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors } from '@/theme/palette';
+import type { ThemeColors } from '@/theme/palette';
 
-/** A white disc raised over the content, holding one centred thing: a strip's arrow, a spinner. */
-export const raisedCircle = (size: number): ViewStyle => ({
+/** A disc raised over the content, holding one centred thing: a strip's arrow, a spinner. */
+export const raisedCircle = (
+  size: number,
+  colors: Pick<ThemeColors, 'surface' | 'shadow'>,
+): ViewStyle => ({
   width: size,
   height: size,
   borderRadius: size / 2,
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   alignItems: 'center',
   justifyContent: 'center',
-  shadowColor: colors.black,
+  shadowColor: colors.shadow,
   shadowOpacity: 0.2,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 1 },

@@ -1,0 +1,3 @@
+import type { SystemScheme } from './contract';
+
+export declare const systemScheme: SystemScheme;
