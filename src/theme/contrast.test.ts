@@ -1,4 +1,4 @@
-import { contrastRatio, over, parseColour } from './contrast';
+import { contrastRatio, over, parseColour } from '../../e2e/support/contrast';
 
 describe('parseColour', () => {
   it.each([

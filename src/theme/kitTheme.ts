@@ -5,14 +5,21 @@ import { palette, schemeColors } from './palette';
 
 /**
  * The kit's light and dark themes with the brand palette laid over them. On dark backgrounds
- * the kit's primary and danger texts take lighter tints, and hints one that keeps its contrast.
+ * the kit's primary and danger texts take lighter tints. Hints, and the text of a field that
+ * cannot be changed (the own e-mail), take a grey that stays readable on either.
  */
 export const kitThemes: Readonly<Record<ColorScheme, Record<string, string>>> = {
-  light: { ...eva.light, ...palette, 'text-hint-color': schemeColors.light.hint },
+  light: {
+    ...eva.light,
+    ...palette,
+    'text-hint-color': schemeColors.light.hint,
+    'text-disabled-color': schemeColors.light.hint,
+  },
   dark: {
     ...eva.dark,
     ...palette,
     'text-hint-color': schemeColors.dark.hint,
+    'text-disabled-color': schemeColors.dark.hint,
     'text-primary-color': '$color-primary-200',
     'text-primary-focus-color': '$color-primary-100',
     'text-primary-hover-color': '$color-primary-100',

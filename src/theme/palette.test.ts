@@ -1,6 +1,6 @@
-import { contrastRatio, MIN_TEXT_CONTRAST, parseColour } from './contrast';
 import { kitThemes } from './kitTheme';
 import { schemeColors, type ThemeColors } from './palette';
+import { contrastRatio, MIN_TEXT_CONTRAST, parseColour } from '../../e2e/support/contrast';
 
 type Use = keyof ThemeColors;
 
@@ -49,15 +49,18 @@ describe.each(['light', 'dark'] as const)('the %s look', (scheme) => {
     expect(ratio(colors[text], colors[background])).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 
-  it.each(['text-basic-color', 'text-hint-color', 'text-primary-color', 'text-danger-color'])(
-    "keeps the kit's %s readable on its screens",
-    (name) => {
-      const theme = kitThemes[scheme];
-      const surface = kitColour(theme, 'background-basic-color-1');
-      expect(ratio(kitColour(theme, name), surface)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
-      expect(surface.toLowerCase()).toBe(colors.surface.toLowerCase());
-    },
-  );
+  it.each([
+    'text-basic-color',
+    'text-hint-color',
+    'text-disabled-color',
+    'text-primary-color',
+    'text-danger-color',
+  ])("keeps the kit's %s readable on its screens", (name) => {
+    const theme = kitThemes[scheme];
+    const surface = kitColour(theme, 'background-basic-color-1');
+    expect(ratio(kitColour(theme, name), surface)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
+    expect(surface.toLowerCase()).toBe(colors.surface.toLowerCase());
+  });
 });
 
 it('gives both looks the same uses', () => {

@@ -41,7 +41,7 @@ export const ThemeDialog = ({ visible, t, chosen, onChoose, onClose }: Props) =>
             style={styles.button}
             onPress={() => onChoose(choice)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: choice === chosen }}
+            aria-checked={choice === chosen}
             testID={`theme-${choice}`}
           >
             {t(CHOICE_TEXTS[choice])}

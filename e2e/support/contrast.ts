@@ -1,4 +1,7 @@
-/** Colour arithmetic for the contrast of text against what lies behind it (WCAG 2). */
+/**
+ * Colour arithmetic for the contrast of text against what lies behind it (WCAG 2): the browser
+ * journeys measure the page with it, and the theme's tests the palette.
+ */
 
 /** Red, green and blue from 0 to 255, and opacity from 0 to 1. */
 export interface Rgba {
