@@ -134,8 +134,6 @@ describe('announcements', () => {
       );
       assert.ok(page.some((a) => a.price === null) && page.some((a) => a.price !== null));
       assert.ok(page.some((a) => a.images.length > 0) && page.some((a) => a.hashtags.length > 0));
-      const seller = page.find((a) => a.uploaded_by !== null)!.uploaded_by!;
-      assert.match(seller.email, /@sukano\.test$/);
     });
 
     test("checkFavorite marks the favourites of the valid token's user only", async () => {

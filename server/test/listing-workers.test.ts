@@ -54,6 +54,7 @@ describe('home list in worker threads', () => {
           filters: listingFilters(filters),
           langId: 1,
           favouritesOf: viewer,
+          viewer,
           encoding: null,
         });
         assert.ok(JSON.parse(expected).length > 0, query);

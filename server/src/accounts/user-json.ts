@@ -12,10 +12,7 @@ export function chatUserJson(
   return { user_id: user.user_id, name: user.name, avatar: media.url(user.avatar_file) };
 }
 
-/**
- * A user with the contact data a seller publishes (the app hides the chat button when the
- * e-mail is the signed-in user's own), and the signed-in user's own record.
- */
+/** The signed-in user's own record, with every contact field. */
 export function userJson(user: UserFields, media: MediaStore) {
   return {
     user_id: user.user_id,
@@ -28,5 +25,30 @@ export function userJson(user: UserFields, media: MediaStore) {
     is_featured: user.is_featured,
     latitude: user.latitude,
     longitude: user.longitude,
+  };
+}
+
+/** About a kilometre: the area of a seller, never the house. */
+const COARSE_DEGREES = 100;
+
+export function coarse(value: number | null): number | null {
+  return value === null ? null : Math.round(value * COARSE_DEGREES) / COARSE_DEGREES;
+}
+
+/**
+ * A seller as others see it: never the e-mail address, the phone and street address only for a
+ * signed-in viewer, and the position rounded to its area. Sellers see their own record whole.
+ */
+export function sellerJson(user: UserFields, media: MediaStore, viewer: number | null) {
+  if (viewer === user.user_id) return userJson(user, media);
+  return {
+    user_id: user.user_id,
+    name: user.name,
+    country_id: user.country_id,
+    avatar: media.url(user.avatar_file),
+    ...(viewer === null ? {} : { address: user.address, phone: user.phone }),
+    is_featured: user.is_featured,
+    latitude: coarse(user.latitude),
+    longitude: coarse(user.longitude),
   };
 }

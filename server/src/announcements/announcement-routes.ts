@@ -96,6 +96,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
         filters,
         langId: toId(q.langId) ?? DEFAULT_LANGUAGE_ID,
         favouritesOf: named !== null && named !== viewer ? null : viewer,
+        viewer,
         encoding: preferredEncoding(request.headers['accept-encoding']),
       });
       reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
@@ -123,6 +124,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       const announcements = announcementsJson(sql.ofUser(userId), sql, tree, media, {
         langId: DEFAULT_LANGUAGE_ID,
         favouritesOf: userId,
+        viewer: userId,
       });
       return { success: true, message: '', user: { ...userJson(user, media), announcements } };
     },

@@ -13,6 +13,8 @@ export interface ListingRequest {
   langId: number;
   /** Whose favourites mark `checkFavorite`; null marks none. */
   favouritesOf: number | null;
+  /** The signed-in user asking; null for a visitor. */
+  viewer: number | null;
   /** How the client accepts the answer compressed; null for plain. */
   encoding: Encoding | null;
 }
@@ -38,6 +40,7 @@ export function listingText(db: Db, tree: CategoryTree, media: MediaStore) {
       announcementsJson(list(request.filters), sql, tree, media, {
         langId: request.langId,
         favouritesOf: request.favouritesOf,
+        viewer: request.viewer,
       }),
     );
 }

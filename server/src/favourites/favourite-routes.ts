@@ -33,6 +33,7 @@ export function favouriteRoutes(app: FastifyInstance, ctx: AppContext): void {
       const userFavorites = announcementsJson(sql.list(userId), announcements, tree, ctx.media, {
         langId: DEFAULT_LANGUAGE_ID,
         favouritesOf: userId,
+        viewer: userId,
         allFavourite: true,
       });
       return { success: true, message: '', userFavorites };
