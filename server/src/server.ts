@@ -136,8 +136,15 @@ export async function buildApp(
 
   installErrorHandler(app);
   await registerSecurityHeaders(app);
-  // No limit of its own on any route: the account routes count what they need (attempt-limits.ts).
-  await app.register(rateLimit, { global: false });
+  // Only routes that name their own limit are limited (the listing); failures of sign-in and the
+  // like are counted in the database (attempt-limits.ts).
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      Object.assign(new Error(`Too many requests. Please try again in ${context.after}`), {
+        statusCode: 429,
+      }),
+  });
   installJsonCompression(app);
   if (settings.webRoot) await prepareWebRoot(settings.webRoot, app.log);
   await app.register(cors, {

@@ -51,6 +51,19 @@ export interface Settings {
   logLevel: string;
   /** Worker threads that answer the home list; 0 answers it in the request thread. */
   listingWorkers: number;
+  listing: ListingLimits;
+}
+
+/** What one listing, and one client of the listing, may cost. */
+export interface ListingLimits {
+  /** A listing job running longer ends its worker and is answered 503. */
+  timeLimitMs: number;
+  /** Listings waiting for a worker beyond this are answered 503 at once. */
+  queue: number;
+  /** Listings one client address may ask for per minute (429 beyond). */
+  perClientPerMinute: number;
+  /** Listings of one client address answered at the same time (429 beyond). */
+  inFlightPerClient: number;
 }
 
 /** Bounds of guessing and of mail floods; tests and demos that sign in a lot raise them. */
@@ -212,5 +225,15 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     },
     logLevel: env.LOG_LEVEL || 'info',
     listingWorkers: workers(env.LISTING_WORKERS),
+    listing: {
+      timeLimitMs: count(env.LISTING_TIME_LIMIT_MS, 2000, 'LISTING_TIME_LIMIT_MS'),
+      queue: count(env.LISTING_QUEUE, 64, 'LISTING_QUEUE'),
+      perClientPerMinute: count(
+        env.LISTING_REQUESTS_PER_MINUTE,
+        300,
+        'LISTING_REQUESTS_PER_MINUTE',
+      ),
+      inFlightPerClient: count(env.LISTING_IN_FLIGHT_PER_CLIENT, 4, 'LISTING_IN_FLIGHT_PER_CLIENT'),
+    },
   };
 }

@@ -7,6 +7,7 @@ import { preferredEncoding } from '../http/accept-encoding.ts';
 import { decline, refuse } from '../http/replies.ts';
 import { actingIdSchema, idParam, toDecimal, toId } from '../http/schema-parts.ts';
 import { mediaReferences } from '../media/media-references.ts';
+import { PoolOverloadError } from '../workers/worker-pool.ts';
 import {
   announcementBodySchema,
   checkAnnouncementBody,
@@ -14,6 +15,7 @@ import {
 } from './announcement-input.ts';
 import { announcementsJson } from './announcement-json.ts';
 import { announcementSql } from './announcement-sql.ts';
+import type { ListingAnswer } from './listing-answer.ts';
 
 interface ListingQuery {
   offset?: string;
@@ -55,6 +57,7 @@ const listingSchema = {
 } as const;
 
 const MAX_LIMIT = 100;
+const LISTING_BUSY = 'The list is busy at the moment. Please try again in a few seconds';
 
 export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, media, settings, tree } = ctx;
@@ -62,9 +65,16 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
   const references = mediaReferences(db);
   const auth = requireUser(ctx.accounts);
 
+  const inFlight = new Map<string, number>();
+
   app.get<{ Querystring: ListingQuery }>(
     '/get-announcements',
-    { schema: { querystring: listingSchema } },
+    {
+      schema: { querystring: listingSchema },
+      config: {
+        rateLimit: { max: settings.listing.perClientPerMinute, timeWindow: 60_000 },
+      },
+    },
     async (request, reply) => {
       const q = request.query;
       const limit = q.limit ? Number(q.limit) : 40;
@@ -92,13 +102,30 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       // never a 401, so the grid still loads.
       const viewer = tokenUser(request, ctx.accounts);
       const named = toId(q.userId);
-      const answer = await ctx.listing.answer({
-        filters,
-        langId: toId(q.langId) ?? DEFAULT_LANGUAGE_ID,
-        favouritesOf: named !== null && named !== viewer ? null : viewer,
-        viewer,
-        encoding: preferredEncoding(request.headers['accept-encoding']),
-      });
+      // One address gets its share of the workers, not all of them.
+      const client = request.ip;
+      const running = inFlight.get(client) ?? 0;
+      if (running >= settings.listing.inFlightPerClient)
+        return refuse(reply.header('retry-after', '1'), 429, LISTING_BUSY);
+      inFlight.set(client, running + 1);
+      let answer: ListingAnswer;
+      try {
+        answer = await ctx.listing.answer({
+          filters,
+          langId: toId(q.langId) ?? DEFAULT_LANGUAGE_ID,
+          favouritesOf: named !== null && named !== viewer ? null : viewer,
+          viewer,
+          encoding: preferredEncoding(request.headers['accept-encoding']),
+        });
+      } catch (err) {
+        if (!(err instanceof PoolOverloadError)) throw err;
+        request.log.warn({ reason: err.reason, filters }, 'listing refused');
+        return refuse(reply.header('retry-after', '2'), 503, LISTING_BUSY);
+      } finally {
+        const left = inFlight.get(client)! - 1;
+        if (left === 0) inFlight.delete(client);
+        else inFlight.set(client, left);
+      }
       reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
       if (answer.encoding !== null) reply.header('content-encoding', answer.encoding);
       const { body } = answer;
