@@ -32,6 +32,12 @@ export const listingFilters = (f: Partial<ListingFilters> = {}): ListingFilters 
   ...f,
 });
 
+/** Per-address limits raised out of the way of tests about other things. */
+export const TEST_LIMITS: Record<string, string> = {
+  LISTING_REQUESTS_PER_MINUTE: '100000',
+  LISTING_IN_FLIGHT_PER_CLIENT: '1000',
+};
+
 export interface TestApp {
   app: FastifyInstance;
   /** Signs in and answers the token and the user id. */
@@ -77,6 +83,8 @@ export async function makeTestApp(
     SUKANO_DB_PATH: path.join(dir, 'db.sqlite'),
     UPLOAD_DIR: path.join(dir, 'uploads'),
     SEED_ANNOUNCEMENTS: String(options.announcements ?? 120),
+    // Every request of a test comes from one address: only tests of the limits keep them low.
+    ...TEST_LIMITS,
     ...options.env,
   });
   reuseDemoPictures(settings.uploadDir);
