@@ -28,7 +28,11 @@ const backend = await startBackend({
   dataDir,
   port: await freePort(),
   // Every journey reaches it through the one local server: per-address limits are raised.
-  env: { TEST_CONTROLS: 'on', LISTING_REQUESTS_PER_MINUTE: '100000' },
+  env: {
+    TEST_CONTROLS: 'on',
+    LISTING_REQUESTS_PER_MINUTE: '100000',
+    REGISTRATIONS_PER_CLIENT: '1000',
+  },
 });
 const web = await serveWeb(webDir, 0, { apiTarget: backend.url });
 const appUrl = `http://127.0.0.1:${web.address().port}`;

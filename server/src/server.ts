@@ -75,6 +75,8 @@ export async function buildApp(
     // Bodies are checked as sent: a number where text belongs is an error, not text.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
     routerOptions: { maxParamLength: 200 },
+    // request.ip, which every per-address limit keys on, is the client's behind a trusted proxy.
+    trustProxy: settings.trustProxy as FastifyServerOptions['trustProxy'],
   });
 
   const db = openDatabase(settings.databasePath);

@@ -42,6 +42,8 @@ export interface Settings {
   facebookAppSecret: string | null;
   facebookGraphUrl: string;
   limits: AttemptLimits;
+  /** Fastify's trustProxy: which proxies' X-Forwarded-For names the client. */
+  trustProxy: boolean | number | string[];
   /** Folder the outbox hands mails over to as .eml files; null keeps them in the outbox. */
   mailDropDir: string | null;
   mailFrom: string;
@@ -68,11 +70,19 @@ export interface ListingLimits {
 
 /** Bounds of guessing and of mail floods; tests and demos that sign in a lot raise them. */
 export interface AttemptLimits {
+  /** Failures of one account from one client address before that pair is refused. */
+  signInFailuresPerPair: number;
+  /** Failures of one account, from anywhere, before its slow-down for unknown clients starts. */
   signInFailuresPerEmail: number;
   signInFailuresPerClient: number;
   signInWindowSeconds: number;
+  /** Longest wait of the account-wide slow-down. */
+  signInSlowDownMaxSeconds: number;
   recoveryMailsPerEmail: number;
   recoveryWindowSeconds: number;
+  registrationsPerClient: number;
+  registrationsPerEmail: number;
+  registrationWindowSeconds: number;
 }
 
 export interface SeedAccount {
@@ -122,6 +132,14 @@ export function parseSeedAccounts(text: string): SeedAccount[] {
       throw new Error(`SEED_ACCOUNTS entry "${entry}" is not email:password`);
     return { email: entry.slice(0, at), password: entry.slice(at + 1) };
   });
+}
+
+/** Off by default: behind no proxy, a forged X-Forwarded-For must not choose the client's address. */
+function trustProxy(value: string | undefined): boolean | number | string[] {
+  if (value === undefined || value === '' || value === 'off') return false;
+  if (value === 'on') return true;
+  if (/^[0-9]+$/.test(value)) return Number(value);
+  return list(value, []);
 }
 
 /** A thread per core, leaving room for the request thread and zlib's, up to a handful. */
@@ -198,7 +216,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     facebookAppId: env.FACEBOOK_APP_ID || null,
     facebookAppSecret: env.FACEBOOK_APP_SECRET || null,
     facebookGraphUrl: (env.FACEBOOK_GRAPH_URL || 'https://graph.facebook.com').replace(/\/+$/, ''),
+    trustProxy: trustProxy(env.TRUST_PROXY),
     limits: {
+      signInFailuresPerPair: count(env.SIGN_IN_FAILURES_PER_PAIR, 5, 'SIGN_IN_FAILURES_PER_PAIR'),
       signInFailuresPerEmail: count(
         env.SIGN_IN_FAILURES_PER_EMAIL,
         10,
@@ -210,8 +230,20 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
         'SIGN_IN_FAILURES_PER_CLIENT',
       ),
       signInWindowSeconds: count(env.SIGN_IN_WINDOW_SECONDS, 15 * 60, 'SIGN_IN_WINDOW_SECONDS'),
+      signInSlowDownMaxSeconds: count(
+        env.SIGN_IN_SLOWDOWN_MAX_SECONDS,
+        60,
+        'SIGN_IN_SLOWDOWN_MAX_SECONDS',
+      ),
       recoveryMailsPerEmail: count(env.RECOVERY_MAILS_PER_EMAIL, 3, 'RECOVERY_MAILS_PER_EMAIL'),
       recoveryWindowSeconds: count(env.RECOVERY_WINDOW_SECONDS, 3600, 'RECOVERY_WINDOW_SECONDS'),
+      registrationsPerClient: count(env.REGISTRATIONS_PER_CLIENT, 10, 'REGISTRATIONS_PER_CLIENT'),
+      registrationsPerEmail: count(env.REGISTRATIONS_PER_EMAIL, 3, 'REGISTRATIONS_PER_EMAIL'),
+      registrationWindowSeconds: count(
+        env.REGISTRATION_WINDOW_SECONDS,
+        3600,
+        'REGISTRATION_WINDOW_SECONDS',
+      ),
     },
     mailDropDir: env.MAIL_DROP_DIR ? path.resolve(env.MAIL_DROP_DIR) : null,
     mailFrom: env.MAIL_FROM || 'Sukano <no-reply@sukano.test>',

@@ -8,7 +8,10 @@ import { mediaReferences } from '../media/media-references.ts';
 import { checkPicture } from '../media/picture-upload.ts';
 import { signInDeviceTokenSchema } from '../push/web-device-token.ts';
 import type { UserRow } from './account-sql.ts';
-import { recoveryMailLimit, signInLimits } from './attempt-limits.ts';
+import { LaneFullError } from '../workers/bounded-lane.ts';
+import { attemptCounters } from './attempt-counters.ts';
+import { recoveryMailLimit, registrationLimit, signInLimits } from './attempt-limits.ts';
+import { emailKey } from './email-key.ts';
 import {
   burnVerification,
   hashPassword,
@@ -72,8 +75,27 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireUser(accounts);
   const google = new GoogleVerifier(settings);
   const facebook = new FacebookVerifier(settings);
-  const countSignIn = signInLimits(app, settings.limits);
-  const mayMailRecovery = recoveryMailLimit(app, settings.limits);
+  const counters = attemptCounters(ctx.db);
+  const countSignIn = signInLimits(
+    counters,
+    settings.limits,
+    accounts.isKnownClient,
+    accounts.rememberClient,
+  );
+  const mayMailRecovery = recoveryMailLimit(counters, settings.limits);
+  const mayRegister = registrationLimit(counters, settings.limits);
+  const BUSY = 'The server is busy. Please try again in a moment';
+
+  /** Runs a password hash or check; answers null after declining when the hashing pool is full. */
+  async function hashing<T>(reply: FastifyReply, work: () => Promise<T>): Promise<T | null> {
+    try {
+      return await work();
+    } catch (err) {
+      if (!(err instanceof LaneFullError)) throw err;
+      decline(reply, BUSY);
+      return null;
+    }
+  }
 
   /** Issues a bearer token for `user` and answers the sign-in success body. */
   function signedIn(reply: FastifyReply, user: UserRow, deviceToken: string | null | undefined) {
@@ -134,19 +156,23 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request, reply) => {
       const { email, password, deviceToken } = request.body;
-      const attempt = await countSignIn(request);
+      const user = accounts.userByEmail(email.trim());
+      const attempt = countSignIn(emailKey(email), user?.user_id ?? null, {
+        address: request.ip,
+        deviceToken,
+      });
       if (attempt.refusal !== null) {
         request.log.warn({ email }, 'sign-in refused: too many failed attempts');
         return decline(reply, attempt.refusal);
       }
-      const user = accounts.userByEmail(email.trim());
-      if (!user) {
+      const right = await hashing(reply, async () => {
+        if (user) return verifyPassword(password, user.password_hash);
         await burnVerification(password);
-        return decline(reply, 'Incorrect e-mail or password');
-      }
-      if (!(await verifyPassword(password, user.password_hash)))
-        return decline(reply, 'Incorrect e-mail or password');
-      await attempt.succeeded();
+        return false;
+      });
+      if (right === null) return reply;
+      if (!right || !user) return decline(reply, 'Incorrect e-mail or password');
+      attempt.succeeded(user.user_id);
       return signedIn(reply, user, deviceToken);
     },
   );
@@ -238,7 +264,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         return decline(reply, 'This e-mail address is already registered');
       const countryId = countryOrDecline(reply, body.country);
       if (countryId === false) return reply;
-      const passwordHash = await hashPassword(body.password);
+      const limited = mayRegister(emailKey(email), request.ip);
+      if (limited !== null) return decline(reply, limited);
+      const passwordHash = await hashing(reply, () => hashPassword(body.password));
+      if (passwordHash === null) return reply;
       // A registration of the same address may have finished while the hash was computed.
       if (accounts.userByEmail(email))
         return decline(reply, 'This e-mail address is already registered');
@@ -290,9 +319,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       if (!actsAsSelf(request, reply, request.body.userId)) return reply;
       const user = accounts.userById(request.actingUserId!)!;
-      if (!(await verifyPassword(request.body.password, user.password_hash))) {
-        return decline(reply, 'Incorrect password');
-      }
+      const right = await hashing(reply, () =>
+        verifyPassword(request.body.password, user.password_hash),
+      );
+      if (right === null) return reply;
+      if (!right) return decline(reply, 'Incorrect password');
       // Announcements stay listed without uploader; the account's own data goes.
       accounts.deleteUser(user.user_id);
       if (user.avatar_file) media.remove(references.unreferenced([user.avatar_file]));
@@ -379,7 +410,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     { schema: { body: { type: 'object', required: ['email'], properties: { email: text(254) } } } },
     async (request, reply) => {
       // Over the limit the answer stays the same, so it tells nothing, and no mail is queued.
-      if (!(await mayMailRecovery(request))) {
+      if (!mayMailRecovery(emailKey(request.body.email))) {
         request.log.info('password recovery refused: too many e-mails for this address');
         return reply.send(RECOVERY_ANSWER);
       }

@@ -87,8 +87,27 @@ export function accountSql(db: Db) {
     )
     .pluck();
   const useReset = db.prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ?');
+  const endResets = db.prepare(
+    'UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
+  );
+
+  const knownClient = db
+    .prepare<[number, string], number>(
+      'SELECT 1 FROM known_sign_in_clients WHERE user_id = ? AND client IN (SELECT value FROM json_each(?))',
+    )
+    .pluck();
+  const rememberClient = db.prepare(
+    `INSERT INTO known_sign_in_clients (user_id, client, seen_at) VALUES (?, ?, ?)
+     ON CONFLICT (user_id, client) DO UPDATE SET seen_at = excluded.seen_at`,
+  );
 
   return {
+    /** Whether any of the client's names signed in to the account before. */
+    isKnownClient: (userId: number | null, names: string[]) =>
+      userId !== null && knownClient.get(userId, JSON.stringify(names)) === 1,
+    rememberClient: (userId: number, names: string[]) => {
+      for (const name of names) rememberClient.run(userId, name, Date.now());
+    },
     userById: (id: number) => byId.get(id),
     userByEmail: (email: string) => byEmail.get(email),
     countryExists: (id: number) => countryExists.get(id) === 1,
@@ -111,11 +130,17 @@ export function accountSql(db: Db) {
     deleteUser: (userId: number) => deleteUser.run(userId),
     saveReset: (digest: string, userId: number, expiresAt: number) =>
       insertReset.run(digest, userId, expiresAt),
-    /** Consumes a reset token and sets the new password; every session of the account ends. */
+    /** The account of an unused, unexpired reset token, without using it. */
+    resetUserOf: (digest: string) => resetUser.get(digest, Date.now()) ?? null,
+    /**
+     * Consumes a reset token and sets the new password; every session of the account and every
+     * other reset link of it end.
+     */
     resetPassword: db.transaction((digest: string, passwordHash: string): boolean => {
       const userId = resetUser.get(digest, Date.now());
       if (userId === undefined) return false;
       useReset.run(Date.now(), digest);
+      endResets.run(Date.now(), userId);
       updatePassword.run(passwordHash, userId);
       deleteUserTokens.run(userId);
       return true;

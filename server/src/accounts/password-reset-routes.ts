@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app-context.ts';
 import { PAGE_HEADERS } from '../http/security-headers.ts';
+import { LaneFullError } from '../workers/bounded-lane.ts';
 import { hashPassword } from './passwords.ts';
 import { tokenDigest } from './secret-tokens.ts';
 
@@ -63,13 +64,10 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
       },
     },
     async (request, reply) => {
-      const changed = ctx.accounts.resetPassword(
-        tokenDigest(request.body.token),
-        await hashPassword(request.body.password),
-      );
+      const digest = tokenDigest(request.body.token);
       reply.type('text/html; charset=utf-8');
-      if (!changed)
-        return reply
+      const expired = () =>
+        reply
           .code(400)
           .send(
             page(
@@ -77,6 +75,20 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
               '<p>This link is no longer valid. Ask for a new one in the app.</p>',
             ),
           );
+      // Only the holder of a live link costs a hash.
+      if (ctx.accounts.resetUserOf(digest) === null) return expired();
+      let hash: string;
+      try {
+        hash = await hashPassword(request.body.password);
+      } catch (err) {
+        if (!(err instanceof LaneFullError)) throw err;
+        return reply
+          .code(503)
+          .header('retry-after', '5')
+          .send(page('Please try again', '<p>The server is busy. Try again in a moment.</p>'));
+      }
+      // The link may have been used meanwhile: the transaction checks it again.
+      if (!ctx.accounts.resetPassword(digest, hash)) return expired();
       return page('Password changed', '<p>You can now sign in with your new password.</p>');
     },
   );
