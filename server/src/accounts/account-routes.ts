@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyReply } from 'fastify';
 import type { AppContext } from '../app-context.ts';
 import { actsAsSelf, bearerToken, requireUser } from '../http/authentication.ts';
 import { controlCharacterRefusal } from '../http/plain-text.ts';
@@ -15,6 +15,7 @@ import { emailKey } from './email-key.ts';
 import {
   burnVerification,
   hashPassword,
+  hasPassword,
   unusablePasswordHash,
   verifyPassword,
 } from './passwords.ts';
@@ -111,19 +112,45 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     });
   }
 
-  /** The user of a verified outside identity, created on first sight. */
-  function socialUser(verified: Extract<Verified, { ok: true }>): UserRow {
+  /**
+   * The user of a verified outside identity, created on first sight. A password account of the
+   * same address whose owner never proved holding it may have been registered by someone else
+   * beforehand: the verified identity takes it, that password and every session of it end, and
+   * the address is told.
+   */
+  function socialUser(
+    verified: Extract<Verified, { ok: true }>,
+    provider: string,
+    log: FastifyBaseLogger,
+  ): UserRow {
     const existing = accounts.userByEmail(verified.email);
-    if (existing) return existing;
-    const id = accounts.createUser({
-      name: verified.name.slice(0, 100),
-      email: verified.email,
-      passwordHash: unusablePasswordHash(),
-      countryId: null,
-      phone: null,
-      address: null,
-    });
-    return accounts.userById(id)!;
+    if (!existing) {
+      const id = accounts.createUser({
+        name: verified.name.slice(0, 100),
+        email: verified.email,
+        passwordHash: unusablePasswordHash(),
+        countryId: null,
+        phone: null,
+        address: null,
+        emailProven: true,
+      });
+      return accounts.userById(id)!;
+    }
+    if (existing.email_proven_at === null && hasPassword(existing.password_hash)) {
+      accounts.takeOver(existing.user_id, unusablePasswordHash());
+      ctx.mail.queue(
+        existing.email,
+        'Sukano: your account now signs in with ' + provider,
+        `Hello ${existing.name},\n\nyour Sukano account was just signed in to with ${provider}, ` +
+          `which confirmed this e-mail address.\nThe account had a password that was never confirmed ` +
+          `by this address: it was removed and every session of the account was ended.\n` +
+          `Sign in with ${provider}, or choose a new password with "Forgot password" in the app.\n`,
+      );
+      log.warn({ userId: existing.user_id, provider }, 'unproven password account taken over');
+    } else {
+      accounts.markEmailProven(existing.user_id);
+    }
+    return accounts.userById(existing.user_id)!;
   }
 
   function countryOrDecline(
@@ -197,7 +224,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         return decline(reply, 'Google sign-in is not available on this server');
       const verified = await google.verify(request.body.authToken, request.body.email ?? null);
       if (!verified.ok) return decline(reply, verified.message);
-      return signedIn(reply, socialUser(verified), request.body.deviceToken);
+      return signedIn(reply, socialUser(verified, 'Google', request.log), request.body.deviceToken);
     },
   );
 
@@ -217,7 +244,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         return decline(reply, 'Facebook sign-in is not available on this server');
       const verified = await facebook.verify(request.body.authToken);
       if (!verified.ok) return decline(reply, verified.message);
-      return signedIn(reply, socialUser(verified), request.body.deviceToken);
+      return signedIn(
+        reply,
+        socialUser(verified, 'Facebook', request.log),
+        request.body.deviceToken,
+      );
     },
   );
 

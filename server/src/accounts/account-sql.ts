@@ -12,6 +12,7 @@ export interface UserRow {
   is_featured: number;
   latitude: number | null;
   longitude: number | null;
+  email_proven_at: number | null;
 }
 
 export interface NewUser {
@@ -21,6 +22,8 @@ export interface NewUser {
   countryId: number | null;
   phone: string | null;
   address: string | null;
+  /** Set when the address is known to be the owner's (a verified outside identity). */
+  emailProven?: boolean;
 }
 
 export interface ProfileChange {
@@ -36,8 +39,8 @@ export function accountSql(db: Db) {
   const byId = db.prepare<[number], UserRow>('SELECT * FROM users WHERE user_id = ?');
   const byEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
   const insertUser = db.prepare(
-    `INSERT INTO users (name, email, password_hash, country_id, phone, address, created_at)
-     VALUES (@name, @email, @passwordHash, @countryId, @phone, @address, @now)`,
+    `INSERT INTO users (name, email, password_hash, country_id, phone, address, created_at, email_proven_at)
+     VALUES (@name, @email, @passwordHash, @countryId, @phone, @address, @now, @provenAt)`,
   );
   const updateProfile = db.prepare(
     `UPDATE users SET name = @name, country_id = @countryId, phone = @phone, address = @address
@@ -87,6 +90,11 @@ export function accountSql(db: Db) {
     )
     .pluck();
   const useReset = db.prepare('UPDATE password_resets SET used_at = ? WHERE token_hash = ?');
+  const proveEmail = db.prepare(
+    'UPDATE users SET email_proven_at = coalesce(email_proven_at, ?) WHERE user_id = ?',
+  );
+  const deleteDevices = db.prepare('DELETE FROM device_tokens WHERE user_id = ?');
+  const forgetClients = db.prepare('DELETE FROM known_sign_in_clients WHERE user_id = ?');
   const endResets = db.prepare(
     'UPDATE password_resets SET used_at = ? WHERE user_id = ? AND used_at IS NULL',
   );
@@ -111,7 +119,26 @@ export function accountSql(db: Db) {
     userById: (id: number) => byId.get(id),
     userByEmail: (email: string) => byEmail.get(email),
     countryExists: (id: number) => countryExists.get(id) === 1,
-    createUser: (u: NewUser) => Number(insertUser.run({ ...u, now: Date.now() }).lastInsertRowid),
+    createUser: (u: NewUser) => {
+      const { emailProven, ...fields } = u;
+      const now = Date.now();
+      return Number(
+        insertUser.run({ ...fields, now, provenAt: emailProven ? now : null }).lastInsertRowid,
+      );
+    },
+    markEmailProven: (userId: number) => proveEmail.run(Date.now(), userId),
+    /**
+     * A verified outside identity takes an account whose password was never proven to be its
+     * owner's: that password, every session, device, reset link and known client of it end.
+     */
+    takeOver: db.transaction((userId: number, unusableHash: string) => {
+      updatePassword.run(unusableHash, userId);
+      proveEmail.run(Date.now(), userId);
+      deleteUserTokens.run(userId);
+      endResets.run(Date.now(), userId);
+      deleteDevices.run(userId);
+      forgetClients.run(userId);
+    }),
     updateProfile: (c: ProfileChange) => updateProfile.run(c),
     setAvatar: (userId: number, file: string | null) => updateAvatar.run(file, userId),
     saveToken: (digest: string, userId: number, expiresAt: number) => {
@@ -142,6 +169,8 @@ export function accountSql(db: Db) {
       useReset.run(Date.now(), digest);
       endResets.run(Date.now(), userId);
       updatePassword.run(passwordHash, userId);
+      // The link came by mail: whoever used it holds the address.
+      proveEmail.run(Date.now(), userId);
       deleteUserTokens.run(userId);
       return true;
     }),

@@ -57,6 +57,11 @@ export async function burnVerification(password: string): Promise<void> {
   await verifyScrypt(password, await dummyHash);
 }
 
+/** Whether a password can sign in to the account (not one made by Google or Facebook). */
+export function hasPassword(stored: string): boolean {
+  return stored.startsWith('scrypt$');
+}
+
 /** A hash no password matches, for accounts created through Google or Facebook. */
 export function unusablePasswordHash(): string {
   return `none$${randomBytes(16).toString('base64')}`;
