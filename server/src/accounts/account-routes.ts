@@ -24,6 +24,8 @@ import { FacebookVerifier, GoogleVerifier, type Verified } from './social-verifi
 import { userJson } from './user-json.ts';
 
 const MIN_PASSWORD = 5;
+/** Every viewer decodes the avatar: a phone photo of 40 megapixels is stored this small. */
+const AVATAR_SIDE = 512;
 /** The same for every address, known or not, mailed or over its limit. */
 const RECOVERY_ANSWER = {
   success: true,
@@ -401,7 +403,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (countryId === false) return reply;
       const picture =
         body.avatar !== undefined && body.avatar !== ''
-          ? await checkPicture(body.avatar, settings.maxPictureBytes, ['jpg', 'png'])
+          ? await checkPicture(body.avatar, settings.maxPictureBytes, ['jpg', 'png'], {
+              maxSide: AVATAR_SIDE,
+            })
           : null;
       if (picture && !picture.ok) return decline(reply, picture.message);
       // The picture took time to check: the account may have been removed meanwhile.

@@ -14,7 +14,7 @@ import {
   type AnnouncementBody,
 } from './announcement-input.ts';
 import { announcementsJson } from './announcement-json.ts';
-import { announcementSql } from './announcement-sql.ts';
+import { announcementSql, TooManyPictures } from './announcement-sql.ts';
 import type { ListingAnswer } from './listing-answer.ts';
 
 interface ListingQuery {
@@ -61,7 +61,7 @@ const LISTING_BUSY = 'The list is busy at the moment. Please try again in a few 
 
 export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, media, settings, tree } = ctx;
-  const sql = announcementSql(db);
+  const sql = announcementSql(db, settings.maxPictures);
   const references = mediaReferences(db);
   const auth = requireUser(ctx.accounts);
 
@@ -202,6 +202,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
         id = sql.create(request.actingUserId!, input.fields, input.hashtags, files.names);
       } catch (err) {
         files.discard();
+        if (err instanceof TooManyPictures) return decline(reply, err.message);
         throw err;
       }
       files.commit();
@@ -250,6 +251,8 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
         removed = sql.edit(id, input.fields, input.hashtags, input.removeImageIds, files.names);
       } catch (err) {
         files.discard();
+        // Another edit added pictures meanwhile: the count is decided inside the transaction.
+        if (err instanceof TooManyPictures) return decline(reply, err.message);
         throw err;
       }
       files.commit();
