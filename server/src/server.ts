@@ -122,7 +122,7 @@ export async function buildApp(
     listing,
     hub,
     push: new PushDispatcher(accounts, hub, native, app.log),
-    mail: new Outbox(db, mailTransport, app.log),
+    mail: new Outbox(db, mailTransport, app.log, settings.outboxUnsentSeconds * 1000),
   };
   app.decorate('sukano', ctx);
   app.decorateRequest('actingUserId', null);
@@ -130,6 +130,10 @@ export async function buildApp(
   app.addHook('preClose', async () => hub.closeAll());
   // Mails left over from an earlier run go out at start; a round in progress ends before the database closes.
   app.addHook('onReady', async () => void ctx.mail.handOverPending());
+  // Without a transport nothing else would ever drop a waiting mail on a quiet service.
+  const outboxSweep = setInterval(() => ctx.mail.dropStale(), 3600_000).unref();
+  app.addHook('onReady', async () => void ctx.mail.dropStale());
+  app.addHook('onClose', async () => clearInterval(outboxSweep));
   app.addHook('preClose', () => ctx.mail.settled());
   app.addHook('onClose', async () => {
     await listing.close();

@@ -47,6 +47,8 @@ export interface Settings {
   /** Folder the outbox hands mails over to as .eml files; null keeps them in the outbox. */
   mailDropDir: string | null;
   mailFrom: string;
+  /** A mail not handed over within this time is dropped from the outbox, link and all. */
+  outboxUnsentSeconds: number;
   /** Test-only commands under /api/test-controls (off unless TEST_CONTROLS=on). */
   testControls: boolean;
   seed: SeedSettings;
@@ -247,6 +249,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     },
     mailDropDir: env.MAIL_DROP_DIR ? path.resolve(env.MAIL_DROP_DIR) : null,
     mailFrom: env.MAIL_FROM || 'Sukano <no-reply@sukano.test>',
+    outboxUnsentSeconds: count(env.OUTBOX_UNSENT_SECONDS, 86_400, 'OUTBOX_UNSENT_SECONDS'),
     testControls: testControls === 'on',
     seed: {
       announcements: num(env.SEED_ANNOUNCEMENTS, 300, 'SEED_ANNOUNCEMENTS'),

@@ -339,7 +339,7 @@ describe('accounts', () => {
       .run(originalHash, ANA.email);
   });
 
-  test('account removal checks the password; the announcements stay without uploader', async () => {
+  test('account removal checks the password and takes the announcements with it', async () => {
     const { token, userId } = await t.signIn({ email: 'zoe@sukano.test', password: 'secret-1' });
     const created = await t.call({
       method: 'POST',
@@ -386,10 +386,8 @@ describe('accounts', () => {
       method: 'GET',
       url: '/api/get-announcements?offset=0&limit=100&filterLatitude=0&filterLongitude=0',
     });
-    const orphan = listed
-      .json()
-      .find((a: { announcement_id: number }) => a.announcement_id === announcementId);
-    assert.equal(orphan.uploaded_by, null);
+    const ids = listed.json().map((a: { announcement_id: number }) => a.announcement_id);
+    assert.equal(ids.includes(announcementId), false);
   });
 });
 

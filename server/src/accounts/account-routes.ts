@@ -357,9 +357,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       );
       if (right === null) return reply;
       if (!right) return decline(reply, 'Incorrect password');
-      // Announcements stay listed without uploader; the account's own data goes.
-      accounts.deleteUser(user.user_id);
-      if (user.avatar_file) media.remove(references.unreferenced([user.avatar_file]));
+      // The files go only once the rows that name them are gone for good.
+      const files = accounts.deleteAccount(user, emailKey(user.email));
+      media.remove(references.unreferenced(files));
       request.log.info({ userId: user.user_id }, 'account removed');
       return reply.send({ success: true, message: 'Account removed' });
     },

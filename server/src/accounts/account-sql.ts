@@ -81,6 +81,21 @@ export function accountSql(db: Db) {
     .prepare<[string], number>('SELECT user_id FROM device_tokens WHERE device_token = ?')
     .pluck();
   const deleteUser = db.prepare('DELETE FROM users WHERE user_id = ?');
+  const filesOfUser = db
+    .prepare<[number, number], string>(
+      `SELECT i.file_name FROM announcements a JOIN announcement_images i USING (announcement_id)
+       WHERE a.user_id = ?
+       UNION SELECT avatar_file FROM users WHERE user_id = ? AND avatar_file IS NOT NULL`,
+    )
+    .pluck();
+  const deleteAnnouncementsOf = db.prepare('DELETE FROM announcements WHERE user_id = ?');
+  const deleteMailsTo = db.prepare('DELETE FROM outbox WHERE recipient = ? COLLATE NOCASE');
+  const forgetReporter = db.prepare(
+    `UPDATE reports SET reporter_email = '', reporter_name = '' WHERE reporter_email = ? COLLATE NOCASE`,
+  );
+  const deleteCountersOf = db.prepare(
+    `DELETE FROM attempt_counters WHERE key = @key OR (scope = 'sign-in pair' AND key >= @key || ' ' AND key < @key || '!')`,
+  );
   const insertReset = db.prepare(
     'INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)',
   );
@@ -154,7 +169,20 @@ export function accountSql(db: Db) {
     forgetDevice: (deviceToken: string, userId: number) => deleteDevice.run(deviceToken, userId),
     devicesOf: (userId: number) => devicesOf.all(userId),
     deviceOwner: (deviceToken: string) => deviceOwner.get(deviceToken) ?? null,
-    deleteUser: (userId: number) => deleteUser.run(userId),
+    /**
+     * Erases an account: its announcements (published or not, with their pictures' rows, the
+     * favourites and messages about them), its mails, its e-mail in the reports it sent and its
+     * counters, then the account itself. Answers the picture files to remove once committed.
+     */
+    deleteAccount: db.transaction((user: UserRow, key: string): string[] => {
+      const files = filesOfUser.all(user.user_id, user.user_id);
+      deleteAnnouncementsOf.run(user.user_id);
+      deleteMailsTo.run(user.email);
+      forgetReporter.run(user.email);
+      deleteCountersOf.run({ key });
+      deleteUser.run(user.user_id);
+      return files;
+    }),
     saveReset: (digest: string, userId: number, expiresAt: number) =>
       insertReset.run(digest, userId, expiresAt),
     /** The account of an unused, unexpired reset token, without using it. */
