@@ -78,7 +78,10 @@ export async function checkPicture(
         maxSide === undefined
           ? upright
           : upright.resize(maxSide, maxSide, { fit: 'inside', withoutEnlargement: true });
-      const image = kind === 'jpg' ? sized.jpeg({ quality: 85 }) : sized.png();
+      // Optimised Huffman tables need the whole picture's coefficients in memory (some 300 MB at
+      // 40 megapixels); without them the encoder streams, for a file a few percent larger.
+      const image =
+        kind === 'jpg' ? sized.jpeg({ quality: 85, optimiseCoding: false }) : sized.png();
       const { data, info } = await image.toBuffer({ resolveWithObject: true });
       return { ok: true, bytes: data, kind, width: info.width, height: info.height } as const;
     }, width * height);
