@@ -17,9 +17,9 @@ export interface ListingWorkerData {
 const data = workerData as ListingWorkerData;
 const db = new Database(data.databasePath, { readonly: true, fileMustExist: true });
 db.pragma('busy_timeout = 5000');
-// Pages read through a memory map come from the system's cache, shared by every worker, with
-// no copy into a cache of each connection's own (a tenth off a deep page of the listing).
-db.pragma(`mmap_size = ${2 ** 31}`);
+// No memory map: the threads share one process, so each map of the whole file would count in its
+// resident memory again. A bounded page cache of each connection's own instead.
+db.pragma('cache_size = -16384');
 const media = new MediaStore(data.uploadDir, data.publicBaseUrl);
 const text = listingText(db, new CategoryTree(db, media), media);
 
