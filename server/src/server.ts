@@ -162,6 +162,8 @@ export async function buildApp(
 
   await app.register(
     async (api) => {
+      // JSON only: a plain HTML form of any site can send text/plain or form bodies.
+      api.removeContentTypeParser('text/plain');
       referenceRoutes(api, ctx);
       categoryRoutes(api, ctx.tree);
       accountRoutes(api, ctx);

@@ -1,4 +1,5 @@
 import type { Db } from '../db/open-database.ts';
+import { emailKey } from './email-key.ts';
 
 export interface UserRow {
   user_id: number;
@@ -13,6 +14,7 @@ export interface UserRow {
   latitude: number | null;
   longitude: number | null;
   email_proven_at: number | null;
+  email_key: string | null;
 }
 
 export interface NewUser {
@@ -34,13 +36,36 @@ export interface ProfileChange {
   address: string | null;
 }
 
+/**
+ * Rows from before the comparison key (and the seed's) get theirs. Of look-alikes stored earlier
+ * the first keeps the key; the others are found by their exact address only.
+ */
+function fillEmailKeys(db: Db): void {
+  const missing = db
+    .prepare<[], { user_id: number; email: string }>(
+      'SELECT user_id, email FROM users WHERE email_key IS NULL ORDER BY user_id',
+    )
+    .all();
+  if (missing.length === 0) return;
+  const taken = db.prepare<[string], number>('SELECT 1 FROM users WHERE email_key = ?').pluck();
+  const set = db.prepare('UPDATE users SET email_key = ? WHERE user_id = ?');
+  db.transaction(() => {
+    for (const row of missing) {
+      const key = emailKey(row.email);
+      if (taken.get(key) === undefined) set.run(key, row.user_id);
+    }
+  })();
+}
+
 /** Every statement of the accounts domain. */
 export function accountSql(db: Db) {
   const byId = db.prepare<[number], UserRow>('SELECT * FROM users WHERE user_id = ?');
   const byEmail = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?');
+  const byKey = db.prepare<[string], UserRow>('SELECT * FROM users WHERE email_key = ?');
+  fillEmailKeys(db);
   const insertUser = db.prepare(
-    `INSERT INTO users (name, email, password_hash, country_id, phone, address, created_at, email_proven_at)
-     VALUES (@name, @email, @passwordHash, @countryId, @phone, @address, @now, @provenAt)`,
+    `INSERT INTO users (name, email, email_key, password_hash, country_id, phone, address, created_at, email_proven_at)
+     VALUES (@name, @email, @key, @passwordHash, @countryId, @phone, @address, @now, @provenAt)`,
   );
   const updateProfile = db.prepare(
     `UPDATE users SET name = @name, country_id = @countryId, phone = @phone, address = @address
@@ -132,13 +157,19 @@ export function accountSql(db: Db) {
       for (const name of names) rememberClient.run(userId, name, Date.now());
     },
     userById: (id: number) => byId.get(id),
-    userByEmail: (email: string) => byEmail.get(email),
+    /** Look-alikes of an address (fullwidth, decomposed, other case, trailing dot) find it too. */
+    userByEmail: (email: string) => byKey.get(emailKey(email)) ?? byEmail.get(email.trim()),
     countryExists: (id: number) => countryExists.get(id) === 1,
     createUser: (u: NewUser) => {
       const { emailProven, ...fields } = u;
       const now = Date.now();
       return Number(
-        insertUser.run({ ...fields, now, provenAt: emailProven ? now : null }).lastInsertRowid,
+        insertUser.run({
+          ...fields,
+          key: emailKey(fields.email),
+          now,
+          provenAt: emailProven ? now : null,
+        }).lastInsertRowid,
       );
     },
     markEmailProven: (userId: number) => proveEmail.run(Date.now(), userId),

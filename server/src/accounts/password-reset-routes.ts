@@ -15,8 +15,15 @@ function page(title: string, inner: string): string {
   );
 }
 
-/** The page that the link of a recovery e-mail opens. */
-export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void {
+/**
+ * The page that the link of a recovery e-mail opens. Its form is the one form post of /api: the
+ * parser is registered in a scope of its own, so no other route takes one.
+ */
+export function passwordResetRoutes(api: FastifyInstance, ctx: AppContext): void {
+  void api.register(async (app) => resetPage(app, ctx));
+}
+
+function resetPage(app: FastifyInstance, ctx: AppContext): void {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 16 * 1024 },

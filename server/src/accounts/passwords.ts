@@ -32,7 +32,13 @@ export async function hashPassword(password: string): Promise<string> {
   return ['scrypt', N, R, P, salt.toString('base64'), key.toString('base64')].join('$');
 }
 
+let checks = 0;
+
+/** Password checks (real or spent on an account without password) run by this process so far. */
+export const passwordChecks = () => checks;
+
 async function verifyScrypt(password: string, stored: string): Promise<boolean> {
+  checks++;
   const [, n, r, p, salt, hash] = stored.split('$');
   const expected = Buffer.from(hash, 'base64');
   const key = await verifications.run(() =>

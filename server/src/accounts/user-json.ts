@@ -2,7 +2,7 @@ import type { MediaStore } from '../media/media-store.ts';
 import type { UserRow } from './account-sql.ts';
 
 /** What an answer may show of a user: the stored row without the password hash. */
-export type UserFields = Omit<UserRow, 'password_hash' | 'email_proven_at'>;
+export type UserFields = Omit<UserRow, 'password_hash' | 'email_proven_at' | 'email_key'>;
 
 /** A chat partner: no contact data beyond the name and picture. */
 export function chatUserJson(
