@@ -32,6 +32,8 @@ const backend = await startBackend({
     TEST_CONTROLS: 'on',
     LISTING_REQUESTS_PER_MINUTE: '100000',
     REGISTRATIONS_PER_CLIENT: '1000',
+    MESSAGES_PER_CLIENT_PER_MINUTE: '100000',
+    REPORTS_PER_CLIENT_PER_HOUR: '100000',
   },
 });
 const web = await serveWeb(webDir, 0, { apiTarget: backend.url });

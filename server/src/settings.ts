@@ -56,6 +56,15 @@ export interface Settings {
   /** Worker threads that answer the home list; 0 answers it in the request thread. */
   listingWorkers: number;
   listing: ListingLimits;
+  posting: PostingLimits;
+}
+
+/** How fast one user and one client address may write to others. */
+export interface PostingLimits {
+  messagesPerUserPerMinute: number;
+  messagesPerClientPerMinute: number;
+  reportsPerUserPerHour: number;
+  reportsPerClientPerHour: number;
 }
 
 /** What one listing, and one client of the listing, may cost. */
@@ -260,6 +269,24 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     },
     logLevel: env.LOG_LEVEL || 'info',
     listingWorkers: workers(env.LISTING_WORKERS),
+    posting: {
+      messagesPerUserPerMinute: count(
+        env.MESSAGES_PER_USER_PER_MINUTE,
+        30,
+        'MESSAGES_PER_USER_PER_MINUTE',
+      ),
+      messagesPerClientPerMinute: count(
+        env.MESSAGES_PER_CLIENT_PER_MINUTE,
+        60,
+        'MESSAGES_PER_CLIENT_PER_MINUTE',
+      ),
+      reportsPerUserPerHour: count(env.REPORTS_PER_USER_PER_HOUR, 10, 'REPORTS_PER_USER_PER_HOUR'),
+      reportsPerClientPerHour: count(
+        env.REPORTS_PER_CLIENT_PER_HOUR,
+        20,
+        'REPORTS_PER_CLIENT_PER_HOUR',
+      ),
+    },
     listing: {
       timeLimitMs: count(env.LISTING_TIME_LIMIT_MS, 2000, 'LISTING_TIME_LIMIT_MS'),
       queue: count(env.LISTING_QUEUE, 64, 'LISTING_QUEUE'),

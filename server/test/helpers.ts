@@ -36,6 +36,10 @@ export const listingFilters = (f: Partial<ListingFilters> = {}): ListingFilters 
 export const TEST_LIMITS: Record<string, string> = {
   LISTING_REQUESTS_PER_MINUTE: '100000',
   LISTING_IN_FLIGHT_PER_CLIENT: '1000',
+  MESSAGES_PER_USER_PER_MINUTE: '100000',
+  MESSAGES_PER_CLIENT_PER_MINUTE: '100000',
+  REPORTS_PER_USER_PER_HOUR: '100000',
+  REPORTS_PER_CLIENT_PER_HOUR: '100000',
 };
 
 export interface TestApp {

@@ -112,3 +112,24 @@ export function registrationLimit(counters: AttemptCounters, limits: AttemptLimi
       : `Too many accounts created from here. Try again in ${waitText(wait)}.`;
   };
 }
+
+/**
+ * At most `perUser` for the user and `perClient` for the client address within the window;
+ * answers a refusal naming the wait, or null.
+ */
+export function postingLimit(
+  counters: AttemptCounters,
+  scope: string,
+  windowMs: number,
+  perUser: number,
+  perClient: number,
+) {
+  return (user: string, address: string): string | null => {
+    const wait =
+      allowWithin(counters, `${scope} user`, user, perUser, windowMs) ??
+      allowWithin(counters, `${scope} client`, address, perClient, windowMs);
+    return wait === null
+      ? null
+      : `Too many ${scope}s in a short time. Try again in ${waitText(wait)}.`;
+  };
+}

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import { attemptCounters } from '../accounts/attempt-counters.ts';
+import { postingLimit } from '../accounts/attempt-limits.ts';
 import type { AppContext } from '../app-context.ts';
 import { actsAsSelf, requireUser } from '../http/authentication.ts';
 import { controlCharacterRefusal } from '../http/plain-text.ts';
@@ -16,6 +18,14 @@ type Id = string | number;
 export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
   const sql = chatSql(ctx.db);
   const auth = requireUser(ctx.accounts);
+  const { messagesPerUserPerMinute, messagesPerClientPerMinute } = ctx.settings.posting;
+  const mayPost = postingLimit(
+    attemptCounters(ctx.db),
+    'message',
+    60_000,
+    messagesPerUserPerMinute,
+    messagesPerClientPerMinute,
+  );
 
   app.post<{ Body: { userId: Id } }>(
     '/get-latest-messages',
@@ -88,6 +98,8 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       const control = controlCharacterRefusal({ message: text });
       if (control !== null) return decline(reply, control);
       if (receiverId === senderId) return decline(reply, 'You cannot write to yourself');
+      const limited = mayPost(String(senderId), request.ip);
+      if (limited !== null) return decline(reply, limited);
       if (!sql.userExists(receiverId)) return decline(reply, 'This user no longer exists');
       const announcement = sql.announcementOwner(announcementId);
       const talking = () => sql.conversationExists(announcementId, senderId, receiverId);
