@@ -6,6 +6,7 @@ import { createServer, request } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { preferredEncoding } from '../server/src/http/accept-encoding.ts';
+import { webAppPolicy } from '../server/src/web/content-security-policy.ts';
 import { cacheControl, COMPRESSED_SUFFIX, precompress } from '../server/src/web/precompress.ts';
 
 const TYPES = {
@@ -43,6 +44,8 @@ function proxy(req, res, target) {
 export async function serveWeb(rootDir, port, { host = '127.0.0.1', apiTarget } = {}) {
   const root = resolve(rootDir);
   await precompress(root);
+  // The backend's policy for the app's pages; without a backend of its own the build may call any.
+  const policy = apiTarget ? webAppPolicy([new URL(apiTarget).origin]) : null;
   const server = createServer((req, res) => {
     if (apiTarget && /^\/(api|media)(\/|$)/.test(req.url ?? '')) {
       proxy(req, res, apiTarget);
@@ -65,6 +68,7 @@ export async function serveWeb(rootDir, port, { host = '127.0.0.1', apiTarget } 
       'Cache-Control': cacheControl(file),
       ...(offered.length > 0 ? { Vary: 'Accept-Encoding' } : {}),
       ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      ...(policy && extname(file) === '.html' ? { 'Content-Security-Policy': policy } : {}),
     };
     const sent = encoding ? file + COMPRESSED_SUFFIX[encoding] : file;
     res.writeHead(200, { ...headers, 'Content-Length': statSync(sent).size });

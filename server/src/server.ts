@@ -32,6 +32,7 @@ import { referenceRoutes } from './reference/reference-routes.ts';
 import { reportRoutes } from './reports/report-routes.ts';
 import type { Settings } from './settings.ts';
 import { testControlRoutes } from './test-controls/test-control-routes.ts';
+import { webAppPolicy } from './web/content-security-policy.ts';
 import { prepareWebRoot, serveWebApp } from './web/static-site.ts';
 
 declare module 'fastify' {
@@ -180,12 +181,13 @@ export async function buildApp(
   );
   mediaRoutes(app, media);
 
+  const pagePolicy = webAppPolicy([new URL(settings.publicBaseUrl).origin]);
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0];
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') && !urlPath.startsWith('/api/');
     if (isPage && settings.webRoot) {
-      const served = serveWebApp(settings.webRoot, request, reply);
+      const served = serveWebApp(settings.webRoot, request, reply, pagePolicy);
       if (served) return served;
     }
     if (isPage && urlPath === '/') return reply.type('text/html; charset=utf-8').send(LANDING);

@@ -53,7 +53,12 @@ function exists(file: string): boolean {
 }
 
 /** Sends the precompressed copy of the file when the client accepts one that is there. */
-function send(request: FastifyRequest, reply: FastifyReply, file: string): FastifyReply {
+function send(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  policy: string,
+): FastifyReply {
   const offered = (Object.keys(COMPRESSED_SUFFIX) as Encoding[]).filter((e) =>
     exists(file + COMPRESSED_SUFFIX[e]),
   );
@@ -61,6 +66,7 @@ function send(request: FastifyRequest, reply: FastifyReply, file: string): Fasti
   reply
     .header('content-type', TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
     .header('cache-control', cacheControl(file));
+  if (path.extname(file).toLowerCase() === '.html') reply.header('content-security-policy', policy);
   if (offered.length > 0) reply.header('vary', 'accept-encoding');
   if (encoding === null) return reply.send(fs.createReadStream(file));
   return reply
@@ -78,16 +84,20 @@ export async function prepareWebRoot(root: string, log: FastifyBaseLogger): Prom
   }
 }
 
-/** Serves the web build: its files as they are, and index.html for every other page of the app. */
+/**
+ * Serves the web build: its files as they are, and index.html for every other page of the app;
+ * pages carry `policy` as their Content-Security-Policy.
+ */
 export function serveWebApp(
   root: string,
   request: FastifyRequest,
   reply: FastifyReply,
+  policy: string,
 ): FastifyReply | null {
   const urlPath = request.url.split('?')[0];
   const file = urlPath === '/' ? null : fileUnder(root, urlPath);
-  if (file) return send(request, reply, file);
+  if (file) return send(request, reply, file, policy);
   const index = path.join(root, 'index.html');
   if (!fs.existsSync(index)) return null;
-  return send(request, reply, index);
+  return send(request, reply, index, policy);
 }
