@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import type { ListingFilters } from '../src/announcements/listing-query.ts';
+import type { ListingFilters } from '../src/announcements/listing-filters.ts';
 import { openDatabase } from '../src/db/open-database.ts';
 import { MediaStore } from '../src/media/media-store.ts';
 import sharp, { type Exif } from 'sharp';

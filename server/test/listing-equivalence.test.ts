@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { listingQuery, type ListingFilters } from '../src/announcements/listing-query.ts';
+import type { ListingFilters } from '../src/announcements/listing-filters.ts';
+import { listingQuery } from '../src/announcements/listing-query.ts';
 import { WalkContinuations } from '../src/announcements/walk-continuations.ts';
 import { makeTestApp, MADRID, type TestApp } from './helpers.ts';
 

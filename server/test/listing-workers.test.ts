@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import { listingText } from '../src/announcements/listing-answer.ts';
-import type { ListingFilters } from '../src/announcements/listing-query.ts';
+import type { ListingFilters } from '../src/announcements/listing-filters.ts';
 import { ANA, listingFilters, makeTestApp, MADRID, type TestApp } from './helpers.ts';
 import { freePort } from './free-port.ts';
 

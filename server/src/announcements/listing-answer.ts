@@ -4,7 +4,8 @@ import type { Encoding } from '../http/accept-encoding.ts';
 import type { MediaStore } from '../media/media-store.ts';
 import { announcementsJson } from './announcement-json.ts';
 import { announcementSql } from './announcement-sql.ts';
-import { listingQuery, type ListingFilters } from './listing-query.ts';
+import type { ListingFilters } from './listing-filters.ts';
+import { listingQuery } from './listing-query.ts';
 import { WalkContinuations } from './walk-continuations.ts';
 
 /** One home-list request, as plain data so it can cross to a worker thread. */

@@ -3,26 +3,13 @@ import type { CategoryTree } from '../categories/category-tree.ts';
 import type { Db } from '../db/open-database.ts';
 import { nearestFirst, type Located } from '../geo/nearest-first.ts';
 import { rtreeNodes } from '../geo/rtree-nodes.ts';
+import type { ListingFilters } from './listing-filters.ts';
 import { walkKey, type WalkContinuations } from './walk-continuations.ts';
 import {
   ANNOUNCEMENT_COLUMNS,
   ANNOUNCEMENT_FROM,
   type AnnouncementRow,
 } from './announcement-sql.ts';
-
-export interface ListingFilters {
-  page: number;
-  limit: number;
-  /** null when the position is unknown. */
-  position: { lat: number; lng: number } | null;
-  categoryId: number | null;
-  hashtagId: number | null;
-  search: string | null;
-  onlyFeatured: boolean;
-  priceFrom: number | null;
-  priceTo: number | null;
-  kilometres: number | null;
-}
 
 /** Text searches and hashtags that match at most this many announcements are listed from their own index. */
 export const FEW_MATCHES = 2000;

@@ -1,0 +1,14 @@
+/** What a home-list request asks for, as plain data (it crosses to worker threads). */
+export interface ListingFilters {
+  page: number;
+  limit: number;
+  /** null when the position is unknown. */
+  position: { lat: number; lng: number } | null;
+  categoryId: number | null;
+  hashtagId: number | null;
+  search: string | null;
+  onlyFeatured: boolean;
+  priceFrom: number | null;
+  priceTo: number | null;
+  kilometres: number | null;
+}
