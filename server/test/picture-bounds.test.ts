@@ -15,17 +15,18 @@ describe('picture bounds', () => {
   after(() => t.close());
 
   test('parallel edits cannot pass the gallery cap together', async () => {
+    const fields = {
+      userId: ana.userId,
+      title: 'Sofá',
+      status: '1',
+      description: 'Azul',
+      categories: '18',
+    };
     const created = await t.call({
       method: 'POST',
       url: '/api/register-announcement',
       token: ana.token,
-      payload: {
-        userId: ana.userId,
-        title: 'Sofá',
-        status: '1',
-        description: 'Azul',
-        categories: '18',
-      },
+      payload: fields,
     });
     const id = created.json().announcementId as number;
     const gallery = await Promise.all(Array.from({ length: 6 }, (_, i) => jpegBase64(30 + i, 20)));
@@ -35,14 +36,7 @@ describe('picture bounds', () => {
           method: 'POST',
           url: `/api/edit-announcement/${id}`,
           token: ana.token,
-          payload: {
-            userId: ana.userId,
-            title: 'Sofá',
-            status: '1',
-            description: 'Azul',
-            categories: '18',
-            multimediaGallery: gallery.map((thumbnail) => ({ thumbnail })),
-          },
+          payload: { ...fields, multimediaGallery: gallery.map((thumbnail) => ({ thumbnail })) },
         }),
       ),
     );
