@@ -97,3 +97,42 @@ describe('seller contact data', () => {
     assert.equal(JSON.stringify(others).includes('@'), false);
   });
 });
+
+describe('announcement positions', () => {
+  test("a new announcement stands at its seller's area, so distances cannot trace the house", async () => {
+    const t = await makeTestApp({ announcements: 0 });
+    try {
+      const ana = await t.signIn(ANA);
+      t.app.sukano.db
+        .prepare('UPDATE users SET latitude = 40.412345, longitude = -3.707891 WHERE user_id = ?')
+        .run(ana.userId);
+      const created = await t.call({
+        method: 'POST',
+        url: '/api/register-announcement',
+        token: ana.token,
+        payload: {
+          userId: ana.userId,
+          title: 'Mesa',
+          status: '1',
+          description: 'Roble',
+          categories: '18',
+        },
+      });
+      const stored = t.app.sukano.db
+        .prepare('SELECT latitude, longitude FROM announcements WHERE announcement_id = ?')
+        .get(created.json().announcementId);
+      assert.deepEqual(stored, { latitude: 40.41, longitude: -3.71 });
+      // Asked from the house itself, the distance bound sees only the area.
+      const near = async (km: number) =>
+        (
+          await t.call({
+            url: `/api/get-announcements?filterLatitude=40.412345&filterLongitude=-3.707891&filterKilometersUntil=${km}`,
+          })
+        ).json().length as number;
+      assert.equal(await near(0.1), 0);
+      assert.equal(await near(0.5), 1);
+    } finally {
+      await t.close();
+    }
+  });
+});

@@ -1,3 +1,4 @@
+import { coarse } from '../geo/coarse-position.ts';
 import type { MediaStore } from '../media/media-store.ts';
 import type { UserRow } from './account-sql.ts';
 
@@ -26,13 +27,6 @@ export function userJson(user: UserFields, media: MediaStore) {
     latitude: user.latitude,
     longitude: user.longitude,
   };
-}
-
-/** About a kilometre: the area of a seller, never the house. */
-const COARSE_DEGREES = 100;
-
-export function coarse(value: number | null): number | null {
-  return value === null ? null : Math.round(value * COARSE_DEGREES) / COARSE_DEGREES;
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { Db } from '../db/open-database.ts';
+import { coarse } from '../geo/coarse-position.ts';
 
 /** One announcement with its uploader and currency, as the listing and detail queries select it. */
 export interface AnnouncementRow {
@@ -174,8 +175,9 @@ export function announcementSql(db: Db, maxPictures = Infinity) {
           insert.run({
             ...f,
             userId,
-            latitude: position?.latitude ?? null,
-            longitude: position?.longitude ?? null,
+            // The area only: a listing by distance must not trace the seller's house.
+            latitude: coarse(position?.latitude ?? null),
+            longitude: coarse(position?.longitude ?? null),
             now: Date.now(),
           }).lastInsertRowid,
         );
