@@ -10,7 +10,9 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import sharp from 'sharp';
+
 import { freePort } from '../test/free-port.ts';
 
 const SIZE = Number(process.argv[2] ?? 200_000);

@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
 import { accountRoutes } from './accounts/account-routes.ts';
 import { accountSql } from './accounts/account-sql.ts';
 import { passwordResetRoutes } from './accounts/password-reset-routes.ts';

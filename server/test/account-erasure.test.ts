@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, describe, test } from 'node:test';
+
 import Fastify from 'fastify';
+
+import { BEN, jpegBase64, makeTestApp, pngBase64, type TestApp } from './helpers.ts';
 import { openDatabase } from '../src/db/open-database.ts';
 import { Outbox } from '../src/mail/outbox.ts';
-import { BEN, jpegBase64, makeTestApp, pngBase64, type TestApp } from './helpers.ts';
 
 const ZOE = { name: 'Zoe', email: 'zoe@example.test', password: 'secret-1' };
 

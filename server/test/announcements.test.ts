@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
+import { ANA, BEN, jpegBase64, MADRID, makeTestApp, pngBase64, type TestApp } from './helpers.ts';
 import { tokenDigest } from '../src/accounts/secret-tokens.ts';
 import { distanceKm } from '../src/geo/distance.ts';
-import { ANA, BEN, jpegBase64, MADRID, makeTestApp, pngBase64, type TestApp } from './helpers.ts';
 
 const [JPEG, JPEG_40x30, PNG] = await Promise.all([jpegBase64(), jpegBase64(40, 30), pngBase64()]);
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { loadSettings } from '../src/settings.ts';
+
 import { ANA, BEN, CARLA, makeTestApp, type TestApp } from './helpers.ts';
+import { loadSettings } from '../src/settings.ts';
 
 const MINUTE = 60_000;
 const TOO_MANY = /^Too many failed sign-in attempts\. Try again in \d+ (minutes?|seconds?)\.$/;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { BoundedLane, LaneFullError } from '../src/workers/bounded-lane.ts';
 
 /** A task that records when it runs and ends when told. */

@@ -1,12 +1,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import sharp, { type Exif } from 'sharp';
+
 import type { ListingFilters } from '../src/announcements/listing-filters.ts';
 import { openDatabase } from '../src/db/open-database.ts';
-import { MediaStore } from '../src/media/media-store.ts';
-import sharp, { type Exif } from 'sharp';
 import type { MailTransport } from '../src/mail/mail-transport.ts';
+import { MediaStore } from '../src/media/media-store.ts';
 import type { NativePushSender } from '../src/push/push-message.ts';
 import { seedDemo } from '../src/seed/seed-database.ts';
 import { buildApp } from '../src/server.ts';

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
+import { makeTestApp, MADRID, type TestApp } from './helpers.ts';
 import type { ListingFilters } from '../src/announcements/listing-filters.ts';
 import { listingQuery } from '../src/announcements/listing-query.ts';
 import { WalkContinuations } from '../src/announcements/walk-continuations.ts';
-import { makeTestApp, MADRID, type TestApp } from './helpers.ts';
 
 // The listing as one plain query over every announcement: a full sort by distance, newest first on
 // ties, those without position last. The indexed listing must give the same pages.

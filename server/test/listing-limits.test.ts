@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
+
 import { MADRID, makeTestApp, type TestApp } from './helpers.ts';
 
 const NEAR = `filterLatitude=${MADRID.lat}&filterLongitude=${MADRID.lng}`;

@@ -6,10 +6,11 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
+
+import { freePort } from './free-port.ts';
+import { ANA, listingFilters, makeTestApp, MADRID, type TestApp } from './helpers.ts';
 import { listingText } from '../src/announcements/listing-answer.ts';
 import type { ListingFilters } from '../src/announcements/listing-filters.ts';
-import { ANA, listingFilters, makeTestApp, MADRID, type TestApp } from './helpers.ts';
-import { freePort } from './free-port.ts';
 
 // [query string, the same as filters]
 const REQUESTS: [string, Partial<ListingFilters>][] = [

@@ -3,12 +3,14 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+
 import Fastify from 'fastify';
+
+import { ANA, makeTestApp } from './helpers.ts';
 import { openDatabase } from '../src/db/open-database.ts';
 import { MailDropFolder } from '../src/mail/mail-drop-folder.ts';
 import type { MailTransport, OutgoingMail } from '../src/mail/mail-transport.ts';
 import { Outbox } from '../src/mail/outbox.ts';
-import { ANA, makeTestApp } from './helpers.ts';
 
 const quiet = Fastify({ logger: false }).log;
 const DAY_MS = 86_400_000;

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { newPasswordHashes } from '../src/accounts/passwords.ts';
+
 import { ANA, makeTestApp, type TestApp } from './helpers.ts';
+import { newPasswordHashes } from '../src/accounts/passwords.ts';
 
 describe('password reset links', () => {
   let t: TestApp;

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import sharp from 'sharp';
+
 import { ANA, jpegBase64, makeTestApp, pictureBytes, type TestApp } from './helpers.ts';
 
 describe('picture bounds', () => {

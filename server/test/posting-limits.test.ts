@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
+
 import { ANA, BEN, CARLA, makeTestApp, type TestApp } from './helpers.ts';
 
 const TOO_MANY =

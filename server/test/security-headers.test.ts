@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { makeTestApp, type TestApp } from './helpers.ts';
 
 const RESET_TOKEN = 'A'.repeat(43);

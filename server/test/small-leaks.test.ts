@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { passwordChecks } from '../src/accounts/passwords.ts';
+
 import { ANA, makeTestApp, type TestApp } from './helpers.ts';
+import { passwordChecks } from '../src/accounts/passwords.ts';
 
 describe('small leaks', () => {
   let t: TestApp;

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { makeTestApp, type TestApp } from './helpers.ts';
 import { socialStub } from './social-stub.ts';
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { PoolOverloadError, WorkerPool, type PoolOptions } from '../src/workers/worker-pool.ts';
+
 import type { TestJob } from './job-worker.ts';
+import { PoolOverloadError, WorkerPool, type PoolOptions } from '../src/workers/worker-pool.ts';
 
 const SCRIPT = new URL('./job-worker.ts', import.meta.url);
 type Answer = { echo: string; threadId: number };

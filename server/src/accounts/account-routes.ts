@@ -1,14 +1,7 @@
 import type { FastifyBaseLogger, FastifyInstance, FastifyReply } from 'fastify';
+
 import type { AppContext } from '../app-context.ts';
-import { actsAsSelf, bearerToken, requireUser } from '../http/authentication.ts';
-import { controlCharacterRefusal } from '../http/plain-text.ts';
-import { decline } from '../http/replies.ts';
-import { actingIdSchema, EMAIL, idParam, text, toId } from '../http/schema-parts.ts';
-import { mediaReferences } from '../media/media-references.ts';
-import { checkPicture } from '../media/picture-upload.ts';
-import { signInDeviceTokenSchema } from '../push/web-device-token.ts';
 import type { UserRow } from './account-sql.ts';
-import { LaneFullError } from '../workers/bounded-lane.ts';
 import { attemptCounters } from './attempt-counters.ts';
 import { recoveryMailLimit, registrationLimit, signInLimits } from './attempt-limits.ts';
 import { emailKey } from './email-key.ts';
@@ -22,6 +15,14 @@ import {
 import { newSecretToken, tokenDigest } from './secret-tokens.ts';
 import { FacebookVerifier, GoogleVerifier, type Verified } from './social-verification.ts';
 import { userJson } from './user-json.ts';
+import { actsAsSelf, bearerToken, requireUser } from '../http/authentication.ts';
+import { controlCharacterRefusal } from '../http/plain-text.ts';
+import { decline } from '../http/replies.ts';
+import { actingIdSchema, EMAIL, idParam, text, toId } from '../http/schema-parts.ts';
+import { mediaReferences } from '../media/media-references.ts';
+import { checkPicture } from '../media/picture-upload.ts';
+import { signInDeviceTokenSchema } from '../push/web-device-token.ts';
+import { LaneFullError } from '../workers/bounded-lane.ts';
 
 const MIN_PASSWORD = 5;
 /** Every viewer decodes the avatar: a phone photo of 40 megapixels is stored this small. */

@@ -1,5 +1,5 @@
-import type { Db } from '../db/open-database.ts';
 import { emailKey } from './email-key.ts';
+import type { Db } from '../db/open-database.ts';
 
 export interface UserRow {
   user_id: number;

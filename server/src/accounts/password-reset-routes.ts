@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { AppContext } from '../app-context.ts';
-import { PAGE_HEADERS } from '../http/security-headers.ts';
-import { LaneFullError } from '../workers/bounded-lane.ts';
 import { hashPassword } from './passwords.ts';
 import { tokenDigest } from './secret-tokens.ts';
+import { PAGE_HEADERS } from '../http/security-headers.ts';
+import { LaneFullError } from '../workers/bounded-lane.ts';
 
 const TOKEN = '^[A-Za-z0-9_-]{43}$';
 

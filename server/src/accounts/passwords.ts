@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+
 import { BoundedLane } from '../workers/bounded-lane.ts';
 
 const N = 16384;

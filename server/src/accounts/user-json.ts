@@ -1,6 +1,6 @@
+import type { UserRow } from './account-sql.ts';
 import { coarse } from '../geo/coarse-position.ts';
 import type { MediaStore } from '../media/media-store.ts';
-import type { UserRow } from './account-sql.ts';
 
 /** What an answer may show of a user: the stored row without the password hash. */
 export type UserFields = Omit<UserRow, 'password_hash' | 'email_proven_at' | 'email_key'>;

@@ -1,7 +1,7 @@
+import type { AnnouncementRow, AnnouncementSql } from './announcement-sql.ts';
 import { sellerJson } from '../accounts/user-json.ts';
 import type { CategoryTree } from '../categories/category-tree.ts';
 import type { MediaStore } from '../media/media-store.ts';
-import type { AnnouncementRow, AnnouncementSql } from './announcement-sql.ts';
 
 export interface JsonOptions {
   langId: number;

@@ -1,13 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { AppContext } from '../app-context.ts';
+
 import { userJson } from '../accounts/user-json.ts';
-import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
-import { actsAsSelf, requireUser, tokenUser } from '../http/authentication.ts';
-import { preferredEncoding } from '../http/accept-encoding.ts';
-import { decline, refuse } from '../http/replies.ts';
-import { actingIdSchema, idParam, toDecimal, toId } from '../http/schema-parts.ts';
-import { mediaReferences } from '../media/media-references.ts';
-import { PoolOverloadError } from '../workers/worker-pool.ts';
+import type { AppContext } from '../app-context.ts';
 import {
   announcementBodySchema,
   checkAnnouncementBody,
@@ -16,6 +10,13 @@ import {
 import { announcementsJson } from './announcement-json.ts';
 import { announcementSql, TooManyPictures } from './announcement-sql.ts';
 import type { ListingAnswer } from './listing-answer.ts';
+import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
+import { preferredEncoding } from '../http/accept-encoding.ts';
+import { actsAsSelf, requireUser, tokenUser } from '../http/authentication.ts';
+import { decline, refuse } from '../http/replies.ts';
+import { actingIdSchema, idParam, toDecimal, toId } from '../http/schema-parts.ts';
+import { mediaReferences } from '../media/media-references.ts';
+import { PoolOverloadError } from '../workers/worker-pool.ts';
 
 interface ListingQuery {
   offset?: string;

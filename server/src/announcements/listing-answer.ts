@@ -1,12 +1,12 @@
-import type { CategoryTree } from '../categories/category-tree.ts';
-import type { Db } from '../db/open-database.ts';
-import type { Encoding } from '../http/accept-encoding.ts';
-import type { MediaStore } from '../media/media-store.ts';
 import { announcementsJson } from './announcement-json.ts';
 import { announcementSql } from './announcement-sql.ts';
 import type { ListingFilters } from './listing-filters.ts';
 import { listingQuery } from './listing-query.ts';
 import { WalkContinuations } from './walk-continuations.ts';
+import type { CategoryTree } from '../categories/category-tree.ts';
+import type { Db } from '../db/open-database.ts';
+import type { Encoding } from '../http/accept-encoding.ts';
+import type { MediaStore } from '../media/media-store.ts';
 
 /** One home-list request, as plain data so it can cross to a worker thread. */
 export interface ListingRequest {

@@ -1,15 +1,16 @@
 import type Database from 'better-sqlite3';
-import type { CategoryTree } from '../categories/category-tree.ts';
-import type { Db } from '../db/open-database.ts';
-import { nearestFirst, type Located } from '../geo/nearest-first.ts';
-import { rtreeNodes } from '../geo/rtree-nodes.ts';
-import type { ListingFilters } from './listing-filters.ts';
-import { walkKey, type WalkContinuations } from './walk-continuations.ts';
+
 import {
   ANNOUNCEMENT_COLUMNS,
   ANNOUNCEMENT_FROM,
   type AnnouncementRow,
 } from './announcement-sql.ts';
+import type { ListingFilters } from './listing-filters.ts';
+import { walkKey, type WalkContinuations } from './walk-continuations.ts';
+import type { CategoryTree } from '../categories/category-tree.ts';
+import type { Db } from '../db/open-database.ts';
+import { nearestFirst, type Located } from '../geo/nearest-first.ts';
+import { rtreeNodes } from '../geo/rtree-nodes.ts';
 
 /** Text searches and hashtags that match at most this many announcements are listed from their own index. */
 export const FEW_MATCHES = 2000;

@@ -1,11 +1,11 @@
+import { listingText, type ListingAnswer, type ListingRequest } from './listing-answer.ts';
+import type { ListingWorkerData } from './listing-worker.ts';
+import { walkKey } from './walk-continuations.ts';
 import type { CategoryTree } from '../categories/category-tree.ts';
 import type { Db } from '../db/open-database.ts';
 import type { MediaStore } from '../media/media-store.ts';
 import type { Settings } from '../settings.ts';
 import { WorkerPool } from '../workers/worker-pool.ts';
-import { listingText, type ListingAnswer, type ListingRequest } from './listing-answer.ts';
-import type { ListingWorkerData } from './listing-worker.ts';
-import { walkKey } from './walk-continuations.ts';
 
 /** Answers the home list, in worker threads or in the request thread. */
 export interface ListingService {

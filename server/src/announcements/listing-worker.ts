@@ -1,12 +1,14 @@
 // A worker thread of the listing pool: its own read-only connection on the database file (WAL
 // readers see every committed write), answering home-list requests with their compressed JSON.
 import { workerData } from 'node:worker_threads';
+
 import Database from 'better-sqlite3';
+
+import { listingText, type ListingAnswer, type ListingRequest } from './listing-answer.ts';
 import { CategoryTree } from '../categories/category-tree.ts';
 import { compressJsonSync } from '../http/json-compression.ts';
 import { MediaStore } from '../media/media-store.ts';
 import { serveJobs } from '../workers/serve-jobs.ts';
-import { listingText, type ListingAnswer, type ListingRequest } from './listing-answer.ts';
 
 export interface ListingWorkerData {
   databasePath: string;

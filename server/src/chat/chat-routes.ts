@@ -1,5 +1,9 @@
 import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
+import { chatSql } from './chat-sql.ts';
+import { messageJson } from './message-json.ts';
 import { attemptCounters } from '../accounts/attempt-counters.ts';
 import { postingLimit } from '../accounts/attempt-limits.ts';
 import type { AppContext } from '../app-context.ts';
@@ -7,8 +11,6 @@ import { actsAsSelf, requireUser } from '../http/authentication.ts';
 import { controlCharacterRefusal } from '../http/plain-text.ts';
 import { decline } from '../http/replies.ts';
 import { actingIdSchema, idSchema, toId } from '../http/schema-parts.ts';
-import { chatSql } from './chat-sql.ts';
-import { messageJson } from './message-json.ts';
 
 const MAX_MESSAGE = 4000;
 const PUBLISHED = 1;

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../app-context.ts';
+
+import { favouriteSql } from './favourite-sql.ts';
 import { announcementsJson } from '../announcements/announcement-json.ts';
 import { announcementSql } from '../announcements/announcement-sql.ts';
+import type { AppContext } from '../app-context.ts';
 import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
 import { actsAsSelf, requireUser } from '../http/authentication.ts';
 import { decline } from '../http/replies.ts';
 import { actingIdSchema, idParam } from '../http/schema-parts.ts';
-import { favouriteSql } from './favourite-sql.ts';
 
 const userBody = {
   type: 'object',

@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { Db } from '../db/open-database.ts';
+
 import type { MailTransport, OutgoingMail } from './mail-transport.ts';
+import type { Db } from '../db/open-database.ts';
 
 /**
  * Mails waiting to be handed over. A mail's body is kept only until its transport has it: then

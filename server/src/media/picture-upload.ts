@@ -1,4 +1,5 @@
 import sharp, { type Metadata } from 'sharp';
+
 import { BoundedLane, LaneFullError } from '../workers/bounded-lane.ts';
 
 export type PictureKind = 'jpg' | 'png';

@@ -1,15 +1,16 @@
 import type { FastifyInstance } from 'fastify';
+
+import { reportSql } from './report-sql.ts';
+import { reportText } from './report-texts.ts';
 import { attemptCounters } from '../accounts/attempt-counters.ts';
 import { postingLimit } from '../accounts/attempt-limits.ts';
 import { emailKey } from '../accounts/email-key.ts';
 import type { AppContext } from '../app-context.ts';
-import { tokenUser } from '../http/authentication.ts';
 import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
+import { tokenUser } from '../http/authentication.ts';
 import { controlCharacterRefusal } from '../http/plain-text.ts';
 import { decline } from '../http/replies.ts';
 import { EMAIL, idSchema, toId } from '../http/schema-parts.ts';
-import { reportSql } from './report-sql.ts';
-import { reportText } from './report-texts.ts';
 
 interface ReportBody {
   announcementId: string | number;

@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { FastifyBaseLogger, FastifyReply, FastifyRequest } from 'fastify';
-import { preferredEncoding, type Encoding } from '../http/accept-encoding.ts';
+
 import { cacheControl, COMPRESSED_SUFFIX, precompress } from './precompress.ts';
+import { preferredEncoding, type Encoding } from '../http/accept-encoding.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
