@@ -72,6 +72,9 @@ export function allowWithin(
   windowMs: number,
   now: () => number = () => Date.now(),
 ): number | null {
+  // Already over: answered from a read, so a flood of refused attempts writes nothing.
+  const seen = counters.peek(scope, key, windowMs);
+  if (seen !== null && seen.count >= max) return Math.max(0, seen.resetsAt - now());
   const counted = counters.hit(scope, key, windowMs);
   return counted.count <= max ? null : Math.max(0, counted.resetsAt - now());
 }
