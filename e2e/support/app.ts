@@ -46,6 +46,8 @@ export interface OpenOptions {
   position?: { latitude: number; longitude: number };
   /** A phone's touch screen instead of a mouse. */
   touch?: boolean;
+  /** The system's light or dark setting the page sees (light by default). */
+  colorScheme?: 'light' | 'dark';
 }
 
 /**
@@ -58,6 +60,7 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
   ).newContext({
     viewport: options.viewport ?? phone,
     locale: 'es-ES',
+    colorScheme: options.colorScheme ?? 'light',
     ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
     ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
   });
