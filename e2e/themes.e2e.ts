@@ -179,6 +179,15 @@ async function walk(t: TestContext, look: Look, setting: Setting): Promise<Scree
   await openTab(page, 'Profile');
   await shown(page, 'profile-option-2').click();
   await visit('my-announcements', 'my-announcements-screen');
+  // The delete button (there is a mouse) asks first, in the page's own alert.
+  await shown(page, 'my-announcements-screen')
+    .locator('[data-testid^="own-delete-"][data-testid$="-button"]')
+    .first()
+    .click();
+  await visit('alert', 'system-alert');
+  // Its first button is the one that keeps the announcement.
+  await page.getByRole('alertdialog').getByRole('button').first().click();
+  await shown(page, 'system-alert').waitFor({ state: 'detached', timeout: TIMEOUT });
 
   for (const [tab, screen, testID] of [
     ['Favorites', 'favourites', 'favorites-screen'],
