@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO, openTab, signInOnProfile } from './support/accounts.ts';
 import { closeBrowser, openApp, phone, shot } from './support/app.ts';
-import { shown, TIMEOUT } from './support/catalog.ts';
+import { shown, TIMEOUT, until } from './support/catalog.ts';
 import {
   contrastRatio,
   MIN_TEXT_CONTRAST,
@@ -164,6 +164,10 @@ async function walk(t: TestContext, look: Look, setting: Setting): Promise<Scree
   await visit('sign-in', 'signin-screen');
   await shown(page, 'signin-register').click();
   await visit('sign-up', 'signup-screen');
+  await restart(page);
+  await openTab(page, 'Profile');
+  await shown(page, 'signin-forgot').click();
+  await visit('forgot-password', 'forgot-screen');
 
   await restart(page);
   await signInOnProfile(page, DEMO.email, DEMO.password);
@@ -174,6 +178,11 @@ async function walk(t: TestContext, look: Look, setting: Setting): Promise<Scree
   await shown(page, 'theme-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
   await shown(page, 'profile-option-1').click();
   await visit('edit-profile', 'update-profile-screen');
+  await restart(page);
+  await openTab(page, 'Profile');
+  await shown(page, 'profile-option-5').click();
+  await shown(page, 'document-text').waitFor({ timeout: TIMEOUT });
+  await visit('privacy-policy', 'policy-screen');
 
   await restart(page);
   await openTab(page, 'Profile');
@@ -283,4 +292,8 @@ test('the look chosen with the keyboard in the profile wins over the system and 
   await shown(page, 'profile-option-9').click();
   await shown(page, 'theme-dialog').getByRole('radio', { name: 'Sistema' }).click();
   assert.deepEqual(await pageLook(page), { marked: 'light', surface: SURFACE.light });
+  // Left to the system again, the page follows the system's setting as it changes.
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await until(async () => (await pageLook(page)).marked === 'dark', 'the dark look');
+  assert.deepEqual(await pageLook(page), { marked: 'dark', surface: SURFACE.dark });
 });
