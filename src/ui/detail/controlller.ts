@@ -17,15 +17,7 @@ import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
 import { detailChips, type DetailChip } from './detailChips';
 import { lastUpdateText } from './lastUpdateText';
 import { openMap } from './openMap';
-
-const LATITUDE_SPAN = 0.0032;
-const LONGITUDE_SPAN = 0.0021;
-
-/** A coordinate as a number; absent or unreadable reads as 0. */
-const coordinate = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+import { sellerRegion } from './sellerRegion';
 
 /** The detail screen's logic: what it shows from the record, and what each touch does. */
 const useDetailController = (navigation: Navigation, detail: AnnouncementEntity) => {
@@ -74,15 +66,7 @@ const useDetailController = (navigation: Navigation, detail: AnnouncementEntity)
   }, [errorMessage]);
 
   const chips = useMemo(() => detailChips(detail), [detail]);
-  const region = useMemo(
-    () => ({
-      latitude: coordinate(seller?.latitude),
-      longitude: coordinate(seller?.longitude),
-      latitudeDelta: LATITUDE_SPAN,
-      longitudeDelta: LONGITUDE_SPAN,
-    }),
-    [seller],
-  );
+  const region = useMemo(() => sellerRegion(seller), [seller]);
 
   // A missing e-mail on both sides counts as the same: a seller without one shows no chat.
   const sameEmail = (user?.email ?? undefined) === (seller?.email ?? undefined);
@@ -148,7 +132,9 @@ const useDetailController = (navigation: Navigation, detail: AnnouncementEntity)
     },
     handleChat,
     handleDial,
-    handleMapPress: () => openMap(region.latitude, region.longitude, seller?.name),
+    handleMapPress: () => {
+      if (region) openMap(region.latitude, region.longitude, seller?.name);
+    },
     openReport: () => setReportOpen(true),
     closeReport: () => setReportOpen(false),
     sendReport: () => {
