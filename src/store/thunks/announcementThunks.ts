@@ -35,6 +35,7 @@ import {
   onReportSuccess,
 } from '../slices/announcementSlice';
 import type { AppThunk } from '../store';
+import { readingOutcome } from './readingOutcome';
 import { failureMessage, runAction, runResultAction } from './runAction';
 
 type Id = Identifier | null | undefined;
@@ -102,6 +103,7 @@ export const fetchAnnouncement =
       pagesUnderWay.add(pageKey);
     }
     const current = () => getState().announcement;
+    const outcome = readingOutcome(dispatch, 'announcements');
     try {
       await runAction(dispatch, {
         start: loadingAnnouncement,
@@ -122,10 +124,12 @@ export const fetchAnnouncement =
           if (firstPage) dispatch(cleanData(criteria));
           else if (state.shownCriteria !== criteria || state.page !== pageNumber) return;
           dispatch(fetchingAllAnnouncement(list));
+          outcome.done();
         },
-        onFailure: () => {
+        onFailure: (failure) => {
           const state = current();
           if (state.criteria !== criteria) return;
+          outcome.failed(failure);
           if (firstPage && state.shownCriteria !== criteria) dispatch(cleanData(criteria));
           else dispatch(loadingStopped());
         },
@@ -166,29 +170,44 @@ export const fetchFeaturedAnnouncements =
 /** Without a user: the signed-in user's own announcements. */
 export const fetchUserAnnouncement =
   (userId: Identifier | null = null): AppThunk =>
-  (dispatch) =>
-    runAction(dispatch, {
+  (dispatch) => {
+    const outcome = readingOutcome(dispatch, 'userAnnouncements');
+    return runAction(dispatch, {
       start: loadingAnnouncement,
       run: () => new FetchUserAnnouncementsUseCase(repository()).execute(userId),
-      onSuccess: (list) => dispatch(fetchingUserAnnouncements(list)),
-      onFailure: () => dispatch(loadingStopped()),
+      onSuccess: (list) => {
+        dispatch(fetchingUserAnnouncements(list));
+        outcome.done();
+      },
+      onFailure: (failure) => {
+        dispatch(loadingStopped());
+        outcome.failed(failure);
+      },
     });
+  };
 
 /** Arguments are accepted and ignored: the favourites are always the signed-in user's. */
 export const fetchFavourites =
   (..._ignored: unknown[]): AppThunk =>
-  (dispatch) =>
-    runResultAction(dispatch, {
+  (dispatch) => {
+    const outcome = readingOutcome(dispatch, 'favourites');
+    return runResultAction(dispatch, {
       start: loadingAnnouncement,
       run: () => new FetchUserFavouritesUseCase(repository()).execute(),
-      onSuccess: (list) => dispatch(onGetFavouritesSuccess(list)),
-      onFailure: (failure) =>
+      onSuccess: (list) => {
+        dispatch(onGetFavouritesSuccess(list));
+        outcome.done();
+      },
+      onFailure: (failure) => {
         dispatch(
           failure.kind === 'refused'
             ? onFailAction({ message: failureMessage(failure) })
             : loadingStopped(),
-        ),
+        );
+        outcome.failed(failure);
+      },
     });
+  };
 
 /**
  * Resolves to whether the backend took the change. A change that did not happen puts the

@@ -13,6 +13,7 @@ import {
   sendMessageSuccess,
 } from '../slices/messagesSlice';
 import type { AppThunk } from '../store';
+import { readingOutcome } from './readingOutcome';
 import { runResultAction, type ActionFailure } from './runAction';
 
 type Dispatch = Parameters<AppThunk>[0];
@@ -21,27 +22,43 @@ let sharedRepository: DataMessageRepository | undefined;
 
 const repository = (): DataMessageRepository => (sharedRepository ??= new DataMessageRepository());
 
-// Chat shows no error text; a failed request of any kind only ends the busy flag.
+// A failed request ends the busy flag; the screens show a failed read from the readings.
 const settle = (dispatch: Dispatch) => (failure: ActionFailure) =>
   dispatch(messageError(failure.kind === 'refused' ? { message: failure.message } : null));
 
-export const fetchAllConversations = (): AppThunk => (dispatch) =>
-  runResultAction(dispatch, {
+export const fetchAllConversations = (): AppThunk => (dispatch) => {
+  const outcome = readingOutcome(dispatch, 'conversations');
+  return runResultAction(dispatch, {
     start: loading,
     run: () => new FetchAllConversationsUseCase(repository()).execute(),
-    onSuccess: (list: MessageEntity[]) => dispatch(fetchMessages(list)),
-    onFailure: settle(dispatch),
+    onSuccess: (list: MessageEntity[]) => {
+      dispatch(fetchMessages(list));
+      outcome.done();
+    },
+    onFailure: (failure) => {
+      settle(dispatch)(failure);
+      outcome.failed(failure);
+    },
   });
+};
 
 export const fetchConversation =
   (announcementId: Identifier, receiverId: Identifier): AppThunk =>
-  (dispatch) =>
-    runResultAction(dispatch, {
+  (dispatch) => {
+    const outcome = readingOutcome(dispatch, 'conversation');
+    return runResultAction(dispatch, {
       start: loading,
       run: () => new FetchConversationUseCase(repository()).execute(announcementId, receiverId),
-      onSuccess: (list: MessageEntity[]) => dispatch(fetchMessagesFromConversation(list)),
-      onFailure: settle(dispatch),
+      onSuccess: (list: MessageEntity[]) => {
+        dispatch(fetchMessagesFromConversation(list));
+        outcome.done();
+      },
+      onFailure: (failure) => {
+        settle(dispatch)(failure);
+        outcome.failed(failure);
+      },
     });
+  };
 
 /** Rejects with `ActionFailedError` when the message was not stored, so the text can come back. */
 export const sendMessage =
