@@ -49,6 +49,7 @@ const KEYS_BY_GROUP: Record<string, string> = {
     'txt_kilometers txt_filter txt_empty',
   report: 'title description name email reason btn cancel',
   screenLoad: 'txt_failed btn_retry',
+  network: 'txt_offline txt_offlineHint txt_failed txt_kept btn_retry',
 };
 
 const ALL_KEYS = Object.entries(KEYS_BY_GROUP).flatMap(([group, names]) =>
@@ -87,8 +88,8 @@ const catalogues: [string, Tree, string[]][] = [
 ];
 
 describe('catalogue keys', () => {
-  it('lists 144 keys', () => {
-    expect(new Set(ALL_KEYS).size).toBe(144);
+  it('lists 149 keys', () => {
+    expect(new Set(ALL_KEYS).size).toBe(149);
   });
 
   it.each(catalogues)('"%s" has every key except its documented gaps', (_code, tree, gaps) => {

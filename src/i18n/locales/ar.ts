@@ -175,4 +175,11 @@ export const ar = {
     txt_failed: 'تعذّر فتح هذه الشاشة. تحقّق من اتصالك.',
     btn_retry: 'إعادة المحاولة',
   },
+  network: {
+    txt_offline: 'لا يوجد اتصال',
+    txt_offlineHint: 'تحقّق من اتصالك وحاول مرة أخرى.',
+    txt_failed: 'تعذّر التحميل.',
+    txt_kept: 'يُعرض آخر ما تم تحميله.',
+    btn_retry: 'إعادة المحاولة',
+  },
 } as const satisfies LocaleCatalogue<SpanishOnlyKey | SpanishAndEnglishOnlyKey>;

@@ -176,4 +176,11 @@ export const en = {
     txt_failed: 'This screen could not be loaded. Check your connection.',
     btn_retry: 'Retry',
   },
+  network: {
+    txt_offline: 'No connection',
+    txt_offlineHint: 'Check your connection and try again.',
+    txt_failed: 'This could not be loaded.',
+    txt_kept: 'Showing what was last loaded.',
+    btn_retry: 'Retry',
+  },
 } as const satisfies LocaleCatalogue<SpanishOnlyKey>;

@@ -182,4 +182,11 @@ export const es = {
     txt_failed: 'No se pudo abrir esta pantalla. Comprueba tu conexión.',
     btn_retry: 'Reintentar',
   },
+  network: {
+    txt_offline: 'Sin conexión',
+    txt_offlineHint: 'Comprueba tu conexión y vuelve a intentarlo.',
+    txt_failed: 'No se ha podido cargar.',
+    txt_kept: 'Se muestra lo último cargado.',
+    btn_retry: 'Reintentar',
+  },
 } as const;

@@ -175,4 +175,11 @@ export const fr = {
     txt_failed: 'Impossible d’ouvrir cet écran. Vérifiez votre connexion.',
     btn_retry: 'Réessayer',
   },
+  network: {
+    txt_offline: 'Pas de connexion',
+    txt_offlineHint: 'Vérifiez votre connexion et réessayez.',
+    txt_failed: 'Le chargement a échoué.',
+    txt_kept: 'Affichage des dernières données chargées.',
+    btn_retry: 'Réessayer',
+  },
 } as const satisfies LocaleCatalogue<SpanishOnlyKey | SpanishAndEnglishOnlyKey>;

@@ -18,6 +18,7 @@ import type { Identifier } from '@/shared/identifier';
 
 import {
   failedAuthUser,
+  failedAvatarChange,
   failedUpdateUser,
   getAuthSuccess,
   loadingAuth,
@@ -127,7 +128,7 @@ export const updateUserImage =
       start: loadingAuth,
       run: () => new UpdateImageProfileUseCase(repository).execute(avatar),
       onSuccess: (user) => dispatch(getAuthSuccess(user)),
-      onFailure: (failure) => dispatch(updateFailed(failure)),
+      onFailure: (failure) => dispatch(failedAvatarChange({ message: failureMessage(failure) })),
     });
 
 const removalFailed = () => systemAlert.show('Error', GENERIC_FAILURE, [{ text: 'OK' }]);

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchMessagesFromConversation, reduceUnreadCount } from '@/store/slices/messagesSlice';
 import type { RootState } from '@/store/store';
 import { fetchAllConversations, fetchConversation, sendMessage } from '@/store/thunks/chatThunks';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 const filled = (value: Identifier): boolean => value !== '';
 
@@ -24,6 +25,7 @@ const useConversationController = (
   const store = useStore<RootState>();
   const user = useAppSelector((state) => state.auth.user);
   const conversation = useAppSelector((state) => state.messages.conversation);
+  const trouble = useReadingTrouble('conversation');
   const [text, setTextState] = useState('');
   // The record shown stays when the parameter is later cleared.
   const [shown, setShown] = useState<ConversationAnnouncement | null>(announcement);
@@ -78,6 +80,10 @@ const useConversationController = (
   return {
     user,
     messages: conversation ?? [],
+    trouble,
+    retry: () => {
+      if (shown) void dispatch(fetchConversation(shown.announcement_id, receiver.id));
+    },
     announcement: shown,
     text,
     setText,

@@ -8,6 +8,7 @@ import { notifications } from '@/platform/push/notifications';
 import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAllConversations } from '@/store/thunks/chatThunks';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 import { isUnread, otherParty, routeAnnouncement } from '../chat/chatParties';
 
@@ -19,6 +20,7 @@ const useConversationsController = (navigation: ListNavigation, announcementId: 
   const user = useAppSelector((state) => state.auth.user);
   const rows = useAppSelector((state) => state.messages.messages);
   const loading = useAppSelector((state) => state.messages.loading);
+  const trouble = useReadingTrouble('conversations');
   const [unread, setUnread] = useState<UnreadRecord>({});
 
   const refresh = useCallback(() => {
@@ -59,6 +61,7 @@ const useConversationsController = (navigation: ListNavigation, announcementId: 
   return {
     rows: rows ?? [],
     loading,
+    trouble,
     isUnread: (row: MessageEntity) => isUnread(row, unread),
     refresh,
     handleGoBack: () => goBack(navigation),

@@ -9,6 +9,7 @@ import { Header } from '@/ui/widgets/Header';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { keyOf } from '@/ui/widgets/listKey';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 import { gridTileWidth } from '@/ui/widgets/tileLayout';
 
 import { controlller } from './controlller';
@@ -20,6 +21,7 @@ export const FavoritesScreen = () => {
     t,
     favourites,
     loading,
+    trouble,
     fetchData,
     handleOnTouchAnnouncement,
     handleOnTouchFavourite,
@@ -40,6 +42,7 @@ export const FavoritesScreen = () => {
         >
           <PullIndicator distance={pull} />
           <ListBusy visible={loading} />
+          <ReadingTroubleView trouble={trouble} hasContent onRetry={fetchData} busy={loading} />
           <View style={styles.tiles}>
             {favourites.map((announcement, index) => (
               <AnnouncementTile
@@ -54,6 +57,8 @@ export const FavoritesScreen = () => {
             ))}
           </View>
         </ScrollView>
+      ) : trouble !== null && !loading ? (
+        <ReadingTroubleView trouble={trouble} hasContent={false} onRetry={fetchData} />
       ) : loading ? (
         // Not "no favourites" before the first answer has come.
         <View style={styles.empty} testID="favorites-loading">

@@ -6,6 +6,7 @@ import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { goBack, navigateTo, type Navigation } from '@/navigation/moves';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchFavourites, removeFavourite } from '@/store/thunks/announcementThunks';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 const useFavoritesLogic = () => {
   const { t } = useTranslation();
@@ -13,6 +14,7 @@ const useFavoritesLogic = () => {
   const navigation: Navigation = useNavigation();
   const favourites = useAppSelector((state) => state.announcement.favourites);
   const loading = useAppSelector((state) => state.announcement.loading);
+  const trouble = useReadingTrouble('favourites');
   const [, setRedraws] = useState(0);
 
   const fetchData = useCallback(() => {
@@ -41,6 +43,7 @@ const useFavoritesLogic = () => {
     t,
     favourites,
     loading,
+    trouble,
     fetchData,
     handleOnTouchAnnouncement,
     handleOnTouchFavourite,

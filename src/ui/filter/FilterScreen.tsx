@@ -19,6 +19,7 @@ import { Header } from '@/ui/widgets/Header';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { keyOf } from '@/ui/widgets/listKey';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 import { useDragEnd } from '@/ui/widgets/scrollEnd';
 import { resultCardWidth } from '@/ui/widgets/tileLayout';
 
@@ -79,15 +80,23 @@ export const FilterScreen = () => {
               onKilometers={logic.setKilometers}
               onFilter={logic.handleFilter}
             />
+            <ReadingTroubleView
+              trouble={logic.trouble}
+              hasContent={logic.data.length > 0}
+              onRetry={logic.refresh}
+              busy={logic.loading}
+            />
           </>
         }
         ListEmptyComponent={
-          <View style={styles.empty}>
-            <Icon name="search-outline" fill={colors.hintIcon} style={styles.emptyIcon} />
-            <Text style={styles.emptyText} appearance="hint">
-              {t('filter.txt_empty')}
-            </Text>
-          </View>
+          logic.trouble !== null ? undefined : (
+            <View style={styles.empty}>
+              <Icon name="search-outline" fill={colors.hintIcon} style={styles.emptyIcon} />
+              <Text style={styles.emptyText} appearance="hint">
+                {t('filter.txt_empty')}
+              </Text>
+            </View>
+          )
         }
         refreshControl={<RefreshControl refreshing={logic.loading} onRefresh={logic.refresh} />}
         initialNumToRender={6}

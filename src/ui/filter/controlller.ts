@@ -14,6 +14,7 @@ import { fetchAnnouncement } from '@/store/thunks/announcementThunks';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
 import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 import { filterCategoryOf } from './filterCategory';
 
@@ -37,6 +38,7 @@ const useFilterLogic = () => {
   const { params } = useRoute<Route>();
   const data = useAppSelector((state) => state.announcement.data);
   const loading = useAppSelector((state) => state.announcement.loading);
+  const trouble = useReadingTrouble('announcements');
   const isLastPage = useAppSelector((state) => state.announcement.isLastPage);
   const page = useAppSelector((state) => state.announcement.page);
   const categories = useAppSelector((state) => state.categories.data);
@@ -145,6 +147,7 @@ const useFilterLogic = () => {
     navigation,
     data,
     loading,
+    trouble,
     categories,
     search,
     priceMin,

@@ -17,6 +17,7 @@ import { CategoriesBar } from '@/ui/widgets/CategoriesBar';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { keyOf } from '@/ui/widgets/listKey';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 import { useDragEnd } from '@/ui/widgets/scrollEnd';
 import { SearchBar } from '@/ui/widgets/SearchBar';
 import { gridTileWidth } from '@/ui/widgets/tileLayout';
@@ -33,6 +34,8 @@ export const HomeScreen = () => {
     featured,
     featuredLoaded,
     loading,
+    trouble,
+    hasContent,
     postsFiltered,
     refresh,
     handleScrollEnd,
@@ -82,6 +85,12 @@ export const HomeScreen = () => {
           <>
             <PullIndicator distance={pull} />
             <ListBusy visible={loading} floating />
+            <ReadingTroubleView
+              trouble={trouble}
+              hasContent={hasContent}
+              onRetry={refresh}
+              busy={loading}
+            />
             <HomeListHeader
               featured={featured}
               featuredLoaded={featuredLoaded}

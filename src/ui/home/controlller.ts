@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAnnouncement, fetchFeaturedAnnouncements } from '@/store/thunks/announcementThunks';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
 import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 import { getListWithAds, type GridElement } from './adSlots';
 
@@ -24,6 +25,7 @@ const useHomeLogic = () => {
   const page = useAppSelector((state) => state.announcement.page);
   const isLastPage = useAppSelector((state) => state.announcement.isLastPage);
   const loading = useAppSelector((state) => state.announcement.loading);
+  const trouble = useReadingTrouble('announcements');
 
   // Once a banner has failed no slot is drawn again, so this stays true for the screen's life.
   const [adError, setAdError] = useState(false);
@@ -98,6 +100,8 @@ const useHomeLogic = () => {
     featured,
     featuredLoaded,
     loading,
+    trouble,
+    hasContent: data.length > 0,
     postsFiltered,
     adError,
     refresh,

@@ -7,6 +7,7 @@ import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
 import { Header } from '@/ui/widgets/Header';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 
 import { controlller } from './controlller';
 import { OwnAnnouncementRow } from './OwnAnnouncementRow';
@@ -18,6 +19,7 @@ export const MyAnnouncementsScreen = () => {
     t,
     userData,
     loading,
+    trouble,
     fetchData,
     handleOnTouchAnnouncement,
     handleOnDelete,
@@ -52,6 +54,12 @@ export const MyAnnouncementsScreen = () => {
           <>
             <PullIndicator distance={pull} />
             <ListBusy visible={loading} floating />
+            <ReadingTroubleView
+              trouble={trouble}
+              hasContent={userData.length > 0}
+              onRetry={fetchData}
+              busy={loading}
+            />
           </>
         }
         refreshControl={<RefreshControl refreshing={loading} onRefresh={fetchData} />}

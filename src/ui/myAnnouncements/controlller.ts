@@ -7,6 +7,7 @@ import { goBack, push, type Navigation } from '@/navigation/moves';
 import { systemAlert } from '@/platform/alert/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchUserAnnouncement, removeAnnouncement } from '@/store/thunks/announcementThunks';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 import { deleteConfirmation } from './deleteConfirmation';
 
@@ -31,6 +32,7 @@ const useMyAnnouncementsLogic = () => {
   const navigation: Navigation = useNavigation();
   const userData = useAppSelector((state) => state.announcement.userData);
   const loading = useAppSelector((state) => state.announcement.loading);
+  const trouble = useReadingTrouble('userAnnouncements');
   const errorMessage = useAppSelector((state) => state.announcement.errorMessage);
 
   const fetchData = useCallback(() => {
@@ -66,6 +68,7 @@ const useMyAnnouncementsLogic = () => {
     t,
     userData,
     loading,
+    trouble,
     fetchData,
     handleOnTouchAnnouncement,
     handleOnDelete,

@@ -7,6 +7,7 @@ import type { UserEntity } from '@/domain/entities/UserEntity';
 import { colors } from '@/shared/palette';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 import { CONTENT_MAX_WIDTH } from '@/ui/widgets/tileLayout';
 
 import { controlller } from './controlller';
@@ -38,6 +39,7 @@ export const ProfileScreen = () => {
         }
         onBackPress={c.handleGoBack}
       />
+      <ReadingTroubleView trouble={c.trouble} hasContent onRetry={c.retry} busy={c.loading} />
       <View style={styles.identity}>
         <Pressable
           onPress={c.handleUpdateProfileImage}

@@ -8,8 +8,10 @@ import { systemAlert } from '@/platform/alert/alert';
 import type { PickerResponse } from '@/platform/imagePicker/contract';
 import { base64Reader, imagePicker } from '@/platform/imagePicker/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { signOut, updateUserImage } from '@/store/thunks/authThunks';
+import { avatarErrorShown } from '@/store/slices/authSlice';
+import { refreshAuthUser, signOut, updateUserImage } from '@/store/thunks/authThunks';
 import { setAppLanguage } from '@/store/thunks/languagesThunks';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 import { buildOptions, type ProfileOption } from './profileOptions';
 
@@ -31,6 +33,8 @@ const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
   const signOutSuccess = useAppSelector((state) => state.auth.signOutSuccess);
   const loading = useAppSelector((state) => state.auth.loading);
   const languages = useAppSelector((state) => state.languages.data);
+  const avatarError = useAppSelector((state) => state.auth.avatarError);
+  const trouble = useReadingTrouble('profile');
   const [dialogVisible, setDialogVisible] = useState(false);
   const user = isAuthUser ? signedIn : profile;
 
@@ -38,6 +42,13 @@ const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
   useEffect(() => {
     if (isAuthUser && signOutSuccess) popToTop(navigation);
   }, [isAuthUser, signOutSuccess, navigation]);
+
+  // Said on the profile that started the change, once.
+  useEffect(() => {
+    if (!isAuthUser || avatarError === null) return;
+    systemAlert.show(avatarError, '', [{ text: 'OK' }]);
+    dispatch(avatarErrorShown());
+  }, [isAuthUser, avatarError, dispatch]);
 
   const changeAvatar = async (launch: () => Promise<PickerResponse>) => {
     const file = pickedFile(await launch());
@@ -107,6 +118,9 @@ const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
     isAuthUser,
     defautImage,
     loading,
+    // A seller's profile comes with the route: only the own one is read.
+    trouble: isAuthUser ? trouble : null,
+    retry: () => void dispatch(refreshAuthUser()),
     languages,
     dialogVisible,
     options,

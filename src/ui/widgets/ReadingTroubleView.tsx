@@ -1,0 +1,78 @@
+import { Button, Text } from '@ui-kitten/components';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '@/shared/palette';
+import type { ReadingTrouble } from '@/store/slices/readingsSlice';
+
+interface Props {
+  trouble: ReadingTrouble | null;
+  /** Whether the screen still shows what an earlier read brought: then a banner says so. */
+  hasContent: boolean;
+  onRetry: () => void;
+  /** A retry under way: the button waits for it. */
+  busy?: boolean;
+}
+
+/**
+ * A failed read: in place of the content when there is nothing to show, otherwise a banner
+ * over the content it keeps. Either way with a retry.
+ */
+export const ReadingTroubleView = ({ trouble, hasContent, onRetry, busy = false }: Props) => {
+  const { t } = useTranslation();
+  if (trouble === null) return null;
+  const unreachable = trouble.kind === 'unreachable';
+  const headline = unreachable
+    ? t('network.txt_offline')
+    : (trouble.message ?? t('network.txt_failed'));
+  const retry = (
+    <Button
+      size={hasContent ? 'small' : 'medium'}
+      appearance={hasContent ? 'outline' : 'filled'}
+      onPress={onRetry}
+      disabled={busy}
+      testID="reading-retry"
+    >
+      {t('network.btn_retry')}
+    </Button>
+  );
+  if (hasContent) {
+    return (
+      <View style={styles.banner} accessibilityRole="alert" testID="reading-banner">
+        <Text style={styles.bannerText} testID="reading-banner-text">
+          {`${headline} ${t('network.txt_kept')}`}
+        </Text>
+        {retry}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.message} accessibilityRole="alert" testID="reading-trouble">
+      <Text category="h6" style={styles.centred} testID="reading-trouble-text">
+        {headline}
+      </Text>
+      {unreachable ? (
+        <Text appearance="hint" style={styles.centred}>
+          {t('network.txt_offlineHint')}
+        </Text>
+      ) : null}
+      {retry}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  message: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24, gap: 12 },
+  centred: { textAlign: 'center' },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    backgroundColor: colors.band,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.hairline,
+  },
+  bannerText: { flex: 1, fontSize: 14 },
+});
