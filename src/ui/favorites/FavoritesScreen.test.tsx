@@ -156,11 +156,11 @@ describe('favourites when the backend cannot be reached', () => {
   });
 
   it.each<[string, StubReply | 'network-error', string]>([
-    ['no answer', 'network-error', 'No connection Showing what was last loaded.'],
+    ['no answer', 'network-error', 'No connection. Showing what was last loaded.'],
     [
       'a refusal',
       { status: 200, data: { success: false, message: 'Try later' } },
-      'Try later Showing what was last loaded.',
+      'Try later. Showing what was last loaded.',
     ],
     [
       'an error without text',

@@ -5,6 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/shared/palette';
 import type { ReadingTrouble } from '@/store/slices/readingsSlice';
 
+// A headline that ends without a stop gets one before the next sentence.
+const asSentence = (text: string): string =>
+  /[.!?…؟]$/.test(text.trim()) ? text.trim() : `${text.trim()}.`;
+
 interface Props {
   trouble: ReadingTrouble | null;
   /** Whether the screen still shows what an earlier read brought: then a banner says so. */
@@ -40,7 +44,7 @@ export const ReadingTroubleView = ({ trouble, hasContent, onRetry, busy = false 
     return (
       <View style={styles.banner} accessibilityRole="alert" testID="reading-banner">
         <Text style={styles.bannerText} testID="reading-banner-text">
-          {`${headline} ${t('network.txt_kept')}`}
+          {`${asSentence(headline)} ${t('network.txt_kept')}`}
         </Text>
         {retry}
       </View>
