@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
 import { systemAlert } from '@/platform/alert/alert';
 
@@ -6,5 +7,20 @@ import { systemAlert } from '@/platform/alert/alert';
 export const useErrorAlert = (errorMessage: string | null) => {
   useEffect(() => {
     if (errorMessage) systemAlert.show(errorMessage, '', [{ text: 'OK' }]);
+  }, [errorMessage]);
+};
+
+/**
+ * The slice's error text in an alert, only while this screen is on display: a screen over it
+ * that watches the same text shows its own failures, and a second alert beneath would repeat them.
+ */
+export const useErrorAlertWhileShown = (errorMessage: string | null) => {
+  const focused = useIsFocused();
+  const shown = useRef(focused);
+  useEffect(() => {
+    shown.current = focused;
+  }, [focused]);
+  useEffect(() => {
+    if (errorMessage && shown.current) systemAlert.show(errorMessage, '', [{ text: 'OK' }]);
   }, [errorMessage]);
 };

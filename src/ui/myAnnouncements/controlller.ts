@@ -1,5 +1,5 @@
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
@@ -7,24 +7,10 @@ import { goBack, push, type Navigation } from '@/navigation/moves';
 import { systemAlert } from '@/platform/alert/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchUserAnnouncement, removeAnnouncement } from '@/store/thunks/announcementThunks';
+import { useErrorAlertWhileShown } from '@/ui/forms/useErrorAlert';
 import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 import { deleteConfirmation } from './deleteConfirmation';
-
-/**
- * The slice's error text in an alert, only while this screen is on display: a screen over it
- * (the edit form) shows its own failures, and a second alert beneath would repeat them.
- */
-const useErrorAlertWhileShown = (errorMessage: string | null) => {
-  const focused = useIsFocused();
-  const shown = useRef(focused);
-  useEffect(() => {
-    shown.current = focused;
-  }, [focused]);
-  useEffect(() => {
-    if (errorMessage && shown.current) systemAlert.show(errorMessage, '', [{ text: 'OK' }]);
-  }, [errorMessage]);
-};
 
 const useMyAnnouncementsLogic = () => {
   const { t } = useTranslation();

@@ -10,7 +10,7 @@ import { googleSignIn as googleService } from '@/platform/googleSignIn/googleSig
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { facebookSignIn, googleSignIn, signIn } from '@/store/thunks/authThunks';
 import { emailPattern, minLength, required } from '@/ui/forms/formRules';
-import { useErrorAlert } from '@/ui/forms/useErrorAlert';
+import { useErrorAlertWhileShown } from '@/ui/forms/useErrorAlert';
 import { useFormRules } from '@/ui/forms/useFormRules';
 
 const RULES = {
@@ -49,7 +49,8 @@ const useSignInController = (navigation: Navigation) => {
     if (user !== null) popToTop(navigation);
   }, [user, navigation]);
 
-  useErrorAlert(errorMessage);
+  // The sign-up screen over it shows its own refusal.
+  useErrorAlertWhileShown(errorMessage);
 
   const handleGoogleLogin = async () => {
     try {
