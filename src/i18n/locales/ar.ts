@@ -72,6 +72,7 @@ export const ar = {
     btn_signout: 'تسجيل الخروج',
     txt_chooseLanguageTitle: 'اختر اللغة',
     txt_screenBtnAccept: 'قبول',
+    btn_closeDialog: 'إغلاق',
   },
   sukanoAppEditProfile: {
     txt_screenTitle: 'تعديل الملف الشخصي',

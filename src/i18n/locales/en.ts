@@ -73,6 +73,7 @@ export const en = {
     btn_signout: 'Sign Out',
     txt_chooseLanguageTitle: 'Select Language',
     txt_screenBtnAccept: 'Accept',
+    btn_closeDialog: 'Close',
   },
   sukanoAppEditProfile: {
     txt_screenTitle: 'Edit Profile',

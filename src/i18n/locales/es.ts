@@ -74,6 +74,7 @@ export const es = {
     btn_signout: 'Cerrar sesión',
     txt_chooseLanguageTitle: 'Seleccionar idioma',
     txt_screenBtnAccept: 'Aceptar',
+    btn_closeDialog: 'Cerrar',
   },
   sukanoAppEditProfile: {
     txt_screenTitle: 'Editar perfil',

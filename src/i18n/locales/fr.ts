@@ -72,6 +72,7 @@ export const fr = {
     btn_signout: 'Se déconnecter',
     txt_chooseLanguageTitle: 'Choisir la langue',
     txt_screenBtnAccept: 'Accepter',
+    btn_closeDialog: 'Fermer',
   },
   sukanoAppEditProfile: {
     txt_screenTitle: 'Modifier le profil',

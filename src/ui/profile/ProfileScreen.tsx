@@ -103,7 +103,11 @@ export const ProfileScreen = () => {
         visible={c.dialogVisible}
         title={t('sukanoAppProfile.txt_chooseLanguageTitle')}
         languages={c.languages}
+        listState={c.listState}
         onChoose={c.handleChangeLanguage}
+        onRetry={c.retryLanguages}
+        onClose={c.closeLanguages}
+        closeLabel={t('sukanoAppProfile.btn_closeDialog')}
       />
     </Layout>
   );

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 
 import { removeUnreadRecord } from '@/data/db/removeUnreadRecord';
 import type { UserEntity } from '@/domain/entities/UserEntity';
@@ -9,10 +10,12 @@ import type { PickerResponse } from '@/platform/imagePicker/contract';
 import { base64Reader, imagePicker } from '@/platform/imagePicker/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { avatarErrorShown } from '@/store/slices/authSlice';
+import type { RootState } from '@/store/store';
 import { refreshAuthUser, signOut, updateUserImage } from '@/store/thunks/authThunks';
-import { setAppLanguage } from '@/store/thunks/languagesThunks';
+import { fetchAllLanguages, setAppLanguage } from '@/store/thunks/languagesThunks';
 import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
+import type { LanguageListState } from './LanguageDialog';
 import { buildOptions, type ProfileOption } from './profileOptions';
 
 const defautImage = require('../assets/img/img_avatar.png');
@@ -28,6 +31,7 @@ const pickedFile = (response: PickerResponse): string | null =>
 const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const isAuthUser = profile === undefined;
   const signedIn = useAppSelector((state) => state.auth.user);
   const signOutSuccess = useAppSelector((state) => state.auth.signOutSuccess);
@@ -36,6 +40,7 @@ const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
   const avatarError = useAppSelector((state) => state.auth.avatarError);
   const trouble = useReadingTrouble('profile');
   const [dialogVisible, setDialogVisible] = useState(false);
+  const [listState, setListState] = useState<LanguageListState>('shown');
   const user = isAuthUser ? signedIn : profile;
 
   // Only the profile tab's own screen follows a sign-out; a seller's profile stays as it is.
@@ -87,6 +92,13 @@ const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
     ]);
   };
 
+  // The list failed at start, or never came: the dialog asks for it again.
+  const askLanguages = async () => {
+    setListState('asking');
+    await dispatch(fetchAllLanguages());
+    setListState(store.getState().languages.data.length > 0 ? 'shown' : 'failed');
+  };
+
   const handleSignOut = async () => {
     await removeUnreadRecord();
     void dispatch(signOut());
@@ -96,6 +108,7 @@ const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
     switch (option.action) {
       case 'language':
         setDialogVisible(true);
+        if (languages.length === 0) void askLanguages();
         return;
       case 'signOut':
         void handleSignOut();
@@ -123,6 +136,9 @@ const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
     retry: () => void dispatch(refreshAuthUser()),
     languages,
     dialogVisible,
+    listState,
+    retryLanguages: () => void askLanguages(),
+    closeLanguages: () => setDialogVisible(false),
     options,
     handleOption,
     handleGoBack: () => goBack(navigation),
