@@ -280,7 +280,10 @@ export const addAnnouncement =
       },
     );
 
-/** Ends by reloading the first page, whose end lowers the spinner. */
+/**
+ * A stored edit reloads the own announcements, so the edited record is there as stored, then the
+ * first page, whose end lowers the spinner. Resolves to whether the backend took the edit.
+ */
 export const updateAnnouncement =
   (
     announcementId: Identifier,
@@ -294,9 +297,10 @@ export const updateAnnouncement =
     hashtags: readonly string[] | null | undefined,
     images: readonly PictureObject[] | null | undefined,
     removeImages: readonly Identifier[] | null | undefined,
-  ): AppThunk =>
-  (dispatch) =>
-    write(
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    let taken = false;
+    await write(
       dispatch,
       () =>
         new UpdateAnnouncementUseCase(repository()).execute(
@@ -312,10 +316,13 @@ export const updateAnnouncement =
           images,
           removeImages,
         ),
-      () => {
-        void dispatch(fetchAnnouncement('', null, null, null, null));
-      },
+      () => (taken = true),
     );
+    if (!taken) return false;
+    await dispatch(fetchUserAnnouncement(null));
+    void dispatch(fetchAnnouncement('', null, null, null, null));
+    return true;
+  };
 
 export const removeAnnouncement =
   (announcementId: Identifier): AppThunk =>

@@ -9,7 +9,7 @@ import type { CurrencyEntity } from '@/domain/entities/CurrencyEntity';
 import { goBack, type Navigation } from '@/navigation/moves';
 import { systemAlert } from '@/platform/alert/alert';
 import { pictureResizer } from '@/platform/pictureResizer/pictureResizer';
-import type { Identifier } from '@/shared/identifier';
+import { sameId, type Identifier } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import {
@@ -34,7 +34,7 @@ import {
   refusedMessage,
 } from './formTexts';
 import { withTag, withoutTag } from './hashtags';
-import { MAX_PICTURES, withoutPicture, type Pictures } from './pictureItems';
+import { afterStoredEdit, MAX_PICTURES, withoutPicture, type Pictures } from './pictureItems';
 import { preparePictures, type PickedPicture } from './preparePictures';
 import { showsPriceRow } from './priceRow';
 import { saveBlocker } from './saveCheck';
@@ -141,37 +141,53 @@ const useAddController = (navigation: Navigation, detail?: AnnouncementEntity) =
       systemAlert.show(LIMIT_TITLE, limitMessage(pick.items.length), [{ text: 'OK' }]);
   };
 
+  // A second save must neither upload the new pictures again nor name the removed ones again.
+  const adoptStoredPictures = () => {
+    const record = store
+      .getState()
+      .announcement.userData.find((entry) => sameId(entry.id, detail?.id));
+    setPictures((current) => afterStoredEdit(current, record ? storedPictures(record) : null));
+  };
+
   const send = (removedIds: Identifier[]) => {
     if (category === null) return;
-    const action = isUpdate
-      ? updateAnnouncement(
-          detail.id,
-          title,
-          description,
-          isDraft,
-          category,
-          subcategory,
-          price,
-          currency,
-          tags,
-          pictures.images,
-          removedIds,
-        )
-      : addAnnouncement(
-          title,
-          description,
-          isDraft,
-          category,
-          subcategory,
-          price,
-          currency,
-          tags,
-          pictures.images,
-        );
     saving.current = true;
-    void Promise.resolve(dispatch(action)).finally(() => {
+    const done = () => {
       saving.current = false;
-    });
+    };
+    if (isUpdate) {
+      const update = updateAnnouncement(
+        detail.id,
+        title,
+        description,
+        isDraft,
+        category,
+        subcategory,
+        price,
+        currency,
+        tags,
+        pictures.images,
+        removedIds,
+      );
+      void dispatch(update)
+        .then((taken) => {
+          if (taken) adoptStoredPictures();
+        })
+        .finally(done);
+      return;
+    }
+    const action = addAnnouncement(
+      title,
+      description,
+      isDraft,
+      category,
+      subcategory,
+      price,
+      currency,
+      tags,
+      pictures.images,
+    );
+    void Promise.resolve(dispatch(action)).finally(done);
   };
 
   const handleSave = () => {
