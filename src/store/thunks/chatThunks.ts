@@ -3,9 +3,10 @@ import { DataMessageRepository } from '@/domain/repositories/DataMessageReposito
 import { FetchAllConversationsUseCase } from '@/domain/usecases/chat/FetchAllConversationsUseCase';
 import { FetchConversationUseCase } from '@/domain/usecases/chat/FetchConversationUseCase';
 import { SendMessageUseCase } from '@/domain/usecases/chat/SendMessageUseCase';
-import type { Identifier } from '@/shared/identifier';
+import { sameId, type Identifier } from '@/shared/identifier';
 
 import {
+  conversationOpened,
   fetchMessages,
   fetchMessagesFromConversation,
   loading,
@@ -46,6 +47,7 @@ export const fetchConversation =
   (announcementId: Identifier, receiverId: Identifier): AppThunk =>
   (dispatch) => {
     const outcome = readingOutcome(dispatch, 'conversation');
+    dispatch(conversationOpened({ announcementId, receiverId }));
     return runResultAction(dispatch, {
       start: loading,
       run: () => new FetchConversationUseCase(repository()).execute(announcementId, receiverId),
@@ -58,6 +60,16 @@ export const fetchConversation =
         outcome.failed(failure);
       },
     });
+  };
+
+/** A message pushed from the other party of the conversation on display is fetched into it. */
+export const messageArrived =
+  (announcementId: unknown, senderId: unknown): AppThunk =>
+  async (dispatch, getState) => {
+    const { open } = getState().messages;
+    if (open === null || !sameId(open.announcementId, announcementId)) return;
+    if (!sameId(open.receiverId, senderId)) return;
+    await dispatch(fetchConversation(open.announcementId, open.receiverId));
   };
 
 /** Rejects with `ActionFailedError` when the message was not stored, so the text can come back. */
