@@ -1,3 +1,6 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { Result } from '@/data/models/Result';
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
 import { DataMessageRepository } from '@/domain/repositories/DataMessageRepository';
 import { FetchAllConversationsUseCase } from '@/domain/usecases/chat/FetchAllConversationsUseCase';
@@ -13,6 +16,7 @@ import {
   messageError,
   sendMessageSuccess,
 } from '../slices/messagesSlice';
+import type { Reading } from '../slices/readingsSlice';
 import type { AppThunk } from '../store';
 import { readingOutcome } from './readingOutcome';
 import { runResultAction, type ActionFailure } from './runAction';
@@ -27,13 +31,19 @@ const repository = (): DataMessageRepository => (sharedRepository ??= new DataMe
 const settle = (dispatch: Dispatch) => (failure: ActionFailure) =>
   dispatch(messageError(failure.kind === 'refused' ? { message: failure.message } : null));
 
-export const fetchAllConversations = (): AppThunk => (dispatch) => {
-  const outcome = readingOutcome(dispatch, 'conversations');
+/** A read of messages: the list lands in the slice, the outcome in the readings. */
+const readMessages = (
+  dispatch: Dispatch,
+  reading: Reading,
+  run: () => Promise<Result<MessageEntity[]>>,
+  land: (list: MessageEntity[]) => UnknownAction,
+) => {
+  const outcome = readingOutcome(dispatch, reading);
   return runResultAction(dispatch, {
     start: loading,
-    run: () => new FetchAllConversationsUseCase(repository()).execute(),
-    onSuccess: (list: MessageEntity[]) => {
-      dispatch(fetchMessages(list));
+    run,
+    onSuccess: (list) => {
+      dispatch(land(list));
       outcome.done();
     },
     onFailure: (failure) => {
@@ -43,23 +53,24 @@ export const fetchAllConversations = (): AppThunk => (dispatch) => {
   });
 };
 
+export const fetchAllConversations = (): AppThunk => (dispatch) =>
+  readMessages(
+    dispatch,
+    'conversations',
+    () => new FetchAllConversationsUseCase(repository()).execute(),
+    fetchMessages,
+  );
+
 export const fetchConversation =
   (announcementId: Identifier, receiverId: Identifier): AppThunk =>
   (dispatch) => {
-    const outcome = readingOutcome(dispatch, 'conversation');
     dispatch(conversationOpened({ announcementId, receiverId }));
-    return runResultAction(dispatch, {
-      start: loading,
-      run: () => new FetchConversationUseCase(repository()).execute(announcementId, receiverId),
-      onSuccess: (list: MessageEntity[]) => {
-        dispatch(fetchMessagesFromConversation(list));
-        outcome.done();
-      },
-      onFailure: (failure) => {
-        settle(dispatch)(failure);
-        outcome.failed(failure);
-      },
-    });
+    return readMessages(
+      dispatch,
+      'conversation',
+      () => new FetchConversationUseCase(repository()).execute(announcementId, receiverId),
+      fetchMessagesFromConversation,
+    );
   };
 
 /** A message pushed from the other party of the conversation on display is fetched into it. */

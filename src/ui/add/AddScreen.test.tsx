@@ -374,6 +374,16 @@ describe('a second save after a stored edit', () => {
   const removedIn = (request: SentRequest) =>
     (request.body as { deletedMultimedia?: string }).deletedMultimedia ?? '';
 
+  const saveAgainSendingNothingNew = async () => {
+    await press('add-save');
+    expect(galleryOf(saves()[1])).toEqual([
+      { thumbnail: '' },
+      { thumbnail: '' },
+      { thumbnail: '' },
+    ]);
+    expect(removedIn(saves()[1])).toBe('');
+  };
+
   /** An edit that adds one picture and removes stored 7, saved once. */
   const editOnce = async () => {
     await AuthDB.getInstance().saveAuth(UserModel.fromJSON({ user_id: 5, name: 'Ana' }), 'tok');
@@ -394,13 +404,7 @@ describe('a second save after a stored edit', () => {
       },
     });
     await editOnce();
-    await press('add-save');
-    expect(galleryOf(saves()[1])).toEqual([
-      { thumbnail: '' },
-      { thumbnail: '' },
-      { thumbnail: '' },
-    ]);
-    expect(removedIn(saves()[1])).toBe('');
+    await saveAgainSendingNothingNew();
     // The picture added before is now a stored one: taking it out names it.
     await press('photo-2');
     await press('add-save');
@@ -410,13 +414,7 @@ describe('a second save after a stored edit', () => {
   it('without the stored record, still sends neither the new pictures nor the removals again', async () => {
     ownListReply = () => 'network-error';
     await editOnce();
-    await press('add-save');
-    expect(galleryOf(saves()[1])).toEqual([
-      { thumbnail: '' },
-      { thumbnail: '' },
-      { thumbnail: '' },
-    ]);
-    expect(removedIn(saves()[1])).toBe('');
+    await saveAgainSendingNothingNew();
   });
 
   it('after a refused edit, sends the same again', async () => {

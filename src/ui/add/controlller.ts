@@ -155,28 +155,7 @@ const useAddController = (navigation: Navigation, detail?: AnnouncementEntity) =
     const done = () => {
       saving.current = false;
     };
-    if (isUpdate) {
-      const update = updateAnnouncement(
-        detail.id,
-        title,
-        description,
-        isDraft,
-        category,
-        subcategory,
-        price,
-        currency,
-        tags,
-        pictures.images,
-        removedIds,
-      );
-      void dispatch(update)
-        .then((taken) => {
-          if (taken) adoptStoredPictures();
-        })
-        .finally(done);
-      return;
-    }
-    const action = addAnnouncement(
+    const fields = [
       title,
       description,
       isDraft,
@@ -186,8 +165,16 @@ const useAddController = (navigation: Navigation, detail?: AnnouncementEntity) =
       currency,
       tags,
       pictures.images,
-    );
-    void Promise.resolve(dispatch(action)).finally(done);
+    ] as const;
+    if (!isUpdate) {
+      void Promise.resolve(dispatch(addAnnouncement(...fields))).finally(done);
+      return;
+    }
+    void dispatch(updateAnnouncement(detail.id, ...fields, removedIds))
+      .then((taken) => {
+        if (taken) adoptStoredPictures();
+      })
+      .finally(done);
   };
 
   const handleSave = () => {
