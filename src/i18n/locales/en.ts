@@ -78,6 +78,7 @@ export const en = {
     txt_themeLight: 'Light',
     txt_themeDark: 'Dark',
     txt_screenBtnAccept: 'Accept',
+    btn_closeDialog: 'Close',
   },
   sukanoAppEditProfile: {
     txt_screenTitle: 'Edit Profile',
@@ -179,6 +180,13 @@ export const en = {
   },
   screenLoad: {
     txt_failed: 'This screen could not be loaded. Check your connection.',
+    btn_retry: 'Retry',
+  },
+  network: {
+    txt_offline: 'No connection',
+    txt_offlineHint: 'Check your connection and try again.',
+    txt_failed: 'This could not be loaded.',
+    txt_kept: 'Showing what was last loaded.',
     btn_retry: 'Retry',
   },
 } as const satisfies LocaleCatalogue<SpanishOnlyKey>;

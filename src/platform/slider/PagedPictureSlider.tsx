@@ -3,7 +3,6 @@ import {
   Image,
   Pressable,
   ScrollView,
-  StyleSheet,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
@@ -13,6 +12,7 @@ import {
 
 import { BRAND_COLOR } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { themedStyles } from '@/theme/themeColors';
 
 import type { PictureSliderProps } from './contract';
 
@@ -33,6 +33,7 @@ export const PagedPictureSlider = ({
   dotColor = 'rgba(0, 0, 0, 0.25)',
   testID,
 }: PictureSliderProps) => {
+  const styles = useStyles();
   const window = useWindowDimensions();
   const pageWidth = width ?? window.width;
   const [index, setIndex] = useState(0);
@@ -69,7 +70,11 @@ export const PagedPictureSlider = ({
             accessibilityRole="imagebutton"
             onPress={() => onImagePress?.(uri, position)}
           >
-            <Image source={{ uri }} style={{ width: pageWidth, height }} resizeMode="cover" />
+            <Image
+              source={{ uri }}
+              style={[{ width: pageWidth, height }, styles.pending]}
+              resizeMode="cover"
+            />
           </Pressable>
         ))}
       </ScrollView>
@@ -96,7 +101,9 @@ export const PagedPictureSlider = ({
   );
 };
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
+  // What shows until the picture has arrived.
+  pending: { backgroundColor: colors.chip },
   dots: {
     position: 'absolute',
     left: 0,
@@ -106,4 +113,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: spacing.xs },
-});
+}));

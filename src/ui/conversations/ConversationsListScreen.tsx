@@ -5,6 +5,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { themedStyles } from '@/theme/themeColors';
 import { Header } from '@/ui/widgets/Header';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 
 import { controlller } from './controlller';
 import { ConversationRow } from './ConversationRow';
@@ -26,6 +27,14 @@ export const ConversationsListScreen = ({
           <ConversationRow row={item} unread={logic.isUnread(item)} onPress={logic.handleOpen} />
         )}
         ItemSeparatorComponent={Divider}
+        ListHeaderComponent={
+          <ReadingTroubleView
+            trouble={logic.trouble}
+            hasContent={logic.rows.length > 0}
+            onRetry={logic.refresh}
+            busy={logic.loading}
+          />
+        }
         refreshControl={<RefreshControl refreshing={logic.loading} onRefresh={logic.refresh} />}
         testID="conversations-list"
       />

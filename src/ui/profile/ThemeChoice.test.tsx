@@ -79,6 +79,15 @@ describe('the theme option of the own profile', () => {
     expect(screen.getByRole('radio', { name: 'System' })).not.toBeChecked();
   });
 
+  it('closes on its backdrop, the look as it was', async () => {
+    device('light');
+    await showProfile();
+    await fireEvent.press(screen.getByText('Theme'));
+    await fireEvent.press(screen.getByTestId('theme-dialog-backdrop'));
+    expect(screen.queryByTestId('theme-dialog')).toBeNull();
+    expect(drawnIn()).toBe('light');
+  });
+
   it('follows a change of the device setting while it is left to the system', async () => {
     const setting = device('light');
     await showProfile();

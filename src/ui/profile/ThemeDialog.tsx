@@ -28,6 +28,11 @@ export const ThemeDialog = ({ visible, t, chosen, onChoose, onClose }: Props) =>
     <DialogFrame
       visible={visible}
       onRequestClose={onClose}
+      backdrop={{
+        onPress: onClose,
+        label: t('sukanoAppProfile.btn_closeDialog'),
+        testID: 'theme-dialog-backdrop',
+      }}
       testID="theme-dialog"
       title={title}
       titleStyle={styles.title}
