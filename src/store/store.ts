@@ -8,10 +8,12 @@ import {
 import { announcementSlice } from './slices/announcementSlice';
 import { appearanceSlice } from './slices/appearanceSlice';
 import { authSlice } from './slices/authSlice';
+import { capabilitiesSlice } from './slices/capabilitiesSlice';
 import { categoriesSlice } from './slices/categoriesSlice';
 import { countriesSlice } from './slices/countriesSlice';
 import { languagesSlice } from './slices/languagesSlice';
 import { messagesSlice } from './slices/messagesSlice';
+import { openedAnnouncementsSlice } from './slices/openedAnnouncementsSlice';
 import { readingsSlice } from './slices/readingsSlice';
 
 const rootReducer = combineReducers({
@@ -22,6 +24,8 @@ const rootReducer = combineReducers({
   languages: languagesSlice.reducer,
   countries: countriesSlice.reducer,
   messages: messagesSlice.reducer,
+  capabilities: capabilitiesSlice.reducer,
+  openedAnnouncements: openedAnnouncementsSlice.reducer,
   readings: readingsSlice.reducer,
 });
 
