@@ -279,7 +279,7 @@ test('the look chosen with the keyboard in the profile wins over the system and 
   await shot(page, 'theme-chosen-dark');
 
   // The next start is dark before the script has drawn anything, whatever the system says.
-  await page.goto(page.url(), { waitUntil: 'domcontentloaded' });
+  await page.goto(new URL('/', page.url()).href, { waitUntil: 'domcontentloaded' });
   const early = await page.evaluate(() => ({
     marked: document.documentElement.dataset.scheme,
     splash: getComputedStyle(document.getElementById('splash')!).backgroundColor,
