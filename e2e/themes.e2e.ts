@@ -172,7 +172,7 @@ async function walk(t: TestContext, look: Look, setting: Setting): Promise<Scree
   await restart(page);
   await signInOnProfile(page, DEMO.email, DEMO.password);
   await visit('profile', 'own-profile');
-  await shown(page, 'profile-option-9').click();
+  await shown(page, 'profile-option-10').click();
   await visit('theme-dialog', 'theme-dialog');
   await page.keyboard.press('Escape');
   await shown(page, 'theme-dialog').waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -256,7 +256,7 @@ test('the look chosen with the keyboard in the profile wins over the system and 
 
   // Reached with Tab alone, as a keyboard user would.
   const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
-  for (let presses = 0; (await focused()) !== 'profile-option-9'; presses += 1) {
+  for (let presses = 0; (await focused()) !== 'profile-option-10'; presses += 1) {
     assert.ok(presses < 80, 'the theme option is reachable with Tab');
     await page.keyboard.press('Tab');
   }
@@ -289,7 +289,7 @@ test('the look chosen with the keyboard in the profile wins over the system and 
   assert.deepEqual(await pageLook(page), { marked: 'dark', surface: SURFACE.dark });
 
   await openTab(page, 'Profile');
-  await shown(page, 'profile-option-9').click();
+  await shown(page, 'profile-option-10').click();
   await shown(page, 'theme-dialog').getByRole('radio', { name: 'Sistema' }).click();
   assert.deepEqual(await pageLook(page), { marked: 'light', surface: SURFACE.light });
   // Left to the system again, the page follows the system's setting as it changes.

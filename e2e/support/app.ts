@@ -48,6 +48,8 @@ export interface OpenOptions {
   touch?: boolean;
   /** The system's light or dark setting the page sees (light by default). */
   colorScheme?: 'light' | 'dark';
+  /** The address the app is served from, when not the suite's own (see `startOtherApp`). */
+  origin?: string;
 }
 
 /**
@@ -81,7 +83,7 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
     await context.close();
     if (errors.length) throw new Error(`uncaught page errors:\n${errors.join('\n')}`);
   });
-  await page.goto(new URL(options.path ?? '/', appUrl).href);
+  await page.goto(new URL(options.path ?? '/', options.origin ?? appUrl).href);
   return page;
 }
 

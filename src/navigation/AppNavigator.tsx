@@ -5,6 +5,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { getAuthUser } from '@/store/thunks/authThunks';
 import { fetchCapabilities } from '@/store/thunks/capabilitiesThunks';
 import { fetchAllLanguages, setAppLanguage } from '@/store/thunks/languagesThunks';
+import { loadRecentlyViewed } from '@/store/thunks/recentlyViewedThunks';
 import { useScheme, useThemeColors } from '@/theme/themeColors';
 
 import { linking } from './linking';
@@ -28,6 +29,7 @@ export const AppNavigator = ({ onReady }: Props) => {
     void dispatch(setAppLanguage());
     void dispatch(getAuthUser()).finally(() => setRestored(true));
     void dispatch(fetchCapabilities());
+    void dispatch(loadRecentlyViewed());
   }, [dispatch]);
   const scheme = useScheme();
   const colors = useThemeColors();

@@ -25,6 +25,9 @@ const TEXT_ON: [Use, Use][] = [
   ['onGold', 'gold'],
   ['onDeleteAction', 'deleteAction'],
   ['onBrand', 'brand'],
+  ['onReserved', 'reserved'],
+  ['onSold', 'sold'],
+  ['onAvailable', 'available'],
 ];
 
 const ratio = (foreground: string, background: string) => {

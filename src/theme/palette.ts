@@ -114,6 +114,13 @@ const light = {
   /** The state line of an own announcement. */
   draft: palette['color-warning-700'],
   published: '#006400',
+  /** The sale ribbons over a picture and the chosen sale-state chip, with their text. */
+  available: '#006400',
+  onAvailable: WHITE,
+  reserved: palette['color-warning-700'],
+  onReserved: WHITE,
+  sold: palette['color-primary-700'],
+  onSold: WHITE,
   /** The web page around the app's column. */
   page: '#EEF1F6',
 };
@@ -160,6 +167,12 @@ const dark: ThemeColors = {
   deleteHover: palette['color-danger-900'],
   draft: palette['color-warning-300'],
   published: palette['color-success-300'],
+  available: '#006400',
+  onAvailable: WHITE,
+  reserved: palette['color-warning-700'],
+  onReserved: WHITE,
+  sold: palette['color-primary-700'],
+  onSold: WHITE,
   page: '#101426',
 };
 

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { SaleState } from '@/data/models/SaleState';
 import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CurrencyEntity } from '@/domain/entities/CurrencyEntity';
 import { sameId, type Identifier } from '@/shared/identifier';
@@ -25,6 +26,8 @@ export interface AnnouncementState {
   shownCriteria: string | null;
   /** False until the first featured load has ended, either way: its place is kept till then. */
   featuredLoaded: boolean;
+  /** How many announcements match the shown criteria, where the backend counted them. */
+  total: number | null;
 }
 
 export const initialAnnouncementState: AnnouncementState = {
@@ -43,6 +46,7 @@ export const initialAnnouncementState: AnnouncementState = {
   criteria: null,
   shownCriteria: null,
   featuredLoaded: false,
+  total: null,
 };
 
 const withoutFirst = (list: AnnouncementEntity[], id: unknown): AnnouncementEntity[] => {
@@ -55,6 +59,14 @@ const marked = (list: AnnouncementEntity[], id: Identifier, isFavourite: boolean
   list.map((entry) =>
     sameId(entry.id, id) && entry.isFavourite !== isFavourite
       ? AnnouncementEntity.withFavourite(entry, isFavourite)
+      : entry,
+  );
+
+/** Each record of `list` with that id, replaced by a copy in the sale state. */
+const inSaleState = (list: AnnouncementEntity[], id: Identifier, saleState: SaleState) =>
+  list.map((entry) =>
+    sameId(entry.id, id) && entry.saleState !== saleState
+      ? AnnouncementEntity.withSaleState(entry, saleState)
       : entry,
   );
 
@@ -79,6 +91,10 @@ export const announcementSlice = createSlice({
       settled(state);
       state.page = 0;
       state.isLastPage = false;
+      state.total = null;
+    },
+    listingCounted(state, action: PayloadAction<number | null>) {
+      state.total = action.payload;
     },
     fetchingAllAnnouncement(state, action: PayloadAction<AnnouncementEntity[]>) {
       state.data = [...state.data, ...action.payload];
@@ -144,12 +160,21 @@ export const announcementSlice = createSlice({
       state.data = marked(state.data, id, isFavourite);
       state.featured = marked(state.featured, id, isFavourite);
     },
+    /** The seller's change of state, in every list that holds the announcement. */
+    saleStateMarked(state, action: PayloadAction<{ id: Identifier; saleState: SaleState }>) {
+      const { id, saleState } = action.payload;
+      state.data = inSaleState(state.data, id, saleState);
+      state.featured = inSaleState(state.featured, id, saleState);
+      state.userData = inSaleState(state.userData, id, saleState);
+      state.favourites = inSaleState(state.favourites, id, saleState);
+    },
   },
 });
 
 export const {
   loadingAnnouncement,
   cleanData,
+  listingCounted,
   fetchingAllAnnouncement,
   fetchingFeaturedAnnouncement,
   featuredLoadFailed,
@@ -165,4 +190,5 @@ export const {
   loadingStopped,
   listRequested,
   favouriteMarked,
+  saleStateMarked,
 } = announcementSlice.actions;

@@ -1,7 +1,7 @@
-import { Button, Divider, Input, Layout, Text } from '@ui-kitten/components';
+import { Button, Divider, Icon, Input, Layout, Text } from '@ui-kitten/components';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, KeyboardAvoidingView, Platform, View } from 'react-native';
+import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
@@ -11,8 +11,10 @@ import type { ConversationParams } from '@/navigation/types';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { sameId } from '@/shared/identifier';
 import { spacing } from '@/theme/spacing';
-import { themedStyles } from '@/theme/themeColors';
+import { themedStyles, useThemeColors } from '@/theme/themeColors';
 import { typeScale } from '@/theme/typeScale';
+import { ReviewDialog } from '@/ui/reviews/ReviewDialog';
+import { UserReportDialog } from '@/ui/userActions/UserReportDialog';
 import { AnnouncementGate } from '@/ui/widgets/AnnouncementGate';
 import { Header } from '@/ui/widgets/Header';
 import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
@@ -70,6 +72,7 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
   const insets = useSafeAreaInsets();
   const logic = controlller(navigation, params);
   const styles = useStyles();
+  const colors = useThemeColors();
   const today = t('chat.txt_today');
   const list = useRef<FlatList<MessageEntity>>(null);
   // Inverted: the newest message sits at the bottom, where the list opens.
@@ -81,7 +84,23 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
   }, [newest]);
   return (
     <Layout style={styles.root} testID="conversation-screen">
-      <Header title={t('chat.txt_title')} onBackPress={logic.handleGoBack} />
+      <Header
+        title={t('chat.txt_title')}
+        onBackPress={logic.handleGoBack}
+        end={
+          logic.hasOptions ? (
+            <Pressable
+              onPress={logic.openOptions}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={t('sale.btn_userOptions')}
+              testID="conversation-options"
+            >
+              <Icon name="more-vertical" fill={colors.textStrong} style={styles.optionsIcon} />
+            </Pressable>
+          ) : undefined
+        }
+      />
       <View style={styles.strip}>
         <View style={styles.card}>
           <Image
@@ -96,6 +115,14 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
           <Text style={styles.receiver}>{'@' + (params.receiver.name ?? '')}</Text>
         </View>
       </View>
+      {logic.review.invitation ? (
+        <View style={styles.invitation} testID="review-invitation">
+          <Text style={styles.invitationText}>{t('sale.txt_rateInvite')}</Text>
+          <Button size="small" onPress={logic.review.invitation.onPress} testID="review-open">
+            {logic.review.invitation.changing ? t('sale.btn_editReview') : t('sale.btn_rate')}
+          </Button>
+        </View>
+      ) : null}
       <Divider />
       <KeyboardAvoidingView
         style={styles.root}
@@ -140,6 +167,8 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
           </Button>
         </View>
       </KeyboardAvoidingView>
+      <ReviewDialog {...logic.review.dialog} />
+      <UserReportDialog {...logic.actions.report} />
     </Layout>
   );
 };
@@ -165,4 +194,14 @@ const useStyles = themedStyles((colors) => ({
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.s },
   input: { flex: 1, marginRight: spacing.s },
   send: { minWidth: 80 },
+  optionsIcon: { width: 24, height: 24 },
+  invitation: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.band,
+  },
+  invitationText: { flex: 1 },
 }));

@@ -11,8 +11,10 @@ import { sharing } from '@/platform/share/share';
 import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFavouriteMark } from '@/store/selectors/favouriteMark';
+import { selectSaleState } from '@/store/selectors/saleState';
 import { onReportClean } from '@/store/slices/announcementSlice';
 import { reportAnnouncement } from '@/store/thunks/announcementThunks';
+import { recordViewed } from '@/store/thunks/recentlyViewedThunks';
 import { useOnRaise } from '@/store/useOnRaise';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 import { hasPrice, priceLine } from '@/ui/widgets/priceLine';
@@ -51,12 +53,20 @@ const useDetailController = (
   const toggleFavourite = useToggleFavourite();
 
   const seller = detail.uploaded_by;
+  // The seller's change on this screen or in a list reaches the ribbon.
+  const saleState =
+    useAppSelector((state) => selectSaleState(state, detail.id)) ?? detail.saleState;
 
   useEffect(() => {
     if (detail.category.some((category) => Number(category.id) === COMMUNITY_CATEGORY)) {
       showAdsArabCommunity();
     }
   }, [detail, showAdsArabCommunity]);
+
+  // Kept on the device for the home screen's recently viewed strip.
+  useEffect(() => {
+    void dispatch(recordViewed(detail));
+  }, [detail, dispatch]);
 
   useOnRaise(
     (state) => (state.announcement.reportShow ? state.announcement.report : null),
@@ -122,6 +132,8 @@ const useDetailController = (
     chips,
     region,
     showChat: hasSeller && !ownAnnouncement,
+    isOwn: ownAnnouncement,
+    saleState,
     phoneText: seller?.phone ?? 'No Phone',
     reportButtonLabel: t('report.btn') || 'Denunciar',
     report: {

@@ -19,8 +19,8 @@ const sourceFiles = (dir: string): string[] =>
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 
-// Comments name code in backquotes (`text`, `close`), and a role ("radio") names no icon: only
-// the code that may name an icon counts.
+// Comments name code in backquotes (`text`, `close`): only the code itself counts. Accessibility
+// roles ("radio", "image") share words with the icon set but name no icon.
 const withoutComments = (source: string) =>
   source
     .replace(/\/\*[\s\S]*?\*\//g, '')

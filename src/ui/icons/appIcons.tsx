@@ -4,6 +4,7 @@ import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import AlertTriangle from 'react-native-eva-icons/icons/AlertTriangle';
 import ArrowBack from 'react-native-eva-icons/icons/ArrowBack';
 import Award from 'react-native-eva-icons/icons/Award';
+import BookmarkOutline from 'react-native-eva-icons/icons/BookmarkOutline';
 import CheckmarkOutline from 'react-native-eva-icons/icons/CheckmarkOutline';
 import ChevronDownOutline from 'react-native-eva-icons/icons/ChevronDownOutline';
 import ChevronLeftOutline from 'react-native-eva-icons/icons/ChevronLeftOutline';
@@ -32,6 +33,7 @@ import Map from 'react-native-eva-icons/icons/Map';
 import MapOutline from 'react-native-eva-icons/icons/MapOutline';
 import MessageCircle from 'react-native-eva-icons/icons/MessageCircle';
 import MessageCircleOutline from 'react-native-eva-icons/icons/MessageCircleOutline';
+import MoreVertical from 'react-native-eva-icons/icons/MoreVertical';
 import PersonOutline from 'react-native-eva-icons/icons/PersonOutline';
 import Phone from 'react-native-eva-icons/icons/Phone';
 import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
@@ -60,6 +62,7 @@ export const APP_ICONS: Record<string, Drawing> = {
   'alert-triangle': AlertTriangle,
   'arrow-back': ArrowBack,
   award: Award,
+  'bookmark-outline': BookmarkOutline,
   'checkmark-outline': CheckmarkOutline,
   'chevron-down-outline': ChevronDownOutline,
   'chevron-left-outline': ChevronLeftOutline,
@@ -85,6 +88,7 @@ export const APP_ICONS: Record<string, Drawing> = {
   'map-outline': MapOutline,
   'message-circle': MessageCircle,
   'message-circle-outline': MessageCircleOutline,
+  'more-vertical': MoreVertical,
   'person-outline': PersonOutline,
   phone: Phone,
   'phone-outline': PhoneOutline,

@@ -4,6 +4,8 @@ import type { TFunction } from 'i18next';
 export type ProfileAction =
   | 'Update Profile'
   | 'User Announcements'
+  | 'Blocked Users'
+  | 'Saved Searches'
   | 'language'
   | 'theme'
   | 'Policy'
@@ -17,12 +19,24 @@ export interface ProfileOption {
   action: ProfileAction;
 }
 
-/** The own profile's options in their order; titles translated when the list is built. */
-export const buildOptions = (t: TFunction): ProfileOption[] => [
+/**
+ * The own profile's options in their order; titles translated when the list is built. The blocked
+ * users are listed only where the backend serves blocking, the saved searches where it keeps them.
+ */
+export const buildOptions = (
+  t: TFunction,
+  { blocking = false, savedSearches = false } = {},
+): ProfileOption[] => [
   { id: '1', title: t('sukanoAppProfile.btn_editProfile'), action: 'Update Profile' },
   { id: '2', title: t('sukanoAppProfile.btn_userAnnouncements'), action: 'User Announcements' },
+  ...(savedSearches
+    ? [{ id: '3', title: t('savedSearches.txt_title'), action: 'Saved Searches' as const }]
+    : []),
+  ...(blocking
+    ? [{ id: '9', title: t('sale.txt_blockedTitle'), action: 'Blocked Users' as const }]
+    : []),
   { id: '4', title: t('sukanoAppProfile.btn_changeLanguage'), action: 'language' },
-  { id: '9', title: t('sukanoAppProfile.btn_theme'), action: 'theme' },
+  { id: '10', title: t('sukanoAppProfile.btn_theme'), action: 'theme' },
   { id: '5', title: t('sukanoAppProfile.btn_privacy'), action: 'Policy' },
   { id: '7', title: t('sukanoAppProfile.btn_terms'), action: 'Terms' },
   { id: '8', title: t('sukanoAppProfile.btn_legalAdvice'), action: 'Legal' },

@@ -9,15 +9,16 @@ import { AnnouncementPicture } from '@/ui/widgets/AnnouncementPicture';
 import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
 import { PlainText } from '@/ui/widgets/PlainText';
 import { hasPrice, priceLine } from '@/ui/widgets/priceLine';
+import { SaleRibbon } from '@/ui/widgets/SaleRibbon';
 
 /** The filter results' card picture height; the other tiles have a square picture. */
 export const CARD_PICTURE_HEIGHT = 150;
 
 /**
- * `grid` and `featured` (home screen): a square picture with rounded corners, the price row and
+ * `grid`, `featured` and `recent` (home screen): a square picture with rounded corners, the price row and
  * the title under it. `card` (filter results): a white card with a shadow, the picture across it.
  */
-export type TileKind = 'grid' | 'featured' | 'card';
+export type TileKind = 'grid' | 'featured' | 'recent' | 'card';
 
 interface Props {
   announcement: AnnouncementEntity;
@@ -36,6 +37,8 @@ const testIDs = (kind: TileKind, id: Identifier) => {
       return { tile: 'announcement-tile', picture: `tile-${id}`, star: `star-${id}` };
     case 'featured':
       return { tile: 'featured-tile', picture: `featured-tile-${id}`, star: `featured-star-${id}` };
+    case 'recent':
+      return { tile: 'recent-tile', picture: `recent-tile-${id}`, star: `recent-star-${id}` };
     case 'card':
       return { tile: `result-${id}`, picture: undefined, star: `star-${id}` };
   }
@@ -60,13 +63,16 @@ export const AnnouncementTile = memo(function AnnouncementTile({
       testID={ids.tile}
       accessibilityRole="button"
     >
-      <AnnouncementPicture
-        announcement={announcement}
-        width={width}
-        height={card ? CARD_PICTURE_HEIGHT : width}
-        style={card ? styles.cardPicture : styles.picture}
-        testID={ids.picture}
-      />
+      <View>
+        <AnnouncementPicture
+          announcement={announcement}
+          width={width}
+          height={card ? CARD_PICTURE_HEIGHT : width}
+          style={card ? styles.cardPicture : styles.picture}
+          testID={ids.picture}
+        />
+        <SaleRibbon saleState={announcement.saleState} testID={`ribbon-${announcement.id}`} />
+      </View>
       <View style={card && styles.cardBody}>
         <View style={card ? styles.cardPriceRow : styles.priceRow}>
           <PlainText style={styles.price} numberOfLines={1}>
