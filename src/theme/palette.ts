@@ -56,6 +56,19 @@ const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 
 /**
+ * The sale ribbons over a picture and the chosen sale-state chip, with their text: dark fills
+ * under white text, the same in both looks.
+ */
+const saleColors = {
+  available: '#006400',
+  onAvailable: WHITE,
+  reserved: palette['color-warning-700'],
+  onReserved: WHITE,
+  sold: palette['color-primary-700'],
+  onSold: WHITE,
+};
+
+/**
  * Every colour the screens, widgets and browser overlays draw with, named for its use, in the
  * light look. Brand and status shades come from the palette above; the greys are the kit's
  * basic shades where one fits. Each text colour keeps 4.5:1 against the background it sits on.
@@ -114,13 +127,7 @@ const light = {
   /** The state line of an own announcement. */
   draft: palette['color-warning-700'],
   published: '#006400',
-  /** The sale ribbons over a picture and the chosen sale-state chip, with their text. */
-  available: '#006400',
-  onAvailable: WHITE,
-  reserved: palette['color-warning-700'],
-  onReserved: WHITE,
-  sold: palette['color-primary-700'],
-  onSold: WHITE,
+  ...saleColors,
   /** The web page around the app's column. */
   page: '#EEF1F6',
 };
@@ -167,12 +174,7 @@ const dark: ThemeColors = {
   deleteHover: palette['color-danger-900'],
   draft: palette['color-warning-300'],
   published: palette['color-success-300'],
-  available: '#006400',
-  onAvailable: WHITE,
-  reserved: palette['color-warning-700'],
-  onReserved: WHITE,
-  sold: palette['color-primary-700'],
-  onSold: WHITE,
+  ...saleColors,
   page: '#101426',
 };
 
