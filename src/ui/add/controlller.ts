@@ -7,6 +7,7 @@ import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import type { CurrencyEntity } from '@/domain/entities/CurrencyEntity';
 import { goBack, type Navigation } from '@/navigation/moves';
+import type { ScreenParams } from '@/navigation/screenProps';
 import { systemAlert } from '@/platform/alert/alert';
 import { pictureResizer } from '@/platform/pictureResizer/pictureResizer';
 import type { Identifier } from '@/shared/identifier';
@@ -49,7 +50,17 @@ const storedPictures = (detail: AnnouncementEntity | undefined): PictureObject[]
 const firstCategory = (detail: AnnouncementEntity | undefined): CategoryEntity | null =>
   detail?.category[0] ?? null;
 
-const useAddController = (navigation: Navigation, detail?: AnnouncementEntity) => {
+/** The announcement to edit: "Edit Announcement" carries one, "Add" does not. */
+const detailOf = (
+  params: ScreenParams<'Add' | 'Edit Announcement'>,
+): AnnouncementEntity | undefined =>
+  params !== undefined && 'detail' in params ? params.detail : undefined;
+
+const useAddController = (
+  navigation: Navigation,
+  params: ScreenParams<'Add' | 'Edit Announcement'>,
+) => {
+  const detail = detailOf(params);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -221,5 +232,5 @@ const useAddController = (navigation: Navigation, detail?: AnnouncementEntity) =
   };
 };
 
-/** The announcement form's logic object: edit mode with `detail`, create mode without. */
+/** The announcement form's logic object: edit mode with a `detail` parameter, create mode without. */
 export const controlller = useAddController;

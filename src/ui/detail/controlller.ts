@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { COMMUNITY_CATEGORY } from '@/domain/categories/communityCategory';
-import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { goBack, navigateTo, push, type Navigation } from '@/navigation/moves';
+import type { ScreenParams } from '@/navigation/screenProps';
 import { systemAlert } from '@/platform/alert/alert';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -28,7 +28,7 @@ const coordinate = (value: unknown): number => {
 };
 
 /** The detail screen's logic: what it shows from the record, and what each touch does. */
-const useDetailController = (navigation: Navigation, detail: AnnouncementEntity) => {
+const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'DetailScreen'>) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);

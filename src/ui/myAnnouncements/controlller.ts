@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -25,10 +25,9 @@ const useErrorAlertWhileShown = (errorMessage: string | null) => {
   }, [errorMessage]);
 };
 
-const useMyAnnouncementsController = () => {
+const useMyAnnouncementsController = (navigation: Navigation) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation: Navigation = useNavigation();
   const userData = useAppSelector((state) => state.announcement.userData);
   const loading = useAppSelector((state) => state.announcement.loading);
   const errorMessage = useAppSelector((state) => state.announcement.errorMessage);
