@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFavouriteMark } from '@/store/selectors/favouriteMark';
 import { onReportClean } from '@/store/slices/announcementSlice';
 import { reportAnnouncement } from '@/store/thunks/announcementThunks';
+import { useOnRaise } from '@/store/useOnRaise';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 import { hasPrice, priceLine } from '@/ui/widgets/priceLine';
 import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
@@ -56,18 +57,20 @@ const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'D
     }
   }, [detail, showAdsArabCommunity]);
 
-  useEffect(() => {
-    if (!reportShow || !report) return;
-    systemAlert.show(t('report.title'), report.message ?? '', [
-      {
-        text: 'OK',
-        onPress: () => {
-          setReportOpen(false);
-          dispatch(onReportClean());
+  useOnRaise(
+    (state) => (state.announcement.reportShow ? state.announcement.report : null),
+    (answer) => {
+      systemAlert.show(t('report.title'), answer.message ?? '', [
+        {
+          text: 'OK',
+          onPress: () => {
+            setReportOpen(false);
+            dispatch(onReportClean());
+          },
         },
-      },
-    ]);
-  }, [reportShow, report, t, dispatch]);
+      ]);
+    },
+  );
 
   useEffect(() => {
     if (errorMessage) systemAlert.show(errorMessage, '', [{ text: 'OK' }]);

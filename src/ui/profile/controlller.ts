@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { removeUnreadRecord } from '@/data/db/removeUnreadRecord';
@@ -10,6 +10,7 @@ import { base64Reader, imagePicker } from '@/platform/imagePicker/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { signOut, updateUserImage } from '@/store/thunks/authThunks';
 import { setAppLanguage } from '@/store/thunks/languagesThunks';
+import { useOnRaise } from '@/store/useOnRaise';
 
 import { buildOptions, type ProfileOption } from './profileOptions';
 
@@ -32,16 +33,16 @@ const useProfileController = (
   const dispatch = useAppDispatch();
   const isAuthUser = profile === undefined;
   const signedIn = useAppSelector((state) => state.auth.user);
-  const signOutSuccess = useAppSelector((state) => state.auth.signOutSuccess);
   const loading = useAppSelector((state) => state.auth.loading);
   const languages = useAppSelector((state) => state.languages.data);
   const [dialogVisible, setDialogVisible] = useState(false);
   const user = isAuthUser ? signedIn : profile;
 
   // Only the profile tab's own screen follows a sign-out; a seller's profile stays as it is.
-  useEffect(() => {
-    if (isAuthUser && signOutSuccess) popToTop(navigation);
-  }, [isAuthUser, signOutSuccess, navigation]);
+  useOnRaise(
+    (state) => isAuthUser && state.auth.signOutSuccess,
+    () => popToTop(navigation),
+  );
 
   const changeAvatar = async (launch: () => Promise<PickerResponse>) => {
     const file = pickedFile(await launch());
