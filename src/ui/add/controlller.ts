@@ -18,8 +18,8 @@ import {
 } from '@/store/thunks/announcementThunks';
 import { useOnRaise } from '@/store/useOnRaise';
 import { required } from '@/ui/forms/formRules';
-import { useErrorAlert } from '@/ui/forms/useErrorAlert';
 import { useFormRules } from '@/ui/forms/useFormRules';
+import { useErrorAlert } from '@/ui/widgets/useErrorAlert';
 
 import { preselectedCurrency } from './currencyChoice';
 import {

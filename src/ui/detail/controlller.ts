@@ -14,6 +14,7 @@ import { useOnRaise } from '@/store/useOnRaise';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 import { hasPrice, priceLine } from '@/ui/widgets/priceLine';
 import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
+import { useErrorAlert } from '@/ui/widgets/useErrorAlert';
 
 import { detailChips, type DetailChip } from './detailChips';
 import { lastUpdateText } from './lastUpdateText';
@@ -72,9 +73,7 @@ const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'D
     },
   );
 
-  useEffect(() => {
-    if (errorMessage) systemAlert.show(errorMessage, '', [{ text: 'OK' }]);
-  }, [errorMessage]);
+  useErrorAlert(errorMessage);
 
   const chips = useMemo(() => detailChips(detail), [detail]);
   const region = useMemo(

@@ -9,8 +9,8 @@ import { signUp } from '@/store/thunks/authThunks';
 import { fetchAllCountries } from '@/store/thunks/countriesThunks';
 import { useOnRaise } from '@/store/useOnRaise';
 import { emailPattern, equalTo, maxLength, minLength, required } from '@/ui/forms/formRules';
-import { useErrorAlert } from '@/ui/forms/useErrorAlert';
 import { useFormRules } from '@/ui/forms/useFormRules';
+import { useErrorAlert } from '@/ui/widgets/useErrorAlert';
 
 const RULES = {
   name: [required, maxLength(100)],

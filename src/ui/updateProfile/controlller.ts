@@ -11,8 +11,8 @@ import { removeAccount, updateUser } from '@/store/thunks/authThunks';
 import { fetchAllCountries } from '@/store/thunks/countriesThunks';
 import { useOnRaise } from '@/store/useOnRaise';
 import { maxLength, required } from '@/ui/forms/formRules';
-import { useErrorAlert } from '@/ui/forms/useErrorAlert';
 import { useFormRules } from '@/ui/forms/useFormRules';
+import { useErrorAlert } from '@/ui/widgets/useErrorAlert';
 
 const RULES = { name: [required, maxLength(100)], country: [required] } as const;
 
