@@ -1,20 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RouteName } from './moves';
-import type {
-  AuthStackParamList,
-  CatalogStackParamList,
-  ChatStackParamList,
-  MainStackParamList,
-  ProfileStackParamList,
-} from './types';
+import type * as Lists from './types';
 
 type Stacks =
-  | MainStackParamList
-  | CatalogStackParamList
-  | ChatStackParamList
-  | ProfileStackParamList
-  | AuthStackParamList;
+  | Lists.MainStackParamList
+  | Lists.CatalogStackParamList
+  | Lists.ChatStackParamList
+  | Lists.ProfileStackParamList
+  | Lists.AuthStackParamList;
 
 /** The param list of the stack that holds `Name` ("Terms" is in two, with no parameters in both). */
 type StackOf<Name extends RouteName> = Extract<Stacks, Record<Name, unknown>>;
