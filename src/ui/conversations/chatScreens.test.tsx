@@ -10,9 +10,11 @@ import { AuthDB } from '@/data/db/AuthDB';
 import { UserModel } from '@/data/models/UserModel';
 import { UserEntity } from '@/domain/entities/UserEntity';
 import { en } from '@/i18n/locales/en';
+import type { ChatStackParamList } from '@/navigation/types';
 import { notifications } from '@/platform/push/notifications';
 import { translation } from '@/platform/translation/translation';
 import { theme } from '@/root/theme';
+import type { Identifier } from '@/shared/identifier';
 import { initialAuthState } from '@/store/slices/authSlice';
 import { initialMessagesState } from '@/store/slices/messagesSlice';
 import { makeStore } from '@/store/store';
@@ -60,9 +62,9 @@ const row = (
 
 type Backend = (request: SentRequest) => StubReply | 'network-error';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ChatStackParamList>();
 
-const renderChat = async (backend: Backend, announcementId?: unknown) => {
+const renderChat = async (backend: Backend, announcementId?: Identifier) => {
   const http = stubHttp(backend);
   const store = makeStore({
     auth: { ...initialAuthState, user: me },

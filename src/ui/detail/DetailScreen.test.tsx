@@ -13,6 +13,7 @@ import { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { HashtagEntity } from '@/domain/entities/HashtagEntity';
 import { UserEntity } from '@/domain/entities/UserEntity';
 import { en } from '@/i18n/locales/en';
+import type { CatalogStackParamList, MainStackParamList } from '@/navigation/types';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
 import { translation } from '@/platform/translation/translation';
 import { theme } from '@/root/theme';
@@ -100,9 +101,14 @@ const Probe = () => {
   );
 };
 
-const Main = createNativeStackNavigator();
-const Catalog = createNativeStackNavigator();
-const PROBED = ['FilterScreen', 'ImageGallery', 'ProfileScreen', 'ConversationWithUserScreen'];
+const Main = createNativeStackNavigator<MainStackParamList>();
+const Catalog = createNativeStackNavigator<CatalogStackParamList>();
+const PROBED = [
+  'FilterScreen',
+  'ImageGallery',
+  'ProfileScreen',
+  'ConversationWithUserScreen',
+] as const;
 
 const renderDetail = async (
   detail: AnnouncementEntity,
