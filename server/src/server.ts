@@ -8,6 +8,8 @@ import { houseAdRoutes } from './ads/house-ad-routes.ts';
 import { announcementRoutes } from './announcements/announcement-routes.ts';
 import { startListingService, type ListingService } from './announcements/listing-service.ts';
 import type { AppContext } from './app-context.ts';
+import { capabilityRoutes } from './capabilities/capability-routes.ts';
+import type { Feature } from './capabilities/features.ts';
 import { categoryRoutes } from './categories/category-routes.ts';
 import { CategoryTree } from './categories/category-tree.ts';
 import { chatRoutes } from './chat/chat-routes.ts';
@@ -30,6 +32,7 @@ import { WebPushHub } from './push/web-push-hub.ts';
 import { webPushRoutes } from './push/web-push-routes.ts';
 import { referenceRoutes } from './reference/reference-routes.ts';
 import { reportRoutes } from './reports/report-routes.ts';
+import { saleRoutes } from './sales/sale-routes.ts';
 import type { Settings } from './settings.ts';
 import { testControlRoutes } from './test-controls/test-control-routes.ts';
 import { prepareWebRoot, serveWebApp } from './web/static-site.ts';
@@ -160,6 +163,8 @@ export async function buildApp(
       webPushRoutes(api, ctx);
       houseAdRoutes(api, ctx);
       testControlRoutes(api, ctx);
+      const served: Feature[] = [saleRoutes(api, ctx)];
+      capabilityRoutes(api, served, settings.capabilities);
     },
     { prefix: '/api' },
   );

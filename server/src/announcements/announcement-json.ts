@@ -67,6 +67,7 @@ export function announcementsJson(
       price: r.price,
       title: r.title,
       status_id: r.status_id,
+      sale_state: r.sale_state,
       ...(favourites.has(r.announcement_id) ? { checkFavorite: 1 } : {}),
       description: r.description,
       categories: tree.ofAnnouncement(r.category_id, r.subcategory_id, options.langId),

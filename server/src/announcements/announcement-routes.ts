@@ -86,6 +86,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
         priceFrom: toDecimal(q.filterPriceFrom),
         priceTo: toDecimal(q.filterPriceTo),
         kilometres: toDecimal(q.filterKilometersUntil),
+        soldListedSince: Date.now() - settings.soldListedDays * 86_400_000,
       };
       // Only a valid token says whose favourites to mark: `userId` alone proves nothing, and one
       // naming somebody else marks none. An expired or unknown token gets the anonymous answer,

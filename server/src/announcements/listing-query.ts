@@ -22,6 +22,8 @@ export interface ListingFilters {
   priceFrom: number | null;
   priceTo: number | null;
   kilometres: number | null;
+  /** Sold announcements are listed while sold at or after this time; absent lists them all. */
+  soldListedSince?: number | null;
 }
 
 /** Text searches and hashtags that match at most this many announcements are listed from their own index. */
@@ -91,6 +93,11 @@ export function listingQuery(
     if (f.priceTo !== null) {
       where.push('a.price <= @priceTo');
       params.priceTo = f.priceTo;
+    }
+    // Checked on rows the indexes already found: few are sold, and none is left out by an index.
+    if (f.soldListedSince != null) {
+      where.push('(a.sold_at IS NULL OR a.sold_at >= @soldListedSince)');
+      params.soldListedSince = f.soldListedSince;
     }
     return where;
   }
