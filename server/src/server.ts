@@ -32,6 +32,7 @@ import { WebPushHub } from './push/web-push-hub.ts';
 import { webPushRoutes } from './push/web-push-routes.ts';
 import { referenceRoutes } from './reference/reference-routes.ts';
 import { reportRoutes } from './reports/report-routes.ts';
+import { reviewRoutes } from './reviews/review-routes.ts';
 import { saleRoutes } from './sales/sale-routes.ts';
 import type { Settings } from './settings.ts';
 import { testControlRoutes } from './test-controls/test-control-routes.ts';
@@ -163,7 +164,7 @@ export async function buildApp(
       webPushRoutes(api, ctx);
       houseAdRoutes(api, ctx);
       testControlRoutes(api, ctx);
-      const served: Feature[] = [saleRoutes(api, ctx)];
+      const served: Feature[] = [saleRoutes(api, ctx), reviewRoutes(api, ctx)];
       capabilityRoutes(api, served, settings.capabilities);
     },
     { prefix: '/api' },

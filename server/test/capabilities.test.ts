@@ -7,7 +7,7 @@ import type { Feature } from '../src/capabilities/features.ts';
 import { buildApp } from '../src/server.ts';
 import { loadSettings } from '../src/settings.ts';
 
-const SERVED: Feature[] = ['sale-state'];
+const SERVED: Feature[] = ['sale-state', 'reviews'];
 
 test('capabilities list what is served, less what the setting holds back', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sukano-capabilities-'));
@@ -16,7 +16,7 @@ test('capabilities list what is served, less what the setting holds back', async
       [{}, SERVED],
       [{ CAPABILITIES: 'on' }, SERVED],
       [{ CAPABILITIES: 'off' }, []],
-      [{ CAPABILITIES: 'reviews, sale-state' }, ['sale-state']],
+      [{ CAPABILITIES: 'reviews, sale-state' }, ['sale-state', 'reviews']],
     ];
     for (const [env, features] of cases) {
       const settings = loadSettings({ SUKANO_DB_PATH: ':memory:', UPLOAD_DIR: dir, ...env });

@@ -55,6 +55,8 @@ export function announcementsJson(
               is_featured: r.u_is_featured ?? 0,
               latitude: r.u_latitude,
               longitude: r.u_longitude,
+              rating_sum: r.u_rating_sum ?? 0,
+              rating_count: r.u_rating_count ?? 0,
             },
             media,
           );

@@ -26,13 +26,16 @@ export interface AnnouncementRow {
   u_is_featured: number | null;
   u_latitude: number | null;
   u_longitude: number | null;
+  u_rating_sum: number | null;
+  u_rating_count: number | null;
 }
 
 export const ANNOUNCEMENT_COLUMNS = `
   a.announcement_id, a.user_id, a.title, a.description, a.price, a.badge_id, c.badge, a.status_id, a.sale_state,
   a.category_id, a.subcategory_id, a.is_featured, a.created_at, a.updated_at,
   u.name AS u_name, u.email AS u_email, u.country_id AS u_country_id, u.phone AS u_phone, u.address AS u_address,
-  u.avatar_file AS u_avatar_file, u.is_featured AS u_is_featured, u.latitude AS u_latitude, u.longitude AS u_longitude`;
+  u.avatar_file AS u_avatar_file, u.is_featured AS u_is_featured, u.latitude AS u_latitude, u.longitude AS u_longitude,
+  u.rating_sum AS u_rating_sum, u.rating_count AS u_rating_count`;
 
 export const ANNOUNCEMENT_FROM = `
   FROM announcements a

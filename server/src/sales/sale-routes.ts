@@ -5,6 +5,7 @@ import type { Feature } from '../capabilities/features.ts';
 import { actsAsSelf, requireUser } from '../http/authentication.ts';
 import { decline, refuse } from '../http/replies.ts';
 import { actingIdSchema, idParam, idSchema, toId } from '../http/schema-parts.ts';
+import { reviewSql } from '../reviews/review-sql.ts';
 import { saleSql, type SaleRow } from './sale-sql.ts';
 import { SALE_STATES, type SaleState } from './sale-states.ts';
 
@@ -14,6 +15,7 @@ const announcementParams = { type: 'object', properties: { announcementId: idPar
 /** The owner sets an announcement available, reserved or sold, naming the buyer among those who wrote. */
 export function saleRoutes(app: FastifyInstance, ctx: AppContext): Feature {
   const sql = saleSql(ctx.db);
+  const reviews = reviewSql(ctx.db);
   const auth = requireUser(ctx.accounts);
 
   /** The sale of the path's announcement when the acting user owns it; otherwise refuses and answers null. */
@@ -84,6 +86,10 @@ export function saleRoutes(app: FastifyInstance, ctx: AppContext): Feature {
       const buyer = candidates.find((c) => c.user_id === buyerId);
       if (buyerId !== null && !buyer)
         return decline(reply, 'The buyer must be someone who wrote to you about this announcement');
+      // The reviews name this sale's parties: it stays as it is once reviewed.
+      const changes = state !== 'sold' || buyerId !== sale.buyer_id;
+      if (changes && sale.sold_at !== null && reviews.saleReviewed(announcementId, sale.sold_at))
+        return decline(reply, 'This sale has been reviewed and can no longer be changed');
       sql.setState(announcementId, state, buyerId, Date.now());
       return {
         success: true,

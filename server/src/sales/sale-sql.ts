@@ -6,6 +6,7 @@ export interface SaleRow {
   sale_state: SaleState;
   buyer_id: number | null;
   sold_at: number | null;
+  title: string;
 }
 
 export interface CandidateRow {
@@ -17,7 +18,7 @@ export interface CandidateRow {
 /** Every statement of the sales domain. */
 export function saleSql(db: Db) {
   const sale = db.prepare<[number], SaleRow>(
-    'SELECT user_id, sale_state, buyer_id, sold_at FROM announcements WHERE announcement_id = ?',
+    'SELECT user_id, sale_state, buyer_id, sold_at, title FROM announcements WHERE announcement_id = ?',
   );
   // Those who wrote to the owner about it, the latest writer first.
   const candidates = db.prepare<[{ announcementId: number; ownerId: number }], CandidateRow>(
