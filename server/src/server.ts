@@ -8,6 +8,7 @@ import { houseAdRoutes } from './ads/house-ad-routes.ts';
 import { announcementRoutes } from './announcements/announcement-routes.ts';
 import { startListingService, type ListingService } from './announcements/listing-service.ts';
 import type { AppContext } from './app-context.ts';
+import { blockRoutes } from './blocking/block-routes.ts';
 import { capabilityRoutes } from './capabilities/capability-routes.ts';
 import type { Feature } from './capabilities/features.ts';
 import { categoryRoutes } from './categories/category-routes.ts';
@@ -164,7 +165,11 @@ export async function buildApp(
       webPushRoutes(api, ctx);
       houseAdRoutes(api, ctx);
       testControlRoutes(api, ctx);
-      const served: Feature[] = [saleRoutes(api, ctx), reviewRoutes(api, ctx)];
+      const served: Feature[] = [
+        saleRoutes(api, ctx),
+        reviewRoutes(api, ctx),
+        blockRoutes(api, ctx),
+      ];
       capabilityRoutes(api, served, settings.capabilities);
     },
     { prefix: '/api' },

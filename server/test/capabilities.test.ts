@@ -7,7 +7,7 @@ import type { Feature } from '../src/capabilities/features.ts';
 import { buildApp } from '../src/server.ts';
 import { loadSettings } from '../src/settings.ts';
 
-const SERVED: Feature[] = ['sale-state', 'reviews'];
+const SERVED: Feature[] = ['sale-state', 'reviews', 'blocking'];
 
 test('capabilities list what is served, less what the setting holds back', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sukano-capabilities-'));
