@@ -37,6 +37,7 @@ import { reviewRoutes } from './reviews/review-routes.ts';
 import { saleRoutes } from './sales/sale-routes.ts';
 import type { Settings } from './settings.ts';
 import { testControlRoutes } from './test-controls/test-control-routes.ts';
+import { userReportRoutes } from './user-reports/user-report-routes.ts';
 import { prepareWebRoot, serveWebApp } from './web/static-site.ts';
 
 declare module 'fastify' {
@@ -169,6 +170,7 @@ export async function buildApp(
         saleRoutes(api, ctx),
         reviewRoutes(api, ctx),
         blockRoutes(api, ctx),
+        userReportRoutes(api, ctx),
       ];
       capabilityRoutes(api, served, settings.capabilities);
     },

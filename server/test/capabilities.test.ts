@@ -3,18 +3,18 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
-import type { Feature } from '../src/capabilities/features.ts';
+import Fastify from 'fastify';
+import { capabilityRoutes } from '../src/capabilities/capability-routes.ts';
+import { FEATURES } from '../src/capabilities/features.ts';
 import { buildApp } from '../src/server.ts';
 import { loadSettings } from '../src/settings.ts';
-
-const SERVED: Feature[] = ['sale-state', 'reviews', 'blocking'];
 
 test('capabilities list what is served, less what the setting holds back', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sukano-capabilities-'));
   try {
     const cases: [Record<string, string>, string[]][] = [
-      [{}, SERVED],
-      [{ CAPABILITIES: 'on' }, SERVED],
+      [{}, [...FEATURES]],
+      [{ CAPABILITIES: 'on' }, [...FEATURES]],
       [{ CAPABILITIES: 'off' }, []],
       [{ CAPABILITIES: 'reviews, sale-state' }, ['sale-state', 'reviews']],
     ];
@@ -33,4 +33,12 @@ test('capabilities list what is served, less what the setting holds back', async
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });
   }
+});
+
+test('a feature the setting allows but no route serves is not listed', async () => {
+  const app = Fastify();
+  capabilityRoutes(app, ['reviews'], ['reviews', 'blocking']);
+  const res = await app.inject({ method: 'GET', url: '/capabilities' });
+  assert.deepEqual(res.json(), { success: true, features: ['reviews'] });
+  await app.close();
 });
