@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { PushMessage } from '../src/push/push-message.ts';
 import { ratingJson } from '../src/reviews/review-json.ts';
-import { ANA, BEN, CARLA, makeTestApp, type TestApp } from './helpers.ts';
+import { ANA, askedAbout, BEN, CARLA, makeTestApp, type TestApp } from './helpers.ts';
 
 const DAY = 86_400_000;
 
@@ -45,13 +45,7 @@ describe('reviews', () => {
       t.signIn(CARLA),
     ]);
     const db = t.app.sukano.db;
-    sold = db
-      .prepare(
-        `SELECT m.announcement_id FROM messages m JOIN announcements a USING (announcement_id)
-         WHERE m.sender_id = ? AND a.user_id = ? AND a.sale_state = 'available' LIMIT 1`,
-      )
-      .pluck()
-      .get(ana.userId, ben.userId) as number;
+    sold = await askedAbout(t, ben, ana);
     unsold = db
       .prepare(
         "SELECT announcement_id FROM announcements WHERE user_id = ? AND announcement_id <> ? AND sale_state = 'available' LIMIT 1",
@@ -273,32 +267,46 @@ describe('reviews', () => {
   });
 
   test('the conversation of the sale carries it, with the reviews of each side', async () => {
-    const latest = (
-      await t.call({
-        method: 'POST',
-        url: '/api/get-latest-messages',
-        token: ana.token,
-        payload: { userId: ana.userId },
-      })
-    ).json().conversations as { announcement: { announcement_id: number }; sale: unknown }[];
+    const latest = async (who: typeof ana) =>
+      (
+        await t.call({
+          method: 'POST',
+          url: '/api/get-latest-messages',
+          token: who.token,
+          payload: { userId: who.userId },
+        })
+      ).json().conversations as { announcement: { announcement_id: number }; sale: unknown }[];
     const reviews = t.app.sukano.db
       .prepare('SELECT direction, review_id FROM reviews WHERE announcement_id = ?')
       .all(sold) as { direction: string; review_id: number }[];
     const idOf = (d: string) => reviews.find((r) => r.direction === d)!.review_id;
-    for (const c of latest) {
-      assert.deepEqual(
-        c.sale,
-        c.announcement.announcement_id === sold
-          ? {
-              seller_id: ben.userId,
-              buyer_id: ana.userId,
-              review_by_seller: idOf('of-buyer'),
-              review_by_buyer: idOf('of-seller'),
-            }
-          : null,
-      );
-    }
-    assert.ok(latest.some((c) => c.announcement.announcement_id === sold));
+    const theSale = (await latest(ana)).find((c) => c.announcement.announcement_id === sold);
+    assert.deepEqual(theSale?.sale, {
+      seller_id: ben.userId,
+      buyer_id: ana.userId,
+      review_by_seller: idOf('of-buyer'),
+      review_by_buyer: idOf('of-seller'),
+    });
+    // Carla asks about it too: her conversation is not the one the sale names.
+    const sent = await t.call({
+      method: 'POST',
+      url: '/api/send-message',
+      token: carla.token,
+      payload: {
+        announcementId: sold,
+        senderId: carla.userId,
+        receiverId: ben.userId,
+        message: '¿Y a mí?',
+      },
+    });
+    assert.equal(sent.json().conversation.sale, null);
+    const hers = (await latest(carla)).find((c) => c.announcement.announcement_id === sold);
+    assert.equal(hers?.sale, null);
+    const state = t.app.sukano.db
+      .prepare('SELECT sale_state FROM announcements WHERE announcement_id = ?')
+      .pluck();
+    for (const c of await latest(ana))
+      if (state.get(c.announcement.announcement_id) !== 'sold') assert.equal(c.sale, null);
   });
 
   test('a removed account leaves its reviews, given and received, as a deleted user', async () => {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { ANA, BEN, CARLA, MADRID, makeTestApp, type TestApp } from './helpers.ts';
+import { ANA, askedAbout, BEN, CARLA, MADRID, makeTestApp, type TestApp } from './helpers.ts';
 
 const DAY = 86_400_000;
 
@@ -15,13 +15,7 @@ describe('sale state', () => {
   before(async () => {
     t = await makeTestApp({ announcements: 60 });
     [ana, ben, carla] = await Promise.all([t.signIn(ANA), t.signIn(BEN), t.signIn(CARLA)]);
-    sold = t.app.sukano.db
-      .prepare(
-        `SELECT m.announcement_id FROM messages m JOIN announcements a USING (announcement_id)
-         WHERE m.sender_id = ? AND a.user_id = ? AND a.status_id = 1 LIMIT 1`,
-      )
-      .pluck()
-      .get(ana.userId, ben.userId) as number;
+    sold = await askedAbout(t, ben, ana);
   });
   after(() => t.close());
 
@@ -179,7 +173,8 @@ describe('sale state', () => {
     const others = own.user.announcements.filter(
       (a: { announcement_id: number }) => a.announcement_id !== sold,
     );
-    assert.ok(others.every((a: { sale_state: string }) => a.sale_state === 'available'));
+    for (const a of others as { announcement_id: number; sale_state: string }[])
+      assert.equal(a.sale_state, stored(a.announcement_id).sale_state);
 
     const edit = await t.call({
       method: 'POST',
