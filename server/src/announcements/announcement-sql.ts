@@ -31,11 +31,11 @@ export interface AnnouncementRow {
 }
 
 export const ANNOUNCEMENT_COLUMNS = `
-  a.announcement_id, a.user_id, a.title, a.description, a.price, a.badge_id, c.badge, a.status_id, a.sale_state,
+  a.announcement_id, a.user_id, a.title, a.description, a.price, a.badge_id, c.badge, a.status_id,
   a.category_id, a.subcategory_id, a.is_featured, a.created_at, a.updated_at,
   u.name AS u_name, u.email AS u_email, u.country_id AS u_country_id, u.phone AS u_phone, u.address AS u_address,
   u.avatar_file AS u_avatar_file, u.is_featured AS u_is_featured, u.latitude AS u_latitude, u.longitude AS u_longitude,
-  u.rating_sum AS u_rating_sum, u.rating_count AS u_rating_count`;
+  a.sale_state, u.rating_sum AS u_rating_sum, u.rating_count AS u_rating_count`;
 
 export const ANNOUNCEMENT_FROM = `
   FROM announcements a

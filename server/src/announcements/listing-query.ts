@@ -96,7 +96,7 @@ export function listingQuery(
       where.push('a.price <= @priceTo');
       params.priceTo = f.priceTo;
     }
-    // Checked on rows the indexes already found: few are sold, and none is left out by an index.
+    // Tested on the rows the chosen index leads to: sold ones are few, and need no index of their own.
     if (f.soldListedSince != null) {
       where.push('(a.sold_at IS NULL OR a.sold_at >= @soldListedSince)');
       params.soldListedSince = f.soldListedSince;
