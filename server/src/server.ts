@@ -8,6 +8,9 @@ import { houseAdRoutes } from './ads/house-ad-routes.ts';
 import { announcementRoutes } from './announcements/announcement-routes.ts';
 import { startListingService, type ListingService } from './announcements/listing-service.ts';
 import type { AppContext } from './app-context.ts';
+import { blockRoutes } from './blocking/block-routes.ts';
+import { capabilityRoutes } from './capabilities/capability-routes.ts';
+import type { Feature } from './capabilities/features.ts';
 import { categoryRoutes } from './categories/category-routes.ts';
 import { CategoryTree } from './categories/category-tree.ts';
 import { chatRoutes } from './chat/chat-routes.ts';
@@ -30,8 +33,11 @@ import { WebPushHub } from './push/web-push-hub.ts';
 import { webPushRoutes } from './push/web-push-routes.ts';
 import { referenceRoutes } from './reference/reference-routes.ts';
 import { reportRoutes } from './reports/report-routes.ts';
+import { reviewRoutes } from './reviews/review-routes.ts';
+import { saleRoutes } from './sales/sale-routes.ts';
 import type { Settings } from './settings.ts';
 import { testControlRoutes } from './test-controls/test-control-routes.ts';
+import { userReportRoutes } from './user-reports/user-report-routes.ts';
 import { prepareWebRoot, serveWebApp } from './web/static-site.ts';
 
 declare module 'fastify' {
@@ -160,6 +166,13 @@ export async function buildApp(
       webPushRoutes(api, ctx);
       houseAdRoutes(api, ctx);
       testControlRoutes(api, ctx);
+      const served: Feature[] = [
+        saleRoutes(api, ctx),
+        reviewRoutes(api, ctx),
+        blockRoutes(api, ctx),
+        userReportRoutes(api, ctx),
+      ];
+      capabilityRoutes(api, served, settings.capabilities);
     },
     { prefix: '/api' },
   );
