@@ -361,4 +361,105 @@ export const MESSAGES: Record<string, { es: string; fr: string; ar: string }> = 
     fr: 'Ce point d’accès n’existe pas : {0}',
     ar: 'نقطة الوصول هذه غير موجودة: {0}',
   },
+
+  // Sales, reviews, blocking and user reports
+  review: { es: 'valoración', fr: 'avis', ar: 'التقييم' },
+  text: { es: 'texto', fr: 'texte', ar: 'النص' },
+  'Sale state updated': {
+    es: 'Estado de la venta actualizado',
+    fr: 'État de la vente mis à jour',
+    ar: 'تم تحديث حالة البيع',
+  },
+  'Only a sold announcement can name a buyer': {
+    es: 'Solo un anuncio vendido puede indicar un comprador',
+    fr: 'Seule une annonce vendue peut indiquer un acheteur',
+    ar: 'لا يمكن تحديد مشترٍ إلا لإعلان مُباع',
+  },
+  'The buyer must be someone who wrote to you about this announcement': {
+    es: 'El comprador debe ser alguien que te escribió sobre este anuncio',
+    fr: 'L’acheteur doit être quelqu’un qui vous a écrit au sujet de cette annonce',
+    ar: 'يجب أن يكون المشتري شخصًا راسلك بشأن هذا الإعلان',
+  },
+  'This sale has been reviewed and can no longer be changed': {
+    es: 'Esta venta ya tiene valoraciones y no se puede cambiar',
+    fr: 'Cette vente a déjà été évaluée et ne peut plus être modifiée',
+    ar: 'تم تقييم هذا البيع ولم يعد من الممكن تغييره',
+  },
+  'Review saved': { es: 'Valoración guardada', fr: 'Avis enregistré', ar: 'تم حفظ التقييم' },
+  'Review updated': {
+    es: 'Valoración actualizada',
+    fr: 'Avis mis à jour',
+    ar: 'تم تحديث التقييم',
+  },
+  'You cannot review yourself': {
+    es: 'No puedes valorarte a ti mismo',
+    fr: 'Vous ne pouvez pas vous évaluer vous-même',
+    ar: 'لا يمكنك تقييم نفسك',
+  },
+  'You can only review someone a sale of this announcement names': {
+    es: 'Solo puedes valorar a alguien que figure en la venta de este anuncio',
+    fr: 'Vous ne pouvez évaluer que quelqu’un que la vente de cette annonce désigne',
+    ar: 'لا يمكنك تقييم إلا من يذكره بيع هذا الإعلان',
+  },
+  'You have already reviewed this sale; you can change your review instead': {
+    es: 'Ya has valorado esta venta; puedes cambiar tu valoración',
+    fr: 'Vous avez déjà évalué cette vente ; vous pouvez modifier votre avis',
+    ar: 'لقد قيّمت هذا البيع من قبل؛ يمكنك تعديل تقييمك بدلًا من ذلك',
+  },
+  'This review no longer exists': {
+    es: 'Esta valoración ya no existe',
+    fr: 'Cet avis n’existe plus',
+    ar: 'هذا التقييم لم يعد موجودًا',
+  },
+  'This review belongs to another user': {
+    es: 'Esta valoración pertenece a otro usuario',
+    fr: 'Cet avis appartient à un autre utilisateur',
+    ar: 'هذا التقييم يخص مستخدمًا آخر',
+  },
+  'A review can be changed only within {0} days of writing it': {
+    es: 'Una valoración solo se puede cambiar durante los {0} días siguientes a escribirla',
+    fr: 'Un avis ne peut être modifié que dans les {0} jours qui suivent sa rédaction',
+    ar: 'لا يمكن تعديل التقييم إلا خلال {0} يومًا من كتابته',
+  },
+  'User blocked': { es: 'Usuario bloqueado', fr: 'Utilisateur bloqué', ar: 'تم حظر المستخدم' },
+  'User unblocked': {
+    es: 'Usuario desbloqueado',
+    fr: 'Utilisateur débloqué',
+    ar: 'تم إلغاء حظر المستخدم',
+  },
+  'You cannot block yourself': {
+    es: 'No puedes bloquearte a ti mismo',
+    fr: 'Vous ne pouvez pas vous bloquer vous-même',
+    ar: 'لا يمكنك حظر نفسك',
+  },
+  'You have blocked this user: unblock them to write to them': {
+    es: 'Has bloqueado a este usuario: desbloquéalo para escribirle',
+    fr: 'Vous avez bloqué cet utilisateur : débloquez-le pour lui écrire',
+    ar: 'لقد حظرت هذا المستخدم: ألغِ حظره لتراسله',
+  },
+  'This message could not be sent': {
+    es: 'No se ha podido enviar este mensaje',
+    fr: 'Ce message n’a pas pu être envoyé',
+    ar: 'تعذّر إرسال هذه الرسالة',
+  },
+  'You cannot report yourself': {
+    es: 'No puedes denunciarte a ti mismo',
+    fr: 'Vous ne pouvez pas vous signaler vous-même',
+    ar: 'لا يمكنك الإبلاغ عن نفسك',
+  },
+  'Thank you for your report. We will review it as soon as possible.': {
+    es: 'Gracias por tu denuncia. La revisaremos lo antes posible.',
+    fr: 'Merci pour votre signalement. Nous l’examinerons dès que possible.',
+    ar: 'شكرًا على بلاغك. سنراجعه في أقرب وقت ممكن.',
+  },
+  'Too many reports. Try again in 1 minute.': {
+    es: 'Demasiadas denuncias. Inténtalo de nuevo dentro de 1 minuto.',
+    fr: 'Trop de signalements. Réessayez dans 1 minute.',
+    ar: 'بلاغات كثيرة جدًا. حاول مرة أخرى بعد دقيقة واحدة.',
+  },
+  'Too many reports. Try again in {0} minutes.': {
+    es: 'Demasiadas denuncias. Inténtalo de nuevo dentro de {0} minutos.',
+    fr: 'Trop de signalements. Réessayez dans {0} minutes.',
+    ar: 'بلاغات كثيرة جدًا. حاول مرة أخرى بعد {0} دقيقة.',
+  },
 };
