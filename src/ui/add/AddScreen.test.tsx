@@ -4,17 +4,21 @@ import { Alert, Text } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
-import { en } from '@/i18n/locales/en';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
 import { pictureResizer } from '@/platform/pictureResizer/pictureResizer';
-import { translation } from '@/platform/translation/translation';
 import type { Identifier } from '@/shared/identifier';
 import { initialAnnouncementState, onAddSuccess } from '@/store/slices/announcementSlice';
-import { initialAuthState } from '@/store/slices/authSlice';
 import { clearDevice, settle } from '@/testing/device';
 import type { SentRequest, StubReply } from '@/testing/httpStub';
-import { aCategory, aHashtag, anAnnouncement, aPicture, aUser } from '@/testing/records';
-import { renderScreen } from '@/testing/renderScreen';
+import {
+  aCategory,
+  aHashtag,
+  anAnnouncement,
+  aPicture,
+  aUser,
+  signedInAs,
+} from '@/testing/records';
+import { inEnglish, renderScreen } from '@/testing/renderScreen';
 
 import { AddScreen } from './AddScreen';
 import { CREATED_TITLE, NO_ADDRESS_TITLE, NO_CATEGORY, NO_PICTURE } from './formTexts';
@@ -30,7 +34,7 @@ jest.mock('@/platform/pictureResizer/pictureResizer', () => ({
 const launchLibrary = imagePicker.launchImageLibrary as jest.Mock;
 const prepare = pictureResizer.prepare as jest.Mock;
 
-translation.init({ en } as never, 'en', 'en');
+inEnglish();
 
 // ---- fixtures ---------------------------------------------------------------------------
 
@@ -94,7 +98,7 @@ const renderForm = async (
     startOn: 'Below',
     stack: { Below },
     preloadedState: {
-      auth: { ...initialAuthState, user: user(address) },
+      ...signedInAs(user(address)),
       categories: { data: [{ category: SPORTS }, { category: COMMUNITY }], askedLangId: null },
       announcement: { ...initialAnnouncementState, lastAnnouncementAdded: lastAdded },
     },

@@ -3,21 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthDB } from '@/data/db/AuthDB';
 import { UserModel } from '@/data/models/UserModel';
-import { en } from '@/i18n/locales/en';
 import { notifications } from '@/platform/push/notifications';
-import { translation } from '@/platform/translation/translation';
-import { initialAuthState } from '@/store/slices/authSlice';
 import { initialMessagesState } from '@/store/slices/messagesSlice';
 import { clearDevice, settle } from '@/testing/device';
 import type { SentRequest, StubReply } from '@/testing/httpStub';
 import type { NotificationsFake } from '@/testing/pushMocks';
-import { aUser } from '@/testing/records';
-import { renderScreen } from '@/testing/renderScreen';
+import { aUser, signedInAs } from '@/testing/records';
+import { inEnglish, renderScreen } from '@/testing/renderScreen';
 import { ConversationScreen } from '@/ui/conversation/ConversationScreen';
 
 import { ConversationsListScreen } from './ConversationsListScreen';
 
-translation.init({ en } as never, 'en', 'en');
+inEnglish();
 
 const local = notifications as NotificationsFake;
 const me = aUser({ id: 7, name: 'Ana' });
@@ -58,7 +55,7 @@ const renderChat = async (backend: Backend, announcementId?: unknown) => {
     route: 'ConversationListScreen',
     params: announcementId === undefined ? undefined : { announcement_id: announcementId },
     preloadedState: {
-      auth: { ...initialAuthState, user: me },
+      ...signedInAs(me),
       messages: { ...initialMessagesState, unreadCount: 2 },
     },
     backend,

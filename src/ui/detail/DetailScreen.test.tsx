@@ -6,16 +6,14 @@ import { Alert, Text } from 'react-native';
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import type { UserEntity } from '@/domain/entities/UserEntity';
-import { en } from '@/i18n/locales/en';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
-import { translation } from '@/platform/translation/translation';
 import type { Identifier } from '@/shared/identifier';
 import { initialAnnouncementState } from '@/store/slices/announcementSlice';
 import { makeStore, type RootState } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type StubReply } from '@/testing/httpStub';
 import { aCategory, aHashtag, anAnnouncement, aPicture, aUser } from '@/testing/records';
-import { renderScreen } from '@/testing/renderScreen';
+import { inEnglish, renderScreen } from '@/testing/renderScreen';
 
 import { AnnouncementDetailScreen } from './DetailScreen';
 
@@ -30,7 +28,7 @@ jest.mock('@/platform/linkOpener/linkOpener', () => ({
 const openURL = linkOpener.openURL as jest.Mock;
 
 // The English catalogue, so the texts checked are the ones users read.
-translation.init({ en } as never, 'en', 'en');
+inEnglish();
 
 // ---- fixtures ---------------------------------------------------------------------------
 

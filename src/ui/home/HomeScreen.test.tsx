@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { initTranslations } from '@/i18n/setup';
 import { fetchingAllAnnouncement, loadingAnnouncement } from '@/store/slices/announcementSlice';
-import { initialAuthState } from '@/store/slices/authSlice';
 import { makeStore, type AppStore } from '@/store/store';
 import {
   announcementJson,
@@ -17,7 +16,7 @@ import {
 import { clearDevice, settle } from '@/testing/device';
 import { fakeAdLayer } from '@/testing/fakeAdLayer';
 import { stubHttp, type SentRequest } from '@/testing/httpStub';
-import { anAnnouncement, aUser } from '@/testing/records';
+import { anAnnouncement, aUser, signedInAs } from '@/testing/records';
 import { renderScreen, RouteProbe } from '@/testing/renderScreen';
 import { FilterScreen } from '@/ui/filter/FilterScreen';
 
@@ -43,10 +42,7 @@ afterEach(() => {
 beforeEach(clearDevice);
 beforeEach(initTranslations);
 
-const signedInStore = () =>
-  makeStore({
-    auth: { ...initialAuthState, user: aUser({ id: 7 }) },
-  });
+const signedInStore = () => makeStore(signedInAs(aUser({ id: 7 })));
 
 const openHome = async (answers: BackendAnswers, store: AppStore = makeStore()) => {
   http = stubHttp(catalogBackend(answers));
