@@ -84,8 +84,8 @@ type Rendered = Awaited<ReturnType<typeof render>> & {
 };
 
 /**
- * Renders `Screen` as the route `route` of a stack (a navigator is rendered as the container's
- * tree when no route is given). Returns the Testing Library result, the store, the app's
+ * Renders `Screen` as the route `route` of a stack; without a route, `Screen` (a navigator, or a
+ * widget) is the container's whole tree. Returns the Testing Library result, the store, the app's
  * navigation container reference and, with a `backend`, the requests it received.
  */
 export function renderScreen(
