@@ -5,10 +5,11 @@ import { AuthDB } from '@/data/db/AuthDB';
 import { PreferencesDB } from '@/data/db/PreferencesDB';
 import { UserModel } from '@/data/models/UserModel';
 import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { CurrencyEntity } from '@/domain/entities/CurrencyEntity';
+import type { Identifier } from '@/shared/identifier';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type Route, type StubReply } from '@/testing/httpStub';
+import { aCategory, aCurrency, anAnnouncement } from '@/testing/records';
 
 import { initialAnnouncementState, type AnnouncementState } from '../slices/announcementSlice';
 import { makeStore } from '../store';
@@ -33,8 +34,8 @@ const json = (id: number, extra: Record<string, unknown> = {}) => ({
   title: `A${id}`,
   ...extra,
 });
-const record = (id: unknown, extra: Partial<AnnouncementEntity> = {}) =>
-  Object.assign(new AnnouncementEntity(), { id, ...extra });
+const record = (id: Identifier, extra: Partial<AnnouncementEntity> = {}) =>
+  anAnnouncement({ id, ...extra });
 const ids = (list: { id: unknown }[]) => list.map((entry) => entry.id);
 const ok = (data: unknown): StubReply => ({ status: 200, data });
 
@@ -170,7 +171,7 @@ describe('reading actions on a failed request', () => {
     featured: [record(2)],
     userData: [record(3)],
     favourites: [record(4)],
-    currencies: [Object.assign(new CurrencyEntity(), { id: 1, name: '€' })],
+    currencies: [aCurrency({ id: 1, name: '€' })],
   };
 
   // Name, action, whether it raises the spinner, what else it records.
@@ -493,9 +494,9 @@ describe('favourite changes', () => {
   });
 });
 
-const motor = Object.assign(new CategoryEntity(), { id: 15, name: 'Motor' });
-const cars = Object.assign(new CategoryEntity(), { id: 31, name: 'Coches' });
-const euro = Object.assign(new CurrencyEntity(), { id: 2, name: '€' });
+const motor = aCategory({ id: 15, name: 'Motor' });
+const cars = aCategory({ id: 31, name: 'Coches' });
+const euro = aCurrency({ id: 2, name: '€' });
 const newPicture = { id: 0, uri: 'file:///p0.jpg', thumbnail: 'QUJD' };
 const serverPicture = { id: 7, uri: 'https://h/7.jpg', thumbnail: '' };
 
