@@ -19,8 +19,8 @@ import { stubHttp, type SentRequest } from '@/testing/httpStub';
 import { anAnnouncement, aUser, signedInAs } from '@/testing/records';
 import { renderScreen, RouteProbe } from '@/testing/renderScreen';
 import { FilterScreen } from '@/ui/filter/FilterScreen';
+import { getListWithAds, isAdSlot } from '@/ui/widgets/ads/adSlots';
 
-import { getListWithAds, isAdSlot } from './adSlots';
 import { FEATURED_BATCH } from './FeaturedStrip';
 import { HomeScreen } from './HomeScreen';
 jest.mock(
