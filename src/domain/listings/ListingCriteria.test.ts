@@ -1,11 +1,11 @@
-import { HOME_LISTING, listingArgs, listingKey, type ListingCriteria } from './ListingCriteria';
-import { CategoryEntity } from '../entities/CategoryEntity';
-import { HashtagEntity } from '../entities/HashtagEntity';
+import { aCategory, aHashtag } from '@/testing/records';
 
-const category = (id: number) => Object.assign(new CategoryEntity(), { id });
+import { HOME_LISTING, listingArgs, listingKey, type ListingCriteria } from './ListingCriteria';
+
+const category = (id: number) => aCategory({ id });
 const cars = category(3);
 const vans = category(31);
-const sale = Object.assign(new HashtagEntity(), { id: 8 });
+const sale = aHashtag({ id: 8 });
 
 describe('listingArgs', () => {
   // Service order: category, hashtag, search, only featured, price from, price to, page, km.

@@ -5,19 +5,18 @@ import { Provider } from 'react-redux';
 
 import { UNREAD_CONVERSATIONS_KEY } from '@/data/db/unreadRecord';
 import type { MessageAnnouncement } from '@/data/models/MessageAnnouncement';
-import { MessageEntity } from '@/domain/entities/MessageEntity';
-import { UserEntity } from '@/domain/entities/UserEntity';
 import { initialMessagesState } from '@/store/slices/messagesSlice';
 import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
+import { aMessage, aUser } from '@/testing/records';
 
 import { useUnreadRecord } from './useUnreadRecord';
 
 beforeEach(clearDevice);
 
-const user = (id: number) => Object.assign(new UserEntity(), { id });
+const user = (id: number) => aUser({ id });
 const row = (senderId: number, announcementId: number | null) =>
-  Object.assign(new MessageEntity(), {
+  aMessage({
     sender: user(senderId),
     receiver: user(7),
     announcement:
