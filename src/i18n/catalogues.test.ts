@@ -49,6 +49,12 @@ const KEYS_BY_GROUP: Record<string, string> = {
     'txt_kilometers txt_filter txt_empty',
   report: 'title description name email reason btn cancel',
   screenLoad: 'txt_failed btn_retry',
+  recentlyViewed: 'txt_title',
+  savedSearches:
+    'btn_save txt_title lbl_name txt_nameError btn_confirm btn_cancel txt_empty txt_new ' +
+    'lbl_alerts lbl_alertsFor delete_title delete_description delete txt_all txt_priceFrom ' +
+    'txt_priceTo',
+  sorting: 'lbl_order nearest newest price_asc price_desc txt_count',
 };
 
 const ALL_KEYS = Object.entries(KEYS_BY_GROUP).flatMap(([group, names]) =>
@@ -87,8 +93,8 @@ const catalogues: [string, Tree, string[]][] = [
 ];
 
 describe('catalogue keys', () => {
-  it('lists 144 keys', () => {
-    expect(new Set(ALL_KEYS).size).toBe(144);
+  it('lists 167 keys', () => {
+    expect(new Set(ALL_KEYS).size).toBe(167);
   });
 
   it.each(catalogues)('"%s" has every key except its documented gaps', (_code, tree, gaps) => {

@@ -5,6 +5,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { getAuthUser } from '@/store/thunks/authThunks';
 import { fetchCapabilities } from '@/store/thunks/capabilitiesThunks';
 import { fetchAllLanguages, setAppLanguage } from '@/store/thunks/languagesThunks';
+import { loadRecentlyViewed } from '@/store/thunks/recentlyViewedThunks';
 
 import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
@@ -22,6 +23,7 @@ export const AppNavigator = ({ onReady }: Props) => {
     void dispatch(setAppLanguage());
     void dispatch(getAuthUser());
     void dispatch(fetchCapabilities());
+    void dispatch(loadRecentlyViewed());
   }, [dispatch]);
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady}>

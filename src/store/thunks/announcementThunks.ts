@@ -41,6 +41,7 @@ import {
   onReportSuccess,
 } from '../slices/announcementSlice';
 import type { AppThunk } from '../store';
+import { forgetViewed } from './recentlyViewedThunks';
 import { failureMessage, runAction, runResultAction } from './runAction';
 
 type Amount = string | number | null | undefined;
@@ -274,7 +275,10 @@ export const removeAnnouncement =
     write(
       dispatch,
       () => new RemoveAnnouncementUseCase(repository()).execute(announcementId),
-      () => dispatch(onRemoveSuccess(announcementId)),
+      () => {
+        dispatch(onRemoveSuccess(announcementId));
+        void dispatch(forgetViewed([announcementId]));
+      },
     );
 
 export const reportAnnouncement =

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFavouriteMark } from '@/store/selectors/favouriteMark';
 import { onReportClean } from '@/store/slices/announcementSlice';
 import { reportAnnouncement } from '@/store/thunks/announcementThunks';
+import { recordViewed } from '@/store/thunks/recentlyViewedThunks';
 import { useOnRaise } from '@/store/useOnRaise';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 import { hasPrice, priceLine } from '@/ui/widgets/priceLine';
@@ -57,6 +58,11 @@ const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'D
       showAdsArabCommunity();
     }
   }, [detail, showAdsArabCommunity]);
+
+  // Kept on the device for the home screen's recently viewed strip.
+  useEffect(() => {
+    void dispatch(recordViewed(detail));
+  }, [detail, dispatch]);
 
   useOnRaise(
     (state) => (state.announcement.reportShow ? state.announcement.report : null),

@@ -18,6 +18,8 @@ export const HomeScreen = ({ navigation: screenNavigation }: ScreenProps<'HomeSc
     navigation,
     featured,
     featuredLoaded,
+    recent,
+    handleRecentPress,
     loading,
     postsFiltered,
     refresh,
@@ -47,6 +49,8 @@ export const HomeScreen = ({ navigation: screenNavigation }: ScreenProps<'HomeSc
           <HomeListHeader
             featured={featured}
             featuredLoaded={featuredLoaded}
+            recent={recent}
+            onRecentPress={handleRecentPress}
             onPress={tileActions.onPress}
             onFavourite={tileActions.onFavourite}
           />
