@@ -27,6 +27,9 @@ export type CatalogStackParamList = {
     category: CategoryEntity | null;
     subcategory: CategoryEntity | null;
     hashtag: HashtagEntity | null;
+    /** Bounds a saved search brings, as if typed. */
+    priceMin?: string;
+    priceMax?: string;
   };
   DetailScreen: { detail: AnnouncementEntity };
   ImageGallery: { image: string };
@@ -45,6 +48,7 @@ export type ProfileStackParamList = {
   'Update Profile': undefined;
   'Edit Announcement': { detail: AnnouncementEntity };
   'User Announcements': undefined;
+  'Saved Searches': undefined;
   Policy: undefined;
   Terms: undefined;
   Legal: undefined;

@@ -14,6 +14,7 @@ import { languagesSlice } from './slices/languagesSlice';
 import { messagesSlice } from './slices/messagesSlice';
 import { openedAnnouncementsSlice } from './slices/openedAnnouncementsSlice';
 import { recentlyViewedSlice } from './slices/recentlyViewedSlice';
+import { savedSearchesSlice } from './slices/savedSearchesSlice';
 
 const rootReducer = combineReducers({
   announcement: announcementSlice.reducer,
@@ -25,6 +26,7 @@ const rootReducer = combineReducers({
   capabilities: capabilitiesSlice.reducer,
   openedAnnouncements: openedAnnouncementsSlice.reducer,
   recentlyViewed: recentlyViewedSlice.reducer,
+  savedSearches: savedSearchesSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

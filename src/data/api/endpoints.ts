@@ -31,6 +31,11 @@ export const POST_WEB_PUSH_TICKET = '/web-push/ticket';
 export const GET_WEB_PUSH_STREAM = '/web-push/stream';
 export const GET_CAPABILITIES = '/capabilities';
 export const GET_ANNOUNCEMENT = '/get-announcement/:announcementId';
+export const GET_SAVED_SEARCHES = '/saved-searches/:userId';
+export const POST_SAVE_SEARCH = '/save-search';
+export const POST_EDIT_SAVED_SEARCH = '/edit-saved-search/:savedSearchId';
+export const POST_OPEN_SAVED_SEARCH = '/open-saved-search/:savedSearchId';
+export const DELETE_SAVED_SEARCH = '/delete-saved-search/:savedSearchId';
 
 /**
  * The identifier as path text. It is URL-encoded so that an identifier can only
@@ -39,6 +44,6 @@ export const GET_ANNOUNCEMENT = '/get-announcement/:announcementId';
  */
 export const identifierText = (id: Identifier): string => encodeURIComponent(String(id));
 
-/** Replaces the template's one placeholder (":userId" or ":announcementId") by the id. */
+/** Replaces the template's one placeholder (":userId", ":announcementId", ...) by the id. */
 export const withId = (template: string, id: Identifier): string =>
-  template.replace(/:(userId|announcementId)/, () => identifierText(id));
+  template.replace(/:(userId|announcementId|savedSearchId)/, () => identifierText(id));

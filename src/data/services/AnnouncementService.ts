@@ -34,6 +34,12 @@ import { UpdateAnnoucementRequest } from '../requests/UpdateAnnoucementRequest';
 type Body = Json & { success?: unknown; message?: unknown };
 type Scalar = string | number;
 
+/** One page of a listing, and how many announcements match in all (null when not counted). */
+export interface ListingPageModel {
+  models: AnnouncementModel[];
+  total: number | null;
+}
+
 /** The answer to a create: its confirmation and the new announcement's id. */
 export interface AddedAnnouncement {
   message: string | null;
@@ -69,6 +75,32 @@ export class AnnouncementService {
     page: number,
     filterKilometersUntil: Scalar | null | undefined,
   ): Promise<AnnouncementModel[]> {
+    const answer = await this.fetchPage(
+      filterCategory,
+      filterHashtag,
+      searchBy,
+      onlyFeatured,
+      filterPriceFrom,
+      filterPriceTo,
+      page,
+      filterKilometersUntil,
+    );
+    return answer.models;
+  }
+
+  /** A page in an order, with the number of all matches when asked for and sent. */
+  async fetchPage(
+    filterCategory: Identifier | null | undefined,
+    filterHashtag: Identifier | null | undefined,
+    searchBy: string | null | undefined,
+    onlyFeatured: 0 | 1,
+    filterPriceFrom: Scalar | null | undefined,
+    filterPriceTo: Scalar | null | undefined,
+    page: number,
+    filterKilometersUntil: Scalar | null | undefined,
+    sort: string | null = null,
+    withCount = false,
+  ): Promise<ListingPageModel> {
     const userId = await this.signedInId();
     const langId = await preferredLanguageId();
     const position = await PreferencesDB.getInstance().getLocation();
@@ -84,6 +116,8 @@ export class AnnouncementService {
       langId,
       position,
       filterKilometersUntil,
+      sort,
+      withCount,
     );
     // Signed in, the bearer header names the user whose favourites the answer marks; the
     // query keeps `userId` for backends that do not read the header.
@@ -91,8 +125,12 @@ export class AnnouncementService {
       userId === null
         ? await this.api.get<Json[]>(GET_ALL_ANNOUNCEMENT, request.toJson())
         : await this.api.authGet<Json[]>(GET_ALL_ANNOUNCEMENT, request.toJson());
-    // Announcements whose uploader is gone cannot be shown with a seller.
-    return parse(response.data.filter(hasUploader));
+    const counted = Number(response.headers?.['x-total-count'] ?? NaN);
+    return {
+      // Announcements whose uploader is gone cannot be shown with a seller.
+      models: parse(response.data.filter(hasUploader)),
+      total: withCount && Number.isInteger(counted) && counted >= 0 ? counted : null,
+    };
   }
 
   /**

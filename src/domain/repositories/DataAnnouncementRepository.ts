@@ -34,6 +34,13 @@ export class DataAnnouncementRepository {
     return models.map((model) => AnnouncementEntity.fromModel(model));
   }
 
+  async fetchPage(
+    ...args: Parameters<AnnouncementService['fetchPage']>
+  ): Promise<{ announcements: AnnouncementEntity[]; total: number | null }> {
+    const { models, total } = await this.service.fetchPage(...args);
+    return { announcements: models.map((model) => AnnouncementEntity.fromModel(model)), total };
+  }
+
   async fetchById(announcementId: Identifier): Promise<Result<AnnouncementEntity>> {
     const result = await this.service.fetchById(announcementId);
     if (result.data === null) return result as Result<never>;

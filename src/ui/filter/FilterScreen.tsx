@@ -11,6 +11,7 @@ import { resultCardWidth } from '@/ui/widgets/tileLayout';
 
 import { controlller } from './controlller';
 import { FilterForm } from './FilterForm';
+import { SaveSearchDialog } from './SaveSearchDialog';
 
 const CARD_WIDTH = resultCardWidth();
 
@@ -46,6 +47,10 @@ export const FilterScreen = ({ navigation, route }: ScreenProps<'FilterScreen'>)
             onPriceMax={logic.setPriceMax}
             onKilometers={logic.setKilometers}
             onFilter={logic.handleFilter}
+            sort={logic.sort}
+            onSort={logic.handleSort}
+            total={logic.total}
+            onSaveSearch={logic.canSave ? logic.handleSaveSearch : null}
           />
         }
         empty={
@@ -60,6 +65,7 @@ export const FilterScreen = ({ navigation, route }: ScreenProps<'FilterScreen'>)
         onRefresh={logic.refresh}
         onScrollEnd={logic.handleScrollEnd}
       />
+      <SaveSearchDialog {...logic.saveDialog} />
       <BottomTabBar navigation={logic.navigation} />
     </Layout>
   );
