@@ -6,6 +6,7 @@ import type { ScreenParams } from '@/navigation/screenProps';
 import type { PickerResponse } from '@/platform/imagePicker/contract';
 import { base64Reader } from '@/platform/imagePicker/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectHasFeature } from '@/store/selectors/hasFeature';
 import { signOut, updateUserImage } from '@/store/thunks/authThunks';
 import { setAppLanguage } from '@/store/thunks/languagesThunks';
 import { useOnRaise } from '@/store/useOnRaise';
@@ -91,7 +92,8 @@ const useProfileController = (
     setDialogVisible(false);
   };
 
-  const options = useMemo(() => buildOptions(t), [t]);
+  const savedSearches = useAppSelector((state) => selectHasFeature(state, 'saved-searches'));
+  const options = useMemo(() => buildOptions(t, { savedSearches }), [t, savedSearches]);
 
   return {
     t,
