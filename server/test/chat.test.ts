@@ -16,6 +16,7 @@ const MESSAGE_MEMBERS = [
   'message',
   'receiver',
   'receiver_id',
+  'sale',
   'send_at',
   'sender',
   'sender_id',

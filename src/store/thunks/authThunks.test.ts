@@ -209,17 +209,20 @@ describe('removeAccount', () => {
     expect(systemAlert.show).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Route]>([
-    ['refused', () => ok({ success: false, message: 'Incorrect password' })],
-    ['unreachable', () => 'network-error'],
-  ])('%s: the alert "Error", the user stays', async (_n, route) => {
+  it.each<[string, Route, string]>([
+    [
+      'refused with a message',
+      () => ok({ success: false, message: 'Contraseña incorrecta' }),
+      'Contraseña incorrecta',
+    ],
+    ['refused without a message', () => ok({ success: false }), 'Something went wrong'],
+    ['unreachable', () => 'network-error', 'Something went wrong'],
+  ])('%s: the alert "Error" says why, the user stays', async (_n, route, message) => {
     await storeSignIn();
     stubHttp(route);
     const store = storeWith({ user: signedInUser });
     await store.dispatch(removeAccount('wrong'));
-    expect(systemAlert.show).toHaveBeenCalledWith('Error', 'Something went wrong', [
-      { text: 'OK' },
-    ]);
+    expect(systemAlert.show).toHaveBeenCalledWith('Error', message, [{ text: 'OK' }]);
     expect(store.getState().auth.user).toBe(signedInUser);
     expect(await storedUser()).not.toBeNull();
   });

@@ -13,6 +13,7 @@ import { HashtagEntity } from '@/domain/entities/HashtagEntity';
 import { UserEntity } from '@/domain/entities/UserEntity';
 import { en } from '@/i18n/locales/en';
 import { translation } from '@/i18n/translation/translation';
+import type { MainStackParamList, ProfileStackParamList } from '@/navigation/types';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
 import { pictureResizer } from '@/platform/pictureResizer/pictureResizer';
 import { initialAnnouncementState, onAddSuccess } from '@/store/slices/announcementSlice';
@@ -79,12 +80,19 @@ let saveReply: () => StubReply | 'network-error' | Promise<StubReply> = () => ({
   data: { success: true, announcementId: 90 },
 });
 
-const Stack = createNativeStackNavigator();
+// The app opens the form as "Add" to create and as "Edit Announcement" with a record.
+const Stack = createNativeStackNavigator<
+  Pick<MainStackParamList, 'Add'> &
+    Pick<ProfileStackParamList, 'Edit Announcement'> & { Below: undefined }
+>();
 let opening: { detail: AnnouncementEntity } | undefined;
 const Below = () => {
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
   return (
-    <Text testID="below" onPress={() => navigation.navigate('Add', opening)}>
+    <Text
+      testID="below"
+      onPress={() => navigation.navigate(opening ? 'Edit Announcement' : 'Add', opening)}
+    >
       below
     </Text>
   );
@@ -117,6 +125,7 @@ const renderForm = async (
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Below" component={Below} />
             <Stack.Screen name="Add" component={AddScreen} />
+            <Stack.Screen name="Edit Announcement" component={AddScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>

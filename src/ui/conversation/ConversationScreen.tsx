@@ -1,9 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Button, Divider, Input, Layout, Text } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
-import type { ChatStackParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { sameId } from '@/shared/identifier';
 import { colors } from '@/theme/palette';
@@ -17,12 +16,13 @@ import { timeLabel } from './timeLabel';
 
 const defaultAvatar = require('../assets/img/img_avatar.png');
 
-export const ConversationScreen = () => {
+export const ConversationScreen = ({
+  navigation,
+  route: { params },
+}: ScreenProps<'ConversationScreen' | 'ConversationWithUserScreen'>) => {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { params } = useRoute<RouteProp<ChatStackParamList, 'ConversationScreen'>>();
-  const logic = controlller(navigation, params.receiver, params.announcement ?? null);
+  const logic = controlller(navigation, params);
   const today = t('chat.txt_today');
   return (
     <Layout style={styles.root} testID="conversation-screen">

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { saveUnReadConversations } from '@/data/db/saveUnReadConversations';
-import type { UserEntity } from '@/domain/entities/UserEntity';
 import { goBack, type Navigation } from '@/navigation/moves';
-import type { ConversationAnnouncement } from '@/navigation/types';
+import type { ConversationAnnouncement, ConversationParams } from '@/navigation/types';
 import type { Identifier } from '@/shared/identifier';
 import { formatMessageSent } from '@/shared/messageCodec';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -15,11 +14,9 @@ import { fetchAllConversations, fetchConversation, sendMessage } from '@/store/t
 const filled = (value: Identifier): boolean => value !== '';
 
 /** The conversation's logic: loads and marks it read, sends, and empties it on closing. */
-const useConversationController = (
-  navigation: Navigation,
-  receiver: UserEntity,
-  announcement: ConversationAnnouncement | null,
-) => {
+const useConversationController = (navigation: Navigation, params: ConversationParams) => {
+  const { receiver } = params;
+  const announcement = params.announcement ?? null;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const user = useAppSelector((state) => state.auth.user);

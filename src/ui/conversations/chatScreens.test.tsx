@@ -11,7 +11,9 @@ import { UserModel } from '@/data/models/UserModel';
 import { UserEntity } from '@/domain/entities/UserEntity';
 import { en } from '@/i18n/locales/en';
 import { translation } from '@/i18n/translation/translation';
+import type { ChatStackParamList } from '@/navigation/types';
 import { notifications } from '@/platform/push/notifications';
+import type { Identifier } from '@/shared/identifier';
 import { initialAuthState } from '@/store/slices/authSlice';
 import { initialMessagesState } from '@/store/slices/messagesSlice';
 import { makeStore } from '@/store/store';
@@ -60,9 +62,9 @@ const row = (
 
 type Backend = (request: SentRequest) => StubReply | 'network-error';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ChatStackParamList>();
 
-const renderChat = async (backend: Backend, announcementId?: unknown) => {
+const renderChat = async (backend: Backend, announcementId?: Identifier) => {
   const http = stubHttp(backend);
   const store = makeStore({
     auth: { ...initialAuthState, user: me },

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { readUnreadRecord, type UnreadRecord } from '@/data/db/saveUnReadConversations';
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
-import { goBack, push, type Navigation } from '@/navigation/moves';
+import { goBack, push } from '@/navigation/moves';
+import type { ScreenNavigation, ScreenParams } from '@/navigation/screenProps';
 import { notifications } from '@/platform/push/notifications';
 import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -11,10 +12,12 @@ import { fetchAllConversations } from '@/store/thunks/chatThunks';
 
 import { isUnread, otherParty, routeAnnouncement } from '../chat/chatParties';
 
-type ListNavigation = Navigation & { setParams(params: { announcement_id?: unknown }): void };
-
 /** The conversation list's logic: loads on focus, opens by `announcement_id`, reads the marks. */
-const useConversationsController = (navigation: ListNavigation, announcementId: unknown) => {
+const useConversationsController = (
+  navigation: ScreenNavigation<'ConversationListScreen'>,
+  params: ScreenParams<'ConversationListScreen'>,
+) => {
+  const announcementId = params?.announcement_id;
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const rows = useAppSelector((state) => state.messages.messages);

@@ -14,6 +14,7 @@ import { HashtagEntity } from '@/domain/entities/HashtagEntity';
 import { UserEntity } from '@/domain/entities/UserEntity';
 import { en } from '@/i18n/locales/en';
 import { translation } from '@/i18n/translation/translation';
+import type { CatalogStackParamList, MainStackParamList } from '@/navigation/types';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
 import { initialAnnouncementState } from '@/store/slices/announcementSlice';
 import { makeStore, type RootState } from '@/store/store';
@@ -100,9 +101,14 @@ const Probe = () => {
   );
 };
 
-const Main = createNativeStackNavigator();
-const Catalog = createNativeStackNavigator();
-const PROBED = ['FilterScreen', 'ImageGallery', 'ProfileScreen', 'ConversationWithUserScreen'];
+const Main = createNativeStackNavigator<MainStackParamList>();
+const Catalog = createNativeStackNavigator<CatalogStackParamList>();
+const PROBED = [
+  'FilterScreen',
+  'ImageGallery',
+  'ProfileScreen',
+  'ConversationWithUserScreen',
+] as const;
 
 const renderDetail = async (
   detail: AnnouncementEntity,

@@ -7,6 +7,7 @@ import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { documentLoaders } from '@/i18n/documents/loaders';
 import { initTranslations } from '@/i18n/setup';
 import { translation } from '@/i18n/translation/translation';
+import type { AuthStackParamList } from '@/navigation/types';
 import { appIconPack } from '@/ui/icons/appIcons';
 
 import { TermsScreen } from '../terms/TermsScreen';
@@ -38,7 +39,7 @@ const SPANISH = 'Condiciones de uso\n\nEl uso de Sukano es gratuito.';
 const ENGLISH = 'Terms of use\n\nUsing Sukano is free.';
 const FAILED = 'No se pudo abrir esta pantalla. Comprueba tu conexión.';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 const openTerms = () =>
   render(
@@ -47,7 +48,7 @@ const openTerms = () =>
       <ApplicationProvider {...eva} theme={eva.light}>
         <NavigationContainer>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="TermsScreen" component={TermsScreen} />
+            <Stack.Screen name="Terms" component={TermsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </ApplicationProvider>

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { MainStackParamList } from '@/navigation/types';
 import { systemAlert } from '@/platform/alert/alert';
 import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
@@ -39,7 +40,7 @@ const backend = (removal: StubReply = { status: 200, data: { success: true, mess
     return { status: 404, data: {} };
   });
 
-const Main = createNativeStackNavigator();
+const Main = createNativeStackNavigator<MainStackParamList & { Other: undefined }>();
 const Catalog = createNativeStackNavigator();
 const CatalogStack = () => (
   <Catalog.Navigator screenOptions={{ headerShown: false }}>

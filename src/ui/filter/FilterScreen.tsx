@@ -12,6 +12,7 @@ import {
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { BottomTabBar } from '@/navigation/BottomTabBar';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
 import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
@@ -29,9 +30,9 @@ import { FilterForm } from './FilterForm';
 
 const CARD_WIDTH = resultCardWidth();
 
-export const FilterScreen = () => {
+export const FilterScreen = ({ navigation, route }: ScreenProps<'FilterScreen'>) => {
   const { t } = useTranslation();
-  const logic = controlller();
+  const logic = controlller(navigation, route.params);
   const { handleOnTouchAnnouncement, handleOnTouchFavourite } = logic;
   const dragEnd = useDragEnd(logic.handleScrollEnd);
   const results = useRef<FlatList<AnnouncementEntity>>(null);

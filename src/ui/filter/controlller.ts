@@ -1,5 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { COMMUNITY_CATEGORY } from '@/domain/categories/communityCategory';
@@ -7,7 +5,7 @@ import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import type { HashtagEntity } from '@/domain/entities/HashtagEntity';
 import { goBack, push } from '@/navigation/moves';
-import type { CatalogStackParamList } from '@/navigation/types';
+import type { ScreenNavigation, ScreenParams } from '@/navigation/screenProps';
 import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAnnouncement } from '@/store/thunks/announcementThunks';
@@ -16,9 +14,6 @@ import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
 import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
 
 import { filterCategoryOf } from './filterCategory';
-
-type Navigation = NativeStackNavigationProp<CatalogStackParamList, 'FilterScreen'>;
-type Route = RouteProp<CatalogStackParamList, 'FilterScreen'>;
 
 /** Everything one load sends besides the page. */
 interface Criteria {
@@ -31,10 +26,11 @@ interface Criteria {
   kilometers: string | undefined;
 }
 
-const useFilterLogic = () => {
+const useFilterController = (
+  navigation: ScreenNavigation<'FilterScreen'>,
+  params: ScreenParams<'FilterScreen'>,
+) => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<Route>();
   const data = useAppSelector((state) => state.announcement.data);
   const loading = useAppSelector((state) => state.announcement.loading);
   const isLastPage = useAppSelector((state) => state.announcement.isLastPage);
@@ -169,4 +165,4 @@ const useFilterLogic = () => {
 };
 
 /** The search and filter screen's logic object. */
-export const controlller = useFilterLogic;
+export const controlller = useFilterController;

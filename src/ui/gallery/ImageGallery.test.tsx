@@ -5,13 +5,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { Text } from 'react-native';
 
+import type { CatalogStackParamList } from '@/navigation/types';
 import { settle } from '@/testing/device';
 import { theme } from '@/theme/kitTheme';
 import { appIconPack } from '@/ui/icons/appIcons';
 
 import { ImageGallery } from './ImageGallery';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<CatalogStackParamList>();
 /** The gallery pushed on top of a screen that it can go back to. */
 const openGallery = async (params: object) => {
   const Start = ({ navigation }: { navigation: { push: (n: string, p: object) => void } }) => (

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { BottomTabBar } from '@/navigation/BottomTabBar';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
 import { spacing } from '@/theme/spacing';
 import { gridTileWidth } from '@/theme/tileLayout';
@@ -28,7 +29,7 @@ import { HomeListHeader } from './HomeListHeader';
 
 const TILE_WIDTH = gridTileWidth();
 
-export const HomeScreen = () => {
+export const HomeScreen = ({ navigation: screenNavigation }: ScreenProps<'HomeScreen'>) => {
   const {
     navigation,
     featured,
@@ -42,7 +43,7 @@ export const HomeScreen = () => {
     handleSearch,
     handleOnSelectCategory,
     handleAdErrorChange,
-  } = controlller();
+  } = controlller(screenNavigation);
   const dragEnd = useDragEnd(handleScrollEnd);
   const grid = useRef<FlatList<GridElement>>(null);
   const pull = usePullToRefresh(grid, refresh);

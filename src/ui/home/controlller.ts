@@ -1,11 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { push } from '@/navigation/moves';
-import type { CatalogStackParamList } from '@/navigation/types';
+import type { ScreenNavigation } from '@/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAnnouncement, fetchFeaturedAnnouncements } from '@/store/thunks/announcementThunks';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
@@ -13,11 +12,8 @@ import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
 
 import { getListWithAds, type GridElement } from './adSlots';
 
-type Navigation = NativeStackNavigationProp<CatalogStackParamList, 'HomeScreen'>;
-
-const useHomeLogic = () => {
+const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
   const data = useAppSelector((state) => state.announcement.data);
   const featured = useAppSelector((state) => state.announcement.featured);
   const featuredLoaded = useAppSelector((state) => state.announcement.featuredLoaded);
@@ -113,4 +109,4 @@ const useHomeLogic = () => {
 };
 
 /** The home screen's logic object. */
-export const controlller = useHomeLogic;
+export const controlller = useHomeController;

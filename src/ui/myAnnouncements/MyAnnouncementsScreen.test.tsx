@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { ProfileStackParamList } from '@/navigation/types';
 import { systemAlert } from '@/platform/alert/alert';
 import type { AlertButton } from '@/platform/alert/contract';
 import { onFailAction } from '@/store/slices/announcementSlice';
@@ -53,7 +54,7 @@ const backend = (deleteReply: StubReply = { status: 200, data: { success: true, 
     return { status: 404, data: {} };
   });
 
-const Profile = createNativeStackNavigator();
+const Profile = createNativeStackNavigator<ProfileStackParamList>();
 const renderScreen = async () => {
   const store = makeStore();
   const rendered = await renderStacks(

@@ -1,5 +1,5 @@
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
@@ -7,28 +7,13 @@ import { goBack, push, type Navigation } from '@/navigation/moves';
 import { systemAlert } from '@/platform/alert/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchUserAnnouncement, removeAnnouncement } from '@/store/thunks/announcementThunks';
+import { useErrorAlert } from '@/ui/widgets/useErrorAlert';
 
 import { deleteConfirmation } from './deleteConfirmation';
 
-/**
- * The slice's error text in an alert, only while this screen is on display: a screen over it
- * (the edit form) shows its own failures, and a second alert beneath would repeat them.
- */
-const useErrorAlertWhileShown = (errorMessage: string | null) => {
-  const focused = useIsFocused();
-  const shown = useRef(focused);
-  useEffect(() => {
-    shown.current = focused;
-  }, [focused]);
-  useEffect(() => {
-    if (errorMessage && shown.current) systemAlert.show(errorMessage, '', [{ text: 'OK' }]);
-  }, [errorMessage]);
-};
-
-const useMyAnnouncementsLogic = () => {
+const useMyAnnouncementsController = (navigation: Navigation) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation: Navigation = useNavigation();
   const userData = useAppSelector((state) => state.announcement.userData);
   const loading = useAppSelector((state) => state.announcement.loading);
   const errorMessage = useAppSelector((state) => state.announcement.errorMessage);
@@ -40,7 +25,8 @@ const useMyAnnouncementsLogic = () => {
   // Every showing, so an edit made in the form is in the list on return.
   useFocusEffect(fetchData);
 
-  useErrorAlertWhileShown(errorMessage);
+  // The edit form over this list shows its own failures.
+  useErrorAlert(errorMessage, { whileFocused: true });
 
   const handleOnTouchAnnouncement = useCallback(
     (announcement: AnnouncementEntity) =>
@@ -74,4 +60,4 @@ const useMyAnnouncementsLogic = () => {
 };
 
 /** The own-announcements screen's logic object. */
-export const controlller = useMyAnnouncementsLogic;
+export const controlller = useMyAnnouncementsController;

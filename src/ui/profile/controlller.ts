@@ -1,15 +1,16 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { removeUnreadRecord } from '@/data/db/removeUnreadRecord';
-import type { UserEntity } from '@/domain/entities/UserEntity';
 import { goBack, popToTop, push, type Navigation } from '@/navigation/moves';
+import type { ScreenParams } from '@/navigation/screenProps';
 import { systemAlert } from '@/platform/alert/alert';
 import type { PickerResponse } from '@/platform/imagePicker/contract';
 import { base64Reader, imagePicker } from '@/platform/imagePicker/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { signOut, updateUserImage } from '@/store/thunks/authThunks';
 import { setAppLanguage } from '@/store/thunks/languagesThunks';
+import { useOnRaise } from '@/store/useOnRaise';
 
 import { buildOptions, type ProfileOption } from './profileOptions';
 
@@ -20,24 +21,28 @@ const pickedFile = (response: PickerResponse): string | null =>
   response.didCancel || response.errorCode ? null : (response.assets?.[0]?.uri ?? '');
 
 /**
- * The profile's logic: the signed-in user's own profile without `profile`, another user's
- * (read-only) with it.
+ * The profile's logic: the signed-in user's own profile without a `profile` parameter, another
+ * user's (read-only) with it.
  */
-const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
+const useProfileController = (
+  navigation: Navigation,
+  params: ScreenParams<'Profile Screen' | 'ProfileScreen'>,
+) => {
+  const profile = params?.profile;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isAuthUser = profile === undefined;
   const signedIn = useAppSelector((state) => state.auth.user);
-  const signOutSuccess = useAppSelector((state) => state.auth.signOutSuccess);
   const loading = useAppSelector((state) => state.auth.loading);
   const languages = useAppSelector((state) => state.languages.data);
   const [dialogVisible, setDialogVisible] = useState(false);
   const user = isAuthUser ? signedIn : profile;
 
   // Only the profile tab's own screen follows a sign-out; a seller's profile stays as it is.
-  useEffect(() => {
-    if (isAuthUser && signOutSuccess) popToTop(navigation);
-  }, [isAuthUser, signOutSuccess, navigation]);
+  useOnRaise(
+    (state) => isAuthUser && state.auth.signOutSuccess,
+    () => popToTop(navigation),
+  );
 
   const changeAvatar = async (launch: () => Promise<PickerResponse>) => {
     const file = pickedFile(await launch());

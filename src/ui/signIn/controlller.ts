@@ -10,8 +10,8 @@ import { googleSignIn as googleService } from '@/platform/googleSignIn/googleSig
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { facebookSignIn, googleSignIn, signIn } from '@/store/thunks/authThunks';
 import { emailPattern, minLength, required } from '@/ui/forms/formRules';
-import { useErrorAlert } from '@/ui/forms/useErrorAlert';
 import { useFormRules } from '@/ui/forms/useFormRules';
+import { useErrorAlert } from '@/ui/widgets/useErrorAlert';
 
 const RULES = {
   email: [required, emailPattern],
