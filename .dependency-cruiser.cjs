@@ -36,33 +36,9 @@ const chainAllowList = [
   },
   {
     rule: 'views-reach-the-store',
-    from: '^src/ui/conversation/controlller\\.ts$',
-    to: '^src/data/db/saveUnReadConversations\\.ts$',
-    why: 'the conversation marks itself read: it clears its pair in the unread record',
-  },
-  {
-    rule: 'views-reach-the-store',
-    from: '^src/ui/conversations/controlller\\.ts$',
-    to: '^src/data/db/saveUnReadConversations\\.ts$',
-    why: 'the unread record (its owner still lives in src/data/db): the list reads it for its dots',
-  },
-  {
-    rule: 'views-reach-the-store',
-    from: '^src/ui/chat/chatParties\\.ts$',
-    to: '^src/data/db/saveUnReadConversations\\.ts$',
-    why: 'the unread record (its owner still lives in src/data/db): isUnread reads its shape',
-  },
-  {
-    rule: 'views-reach-the-store',
-    from: '^src/ui/profile/controlller\\.ts$',
-    to: '^src/data/db/removeUnreadRecord\\.ts$',
-    why: 'the unread record (its owner still lives in src/data/db): sign-out removes it',
-  },
-  {
-    rule: 'views-reach-the-store',
-    from: '^src/navigation/recountUnread\\.ts$',
-    to: '^src/data/db/saveUnReadConversations\\.ts$',
-    why: 'the unread record (its owner still lives in src/data/db): start-up recounts it',
+    from: '^src/ui/chat/useUnreadRecord\\.ts$',
+    to: '^src/data/db/unreadRecord\\.ts$',
+    why: 'the unread record, reached by the screens only here; markRead is the conversation marking itself read',
   },
 ];
 
