@@ -20,9 +20,11 @@ import {
 } from '../api/endpoints';
 import { AuthDB } from '../db/AuthDB';
 import { PreferencesDB } from '../db/PreferencesDB';
+import type { AddedAnnouncement } from '../models/AddedAnnouncement';
 import { AnnouncementModel } from '../models/AnnouncementModel';
 import { CurrencyModel } from '../models/CurrencyModel';
 import { identifierMember, objectList, objectMember, textMember } from '../models/jsonMembers';
+import type { ListingPageModel } from '../models/ListingPageModel';
 import { resultFrom, type Confirmation, type Result } from '../models/Result';
 import { AddAnnoucementRequest } from '../requests/AddAnnoucementRequest';
 import { GetAnnouncementsRequest } from '../requests/GetAnnouncementsRequest';
@@ -33,18 +35,6 @@ import { UpdateAnnoucementRequest } from '../requests/UpdateAnnoucementRequest';
 
 type Body = Json & { success?: unknown; message?: unknown };
 type Scalar = string | number;
-
-/** One page of a listing, and how many announcements match in all (null when not counted). */
-export interface ListingPageModel {
-  models: AnnouncementModel[];
-  total: number | null;
-}
-
-/** The answer to a create: its confirmation and the new announcement's id. */
-export interface AddedAnnouncement {
-  message: string | null;
-  announcementId: Identifier;
-}
 
 const hasUploader = (json: Json): boolean => json.uploaded_by != null;
 

@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { SavedSearchEntity } from '@/domain/entities/SavedSearchEntity';
 import { SwipeRow } from '@/platform/swipeRow/swipeRow';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 interface Props {
   t: TFunction;
@@ -83,17 +85,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     paddingVertical: 10,
-    gap: 12,
+    gap: spacing.m,
     backgroundColor: colors.white,
   },
   pressed: { opacity: 0.7 },
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  name: { flexShrink: 1, fontWeight: 'bold', fontSize: 16 },
+  name: { flexShrink: 1, fontWeight: 'bold', fontSize: typeScale.large },
   fresh: {
-    fontSize: 12,
+    fontSize: typeScale.caption,
     fontWeight: 'bold',
     color: colors.white,
     backgroundColor: colors.brand,
@@ -102,7 +104,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     overflow: 'hidden',
   },
-  line: { fontSize: 14, color: colors.hint, marginTop: 2 },
+  line: { fontSize: typeScale.small, color: colors.hint, marginTop: 2 },
   alerts: { alignItems: 'center' },
-  alertsLabel: { fontSize: 12, color: colors.hint },
+  alertsLabel: { fontSize: typeScale.caption, color: colors.hint },
 });

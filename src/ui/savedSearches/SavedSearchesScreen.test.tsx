@@ -112,7 +112,7 @@ const backend =
 const Catalog = createNativeStackNavigator();
 const CatalogStack = () => (
   <Catalog.Navigator screenOptions={{ headerShown: false }}>
-    <Catalog.Screen name="FilterScreen" component={FilterScreen} />
+    <Catalog.Screen name="FilterScreen" component={FilterScreen as never} />
   </Catalog.Navigator>
 );
 
