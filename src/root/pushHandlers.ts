@@ -5,6 +5,7 @@ import { AUTHORIZED, type NotificationData, type PushMessage } from '@/platform/
 import { messaging } from '@/platform/push/messaging';
 import { notifications } from '@/platform/push/notifications';
 
+import { ANNOUNCEMENT_PUSH_KINDS, openPushedAnnouncement } from './openPushedAnnouncement';
 import { connectPushStream } from './pushSession';
 import { registerStartupHooks } from './startup';
 
@@ -24,15 +25,21 @@ export const navigateToConversation = (announcement_id: unknown): void => {
   );
 };
 
+const aboutAnnouncement = (data: NotificationData | undefined): boolean =>
+  ANNOUNCEMENT_PUSH_KINDS.includes(data?.kind);
+
 const openFrom = (data: NotificationData | undefined): void => {
   const id = announcementOf(data);
-  if (id !== null) navigateToConversation(id);
+  if (id === null) return;
+  if (aboutAnnouncement(data)) void openPushedAnnouncement(id as string);
+  else navigateToConversation(id);
 };
 
 /** Marks the conversation unread; an unreadable record does not stop the other steps. */
 const recordUnread = async (message: PushMessage): Promise<void> => {
   const id = announcementOf(message.data);
-  if (id === null) return;
+  // A new match or a lower price is nobody's message.
+  if (id === null || aboutAnnouncement(message.data)) return;
   try {
     await saveUnReadConversations(id, message.data?.senderId);
   } catch (error) {
