@@ -44,12 +44,14 @@ async function openWithPushes(
 ): Promise<Page> {
   const page = await openApp(t, { storage: { ...user.storage, ...storage }, position, viewport });
   await page.context().addInitScript(recordNotifications);
-  const ticket = page.waitForResponse((r) => r.url().includes('/web-push/ticket'), {
+  const stream = page.waitForRequest((r) => r.url().includes('/web-push/stream'), {
     timeout: TIMEOUT,
   });
   await page.reload();
   await page.getByTestId('home-grid').waitFor({ timeout: TIMEOUT });
-  await ticket;
+  await stream;
+  // The stream is asked for; give the backend a moment to hold it before anything is pushed.
+  await new Promise((resolve) => setTimeout(resolve, 1000));
   return page;
 }
 
@@ -116,6 +118,7 @@ test('a saved search: the new match is pushed, its press opens the detail', asyn
   await shown(page, 'detail-screen').waitFor({ timeout: TIMEOUT });
   assert.equal(await shown(page, 'detail-title').textContent(), title);
   await shot(page, 'finding-new-match-detail');
+  await shown(page, 'floating-back').click();
 
   // The list counts the match and runs the search again as typed.
   await openTab(page, 'Profile');
@@ -132,7 +135,7 @@ test('a saved search: the new match is pushed, its press opens the detail', asyn
   assert.equal(await shown(page, 'filter-count').textContent(), '1 anuncios');
 
   // The detail opened from the push is the strip's first.
-  await openTab(page, 'Home');
+  await shown(page, 'header-back').click();
   await shown(page, 'recent-section').waitFor({ timeout: TIMEOUT });
   assert.equal(
     await shown(page, 'recent-strip')
@@ -213,6 +216,7 @@ for (const [label, viewport, storage] of [
     await shown(page, 'filter-sort').click();
     await shot(page, `finding-sort-${label}`);
     await page.getByTestId('filter-sort-option-3').locator('visible=true').click();
+    await page.getByTestId('filter-sort-option-3').waitFor({ state: 'hidden' });
     await shot(page, `finding-filter-${label}`);
     await shown(page, 'filter-save-search').click();
     await shown(page, 'save-search-confirm').click();

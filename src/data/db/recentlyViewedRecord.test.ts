@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { favouriteMarked } from '@/store/slices/announcementSlice';
 import { makeStore } from '@/store/store';
 import { signOut } from '@/store/thunks/authThunks';
 import { loadRecentlyViewed, recordViewed } from '@/store/thunks/recentlyViewedThunks';
@@ -89,6 +90,18 @@ describe('recently viewed in the store', () => {
     await store.dispatch(signOut());
     expect(store.getState().recentlyViewed.items).toEqual([]);
     expect(await AsyncStorage.getItem(RECENTLY_VIEWED_KEY)).toBeNull();
+  });
+
+  it('shows a star changed elsewhere on the strip', async () => {
+    await open(1, 2);
+    const store = makeStore();
+    await store.dispatch(loadRecentlyViewed());
+    store.dispatch(favouriteMarked({ id: '2', isFavourite: true }));
+    const marks = store.getState().recentlyViewed.items.map((item) => [item.id, item.isFavourite]);
+    expect(marks).toEqual([
+      [2, true],
+      [1, false],
+    ]);
   });
 
   it('is cleared even when the backend does not hear of the sign-out', async () => {

@@ -1,7 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import { sameId } from '@/shared/identifier';
 
+import { favouriteMarked } from './announcementSlice';
 import { signOutUser } from './authSlice';
 
 export interface RecentlyViewedState {
@@ -22,6 +24,15 @@ export const recentlyViewedSlice = createSlice({
   extraReducers: (builder) => {
     builder.addCase(signOutUser, (state) => {
       state.items = [];
+    });
+    // A star changed anywhere shows on the strip; the device copy takes it at the next opening.
+    builder.addCase(favouriteMarked, (state, action) => {
+      const { id, isFavourite } = action.payload;
+      state.items = state.items.map((item) =>
+        sameId(item.id, id) && item.isFavourite !== isFavourite
+          ? AnnouncementEntity.withFavourite(item, isFavourite)
+          : item,
+      );
     });
   },
 });

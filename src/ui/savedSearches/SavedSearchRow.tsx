@@ -73,6 +73,8 @@ export const SavedSearchRow = memo(function SavedSearchRow({
             accessibilityLabel={`${t('savedSearches.lbl_alertsFor')} ${savedSearch.name}`}
             trackColor={{ true: colors.accent, false: colors.hairline }}
             thumbColor={colors.white}
+            // The browser's switch has its own colour for the thumb when on.
+            {...{ activeThumbColor: colors.white }}
             testID={`saved-alerts-${id}`}
           />
         </View>
@@ -95,6 +97,7 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   name: { flexShrink: 1, fontWeight: 'bold', fontSize: typeScale.large },
   fresh: {
+    flexShrink: 0,
     fontSize: typeScale.caption,
     fontWeight: 'bold',
     color: colors.white,
