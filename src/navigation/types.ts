@@ -1,9 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
-import type { HashtagEntity } from '@/domain/entities/HashtagEntity';
 import type { UserEntity } from '@/domain/entities/UserEntity';
+import type { FilterValues } from '@/domain/listings/savedSearchListing';
 import type { Identifier } from '@/shared/identifier';
 
 /** The announcement a conversation is about, as the chat routes receive it. */
@@ -22,15 +21,7 @@ export interface ConversationParams {
 
 export type CatalogStackParamList = {
   HomeScreen: undefined;
-  FilterScreen: {
-    search: string;
-    category: CategoryEntity | null;
-    subcategory: CategoryEntity | null;
-    hashtag: HashtagEntity | null;
-    /** Bounds a saved search brings, as if typed. */
-    priceMin?: string;
-    priceMax?: string;
-  };
+  FilterScreen: FilterValues;
   DetailScreen: { detail: AnnouncementEntity };
   ImageGallery: { image: string };
   ProfileScreen: { profile: UserEntity };

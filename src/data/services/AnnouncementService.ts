@@ -36,6 +36,18 @@ import { UpdateAnnoucementRequest } from '../requests/UpdateAnnoucementRequest';
 type Body = Json & { success?: unknown; message?: unknown };
 type Scalar = string | number;
 
+/** What a listing is narrowed by, in the order the listing operations take it. */
+type ListingArgs = [
+  filterCategory: Identifier | null | undefined,
+  filterHashtag: Identifier | null | undefined,
+  searchBy: string | null | undefined,
+  onlyFeatured: 0 | 1,
+  filterPriceFrom: Scalar | null | undefined,
+  filterPriceTo: Scalar | null | undefined,
+  page: number,
+  filterKilometersUntil: Scalar | null | undefined,
+];
+
 const hasUploader = (json: Json): boolean => json.uploaded_by != null;
 
 const parse = (list: Json[]): AnnouncementModel[] =>
@@ -55,17 +67,13 @@ export class AnnouncementService {
     return (await this.signedInId()) ?? '';
   }
 
-  async fetchAll(
-    filterCategory: Identifier | null | undefined,
-    filterHashtag: Identifier | null | undefined,
-    searchBy: string | null | undefined,
-    onlyFeatured: 0 | 1,
-    filterPriceFrom: Scalar | null | undefined,
-    filterPriceTo: Scalar | null | undefined,
-    page: number,
-    filterKilometersUntil: Scalar | null | undefined,
-  ): Promise<AnnouncementModel[]> {
-    const answer = await this.fetchPage(
+  async fetchAll(...args: ListingArgs): Promise<AnnouncementModel[]> {
+    return (await this.fetchPage(...args)).models;
+  }
+
+  /** A page in an order, with the number of all matches when asked for and sent. */
+  async fetchPage(
+    ...[
       filterCategory,
       filterHashtag,
       searchBy,
@@ -74,22 +82,9 @@ export class AnnouncementService {
       filterPriceTo,
       page,
       filterKilometersUntil,
-    );
-    return answer.models;
-  }
-
-  /** A page in an order, with the number of all matches when asked for and sent. */
-  async fetchPage(
-    filterCategory: Identifier | null | undefined,
-    filterHashtag: Identifier | null | undefined,
-    searchBy: string | null | undefined,
-    onlyFeatured: 0 | 1,
-    filterPriceFrom: Scalar | null | undefined,
-    filterPriceTo: Scalar | null | undefined,
-    page: number,
-    filterKilometersUntil: Scalar | null | undefined,
-    sort: string | null = null,
-    withCount = false,
+      sort = null,
+      withCount = false,
+    ]: [...ListingArgs, sort?: string | null, withCount?: boolean]
   ): Promise<ListingPageModel> {
     const userId = await this.signedInId();
     const langId = await preferredLanguageId();

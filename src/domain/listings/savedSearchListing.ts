@@ -29,12 +29,13 @@ export const defaultSearchName = (listing: ListingCriteria): string => {
   return listing.hashtag === null ? '' : `#${listing.hashtag.name}`;
 };
 
-/** The filter screen's route values for a saved search, as if its criteria had been typed. */
-export interface SavedListing {
+/** What the filter screen opens with: from the home screen, a detail, or a saved search. */
+export interface FilterValues {
   search: string;
   category: CategoryEntity | null;
   subcategory: CategoryEntity | null;
   hashtag: HashtagEntity | null;
+  /** Bounds a saved search brings, as if typed. */
   priceMin?: string;
   priceMax?: string;
 }
@@ -49,7 +50,7 @@ const byId = (list: readonly CategoryEntity[], id: Identifier | null) =>
 export const listingOfSaved = (
   criteria: SavedSearchCriteria,
   categories: readonly CategoryEntity[],
-): SavedListing => {
+): FilterValues => {
   const held = byId(categories, criteria.categoryId);
   const category =
     criteria.categoryId === null

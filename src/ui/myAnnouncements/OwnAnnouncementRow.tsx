@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { SwipeRow } from '@/platform/swipeRow/swipeRow';
+import { listRow } from '@/theme/listRow';
 import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
@@ -67,13 +68,7 @@ export const OwnAnnouncementRow = memo(function OwnAnnouncementRow({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.l,
-    paddingVertical: 10,
-    backgroundColor: colors.white,
-  },
+  row: { ...listRow, backgroundColor: colors.white },
   pressed: { opacity: 0.7 },
   picture: { borderRadius: 10, backgroundColor: colors.pictureBackdrop },
   texts: { flex: 1, marginLeft: spacing.m },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { SavedSearchEntity } from '@/domain/entities/SavedSearchEntity';
 import { SwipeRow } from '@/platform/swipeRow/swipeRow';
+import { listRow } from '@/theme/listRow';
 import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
@@ -84,14 +85,7 @@ export const SavedSearchRow = memo(function SavedSearchRow({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.l,
-    paddingVertical: 10,
-    gap: spacing.m,
-    backgroundColor: colors.white,
-  },
+  row: { ...listRow, gap: spacing.m, backgroundColor: colors.white },
   pressed: { opacity: 0.7 },
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
