@@ -147,6 +147,19 @@ test('a saved search: the new match is pushed, its press opens the detail', asyn
   await shot(page, 'finding-recent-strip');
 });
 
+/** Presses Tab until each of `testIDs` has had the focus, in order; the ids reached. */
+async function tabTo(page: Page, testIDs: string[]): Promise<string[]> {
+  const reached: string[] = [];
+  for (let press = 0; press < 40 && reached.length < testIDs.length; press += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() =>
+      document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid'),
+    );
+    if (focused === testIDs[reached.length]) reached.push(focused);
+  }
+  return reached;
+}
+
 /** The id of the only saved search the list shows. */
 async function savedId(page: Page): Promise<string> {
   const rows = shown(page, 'saved-searches-list').locator('[data-testid^="saved-open-"]');
@@ -218,8 +231,14 @@ for (const [label, viewport, storage] of [
     await page.getByTestId('filter-sort-option-3').locator('visible=true').click();
     await page.getByTestId('filter-sort-option-3').waitFor({ state: 'hidden' });
     await shot(page, `finding-filter-${label}`);
-    await shown(page, 'filter-save-search').click();
-    await shown(page, 'save-search-confirm').click();
+    // By keyboard alone: Tab from the search field reaches the order and the save button,
+    // Enter opens the dialog, Enter in its name field saves.
+    await shown(page, '@search-bar/input').focus();
+    const reached = await tabTo(page, ['filter-sort', 'filter-save-search']);
+    assert.deepEqual(reached, ['filter-sort', 'filter-save-search']);
+    await page.keyboard.press('Enter');
+    await shown(page, '@save-search-name/input').waitFor({ timeout: TIMEOUT });
+    await page.keyboard.press('Enter');
     await answerAlert(page);
 
     await openTab(page, 'Profile');
@@ -230,5 +249,14 @@ for (const [label, viewport, storage] of [
       .first()
       .waitFor();
     await shot(page, `finding-saved-${label}`);
+    // The switch is named for its search and turns with the keyboard.
+    const alertsName = storage === ARABIC ? 'تنبيهات a' : 'Avisos de a';
+    const alerts = page.getByRole('switch', { name: alertsName }).locator('visible=true');
+    assert.equal(await alerts.isChecked(), true);
+    const edited = page.waitForResponse((r) => r.url().includes('/edit-saved-search/'));
+    await alerts.focus();
+    await page.keyboard.press('Space');
+    assert.equal((await (await edited).json()).savedSearch.alerts, false);
+    assert.equal(await alerts.isChecked(), false);
   });
 }
