@@ -38,6 +38,7 @@ import { referenceRoutes } from './reference/reference-routes.ts';
 import { reportRoutes } from './reports/report-routes.ts';
 import { reviewRoutes } from './reviews/review-routes.ts';
 import { saleRoutes } from './sales/sale-routes.ts';
+import { savedSearchRoutes } from './saved-searches/saved-search-routes.ts';
 import type { Settings } from './settings.ts';
 import { testControlRoutes } from './test-controls/test-control-routes.ts';
 import { userReportRoutes } from './user-reports/user-report-routes.ts';
@@ -176,6 +177,7 @@ export async function buildApp(
         reviewRoutes(api, ctx),
         blockRoutes(api, ctx),
         userReportRoutes(api, ctx),
+        savedSearchRoutes(api, ctx),
       ];
       capabilityRoutes(api, served, settings.capabilities);
     },

@@ -31,7 +31,8 @@ export interface ListingFilters {
 /** Text searches and hashtags that match at most this many announcements are listed from their own index. */
 export const FEW_MATCHES = 2000;
 
-function likePattern(text: string): string {
+/** LIKE's pattern for the text anywhere, its wildcards taken literally. */
+export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
