@@ -8,6 +8,7 @@ import { decline, refuse } from '../http/replies.ts';
 import { actingIdSchema, idParam, toDecimal, toId } from '../http/schema-parts.ts';
 import { mediaReferences } from '../media/media-references.ts';
 import { blockSql } from '../blocking/block-sql.ts';
+import { newListingAlerts } from '../saved-searches/new-listing-alerts.ts';
 import {
   announcementBodySchema,
   checkAnnouncementBody,
@@ -64,6 +65,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
   const references = mediaReferences(db);
   const auth = requireUser(ctx.accounts);
   const blocks = blockSql(db);
+  const alertNewListing = newListingAlerts(ctx);
 
   app.get<{ Querystring: ListingQuery }>(
     '/get-announcements',
@@ -184,6 +186,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
         throw err;
       }
       files.commit();
+      if (input.fields.statusId === 1) alertNewListing(id);
       return { success: true, message: 'Announcement created', announcementId: id };
     },
   );
@@ -223,6 +226,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       if (!input) return reply;
       // The pictures took time to check: the announcement may have gone meanwhile.
       if (owned(reply, request.params.announcementId, request.actingUserId!) === null) return reply;
+      const before = sql.byId(id)!;
       const files = media.stage(input.pictures);
       let removed: string[];
       try {
@@ -233,6 +237,8 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       }
       files.commit();
       media.remove(references.unreferenced(removed));
+      // A draft turned published is new to those who look for it.
+      if (before.status_id !== 1 && input.fields.statusId === 1) alertNewListing(id);
       return { success: true, message: 'Announcement updated' };
     },
   );
