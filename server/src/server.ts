@@ -178,6 +178,8 @@ export async function buildApp(
         blockRoutes(api, ctx),
         userReportRoutes(api, ctx),
         savedSearchRoutes(api, ctx),
+        // Sent by the announcement routes on a price edit.
+        'price-alerts',
       ];
       capabilityRoutes(api, served, settings.capabilities);
     },

@@ -8,6 +8,7 @@ import { decline, refuse } from '../http/replies.ts';
 import { actingIdSchema, idParam, toDecimal, toId } from '../http/schema-parts.ts';
 import { mediaReferences } from '../media/media-references.ts';
 import { blockSql } from '../blocking/block-sql.ts';
+import { priceDropAlerts } from '../price-alerts/price-drop-alerts.ts';
 import { newListingAlerts } from '../saved-searches/new-listing-alerts.ts';
 import {
   announcementBodySchema,
@@ -66,6 +67,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
   const auth = requireUser(ctx.accounts);
   const blocks = blockSql(db);
   const alertNewListing = newListingAlerts(ctx);
+  const alertPriceDrop = priceDropAlerts(ctx);
 
   app.get<{ Querystring: ListingQuery }>(
     '/get-announcements',
@@ -239,6 +241,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       media.remove(references.unreferenced(removed));
       // A draft turned published is new to those who look for it.
       if (before.status_id !== 1 && input.fields.statusId === 1) alertNewListing(id);
+      alertPriceDrop(before, sql.byId(id)!);
       return { success: true, message: 'Announcement updated' };
     },
   );

@@ -5,6 +5,7 @@ export const FEATURES = [
   'blocking',
   'user-reports',
   'saved-searches',
+  'price-alerts',
 ] as const;
 
 export type Feature = (typeof FEATURES)[number];
