@@ -155,6 +155,7 @@ export async function buildApp(
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization', 'Last-Event-ID'],
+    exposedHeaders: ['X-Total-Count'],
     maxAge: 600,
   });
 
@@ -180,6 +181,8 @@ export async function buildApp(
         savedSearchRoutes(api, ctx),
         // Sent by the announcement routes on a price edit.
         'price-alerts',
+        // `sort` and `withCount` of /get-announcements.
+        'sorting',
       ];
       capabilityRoutes(api, served, settings.capabilities);
     },

@@ -17,7 +17,7 @@ import {
 } from './announcement-input.ts';
 import { announcementsJson } from './announcement-json.ts';
 import { announcementSql } from './announcement-sql.ts';
-import type { ListingFilters } from './listing-query.ts';
+import { LISTING_SORTS, type ListingFilters, type ListingSort } from './listing-query.ts';
 
 interface ListingQuery {
   offset?: string;
@@ -33,6 +33,8 @@ interface ListingQuery {
   userId?: string;
   langId?: string;
   filterKilometersUntil?: string;
+  sort?: ListingSort | '';
+  withCount?: string;
 }
 
 const coordinate = { type: 'string', pattern: '^\\s*-?[0-9]{1,3}(\\.[0-9]+)?\\s*$' } as const;
@@ -55,6 +57,8 @@ const listingSchema = {
     userId: digits(15),
     langId: digits(9),
     filterKilometersUntil: decimal,
+    sort: { type: 'string', enum: ['', ...LISTING_SORTS] },
+    withCount: { type: 'string', enum: ['', '0', '1'] },
   },
 } as const;
 
@@ -94,6 +98,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
         priceTo: toDecimal(q.filterPriceTo),
         kilometres: toDecimal(q.filterKilometersUntil),
         soldListedSince: Date.now() - settings.soldListedDays * 86_400_000,
+        ...(q.sort ? { sort: q.sort } : {}),
       };
       // Only a valid token says whose favourites to mark: `userId` alone proves nothing, and one
       // naming somebody else marks none. An expired or unknown token gets the anonymous answer,
@@ -109,8 +114,10 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
         langId: toId(q.langId) ?? DEFAULT_LANGUAGE_ID,
         favouritesOf,
         encoding: preferredEncoding(request.headers['accept-encoding']),
+        withCount: q.withCount === '1',
       });
       reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
+      if (answer.total !== undefined) reply.header('x-total-count', String(answer.total));
       if (answer.encoding !== null) reply.header('content-encoding', answer.encoding);
       const { body } = answer;
       // A view of the bytes that came from the worker, not a copy.

@@ -23,6 +23,7 @@ db.pragma(`mmap_size = ${2 ** 31}`);
 const media = new MediaStore(data.uploadDir, data.publicBaseUrl);
 const text = listingText(db, new CategoryTree(db, media), media);
 
-serveJobs<ListingRequest, ListingAnswer>((request) =>
-  compressJsonSync(text(request), request.encoding),
-);
+serveJobs<ListingRequest, ListingAnswer>((request) => ({
+  ...compressJsonSync(text(request), request.encoding),
+  total: text.total(request),
+}));

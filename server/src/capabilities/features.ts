@@ -6,6 +6,7 @@ export const FEATURES = [
   'user-reports',
   'saved-searches',
   'price-alerts',
+  'sorting',
 ] as const;
 
 export type Feature = (typeof FEATURES)[number];
