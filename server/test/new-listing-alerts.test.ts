@@ -92,7 +92,7 @@ describe('new-listing alerts of saved searches', () => {
   };
   const state = (id: number) =>
     t.app.sukano.db
-      .prepare('SELECT new_count, last_alert_at FROM saved_searches WHERE saved_search_id = ?')
+      .prepare('SELECT new_count, last_alert_at FROM saved_search_alerts WHERE saved_search_id = ?')
       .get(id) as { new_count: number; last_alert_at: number | null };
   const alertsOf = (savedSearchId: number) =>
     pushes.filter((p) => p.message.data.savedSearchId === String(savedSearchId));
@@ -224,7 +224,7 @@ describe('new-listing alerts of saved searches', () => {
       [[String(draft), 'Bicicleta de carretera']],
     );
     // Shifts the quiet interval out of the way: only the publish itself may alert.
-    t.app.sukano.db.prepare('UPDATE saved_searches SET last_alert_at = 0').run();
+    t.app.sukano.db.prepare('UPDATE saved_search_alerts SET last_alert_at = 0').run();
     await edit('1', 'Bicicleta de paseo');
     assert.equal(alertsOf(id).length, 1, 'an edit of a published one is not new');
     assert.equal(state(id).new_count, 1);
@@ -243,12 +243,12 @@ describe('new-listing alerts of saved searches', () => {
 
     // Just under the hour: still quiet.
     t.app.sukano.db
-      .prepare('UPDATE saved_searches SET last_alert_at = ? WHERE saved_search_id = ?')
+      .prepare('UPDATE saved_search_alerts SET last_alert_at = ? WHERE saved_search_id = ?')
       .run(Date.now() - 3_590_000, id);
     await publish(ben, { title: 'Bici eléctrica' });
     assert.equal(alertsOf(id).length, 1);
     t.app.sukano.db
-      .prepare('UPDATE saved_searches SET last_alert_at = ? WHERE saved_search_id = ?')
+      .prepare('UPDATE saved_search_alerts SET last_alert_at = ? WHERE saved_search_id = ?')
       .run(first - 3_600_000, id);
     await publish(ben, { title: 'Bici de paseo' });
     assert.equal(alertsOf(id).length, 2);

@@ -301,7 +301,7 @@ describe('saved-search routes', () => {
     assert.equal(silenced.savedSearch.alerts, false);
 
     t.app.sukano.db
-      .prepare('UPDATE saved_searches SET new_count = 3 WHERE saved_search_id = ?')
+      .prepare('UPDATE saved_search_alerts SET new_count = 3 WHERE saved_search_id = ?')
       .run(id);
     const listed = (await list(ana))
       .json()
@@ -320,6 +320,7 @@ describe('saved-search routes', () => {
 
   test('removing an account erases its saved searches and their alert state', async () => {
     await saved(carla, 'before leaving');
+    const alertState = () => t.count('saved_search_alerts');
     const ofCarla = () =>
       t.app.sukano.db
         .prepare('SELECT COUNT(*) FROM saved_searches WHERE user_id = ?')
@@ -336,5 +337,6 @@ describe('saved-search routes', () => {
     assert.equal(res.json().success, true);
     assert.equal(ofCarla(), 0);
     assert.equal(t.count('saved_searches'), others);
+    assert.equal(alertState(), others, 'one alert state per saved search left');
   });
 });

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { AppContext } from '../app-context.ts';
-import { newListingMatchSql } from './new-listing-match-sql.ts';
+import { newListingMatchSql, type MatchedSearch } from './new-listing-match-sql.ts';
 
 /**
  * Alerts the saved searches an announcement matches once it is published: each match counts,
@@ -11,21 +11,22 @@ export function newListingAlerts(ctx: Pick<AppContext, 'db' | 'push' | 'settings
   const sql = newListingMatchSql(ctx.db);
   const intervalMs = ctx.settings.savedSearchAlertIntervalSeconds * 1000;
 
-  return function published(announcementId: number, now = Date.now()): void {
+  const match = ctx.db.transaction((announcementId: number, now: number) => {
     const announcement = sql.published(announcementId);
-    if (!announcement) return;
-    const found = sql.matches(announcement);
-    if (found.length === 0) return;
-    const due = found.filter(
-      (m) => m.last_alert_at === null || now - m.last_alert_at >= intervalMs,
-    );
-    const dueIds = new Set(due.map((m) => m.saved_search_id));
-    sql.record(
-      found.filter((m) => !dueIds.has(m.saved_search_id)).map((m) => m.saved_search_id),
-      [...dueIds],
-      now,
-    );
-    for (const m of due)
+    if (!announcement) return null;
+    const due: MatchedSearch[] = [];
+    for (const m of sql.matches(announcement)) {
+      const alert = m.last_alert_at === null || now - m.last_alert_at >= intervalMs;
+      sql.count(m, alert ? now : null);
+      if (alert) due.push(m);
+    }
+    return { title: announcement.title, due };
+  });
+
+  return function published(announcementId: number, now = Date.now()): void {
+    const matched = match(announcementId, now);
+    if (matched === null) return;
+    for (const m of matched.due)
       ctx.push.deliver(m.user_id, {
         messageId: randomUUID(),
         data: {
@@ -33,7 +34,7 @@ export function newListingAlerts(ctx: Pick<AppContext, 'db' | 'push' | 'settings
           announcementId: String(announcementId),
           savedSearchId: String(m.saved_search_id),
         },
-        notification: { title: `Nuevo anuncio para «${m.name}»`, body: announcement.title },
+        notification: { title: `Nuevo anuncio para «${m.name}»`, body: matched.title },
       });
   };
 }

@@ -3,6 +3,8 @@ import { announcementKeys } from './match-keys.ts';
 
 /** A saved search that a new announcement matches. */
 export interface MatchedSearch {
+  match_category: number;
+  match_text: string;
   saved_search_id: number;
   user_id: number;
   name: string;
@@ -35,23 +37,23 @@ export function newListingMatchSql(db: Db) {
     )
     .pluck();
   const matches = db.prepare<[Record<string, unknown>], MatchedSearch>(
-    `SELECT s.saved_search_id, s.user_id, s.name, s.last_alert_at
+    `SELECT s.match_category, s.match_text, s.saved_search_id, s.user_id, s.name, n.last_alert_at
      FROM json_each(@categories) c CROSS JOIN json_each(@texts) k
      CROSS JOIN saved_searches s INDEXED BY saved_searches_match
        ON s.match_category = c.value AND s.match_text = k.value AND s.alerts = 1
-     WHERE s.user_id IS NOT @owner
+     CROSS JOIN saved_search_alerts n ON n.match_category = s.match_category AND n.match_text = s.match_text
+       AND n.saved_search_id = s.saved_search_id
+     WHERE (s.price_from IS NULL OR @price >= s.price_from)
+       AND (s.price_to IS NULL OR @price <= s.price_to)
+       AND (s.hashtag_id IS NULL OR s.hashtag_id IN (SELECT value FROM json_each(@hashtags)))
+       AND s.user_id IS NOT @owner
        AND (s.search_like IS NULL OR @title LIKE s.search_like ESCAPE '\\'
             OR @description LIKE s.search_like ESCAPE '\\')
-       AND (s.hashtag_id IS NULL OR s.hashtag_id IN (SELECT value FROM json_each(@hashtags)))
-       AND (s.price_from IS NULL OR @price >= s.price_from)
-       AND (s.price_to IS NULL OR @price <= s.price_to)
        AND NOT EXISTS (SELECT 1 FROM user_blocks b WHERE b.blocker_id = s.user_id AND b.blocked_id = @owner)`,
   );
-  const counted = db.prepare(
-    'UPDATE saved_searches SET new_count = new_count + 1 WHERE saved_search_id = ?',
-  );
-  const alerted = db.prepare(
-    'UPDATE saved_searches SET new_count = new_count + 1, last_alert_at = ? WHERE saved_search_id = ?',
+  const count = db.prepare<[number | null, number, string, number]>(
+    `UPDATE saved_search_alerts SET new_count = new_count + 1, last_alert_at = coalesce(?, last_alert_at)
+     WHERE match_category = ? AND match_text = ? AND saved_search_id = ?`,
   );
 
   return {
@@ -60,6 +62,7 @@ export function newListingMatchSql(db: Db) {
       const a = announcement.get(id);
       return a && { ...a, hashtagIds: hashtagIds.all(id) };
     },
+    /** The saved searches the announcement matches, as they were before it. */
     matches(a: PublishedAnnouncement & { hashtagIds: number[] }): MatchedSearch[] {
       const keys = announcementKeys(a);
       return matches.all({
@@ -72,10 +75,8 @@ export function newListingMatchSql(db: Db) {
         price: a.price,
       });
     },
-    /** Counts the match for every search; those alerted now also start a new quiet interval. */
-    record: db.transaction((counts: number[], alerts: number[], now: number) => {
-      for (const id of counts) counted.run(id);
-      for (const id of alerts) alerted.run(now, id);
-    }),
+    /** Counts one match; `alertedAt` starts a new quiet interval when the search is alerted now. */
+    count: (m: MatchedSearch, alertedAt: number | null) =>
+      count.run(alertedAt, m.match_category, m.match_text, m.saved_search_id),
   };
 }

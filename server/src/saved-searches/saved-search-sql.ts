@@ -29,8 +29,9 @@ export interface SavedCriteria {
 }
 
 const COLUMNS = `s.saved_search_id, s.user_id, s.name, s.search, s.category_id, s.subcategory_id,
-  s.hashtag_id, h.hashtag, s.price_from, s.price_to, s.alerts, s.new_count, s.last_opened_at, s.created_at
-  FROM saved_searches s LEFT JOIN hashtags h ON h.hashtag_id = s.hashtag_id`;
+  s.hashtag_id, h.hashtag, s.price_from, s.price_to, s.alerts, n.new_count, s.last_opened_at, s.created_at
+  FROM saved_searches s JOIN saved_search_alerts n ON n.saved_search_id = s.saved_search_id
+  LEFT JOIN hashtags h ON h.hashtag_id = s.hashtag_id`;
 
 export function savedSearchSql(db: Db) {
   const ofUser = db.prepare<[number], SavedSearchRow>(
@@ -51,10 +52,16 @@ export function savedSearchSql(db: Db) {
      VALUES (@userId, @name, @search, @searchLike, @categoryId, @subcategoryId, @hashtagId,
        @priceFrom, @priceTo, @alerts, @matchCategory, @matchText, @now)`,
   );
+  const insertAlerts = db.prepare(
+    'INSERT INTO saved_search_alerts (match_category, match_text, saved_search_id) VALUES (?, ?, ?)',
+  );
   const rename = db.prepare('UPDATE saved_searches SET name = ? WHERE saved_search_id = ?');
   const switchAlerts = db.prepare('UPDATE saved_searches SET alerts = ? WHERE saved_search_id = ?');
   const opened = db.prepare(
-    'UPDATE saved_searches SET new_count = 0, last_opened_at = ? WHERE saved_search_id = ?',
+    'UPDATE saved_searches SET last_opened_at = ? WHERE saved_search_id = ?',
+  );
+  const uncounted = db.prepare(
+    'UPDATE saved_search_alerts SET new_count = 0 WHERE saved_search_id = ?',
   );
   const remove = db.prepare('DELETE FROM saved_searches WHERE saved_search_id = ?');
 
@@ -68,25 +75,32 @@ export function savedSearchSql(db: Db) {
     create: db.transaction(
       (userId: number, name: string, c: SavedCriteria, alerts: boolean, max: number) => {
         if (countOf.get(userId)! >= max) return null;
-        return Number(
+        const matchCategory = categoryKey(c.categoryId, c.subcategoryId);
+        const matchText = textKey(c.search, c.hashtagId);
+        const id = Number(
           insert.run({
             userId,
             name,
             ...c,
             searchLike: c.search === '' ? null : likePattern(c.search),
             alerts: alerts ? 1 : 0,
-            matchCategory: categoryKey(c.categoryId, c.subcategoryId),
-            matchText: textKey(c.search, c.hashtagId),
+            matchCategory,
+            matchText,
             now: Date.now(),
           }).lastInsertRowid,
         );
+        insertAlerts.run(matchCategory, matchText, id);
+        return id;
       },
     ),
     edit: db.transaction((id: number, name: string | undefined, alerts: boolean | undefined) => {
       if (name !== undefined) rename.run(name, id);
       if (alerts !== undefined) switchAlerts.run(alerts ? 1 : 0, id);
     }),
-    markOpened: (id: number) => opened.run(Date.now(), id),
+    markOpened: db.transaction((id: number) => {
+      opened.run(Date.now(), id);
+      uncounted.run(id);
+    }),
     remove: (id: number) => remove.run(id),
   };
 }

@@ -68,8 +68,6 @@ export function seedSavedSearches(db: Db, accountIds: number[], now: number): vo
   });
   // The last days' announcements count as new for every search, as their publish would have.
   const matching = newListingMatchSql(db);
-  for (const announcementId of recent.all(now - DEMO_NEW_DAYS * DAY)) {
-    const ids = matching.matches(matching.published(announcementId)!).map((m) => m.saved_search_id);
-    matching.record(ids, [], now);
-  }
+  for (const announcementId of recent.all(now - DEMO_NEW_DAYS * DAY))
+    for (const m of matching.matches(matching.published(announcementId)!)) matching.count(m, null);
 }
