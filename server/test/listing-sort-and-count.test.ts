@@ -158,3 +158,27 @@ describe('listing orders and counts', () => {
     }
   });
 });
+
+test('the request thread answers the same orders and count as the workers', async () => {
+  const apps = await Promise.all([
+    makeTestApp({ announcements: 80 }),
+    makeTestApp({ announcements: 80, env: { LISTING_WORKERS: '0' } }),
+  ]);
+  try {
+    assert.deepEqual(
+      apps.map((a) => a.app.sukano.listing.threads > 0),
+      [true, false],
+    );
+    const query = `/api/get-announcements?filterLatitude=${MADRID.lat}&filterLongitude=${MADRID.lng}&filterKilometersUntil=20&sort=price-asc&limit=5&offset=1&withCount=1`;
+    const [workers, inThread] = await Promise.all(
+      apps.map((a) => a.app.inject({ method: 'GET', url: query })),
+    );
+    // Seeded apart, the two differ in their timestamps only.
+    const ids = (res: typeof workers) => (res.json() as Listed[]).map((r) => r.announcement_id);
+    assert.deepEqual(ids(inThread), ids(workers));
+    assert.ok(Number(workers.headers['x-total-count']) > 5);
+    assert.equal(inThread.headers['x-total-count'], workers.headers['x-total-count']);
+  } finally {
+    await Promise.all(apps.map((a) => a.close()));
+  }
+});
