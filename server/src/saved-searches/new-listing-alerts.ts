@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { AppContext } from '../app-context.ts';
-import { newListingMatchSql, type MatchedSearch } from './new-listing-match-sql.ts';
+import { newListingMatchSql } from './new-listing-match-sql.ts';
 
 /**
  * Alerts the saved searches an announcement matches once it is published: each match counts,
@@ -14,12 +14,11 @@ export function newListingAlerts(ctx: Pick<AppContext, 'db' | 'push' | 'settings
   const match = ctx.db.transaction((announcementId: number, now: number) => {
     const announcement = sql.published(announcementId);
     if (!announcement) return null;
-    const due: MatchedSearch[] = [];
-    for (const m of sql.matches(announcement)) {
-      const alert = m.last_alert_at === null || now - m.last_alert_at >= intervalMs;
-      sql.count(m, alert ? now : null);
-      if (alert) due.push(m);
-    }
+    const found = sql.matches(announcement);
+    const due = found.filter(
+      (m) => m.last_alert_at === null || now - m.last_alert_at >= intervalMs,
+    );
+    sql.count(found, due, now);
     return { title: announcement.title, due };
   });
 

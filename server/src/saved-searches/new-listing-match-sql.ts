@@ -51,9 +51,16 @@ export function newListingMatchSql(db: Db) {
             OR @description LIKE s.search_like ESCAPE '\\')
        AND NOT EXISTS (SELECT 1 FROM user_blocks b WHERE b.blocker_id = s.user_id AND b.blocked_id = @owner)`,
   );
-  const count = db.prepare<[number | null, number, string, number]>(
-    `UPDATE saved_search_alerts SET new_count = new_count + 1, last_alert_at = coalesce(?, last_alert_at)
-     WHERE match_category = ? AND match_text = ? AND saved_search_id = ?`,
+  // Driven by the keys given, each one lookup of the primary key.
+  const count = db.prepare<[string]>(
+    `UPDATE saved_search_alerts SET new_count = new_count + 1
+     WHERE (match_category, match_text, saved_search_id) IN
+       (SELECT value ->> 0, value ->> 1, value ->> 2 FROM json_each(?))`,
+  );
+  const alerted = db.prepare<[number, string]>(
+    `UPDATE saved_search_alerts SET last_alert_at = ?
+     WHERE (match_category, match_text, saved_search_id) IN
+       (SELECT value ->> 0, value ->> 1, value ->> 2 FROM json_each(?))`,
   );
 
   return {
@@ -75,8 +82,12 @@ export function newListingMatchSql(db: Db) {
         price: a.price,
       });
     },
-    /** Counts one match; `alertedAt` starts a new quiet interval when the search is alerted now. */
-    count: (m: MatchedSearch, alertedAt: number | null) =>
-      count.run(alertedAt, m.match_category, m.match_text, m.saved_search_id),
+    /** Counts the matches; those alerted now start a new quiet interval at `now`. */
+    count(all: MatchedSearch[], alertedNow: MatchedSearch[], now: number) {
+      const keys = (list: MatchedSearch[]) =>
+        JSON.stringify(list.map((m) => [m.match_category, m.match_text, m.saved_search_id]));
+      if (all.length > 0) count.run(keys(all));
+      if (alertedNow.length > 0) alerted.run(now, keys(alertedNow));
+    },
   };
 }
