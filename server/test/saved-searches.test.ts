@@ -194,6 +194,12 @@ describe('saved-search routes', () => {
     assert.equal(foreign.statusCode, 403);
     const anonymous = await t.call({ method: 'GET', url: `/api/saved-searches/${ana.userId}` });
     assert.equal(anonymous.statusCode, 401);
+    const malformed = await t.call({
+      method: 'GET',
+      url: '/api/saved-searches/ana',
+      token: ana.token,
+    });
+    assert.equal(malformed.statusCode, 400);
   });
 
   test('at most 20 per user, others unaffected', async () => {
