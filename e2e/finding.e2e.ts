@@ -97,6 +97,8 @@ test('a saved search: the new match is pushed, its press opens the detail', asyn
   const name = shown(page, '@save-search-name/input');
   assert.equal(await name.inputValue(), word, 'the text is the name offered');
   await name.fill(`Tándems ${word}`);
+  // The dialog fades in and out: the pictures wait for it.
+  await page.waitForTimeout(400);
   await shot(page, 'finding-save-dialog');
   const saved = page.waitForResponse((r) => r.url().endsWith('/save-search'));
   await shown(page, 'save-search-confirm').click();
@@ -113,6 +115,7 @@ test('a saved search: the new match is pushed, its press opens the detail', asyn
     title: `Nuevo anuncio para «Tándems ${word}»`,
     body: title,
   });
+  await page.waitForTimeout(400);
   await shot(page, 'finding-new-match-pushed');
   await pressNotification(page, 0);
   await shown(page, 'detail-screen').waitFor({ timeout: TIMEOUT });

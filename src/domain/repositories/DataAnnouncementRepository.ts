@@ -13,25 +13,9 @@ export class DataAnnouncementRepository {
   constructor(private readonly service: AnnouncementService = new AnnouncementService()) {}
 
   async fetchAll(
-    filterCategory: Identifier | null | undefined,
-    filterHashtag: Identifier | null | undefined,
-    searchBy: string | null | undefined,
-    onlyFeatured: 0 | 1,
-    filterPriceFrom: Scalar | null | undefined,
-    filterPriceTo: Scalar | null | undefined,
-    page: number,
-    filterKilometersUntil: Scalar | null | undefined,
+    ...args: Parameters<AnnouncementService['fetchAll']>
   ): Promise<AnnouncementEntity[]> {
-    const models = await this.service.fetchAll(
-      filterCategory,
-      filterHashtag,
-      searchBy,
-      onlyFeatured,
-      filterPriceFrom,
-      filterPriceTo,
-      page,
-      filterKilometersUntil,
-    );
+    const models = await this.service.fetchAll(...args);
     return models.map((model) => AnnouncementEntity.fromModel(model));
   }
 
