@@ -7,6 +7,7 @@ import {
 
 import { announcementSlice } from './slices/announcementSlice';
 import { authSlice } from './slices/authSlice';
+import { capabilitiesSlice } from './slices/capabilitiesSlice';
 import { categoriesSlice } from './slices/categoriesSlice';
 import { countriesSlice } from './slices/countriesSlice';
 import { languagesSlice } from './slices/languagesSlice';
@@ -19,6 +20,7 @@ const rootReducer = combineReducers({
   languages: languagesSlice.reducer,
   countries: countriesSlice.reducer,
   messages: messagesSlice.reducer,
+  capabilities: capabilitiesSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
