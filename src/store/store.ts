@@ -12,6 +12,7 @@ import { categoriesSlice } from './slices/categoriesSlice';
 import { countriesSlice } from './slices/countriesSlice';
 import { languagesSlice } from './slices/languagesSlice';
 import { messagesSlice } from './slices/messagesSlice';
+import { openedAnnouncementsSlice } from './slices/openedAnnouncementsSlice';
 
 const rootReducer = combineReducers({
   announcement: announcementSlice.reducer,
@@ -21,6 +22,7 @@ const rootReducer = combineReducers({
   countries: countriesSlice.reducer,
   messages: messagesSlice.reducer,
   capabilities: capabilitiesSlice.reducer,
+  openedAnnouncements: openedAnnouncementsSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
