@@ -49,6 +49,8 @@ const KEYS_BY_GROUP: Record<string, string> = {
     'txt_kilometers txt_filter txt_empty',
   report: 'title description name email reason btn cancel',
   screenLoad: 'txt_failed btn_retry',
+  links: 'txt_gone txt_goneDetail btn_home btn_share txt_copied txt_copyFailed',
+  pageTitles: 'search pictures seller resetPassword',
 };
 
 const ALL_KEYS = Object.entries(KEYS_BY_GROUP).flatMap(([group, names]) =>
@@ -87,8 +89,8 @@ const catalogues: [string, Tree, string[]][] = [
 ];
 
 describe('catalogue keys', () => {
-  it('lists 144 keys', () => {
-    expect(new Set(ALL_KEYS).size).toBe(144);
+  it('lists 154 keys', () => {
+    expect(new Set(ALL_KEYS).size).toBe(154);
   });
 
   it.each(catalogues)('"%s" has every key except its documented gaps', (_code, tree, gaps) => {

@@ -1,13 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useAppDispatch } from '@/store/hooks';
 import { getAuthUser } from '@/store/thunks/authThunks';
 import { fetchCapabilities } from '@/store/thunks/capabilitiesThunks';
 import { fetchAllLanguages, setAppLanguage } from '@/store/thunks/languagesThunks';
 
+import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
+import { usePageTitle } from './usePageTitle';
 
 interface Props {
   /** Runs once the first screen is on display. */
@@ -23,8 +25,20 @@ export const AppNavigator = ({ onReady }: Props) => {
     void dispatch(getAuthUser());
     void dispatch(fetchCapabilities());
   }, [dispatch]);
+  const showTitle = usePageTitle();
+  const ready = useCallback(() => {
+    showTitle();
+    onReady?.();
+  }, [showTitle, onReady]);
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      // The title follows the language too, which the container's own title does not.
+      documentTitle={{ enabled: false }}
+      onReady={ready}
+      onStateChange={showTitle}
+    >
       <MainNavigator />
     </NavigationContainer>
   );

@@ -6,9 +6,10 @@ import { getAuthSuccess, signOutUser, userNotAuthorized } from '@/store/slices/a
 import { initialMessagesState } from '@/store/slices/messagesSlice';
 import { clearDevice, settle } from '@/testing/device';
 import { from } from '@/testing/probeStack';
-import { openRoutes, renderTree, signedInAs } from '@/testing/renderTree';
+import { openRoutes, renderTree, shownParams, signedInAs } from '@/testing/renderTree';
 
 import { goBack, navigateTo, push } from './moves';
+import { navigationRef } from './navigationRef';
 
 const user = Object.assign(new UserEntity(), { id: 1, name: 'Eva' });
 const receiver = Object.assign(new UserEntity(), { id: 7 });
@@ -74,7 +75,7 @@ describe('sign-in gating', () => {
 
   test('"Home" is never gated', async () => {
     const { store } = await renderTree(signedIn);
-    await act(() => push(from('HomeScreen'), 'ProfileScreen', { profile: receiver }));
+    await act(() => push(from('HomeScreen'), 'ProfileScreen', { id: receiver.id }));
     await act(() => {
       store.dispatch(signOutUser());
     });
@@ -89,6 +90,72 @@ describe('sign-in gating', () => {
     });
     await act(() => goBack(from('Sign In')));
     expect(openRoutes()).toBe('Home(HomeScreen)');
+  });
+});
+
+describe('a gated address', () => {
+  /** The root state an address builds for `route` holding `screens` (as the linking does). */
+  const addressed = (route: string, screens: { name: string; params?: object }[]) => ({
+    index: 1,
+    routes: [
+      { name: 'Home' },
+      { name: route, state: { index: screens.length - 1, routes: screens } },
+    ],
+  });
+
+  test.each([
+    [
+      'a conversation',
+      addressed('Messages', [
+        { name: 'ConversationListScreen' },
+        { name: 'ConversationScreen', params: { announcementId: '12', userId: '7' } },
+      ]),
+      'Home(HomeScreen) > Messages(Sign In)',
+      'Home(HomeScreen) > Messages(ConversationListScreen > ConversationScreen)',
+      { announcementId: '12', userId: '7' },
+    ],
+    [
+      'the profile editor',
+      addressed('Profile', [{ name: 'Profile Screen' }, { name: 'Update Profile' }]),
+      'Home(HomeScreen) > Profile(Sign In)',
+      'Home(HomeScreen) > Profile(Profile Screen > Update Profile)',
+      undefined,
+    ],
+    [
+      'the sign-up screen itself',
+      addressed('Profile', [{ name: 'Profile Screen' }, { name: 'Sign Up' }]),
+      'Home(HomeScreen) > Profile(Sign Up)',
+      'Home(HomeScreen) > Profile(Profile Screen)',
+      undefined,
+    ],
+  ])(
+    'for %s opens sign-in, then the screen asked for once signed in',
+    async (_case, state, guest, member, params) => {
+      const { store } = await renderTree();
+      await act(() => navigationRef.resetRoot(state));
+      expect(openRoutes()).toBe(guest);
+      await act(() => {
+        store.dispatch(getAuthSuccess(user));
+      });
+      expect(openRoutes()).toBe(member);
+      expect(shownParams()).toEqual(params);
+    },
+  );
+
+  test('left without signing in, is forgotten: a later sign-in shows the plain route', async () => {
+    const { store } = await renderTree();
+    await act(() =>
+      navigationRef.resetRoot(
+        addressed('Profile', [{ name: 'Profile Screen' }, { name: 'Update Profile' }]),
+      ),
+    );
+    await act(() => goBack(from('Sign In')));
+    expect(openRoutes()).toBe('Home(HomeScreen)');
+    await act(() => navigateTo(from('HomeScreen'), 'Profile'));
+    await act(() => {
+      store.dispatch(getAuthSuccess(user));
+    });
+    expect(openRoutes()).toBe('Home(HomeScreen) > Profile(Profile Screen)');
   });
 });
 

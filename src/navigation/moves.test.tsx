@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react-native';
 
-import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { UserEntity } from '@/domain/entities/UserEntity';
 import { from } from '@/testing/probeStack';
@@ -9,28 +8,21 @@ import { openRoutes, renderTree, shownParams, signedInAs } from '@/testing/rende
 import { goBack, navigateTo, push } from './moves';
 import type { CatalogStackParamList } from './types';
 
-const announcement = (id: number) =>
-  Object.assign(new AnnouncementEntity(), { id, title: `ad ${id}` });
 const seller = Object.assign(new UserEntity(), { id: 7, name: 'Ana' });
 const category = Object.assign(new CategoryEntity(), { id: 15, name: 'Cars' });
-const filter = (search: string): CatalogStackParamList['FilterScreen'] => ({
-  search,
-  category: null,
-  subcategory: null,
-  hashtag: null,
-});
+const filter = (q: string): CatalogStackParamList['FilterScreen'] => ({ q });
 
 const signedIn = signedInAs(seller);
 
 describe('push', () => {
   test('adds a screen on top even when one of that route is already there', async () => {
     await renderTree();
-    await act(() => push(from('HomeScreen'), 'DetailScreen', { detail: announcement(1) }));
-    await act(() => push(from('DetailScreen'), 'DetailScreen', { detail: announcement(2) }));
+    await act(() => push(from('HomeScreen'), 'DetailScreen', { id: 1 }));
+    await act(() => push(from('DetailScreen'), 'DetailScreen', { id: 2 }));
     expect(openRoutes()).toBe('Home(HomeScreen > DetailScreen > DetailScreen)');
-    expect(shownParams()).toEqual({ detail: announcement(2) });
+    expect(shownParams()).toEqual({ id: 2 });
     await act(() => goBack(from('DetailScreen')));
-    expect(shownParams()).toEqual({ detail: announcement(1) });
+    expect(shownParams()).toEqual({ id: 1 });
   });
 });
 
@@ -38,12 +30,12 @@ describe('navigate', () => {
   test('returns to the topmost screen of the route in the current stack, with the new parameters', async () => {
     await renderTree();
     await act(() => push(from('HomeScreen'), 'FilterScreen', filter('old')));
-    await act(() => push(from('FilterScreen'), 'DetailScreen', { detail: announcement(1) }));
+    await act(() => push(from('FilterScreen'), 'DetailScreen', { id: 1 }));
     await act(() => push(from('DetailScreen'), 'FilterScreen', filter('older')));
-    await act(() => push(from('FilterScreen'), 'DetailScreen', { detail: announcement(2) }));
-    await act(() => navigateTo(from('DetailScreen'), 'FilterScreen', { ...filter(''), category }));
+    await act(() => push(from('FilterScreen'), 'DetailScreen', { id: 2 }));
+    await act(() => navigateTo(from('DetailScreen'), 'FilterScreen', { category: category.id }));
     expect(openRoutes()).toBe('Home(HomeScreen > FilterScreen > DetailScreen > FilterScreen)');
-    expect(shownParams()).toEqual({ ...filter(''), category });
+    expect(shownParams()).toEqual({ category: category.id });
   });
 
   test('pushes a screen when the current stack knows the route but holds none', async () => {
@@ -58,8 +50,8 @@ describe('navigate', () => {
     await act(() => navigateTo(from('HomeScreen'), 'Messages'));
     await act(() =>
       push(from('ConversationListScreen'), 'ConversationScreen', {
-        receiver: seller,
-        announcement: null,
+        announcementId: 1,
+        userId: seller.id,
       }),
     );
     await act(() => navigateTo(from('ConversationScreen'), 'Profile'));
@@ -75,9 +67,9 @@ describe('navigate', () => {
     await renderTree(signedIn);
     await act(() => navigateTo(from('HomeScreen'), 'Favorites'));
     expect(openRoutes()).toBe('Home(HomeScreen) > Favorites');
-    await act(() => navigateTo(from('Favorites'), 'DetailScreen', { detail: announcement(3) }));
+    await act(() => navigateTo(from('Favorites'), 'DetailScreen', { id: 3 }));
     expect(openRoutes()).toBe('Home(HomeScreen > DetailScreen)');
-    expect(shownParams()).toEqual({ detail: announcement(3) });
+    expect(shownParams()).toEqual({ id: 3 });
     await act(() => goBack(from('DetailScreen')));
     expect(openRoutes()).toBe('Home(HomeScreen)');
   });
@@ -86,8 +78,8 @@ describe('navigate', () => {
     await renderTree(signedIn);
     for (const id of [3, 4]) {
       await act(() => navigateTo(from('HomeScreen'), 'Favorites'));
-      await act(() => navigateTo(from('Favorites'), 'DetailScreen', { detail: announcement(id) }));
-      expect(shownParams()).toEqual({ detail: announcement(id) });
+      await act(() => navigateTo(from('Favorites'), 'DetailScreen', { id }));
+      expect(shownParams()).toEqual({ id });
       await act(() => goBack(from('DetailScreen')));
     }
     expect(openRoutes()).toBe('Home(HomeScreen)');
@@ -95,7 +87,7 @@ describe('navigate', () => {
 
   test('the chat button of a guest opens "Messages", which shows the sign-in stack', async () => {
     await renderTree();
-    await act(() => push(from('HomeScreen'), 'DetailScreen', { detail: announcement(1) }));
+    await act(() => push(from('HomeScreen'), 'DetailScreen', { id: 1 }));
     await act(() => navigateTo(from('DetailScreen'), 'Messages'));
     expect(openRoutes()).toBe('Home(HomeScreen > DetailScreen) > Messages(Sign In)');
   });

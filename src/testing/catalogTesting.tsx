@@ -102,7 +102,7 @@ const Stack = createNativeStackNavigator<CatalogStackParamList>();
 const Main = createNativeStackNavigator();
 
 const DetailProbe = ({ route }: { route: { params: CatalogStackParamList['DetailScreen'] } }) => (
-  <Text testID="detail-probe">{String(route.params.detail.id)}</Text>
+  <Text testID="detail-probe">{String(route.params.id)}</Text>
 );
 
 const FavouritesProbe = () => <Text testID="favorites-probe">Favorites</Text>;

@@ -80,12 +80,13 @@ let saveReply: () => StubReply | 'network-error' | Promise<StubReply> = () => ({
   data: { success: true, announcementId: 90 },
 });
 
-// The app opens the form as "Add" to create and as "Edit Announcement" with a record.
+// The app opens the form as "Add" to create, and as "Edit Announcement" with the id of one of
+// the own announcements the store lists.
 const Stack = createNativeStackNavigator<
   Pick<MainStackParamList, 'Add'> &
     Pick<ProfileStackParamList, 'Edit Announcement'> & { Below: undefined }
 >();
-let opening: { detail: AnnouncementEntity } | undefined;
+let opening: { id: AnnouncementEntity['id'] } | undefined;
 const Below = () => {
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
   return (
@@ -105,11 +106,15 @@ const renderForm = async (
     lastAdded = '',
   }: { address?: string | null; lastAdded?: unknown } = {},
 ) => {
-  opening = detail && { detail };
+  opening = detail && { id: detail.id };
   const store = makeStore({
     auth: { ...initialAuthState, user: user(address) },
     categories: { data: [{ category: SPORTS }, { category: COMMUNITY }], askedLangId: null },
-    announcement: { ...initialAnnouncementState, lastAnnouncementAdded: lastAdded },
+    announcement: {
+      ...initialAnnouncementState,
+      lastAnnouncementAdded: lastAdded,
+      userData: detail ? [detail] : [],
+    },
   });
   const http = stubHttp((request) => {
     if (request.url.endsWith('/get-currencies')) return { status: 200, data: CURRENCIES };

@@ -10,7 +10,7 @@ import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAllConversations } from '@/store/thunks/chatThunks';
 
-import { isUnread, otherParty, routeAnnouncement } from '../chat/chatParties';
+import { isUnread, otherParty } from '../chat/chatParties';
 
 /** The conversation list's logic: loads on focus, opens by `announcement_id`, reads the marks. */
 const useConversationsController = (
@@ -32,8 +32,8 @@ const useConversationsController = (
   const open = useCallback(
     (row: MessageEntity) =>
       push(navigation, 'ConversationScreen', {
-        receiver: otherParty(row, user),
-        announcement: routeAnnouncement(row.announcement),
+        announcementId: row.announcement?.announcement_id ?? '',
+        userId: otherParty(row, user).id,
       }),
     [navigation, user],
   );

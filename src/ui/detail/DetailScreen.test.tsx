@@ -104,6 +104,7 @@ const Probe = () => {
 const Main = createNativeStackNavigator<MainStackParamList>();
 const Catalog = createNativeStackNavigator<CatalogStackParamList>();
 const PROBED = [
+  'HomeScreen',
   'FilterScreen',
   'ImageGallery',
   'ProfileScreen',
@@ -112,18 +113,29 @@ const PROBED = [
 
 const renderDetail = async (
   detail: AnnouncementEntity,
-  preload: { user?: UserEntity; announcement?: Partial<RootState['announcement']> } = {},
+  preload: {
+    user?: UserEntity;
+    announcement?: Partial<RootState['announcement']>;
+    /** Not held anywhere: the screen has only the id of the address. */
+    byAddress?: boolean;
+    capabilities?: RootState['capabilities'];
+  } = {},
 ) => {
+  // Held as fetched by its id; a test's lists, where given, hold it too and take precedence.
   const store = makeStore({
     ...(preload.user ? { auth: { ...makeStore().getState().auth, user: preload.user } } : {}),
     announcement: { ...initialAnnouncementState, ...preload.announcement },
+    openedAnnouncements: {
+      byId: preload.byAddress ? {} : { [String(detail.id)]: { status: 'found', record: detail } },
+    },
+    ...(preload.capabilities ? { capabilities: preload.capabilities } : {}),
   });
   const CatalogStack = () => (
     <Catalog.Navigator screenOptions={{ headerShown: false }}>
       <Catalog.Screen
         name="DetailScreen"
         component={AnnouncementDetailScreen}
-        initialParams={{ detail }}
+        initialParams={{ id: detail.id }}
       />
       {PROBED.map((name) => (
         <Catalog.Screen key={name} name={name} component={Probe} />
@@ -271,9 +283,11 @@ describe('navigation out of the screen', () => {
     const motor = category(16, 'Motor', [category(40, 'Coches'), category(41, 'Motos')]);
     const sports = category(15, 'Deportes', [category(31, 'Ciclismo')]);
     const home = category(17, 'Hogar');
-    const tag = hashtag(4, 'bici');
     await renderDetail(
-      announcement({ category: [motor, sports, home], hashtags: [tag, hashtag(5, 'oferta')] }),
+      announcement({
+        category: [motor, sports, home],
+        hashtags: [hashtag(4, 'bici'), hashtag(5, 'oferta')],
+      }),
     );
     const chips = screen.getAllByTestId(/^detail-chip-/);
     const expected = [
@@ -291,21 +305,16 @@ describe('navigation out of the screen', () => {
     chips.forEach((chip, i) => expect(chip).toHaveTextContent(expected[i][1], { exact: true }));
 
     const cases: [string, object][] = [
-      ['category-0', { search: '', category: motor, subcategory: null, hashtag: null }],
-      [
-        'subcategory-0',
-        { search: '', category: motor, subcategory: motor.subcategories[0], hashtag: null },
-      ],
-      ['category-2', { search: '', category: home, subcategory: null, hashtag: null }],
-      ['hashtag-0', { search: '', category: null, subcategory: null, hashtag: tag }],
+      ['category-0', { category: 16 }],
+      ['subcategory-0', { category: 16, subcategory: 40 }],
+      ['category-2', { category: 17 }],
+      ['hashtag-0', { hashtag: 4 }],
     ];
     for (const [key, params] of cases) {
       await press(`detail-chip-${key}`);
       expect(lastOpened()).toEqual({ name: 'FilterScreen', params });
       await press('probe-back');
     }
-    // The records travel as they are, not as copies.
-    expect((lastOpened().params as { hashtag: unknown }).hashtag).toBe(tag);
   });
 
   it('a picture opens the gallery with its address; the avatar opens the seller profile', async () => {
@@ -314,12 +323,12 @@ describe('navigation out of the screen', () => {
     await press('detail-slider-picture-1');
     expect(lastOpened()).toEqual({
       name: 'ImageGallery',
-      params: { image: 'https://img.test/2.jpg' },
+      params: { id: 31, image: 'https://img.test/2.jpg' },
     });
     await press('probe-back');
     await press('detail-avatar');
-    expect(lastOpened().name).toBe('ProfileScreen');
-    expect((lastOpened().params as { profile: unknown }).profile).toBe(detail.uploaded_by);
+    // The seller's profile can be rebuilt from the announcement it was opened from.
+    expect(lastOpened()).toEqual({ name: 'ProfileScreen', params: { id: 9, announcement: 31 } });
   });
 
   it('chat, signed in: the conversation about this announcement with the seller', async () => {
@@ -330,10 +339,7 @@ describe('navigation out of the screen', () => {
     await press('detail-chat');
     expect(lastOpened()).toEqual({
       name: 'ConversationWithUserScreen',
-      params: {
-        receiver: detail.uploaded_by,
-        announcement: { announcement_id: 31, title: 'Bicicleta de montaña', mainPicture: '' },
-      },
+      params: { announcementId: 31 },
     });
   });
 
@@ -557,5 +563,61 @@ describe('report dialog', () => {
         ['Fallo anterior', ''],
       ]),
     );
+  });
+});
+
+// ---- opened by its address --------------------------------------------------------------------
+
+describe('opened by its address', () => {
+  const offered = { features: ['announcement-by-id'], known: true };
+  const record = {
+    announcement_id: 31,
+    title: 'Bicicleta de montaña',
+    price: 120,
+    currency: { currency_id: 1, currency: '€' },
+    uploaded_by: { user_id: 9, name: 'Ana' },
+  };
+  const asked = () => (http?.sent ?? []).map((r) => r.url);
+
+  it('fetches the announcement by its id and shows it', async () => {
+    http = stubHttp(() => ({ status: 200, data: { success: true, announcement: record } }));
+    await renderDetail(announcement(), { byAddress: true, capabilities: offered });
+    expect(await screen.findByTestId('detail-title')).toHaveTextContent('Bicicleta de montaña');
+    expect(asked()).toEqual(['/get-announcement/31']);
+  });
+
+  it('one that is gone says so, with a way home', async () => {
+    http = stubHttp(() => ({
+      status: 200,
+      data: { success: false, message: 'This announcement no longer exists' },
+    }));
+    await renderDetail(announcement(), { byAddress: true, capabilities: offered });
+    expect(await screen.findByText('This announcement no longer exists')).toBeOnTheScreen();
+    expect(screen.queryByTestId('detail-screen')).toBeNull();
+    await press('gone-home');
+    expect(lastOpened()).toEqual({ name: 'HomeScreen', params: undefined });
+  });
+
+  it('a failed read offers a retry, which shows it', async () => {
+    let answer: StubReply = { status: 500 };
+    http = stubHttp(() => answer);
+    await renderDetail(announcement(), { byAddress: true, capabilities: offered });
+    await press('screen-load-retry');
+    expect(screen.queryByTestId('detail-screen')).toBeNull();
+    answer = { status: 200, data: { success: true, announcement: record } };
+    await press('screen-load-retry');
+    expect(await screen.findByTestId('detail-screen')).toBeOnTheScreen();
+    expect(asked()).toEqual(Array(3).fill('/get-announcement/31'));
+  });
+
+  it.each([
+    ['a backend that cannot serve one by id', { features: ['reviews'], known: true }, true],
+    ['a backend whose list is not read yet', { features: [], known: false }, false],
+  ])('%s: asks for nothing; the home screen opens: %s', async (_, capabilities, goesHome) => {
+    http = stubHttp(() => ({ status: 200, data: { success: true, announcement: record } }));
+    await renderDetail(announcement(), { byAddress: true, capabilities });
+    await act(() => settle());
+    expect(asked()).toEqual([]);
+    expect(opened.some((entry) => entry.name === 'HomeScreen')).toBe(goesHome);
   });
 });

@@ -10,13 +10,16 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/screenProps';
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import type { ScreenNavigation, ScreenProps } from '@/navigation/screenProps';
 import { MarkerMap } from '@/platform/map/map';
 import { PictureSlider } from '@/platform/slider/slider';
 import { colors } from '@/shared/palette';
+import { AnnouncementGate } from '@/ui/widgets/AnnouncementGate';
 import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 import { FloatingOutstanding } from '@/ui/widgets/FloatingOutstanding';
+import { useRouteAnnouncement } from '@/ui/widgets/useRouteAnnouncement';
 
 import { controlller } from './controlller';
 import { ReportModal } from './ReportModal';
@@ -31,10 +34,21 @@ const MAX_CONTENT_WIDTH = 760;
 const ChatIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="message-circle" />;
 const WarningIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="alert-triangle" />;
 
-export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'DetailScreen'>) => {
-  const { detail } = route.params;
+/** The announcement the address names, once its record is there. */
+export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'DetailScreen'>) => (
+  <AnnouncementGate navigation={navigation} announcement={useRouteAnnouncement(route.params.id)}>
+    {(detail) => <DetailContent navigation={navigation} detail={detail} />}
+  </AnnouncementGate>
+);
+
+interface ContentProps {
+  navigation: ScreenNavigation<'DetailScreen'>;
+  detail: AnnouncementEntity;
+}
+
+const DetailContent = ({ navigation, detail }: ContentProps) => {
   const { t } = useTranslation();
-  const logic = controlller(navigation, route.params);
+  const logic = controlller(navigation, { detail });
   const window = useWindowDimensions();
   // The screen may be narrower than the window (a browser keeps the app phone-wide).
   const [frameWidth, setFrameWidth] = useState(window.width);

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { COMMUNITY_CATEGORY } from '@/domain/categories/communityCategory';
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { goBack, navigateTo, push, type Navigation } from '@/navigation/moves';
-import type { ScreenParams } from '@/navigation/screenProps';
 import { systemAlert } from '@/platform/alert/alert';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -30,7 +30,10 @@ const coordinate = (value: unknown): number => {
 };
 
 /** The detail screen's logic: what it shows from the record, and what each touch does. */
-const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'DetailScreen'>) => {
+const useDetailController = (
+  navigation: Navigation,
+  { detail }: { detail: AnnouncementEntity },
+) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
@@ -95,14 +98,7 @@ const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'D
       navigateTo(navigation, 'Messages');
       return;
     }
-    push(navigation, 'ConversationWithUserScreen', {
-      receiver: seller,
-      announcement: {
-        announcement_id: detail.id,
-        title: detail.title,
-        mainPicture: detail.images[0]?.uri ?? '',
-      },
-    });
+    push(navigation, 'ConversationWithUserScreen', { announcementId: detail.id });
   };
 
   const handleDial = () => {
@@ -134,9 +130,9 @@ const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'D
       setReason,
     },
     handleGoBack: () => goBack(navigation),
-    handleImagePress: (image: string) => push(navigation, 'ImageGallery', { image }),
+    handleImagePress: (image: string) => push(navigation, 'ImageGallery', { id: detail.id, image }),
     handleAvatarPress: () => {
-      if (seller) push(navigation, 'ProfileScreen', { profile: seller });
+      if (seller) push(navigation, 'ProfileScreen', { id: seller.id, announcement: detail.id });
     },
     handleChipPress: (chip: DetailChip) => push(navigation, 'FilterScreen', chip.params),
     isFavourite,

@@ -49,8 +49,7 @@ const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
   );
 
   const handleOnTouchAnnouncement = useCallback(
-    (announcement: AnnouncementEntity) =>
-      push(navigation, 'DetailScreen', { detail: announcement }),
+    (announcement: AnnouncementEntity) => push(navigation, 'DetailScreen', { id: announcement.id }),
     [navigation],
   );
 
@@ -63,24 +62,12 @@ const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
   );
 
   const handleSearch = useCallback(
-    (text: string) =>
-      push(navigation, 'FilterScreen', {
-        search: text,
-        category: null,
-        subcategory: null,
-        hashtag: null,
-      }),
+    (text: string) => push(navigation, 'FilterScreen', { q: text }),
     [navigation],
   );
 
   const handleOnSelectCategory = useCallback(
-    (category: CategoryEntity) =>
-      push(navigation, 'FilterScreen', {
-        search: '',
-        category,
-        subcategory: null,
-        hashtag: null,
-      }),
+    (category: CategoryEntity) => push(navigation, 'FilterScreen', { category: category.id }),
     [navigation],
   );
 

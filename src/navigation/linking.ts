@@ -1,0 +1,67 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import { settings } from '@/config/settings';
+
+import type { MainStackParamList } from './types';
+
+/** The phones' own scheme, as app.json declares it. */
+export const APP_SCHEME = 'sukano';
+
+/** The web address of an announcement's detail under `origin`. */
+export const announcementAddress = (origin: string, id: unknown): string =>
+  `${origin.replace(/\/+$/, '')}/announcement/${encodeURIComponent(String(id))}`;
+
+// Paths below a stack's own are marked exact where they read better without its prefix.
+const exact = (path: string) => ({ path, exact: true });
+
+/**
+ * Every screen's address. The stacks below an address are rebuilt from their first screens, so
+ * Back from a screen opened by address leads where it would inside the app.
+ */
+export const linking: LinkingOptions<MainStackParamList> = {
+  prefixes: [`${APP_SCHEME}://`, settings.WEB_URL],
+  config: {
+    initialRouteName: 'Home',
+    screens: {
+      Home: {
+        path: '',
+        initialRouteName: 'HomeScreen',
+        screens: {
+          HomeScreen: '',
+          FilterScreen: 'search',
+          DetailScreen: 'announcement/:id',
+          ImageGallery: 'announcement/:id/pictures',
+          ConversationWithUserScreen: 'announcement/:announcementId/chat',
+          ProfileScreen: 'user/:id',
+        },
+      },
+      Favorites: 'favourites',
+      Add: 'post',
+      Messages: {
+        path: 'messages',
+        initialRouteName: 'ConversationListScreen',
+        screens: {
+          ConversationListScreen: '',
+          ConversationScreen: ':announcementId/:userId',
+        },
+      },
+      Profile: {
+        path: 'profile',
+        initialRouteName: 'Profile Screen',
+        screens: {
+          'Profile Screen': '',
+          'Update Profile': exact('profile/edit'),
+          'Edit Announcement': exact('announcement/:id/edit'),
+          'User Announcements': exact('my-announcements'),
+          Policy: exact('privacy'),
+          Terms: exact('terms'),
+          Legal: exact('legal-notice'),
+          // The sign-in stack shows under every gated route; its own addresses live here.
+          'Sign In': exact('sign-in'),
+          'Sign Up': exact('sign-up'),
+          'Forgot Password': exact('reset-password'),
+        } as Record<string, string | { path: string; exact: boolean }>,
+      },
+    },
+  },
+};
