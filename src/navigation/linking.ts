@@ -7,9 +7,13 @@ import type { MainStackParamList } from './types';
 /** The phones' own scheme, as app.json declares it. */
 export const APP_SCHEME = 'sukano';
 
+/** The path of an announcement's detail on the web app. */
+export const announcementPath = (id: unknown): string =>
+  `/announcement/${encodeURIComponent(String(id))}`;
+
 /** The web address of an announcement's detail under `origin`. */
 export const announcementAddress = (origin: string, id: unknown): string =>
-  `${origin.replace(/\/+$/, '')}/announcement/${encodeURIComponent(String(id))}`;
+  `${origin.replace(/\/+$/, '')}${announcementPath(id)}`;
 
 // Paths below a stack's own are marked exact where they read better without its prefix.
 const exact = (path: string) => ({ path, exact: true });

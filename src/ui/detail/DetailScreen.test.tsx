@@ -15,6 +15,7 @@ import { UserEntity } from '@/domain/entities/UserEntity';
 import { en } from '@/i18n/locales/en';
 import type { CatalogStackParamList, MainStackParamList } from '@/navigation/types';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
+import { sharing } from '@/platform/share/share';
 import { translation } from '@/platform/translation/translation';
 import { theme } from '@/root/theme';
 import { initialAnnouncementState } from '@/store/slices/announcementSlice';
@@ -33,7 +34,10 @@ jest.mock('@/platform/linkOpener/linkOpener', () => ({
   linkOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn() },
 }));
 
+jest.mock('@/platform/share/share', () => ({ sharing: { share: jest.fn() } }));
+
 const openURL = linkOpener.openURL as jest.Mock;
+const share = sharing.share as jest.Mock;
 
 // The English catalogue, so the texts checked are the ones users read.
 translation.init({ en } as never, 'en', 'en');
@@ -619,5 +623,39 @@ describe('opened by its address', () => {
     await act(() => settle());
     expect(asked()).toEqual([]);
     expect(opened.some((entry) => entry.name === 'HomeScreen')).toBe(goesHome);
+  });
+});
+
+// ---- sharing ------------------------------------------------------------------------------------
+
+describe('share', () => {
+  it.each([
+    ['the share sheet took it', 'shared', null],
+    ['the share sheet was closed', 'dismissed', null],
+    ['there was no sheet and the clipboard took it', 'copied', 'Link copied'],
+    ['nothing took it', 'failed', 'The link could not be copied'],
+  ])("offers the detail's web address; when %s the screen says %j", async (_, outcome, notice) => {
+    share.mockReset().mockResolvedValue(outcome);
+    await renderDetail(announcement());
+    expect(screen.getByTestId('detail-share')).toHaveTextContent('Share');
+    await press('detail-share');
+    expect(share).toHaveBeenCalledWith({ title: 'Bicicleta de montaña', path: '/announcement/31' });
+    const shown = screen.queryByTestId('detail-share-notice');
+    expect(shown === null ? null : shown.props.children).toBe(notice);
+  });
+
+  it('the confirmation goes after a moment', async () => {
+    jest.useFakeTimers();
+    try {
+      share.mockReset().mockResolvedValue('copied');
+      await renderDetail(announcement());
+      await fireEvent.press(screen.getByTestId('detail-share'));
+      await act(async () => undefined);
+      expect(screen.getByTestId('detail-share-notice')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(screen.queryByTestId('detail-share-notice')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

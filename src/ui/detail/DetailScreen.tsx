@@ -33,6 +33,7 @@ const MAX_CONTENT_WIDTH = 760;
 
 const ChatIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="message-circle" />;
 const WarningIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="alert-triangle" />;
+const ShareIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="share-outline" />;
 
 /** The announcement the address names, once its record is there. */
 export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'DetailScreen'>) => (
@@ -82,6 +83,15 @@ const DetailContent = ({ navigation, detail }: ContentProps) => {
               <Text category="h4" style={styles.price} testID="detail-price">
                 {logic.priceText}
               </Text>
+              <Button
+                appearance="ghost"
+                size="small"
+                accessoryLeft={ShareIcon}
+                onPress={logic.handleShare}
+                testID="detail-share"
+              >
+                {logic.shareLabel}
+              </Button>
               <FavouriteStar
                 isFavourite={logic.isFavourite}
                 size={32}
@@ -146,6 +156,18 @@ const DetailContent = ({ navigation, detail }: ContentProps) => {
           </View>
         </View>
       </ScrollView>
+      {logic.shareNotice !== null ? (
+        <View style={styles.notice} pointerEvents="none">
+          <Text
+            style={styles.noticeText}
+            accessibilityLiveRegion="polite"
+            role="status"
+            testID="detail-share-notice"
+          >
+            {logic.shareNotice}
+          </Text>
+        </View>
+      ) : null}
       <FloatingBackButton onPress={logic.handleGoBack} />
       {detail.isFeatured ? <FloatingOutstanding /> : null}
       <ReportModal
@@ -187,4 +209,13 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   lastUpdate: { textAlign: 'right', marginTop: 10 },
   reportButton: { alignSelf: 'center', width: '50%', marginTop: 20 },
+  notice: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  noticeText: {
+    backgroundColor: colors.black,
+    color: colors.white,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
 });

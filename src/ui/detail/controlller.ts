@@ -3,9 +3,11 @@ import { useTranslation } from 'react-i18next';
 
 import { COMMUNITY_CATEGORY } from '@/domain/categories/communityCategory';
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import { announcementPath } from '@/navigation/linking';
 import { goBack, navigateTo, push, type Navigation } from '@/navigation/moves';
 import { systemAlert } from '@/platform/alert/alert';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
+import { sharing } from '@/platform/share/share';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFavouriteMark } from '@/store/selectors/favouriteMark';
 import { onReportClean } from '@/store/slices/announcementSlice';
@@ -21,6 +23,7 @@ import { lastUpdateText } from './lastUpdateText';
 import { openMap } from './openMap';
 
 const LATITUDE_SPAN = 0.0032;
+const SHARE_NOTICE_MS = 2500;
 const LONGITUDE_SPAN = 0.0021;
 
 /** A coordinate as a number; absent or unreadable reads as 0. */
@@ -101,6 +104,22 @@ const useDetailController = (
     push(navigation, 'ConversationWithUserScreen', { announcementId: detail.id });
   };
 
+  // Where there is no share sheet the address is copied, and a line says so for a moment.
+  const [shareNotice, setShareNotice] = useState<string | null>(null);
+  useEffect(() => {
+    if (shareNotice === null) return;
+    const timer = setTimeout(() => setShareNotice(null), SHARE_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [shareNotice]);
+  const handleShare = () => {
+    void sharing
+      .share({ title: detail.title, path: announcementPath(detail.id) })
+      .then((outcome) => {
+        if (outcome === 'copied') setShareNotice(t('links.txt_copied'));
+        else if (outcome === 'failed') setShareNotice(t('links.txt_copyFailed'));
+      });
+  };
+
   const handleDial = () => {
     const phone = seller?.phone ?? '';
     if (phone === '') return;
@@ -145,6 +164,9 @@ const useDetailController = (
       });
     },
     handleChat,
+    handleShare,
+    shareNotice,
+    shareLabel: t('links.btn_share'),
     handleDial,
     handleMapPress: () => openMap(region.latitude, region.longitude, seller?.name),
     openReport: () => setReportOpen(true),

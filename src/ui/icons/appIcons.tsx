@@ -38,6 +38,7 @@ import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
 import PinOutline from 'react-native-eva-icons/icons/PinOutline';
 import PlusCircleOutline from 'react-native-eva-icons/icons/PlusCircleOutline';
 import PricetagsOutline from 'react-native-eva-icons/icons/PricetagsOutline';
+import ShareOutline from 'react-native-eva-icons/icons/ShareOutline';
 import Search from 'react-native-eva-icons/icons/Search';
 import SearchOutline from 'react-native-eva-icons/icons/SearchOutline';
 import Star from 'react-native-eva-icons/icons/Star';
@@ -90,6 +91,7 @@ export const APP_ICONS: Record<string, Drawing> = {
   'pin-outline': PinOutline,
   'plus-circle-outline': PlusCircleOutline,
   'pricetags-outline': PricetagsOutline,
+  'share-outline': ShareOutline,
   search: Search,
   'search-outline': SearchOutline,
   star: Star,
