@@ -1,18 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { UserEntity } from '@/domain/entities/UserEntity';
 import { getAuthSuccess, signOutUser, userNotAuthorized } from '@/store/slices/authSlice';
 import { initialMessagesState } from '@/store/slices/messagesSlice';
 import { clearDevice, settle } from '@/testing/device';
-import { from } from '@/testing/probeStack';
-import { openRoutes, renderTree, shownParams, signedInAs } from '@/testing/renderTree';
+import '@/testing/probedStacks';
+import { from, openRoutes, shownParams } from '@/testing/probeStack';
+import { aUser, signedInAs } from '@/testing/records';
+import { renderScreen } from '@/testing/renderScreen';
 
+import { MainNavigator } from './MainNavigator';
 import { goBack, navigateTo, push } from './moves';
 import { navigationRef } from './navigationRef';
 
-const user = Object.assign(new UserEntity(), { id: 1, name: 'Eva' });
-const receiver = Object.assign(new UserEntity(), { id: 7 });
+const user = aUser({ id: 1, name: 'Eva' });
+const receiver = aUser({ id: 7 });
 const signedIn = signedInAs(user);
 
 describe('sign-in gating', () => {
@@ -24,7 +26,7 @@ describe('sign-in gating', () => {
   ] as const)(
     '"%s" shows the sign-in stack to a guest and its content to a user',
     async (route, content) => {
-      const { store } = await renderTree();
+      const { store } = await renderScreen(MainNavigator);
       await act(() => navigateTo(from('HomeScreen'), route));
       expect(openRoutes()).toBe(`Home(HomeScreen) > ${route}(Sign In)`);
       await act(() => {
@@ -39,7 +41,7 @@ describe('sign-in gating', () => {
   );
 
   test('a sign-in completed deeper in the sign-in stack shows the route from its first screen', async () => {
-    const { store } = await renderTree();
+    const { store } = await renderScreen(MainNavigator);
     await act(() => navigateTo(from('HomeScreen'), 'Profile'));
     await act(() => push(from('Sign In'), 'Sign Up'));
     await act(() => push(from('Sign Up'), 'Terms'));
@@ -57,7 +59,7 @@ describe('sign-in gating', () => {
   ] as const)(
     'an HTTP 401 on %s replaces it by a fresh sign-in screen at once',
     async (_case, route, screens) => {
-      const { store } = await renderTree(signedIn);
+      const { store } = await renderScreen(MainNavigator, { preloadedState: signedIn });
       await act(() => navigateTo(from('HomeScreen'), route));
       if (screens.length > 1) {
         await act(() =>
@@ -74,7 +76,7 @@ describe('sign-in gating', () => {
   );
 
   test('"Home" is never gated', async () => {
-    const { store } = await renderTree(signedIn);
+    const { store } = await renderScreen(MainNavigator, { preloadedState: signedIn });
     await act(() => push(from('HomeScreen'), 'ProfileScreen', { id: receiver.id }));
     await act(() => {
       store.dispatch(signOutUser());
@@ -83,7 +85,7 @@ describe('sign-in gating', () => {
   });
 
   test('after the content was shown, back from a fresh sign-in screen still returns home', async () => {
-    const { store } = await renderTree(signedIn);
+    const { store } = await renderScreen(MainNavigator, { preloadedState: signedIn });
     await act(() => navigateTo(from('HomeScreen'), 'Messages'));
     await act(() => {
       store.dispatch(userNotAuthorized());
@@ -131,7 +133,7 @@ describe('a gated address', () => {
   ])(
     'for %s opens sign-in, then the screen asked for once signed in',
     async (_case, state, guest, member, params) => {
-      const { store } = await renderTree();
+      const { store } = await renderScreen(MainNavigator);
       await act(() => navigationRef.resetRoot(state));
       expect(openRoutes()).toBe(guest);
       await act(() => {
@@ -143,7 +145,7 @@ describe('a gated address', () => {
   );
 
   test('left without signing in, is forgotten: a later sign-in shows the plain route', async () => {
-    const { store } = await renderTree();
+    const { store } = await renderScreen(MainNavigator);
     await act(() =>
       navigationRef.resetRoot(
         addressed('Profile', [{ name: 'Profile Screen' }, { name: 'Update Profile' }]),
@@ -164,7 +166,9 @@ describe('unread recount at start', () => {
 
   const startWith = async (record: object | null, unreadCount: number) => {
     if (record !== null) await AsyncStorage.setItem('unreadConversations', JSON.stringify(record));
-    const tree = await renderTree({ messages: { ...initialMessagesState, unreadCount } });
+    const tree = await renderScreen(MainNavigator, {
+      preloadedState: { messages: { ...initialMessagesState, unreadCount } },
+    });
     await act(() => settle());
     return tree;
   };

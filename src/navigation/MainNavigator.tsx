@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
+import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
 
 import { AuthNavigator } from './AuthNavigator';
 import { CatalogNavigator } from './CatalogNavigator';
@@ -14,7 +15,6 @@ import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './moves';
 import { navigationRef } from './navigationRef';
 import { ProfileNavigator } from './ProfileNavigator';
-import { recountUnread } from './recountUnread';
 import { noHeader } from './screenOptions';
 import type { MainStackParamList } from './types';
 
@@ -86,13 +86,13 @@ const useGateState = (): boolean | null => {
 };
 
 export const MainNavigator = () => {
-  const dispatch = useAppDispatch();
+  const { recount } = useUnreadRecord();
   const signedIn = useGateState();
 
   // The main stack is the root and keeps the focus once shown: the recount runs once per start.
   useEffect(() => {
-    recountUnread(dispatch).catch(() => undefined);
-  }, [dispatch]);
+    recount().catch(() => undefined);
+  }, [recount]);
 
   useEffect(() => {
     if (signedIn !== true) return;

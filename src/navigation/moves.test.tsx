@@ -1,22 +1,23 @@
 import { act } from '@testing-library/react-native';
 
-import { CategoryEntity } from '@/domain/entities/CategoryEntity';
-import { UserEntity } from '@/domain/entities/UserEntity';
-import { from } from '@/testing/probeStack';
-import { openRoutes, renderTree, shownParams, signedInAs } from '@/testing/renderTree';
+import '@/testing/probedStacks';
+import { from, openRoutes, shownParams } from '@/testing/probeStack';
+import { aCategory, aUser, signedInAs } from '@/testing/records';
+import { renderScreen } from '@/testing/renderScreen';
 
+import { MainNavigator } from './MainNavigator';
 import { goBack, navigateTo, push } from './moves';
 import type { CatalogStackParamList } from './types';
 
-const seller = Object.assign(new UserEntity(), { id: 7, name: 'Ana' });
-const category = Object.assign(new CategoryEntity(), { id: 15, name: 'Cars' });
+const seller = aUser({ id: 7, name: 'Ana' });
+const category = aCategory({ id: 15, name: 'Cars' });
 const filter = (q: string): CatalogStackParamList['FilterScreen'] => ({ q });
 
 const signedIn = signedInAs(seller);
 
 describe('push', () => {
   test('adds a screen on top even when one of that route is already there', async () => {
-    await renderTree();
+    await renderScreen(MainNavigator);
     await act(() => push(from('HomeScreen'), 'DetailScreen', { id: 1 }));
     await act(() => push(from('DetailScreen'), 'DetailScreen', { id: 2 }));
     expect(openRoutes()).toBe('Home(HomeScreen > DetailScreen > DetailScreen)');
@@ -28,7 +29,7 @@ describe('push', () => {
 
 describe('navigate', () => {
   test('returns to the topmost screen of the route in the current stack, with the new parameters', async () => {
-    await renderTree();
+    await renderScreen(MainNavigator);
     await act(() => push(from('HomeScreen'), 'FilterScreen', filter('old')));
     await act(() => push(from('FilterScreen'), 'DetailScreen', { id: 1 }));
     await act(() => push(from('DetailScreen'), 'FilterScreen', filter('older')));
@@ -39,14 +40,14 @@ describe('navigate', () => {
   });
 
   test('pushes a screen when the current stack knows the route but holds none', async () => {
-    await renderTree();
+    await renderScreen(MainNavigator);
     await act(() => navigateTo(from('HomeScreen'), 'FilterScreen', filter('bike')));
     expect(openRoutes()).toBe('Home(HomeScreen > FilterScreen)');
     expect(shownParams()).toEqual(filter('bike'));
   });
 
   test('passes to the enclosing stack when the current one does not know the route', async () => {
-    await renderTree(signedIn);
+    await renderScreen(MainNavigator, { preloadedState: signedIn });
     await act(() => navigateTo(from('HomeScreen'), 'Messages'));
     await act(() =>
       push(from('ConversationListScreen'), 'ConversationScreen', {
@@ -64,7 +65,7 @@ describe('navigate', () => {
   });
 
   test('from the favourites screen, opens the detail in the catalogue stack and closes the favourites', async () => {
-    await renderTree(signedIn);
+    await renderScreen(MainNavigator, { preloadedState: signedIn });
     await act(() => navigateTo(from('HomeScreen'), 'Favorites'));
     expect(openRoutes()).toBe('Home(HomeScreen) > Favorites');
     await act(() => navigateTo(from('Favorites'), 'DetailScreen', { id: 3 }));
@@ -75,7 +76,7 @@ describe('navigate', () => {
   });
 
   test('a second announcement from the favourites opens its own detail', async () => {
-    await renderTree(signedIn);
+    await renderScreen(MainNavigator, { preloadedState: signedIn });
     for (const id of [3, 4]) {
       await act(() => navigateTo(from('HomeScreen'), 'Favorites'));
       await act(() => navigateTo(from('Favorites'), 'DetailScreen', { id }));
@@ -86,7 +87,7 @@ describe('navigate', () => {
   });
 
   test('the chat button of a guest opens "Messages", which shows the sign-in stack', async () => {
-    await renderTree();
+    await renderScreen(MainNavigator);
     await act(() => push(from('HomeScreen'), 'DetailScreen', { id: 1 }));
     await act(() => navigateTo(from('DetailScreen'), 'Messages'));
     expect(openRoutes()).toBe('Home(HomeScreen > DetailScreen) > Messages(Sign In)');
@@ -102,7 +103,7 @@ describe('back', () => {
   ] as const)(
     'from %s returns to the screen under "Home"',
     async (_case, route, shown, preloaded) => {
-      await renderTree(preloaded);
+      await renderScreen(MainNavigator, { preloadedState: preloaded });
       await act(() => push(from('HomeScreen'), 'FilterScreen', filter('')));
       await act(() => navigateTo(from('FilterScreen'), route));
       await act(() => goBack(from(shown)));
@@ -111,7 +112,7 @@ describe('back', () => {
   );
 
   test('closes only the current screen inside a stack', async () => {
-    await renderTree(signedIn);
+    await renderScreen(MainNavigator, { preloadedState: signedIn });
     await act(() => navigateTo(from('HomeScreen'), 'Profile'));
     await act(() => push(from('Profile Screen'), 'Policy'));
     await act(() => goBack(from('Policy')));
@@ -119,7 +120,7 @@ describe('back', () => {
   });
 
   test('does nothing on the first screen of the app', async () => {
-    await renderTree();
+    await renderScreen(MainNavigator);
     await act(() => goBack(from('HomeScreen')));
     expect(openRoutes()).toBe('Home(HomeScreen)');
   });

@@ -1,6 +1,6 @@
 import { initTranslations } from '@/i18n/setup';
+import { translation } from '@/i18n/translation/translation';
 import type { TranslationKey } from '@/i18n/translationKey';
-import { translation } from '@/platform/translation/translation';
 
 import { screenTitle } from './screenTitle';
 

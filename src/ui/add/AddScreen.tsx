@@ -5,9 +5,10 @@ import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { Navigation } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { sameId, type Identifier } from '@/shared/identifier';
+import { formStyles } from '@/theme/formStyles';
+import { spacing } from '@/theme/spacing';
 import { ChoiceField } from '@/ui/forms/ChoiceField';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
-import { formStyles } from '@/ui/forms/formStyles';
 import { AnnouncementGate } from '@/ui/widgets/AnnouncementGate';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
@@ -181,18 +182,18 @@ const AnnouncementForm = ({ navigation, detail }: FormProps) => {
 };
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 12 },
+  body: { paddingTop: spacing.m },
   label: { textAlign: 'left' },
   description: { minHeight: 96, textAlignVertical: 'top' },
-  priceRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  priceRow: { flexDirection: 'row', gap: spacing.m, alignItems: 'flex-start' },
   price: { flex: 1 },
   currency: { flex: 1 },
   draftRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    marginVertical: 12,
+    gap: spacing.m,
+    marginVertical: spacing.m,
   },
   draftText: { flex: 1 },
   draftLabel: { textAlign: 'left' },

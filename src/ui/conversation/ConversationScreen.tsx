@@ -9,7 +9,9 @@ import type { ScreenProps } from '@/navigation/screenProps';
 import type { ConversationParams } from '@/navigation/types';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { sameId } from '@/shared/identifier';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 import { AnnouncementGate } from '@/ui/widgets/AnnouncementGate';
 import { Header } from '@/ui/widgets/Header';
 import { useRouteAnnouncement } from '@/ui/widgets/useRouteAnnouncement';
@@ -123,7 +125,7 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  strip: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  strip: { flexDirection: 'row', alignItems: 'center', padding: spacing.m },
   card: {
     borderRadius: 8,
     backgroundColor: colors.white,
@@ -134,10 +136,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   picture: { width: 48, height: 48, borderRadius: 8 },
-  stripTexts: { flex: 1, marginLeft: 12 },
-  title: { fontWeight: 'bold', fontSize: 18 },
-  receiver: { color: colors.hint, fontSize: 14 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  input: { flex: 1, marginRight: 8 },
+  stripTexts: { flex: 1, marginLeft: spacing.m },
+  title: { fontWeight: 'bold', fontSize: typeScale.title },
+  receiver: { color: colors.hint, fontSize: typeScale.small },
+  inputRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.s },
+  input: { flex: 1, marginRight: spacing.s },
   send: { minWidth: 80 },
 });

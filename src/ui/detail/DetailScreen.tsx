@@ -14,7 +14,8 @@ import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { ScreenNavigation, ScreenProps } from '@/navigation/screenProps';
 import { MarkerMap } from '@/platform/map/map';
 import { PictureSlider } from '@/platform/slider/slider';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import { AnnouncementGate } from '@/ui/widgets/AnnouncementGate';
 import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
@@ -195,26 +196,26 @@ const DetailContent = ({ navigation, detail }: ContentProps) => {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  scroll: { alignItems: 'center', paddingBottom: 32 },
+  scroll: { alignItems: 'center', paddingBottom: spacing.xxxl },
   noImage: { backgroundColor: colors.noPicture, alignItems: 'center', justifyContent: 'center' },
   noImagePicture: { width: 120, height: 120, opacity: 0.6 },
-  body: { paddingHorizontal: 16, paddingTop: 16 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  body: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   price: { flex: 1, fontWeight: '700' },
-  title: { fontWeight: '700', marginTop: 4 },
-  description: { marginTop: 12, lineHeight: 22 },
+  title: { fontWeight: '700', marginTop: spacing.xs },
+  description: { marginTop: spacing.m, lineHeight: 22 },
   divider: { marginVertical: 14 },
   address: { marginBottom: 10 },
   mapFrame: { height: 200, borderRadius: 12, overflow: 'hidden' },
   map: { flex: 1 },
   lastUpdate: { textAlign: 'right', marginTop: 10 },
-  reportButton: { alignSelf: 'center', width: '50%', marginTop: 20 },
-  notice: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  reportButton: { alignSelf: 'center', width: '50%', marginTop: spacing.xl },
+  notice: { position: 'absolute', left: 0, right: 0, bottom: spacing.xxl, alignItems: 'center' },
   noticeText: {
     backgroundColor: colors.black,
     color: colors.white,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
     borderRadius: 16,
     overflow: 'hidden',
   },

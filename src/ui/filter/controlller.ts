@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { COMMUNITY_CATEGORY } from '@/domain/categories/communityCategory';
-import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
-import { goBack, push } from '@/navigation/moves';
+import { CategoryEntity } from '@/domain/entities/CategoryEntity';
+import { HashtagEntity } from '@/domain/entities/HashtagEntity';
+import type { ListingCriteria } from '@/domain/listings/ListingCriteria';
+import { goBack } from '@/navigation/moves';
 import type { ScreenNavigation, ScreenParams } from '@/navigation/screenProps';
 import type { SearchParams } from '@/navigation/types';
 import { sameId, type Identifier } from '@/shared/identifier';
@@ -12,7 +13,7 @@ import { fetchAnnouncement } from '@/store/thunks/announcementThunks';
 import { fetchAllCategories } from '@/store/thunks/categoriesThunks';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
-import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
+import { useAnnouncementTileActions } from '@/ui/widgets/useAnnouncementTileActions';
 
 /** Everything one load sends besides the page; categories and hashtag by id. */
 interface Criteria {
@@ -24,6 +25,20 @@ interface Criteria {
   priceMax: string | undefined;
   kilometers: string | undefined;
 }
+
+/** A record known only by its id, which is all a listing request sends of it. */
+const byId = <T extends object>(Record: new () => T, id: Identifier | null): T | null =>
+  id === null ? null : Object.assign(new Record(), { id });
+
+const listingOf = (criteria: Criteria): ListingCriteria => ({
+  search: criteria.search,
+  category: byId(CategoryEntity, criteria.category),
+  subcategory: byId(CategoryEntity, criteria.subcategory),
+  hashtag: byId<HashtagEntity>(HashtagEntity, criteria.hashtag),
+  priceMin: criteria.priceMin,
+  priceMax: criteria.priceMax,
+  kilometres: criteria.kilometers,
+});
 
 const filled = (text: string | undefined): string | undefined =>
   text === undefined || text === '' ? undefined : text;
@@ -95,17 +110,7 @@ const useFilterController = (
     (criteria: Criteria, pageNumber?: number) => {
       // The address follows what is searched, so a reload or a shared link repeats it.
       if (pageNumber === undefined) navigation.setParams(searchParamsOf(criteria));
-      void dispatch(
-        fetchAnnouncement(
-          criteria.search,
-          criteria.subcategory ?? criteria.category,
-          criteria.hashtag,
-          criteria.priceMin ?? null,
-          criteria.priceMax ?? null,
-          criteria.kilometers ?? null,
-          pageNumber,
-        ),
-      );
+      void dispatch(fetchAnnouncement(listingOf(criteria), pageNumber));
     },
     [dispatch, navigation],
   );
@@ -155,18 +160,7 @@ const useFilterController = (
     if (isNearBottom(event.nativeEvent) && !loading && !isLastPage) load(current, page);
   };
 
-  const handleOnTouchAnnouncement = useCallback(
-    (announcement: AnnouncementEntity) => push(navigation, 'DetailScreen', { id: announcement.id }),
-    [navigation],
-  );
-
-  const toggleFavourite = useToggleFavourite();
-  const handleOnTouchFavourite = useCallback(
-    (announcement: AnnouncementEntity) => {
-      void toggleFavourite(announcement);
-    },
-    [toggleFavourite],
-  );
+  const tileActions = useAnnouncementTileActions(navigation);
 
   return {
     navigation,
@@ -189,8 +183,7 @@ const useFilterController = (
     handleSelectSubcategory,
     handleFilter,
     handleScrollEnd,
-    handleOnTouchAnnouncement,
-    handleOnTouchFavourite,
+    tileActions,
     goBack: () => goBack(navigation),
   };
 };

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { goBack, goHome, type Navigation } from '@/navigation/moves';
-import { BRAND_COLOR, colors } from '@/shared/palette';
+import { BRAND_COLOR, colors } from '@/theme/palette';
 import { Header } from '@/ui/widgets/Header';
 import { LoadFailedMessage } from '@/ui/widgets/LoadFailedMessage';
 
