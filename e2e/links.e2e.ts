@@ -3,8 +3,8 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { apiUrl, closeBrowser, desktop, openApp, phone, shot } from './support/app.ts';
 import { apiSession, DEMO, submitSignIn } from './support/accounts.ts';
+import { apiUrl, closeBrowser, desktop, openApp, phone, shot } from './support/app.ts';
 import { shown, TIMEOUT, until } from './support/catalog.ts';
 
 after(closeBrowser);
