@@ -164,7 +164,6 @@ export async function buildApp(
       accountRoutes(api, ctx);
       passwordResetRoutes(api, ctx);
       announcementRoutes(api, ctx);
-      announcementByIdRoutes(api, ctx);
       favouriteRoutes(api, ctx);
       chatRoutes(api, ctx);
       reportRoutes(api, ctx);
@@ -176,6 +175,7 @@ export async function buildApp(
         reviewRoutes(api, ctx),
         blockRoutes(api, ctx),
         userReportRoutes(api, ctx),
+        announcementByIdRoutes(api, ctx),
       ];
       capabilityRoutes(api, served, settings.capabilities);
     },

@@ -1,5 +1,11 @@
 /** The features beyond the app's first version that this backend may serve. */
-export const FEATURES = ['sale-state', 'reviews', 'blocking', 'user-reports'] as const;
+export const FEATURES = [
+  'sale-state',
+  'reviews',
+  'blocking',
+  'user-reports',
+  'announcement-by-id',
+] as const;
 
 export type Feature = (typeof FEATURES)[number];
 
