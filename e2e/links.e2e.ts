@@ -65,10 +65,11 @@ async function signInAt(page: Page) {
 /** A visible screen of `testID` and the page title, once both have settled. */
 async function expectScreen(page: Page, testID: string, title: RegExp) {
   await shown(page, testID).waitFor({ timeout: TIMEOUT });
-  await until(
-    async () => title.test(await page.title()),
-    `the title of ${testID} matches ${title}`,
-  );
+  try {
+    await until(async () => title.test(await page.title()), `the title of ${testID}`);
+  } catch {
+    assert.match(await page.title(), title, `the title of ${testID}`);
+  }
 }
 
 test('every address opens its screen, and a reload keeps it', async (t) => {

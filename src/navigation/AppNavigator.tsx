@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAppDispatch } from '@/store/hooks';
 import { getAuthUser } from '@/store/thunks/authThunks';
@@ -18,11 +18,14 @@ interface Props {
 
 export const AppNavigator = ({ onReady }: Props) => {
   const dispatch = useAppDispatch();
+  // The screens wait for the stored sign-in: an address of a gated screen then opens that
+  // screen at once rather than the sign-in screen for a moment.
+  const [restored, setRestored] = useState(false);
   useEffect(() => {
     // These settle their own failures: the lists and the language simply stay as they were.
     void dispatch(fetchAllLanguages());
     void dispatch(setAppLanguage());
-    void dispatch(getAuthUser());
+    void dispatch(getAuthUser()).finally(() => setRestored(true));
     void dispatch(fetchCapabilities());
   }, [dispatch]);
   const showTitle = usePageTitle();
@@ -30,6 +33,7 @@ export const AppNavigator = ({ onReady }: Props) => {
     showTitle();
     onReady?.();
   }, [showTitle, onReady]);
+  if (!restored) return null;
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -210,6 +210,35 @@ describe('addresses', () => {
     expect(getPathFromState(state, config)).toBe('/search?q=mesa');
   });
 
+  it.each([
+    ['Favorites', 'Sign In', '/favourites'],
+    ['Add', 'Sign Up', '/post'],
+    ['Messages', 'Forgot Password', '/messages'],
+    // The profile's sign-in stack has addresses of its own.
+    ['Profile', 'Sign In', '/sign-in'],
+    ['Profile', 'Sign Up', '/sign-up'],
+  ])('%s showing the sign-in stack at %s keeps the address %s', (route, screen, path) => {
+    const state = {
+      index: 1,
+      routes: [{ name: 'Home' }, { name: route, state: { routes: [{ name: screen }] } }],
+    };
+    expect(linking.getPathFromState?.(state, config)).toBe(path);
+  });
+
+  it('a gated route showing its own screens keeps their addresses', () => {
+    const state = {
+      routes: [
+        {
+          name: 'Messages',
+          state: {
+            routes: [{ name: 'ConversationScreen', params: { announcementId: 1, userId: 2 } }],
+          },
+        },
+      ],
+    };
+    expect(linking.getPathFromState?.(state, config)).toBe('/messages/1/2');
+  });
+
   it('takes the app scheme and the web host as prefixes', () => {
     expect(linking.prefixes).toEqual(['sukano://', 'https://www.sukano.example']);
   });

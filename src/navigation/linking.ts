@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import { settings } from '@/config/settings';
 
@@ -15,6 +15,29 @@ export const announcementPath = (id: unknown): string =>
 export const announcementAddress = (origin: string, id: unknown): string =>
   `${origin.replace(/\/+$/, '')}${announcementPath(id)}`;
 
+type State = Parameters<typeof getPathFromState>[0];
+
+const SIGN_IN_SCREENS: readonly string[] = ['Sign In', 'Sign Up', 'Forgot Password', 'Terms'];
+/** Gated routes whose sign-in stack has no addresses of its own (the profile's has). */
+const KEEP_OWN_ADDRESS: readonly string[] = ['Favorites', 'Add', 'Messages'];
+
+/**
+ * While a gated route shows the sign-in stack its address stays the route's own, so that a
+ * reload asks for the route again.
+ */
+export const withoutSignInUnderGated = (state: State): State =>
+  ({
+    ...state,
+    routes: state.routes.map((route) => {
+      const nested = route.state;
+      const focused = nested?.routes[nested.index ?? nested.routes.length - 1];
+      if (!KEEP_OWN_ADDRESS.includes(route.name) || !focused) return route;
+      if (!SIGN_IN_SCREENS.includes(focused.name)) return route;
+      const { state: _dropped, ...alone } = route;
+      return alone;
+    }),
+  }) as State;
+
 // Paths below a stack's own are marked exact where they read better without its prefix.
 const exact = (path: string) => ({ path, exact: true });
 
@@ -24,6 +47,7 @@ const exact = (path: string) => ({ path, exact: true });
  */
 export const linking: LinkingOptions<MainStackParamList> = {
   prefixes: [`${APP_SCHEME}://`, settings.WEB_URL],
+  getPathFromState: (state, options) => getPathFromState(withoutSignInUnderGated(state), options),
   config: {
     initialRouteName: 'Home',
     screens: {

@@ -35,7 +35,15 @@ export const usePageTitle = (): (() => void) => {
   useEffect(() => {
     pageTitle.show(screenTitle(shown?.name, t, named));
   }, [shown, t, named]);
-  return useCallback(() => {
+  const refresh = useCallback(() => {
     if (navigationRef.isReady()) setShown(navigationRef.getCurrentRoute());
   }, []);
+  // A gated route changes its content without a change of route the container reports: the
+  // screen is read again once the switch has settled.
+  const signedIn = useAppSelector((state) => state.auth.user !== null);
+  useEffect(() => {
+    const timer = setTimeout(refresh, 0);
+    return () => clearTimeout(timer);
+  }, [signedIn, refresh]);
+  return refresh;
 };
