@@ -1,21 +1,26 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { AppContext } from '../app-context.ts';
+
 import { userJson } from '../accounts/user-json.ts';
-import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
-import { actsAsSelf, requireUser, tokenUser } from '../http/authentication.ts';
-import { preferredEncoding } from '../http/accept-encoding.ts';
-import { decline, refuse } from '../http/replies.ts';
-import { actingIdSchema, idParam, toDecimal, toId } from '../http/schema-parts.ts';
-import { mediaReferences } from '../media/media-references.ts';
-import { blockSql } from '../blocking/block-sql.ts';
+import type { AppContext } from '../app-context.ts';
 import {
   announcementBodySchema,
   checkAnnouncementBody,
   type AnnouncementBody,
 } from './announcement-input.ts';
 import { announcementsJson } from './announcement-json.ts';
-import { announcementSql } from './announcement-sql.ts';
-import type { ListingFilters } from './listing-query.ts';
+import { announcementSql, TooManyPictures } from './announcement-sql.ts';
+import type { ListingAnswer } from './listing-answer.ts';
+import { LISTING_SORTS, type ListingFilters, type ListingSort } from './listing-filters.ts';
+import { blockSql } from '../blocking/block-sql.ts';
+import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
+import { preferredEncoding } from '../http/accept-encoding.ts';
+import { actsAsSelf, requireUser, tokenUser } from '../http/authentication.ts';
+import { decline, refuse } from '../http/replies.ts';
+import { actingIdSchema, idParam, toDecimal, toId } from '../http/schema-parts.ts';
+import { mediaReferences } from '../media/media-references.ts';
+import { priceDropAlerts } from '../price-alerts/price-drop-alerts.ts';
+import { newListingAlerts } from '../saved-searches/new-listing-alerts.ts';
+import { PoolOverloadError } from '../workers/worker-pool.ts';
 
 interface ListingQuery {
   offset?: string;
@@ -31,6 +36,8 @@ interface ListingQuery {
   userId?: string;
   langId?: string;
   filterKilometersUntil?: string;
+  sort?: ListingSort | '';
+  withCount?: string;
 }
 
 const coordinate = { type: 'string', pattern: '^\\s*-?[0-9]{1,3}(\\.[0-9]+)?\\s*$' } as const;
@@ -53,21 +60,33 @@ const listingSchema = {
     userId: digits(15),
     langId: digits(9),
     filterKilometersUntil: decimal,
+    sort: { type: 'string', enum: ['', ...LISTING_SORTS] },
+    withCount: { type: 'string', enum: ['', '0', '1'] },
   },
 } as const;
 
 const MAX_LIMIT = 100;
+const LISTING_BUSY = 'The list is busy at the moment. Please try again in a few seconds';
 
 export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, media, settings, tree } = ctx;
-  const sql = announcementSql(db);
+  const sql = announcementSql(db, settings.maxPictures);
   const references = mediaReferences(db);
   const auth = requireUser(ctx.accounts);
   const blocks = blockSql(db);
+  const alertNewListing = newListingAlerts(ctx);
+  const alertPriceDrop = priceDropAlerts(ctx);
+
+  const inFlight = new Map<string, number>();
 
   app.get<{ Querystring: ListingQuery }>(
     '/get-announcements',
-    { schema: { querystring: listingSchema } },
+    {
+      schema: { querystring: listingSchema },
+      config: {
+        rateLimit: { max: settings.listing.perClientPerMinute, timeWindow: 60_000 },
+      },
+    },
     async (request, reply) => {
       const q = request.query;
       const limit = q.limit ? Number(q.limit) : 40;
@@ -90,6 +109,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
         priceTo: toDecimal(q.filterPriceTo),
         kilometres: toDecimal(q.filterKilometersUntil),
         soldListedSince: Date.now() - settings.soldListedDays * 86_400_000,
+        ...(q.sort ? { sort: q.sort } : {}),
       };
       // Only a valid token says whose favourites to mark: `userId` alone proves nothing, and one
       // naming somebody else marks none. An expired or unknown token gets the anonymous answer,
@@ -100,13 +120,33 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       // Only for those who block anyone: the others keep sharing the kept walks of a listing.
       if (favouritesOf !== null && blocks.blocksAnyone(favouritesOf))
         filters.blockedBy = favouritesOf;
-      const answer = await ctx.listing.answer({
-        filters,
-        langId: toId(q.langId) ?? DEFAULT_LANGUAGE_ID,
-        favouritesOf,
-        encoding: preferredEncoding(request.headers['accept-encoding']),
-      });
+      // One address gets its share of the workers, not all of them.
+      const client = request.ip;
+      const running = inFlight.get(client) ?? 0;
+      if (running >= settings.listing.inFlightPerClient)
+        return refuse(reply.header('retry-after', '1'), 429, LISTING_BUSY);
+      inFlight.set(client, running + 1);
+      let answer: ListingAnswer;
+      try {
+        answer = await ctx.listing.answer({
+          filters,
+          langId: toId(q.langId) ?? DEFAULT_LANGUAGE_ID,
+          favouritesOf,
+          viewer,
+          withCount: q.withCount === '1',
+          encoding: preferredEncoding(request.headers['accept-encoding']),
+        });
+      } catch (err) {
+        if (!(err instanceof PoolOverloadError)) throw err;
+        request.log.warn({ reason: err.reason, filters }, 'listing refused');
+        return refuse(reply.header('retry-after', '2'), 503, LISTING_BUSY);
+      } finally {
+        const left = inFlight.get(client)! - 1;
+        if (left === 0) inFlight.delete(client);
+        else inFlight.set(client, left);
+      }
       reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
+      if (answer.total !== undefined) reply.header('x-total-count', String(answer.total));
       if (answer.encoding !== null) reply.header('content-encoding', answer.encoding);
       const { body } = answer;
       // A view of the bytes that came from the worker, not a copy.
@@ -131,6 +171,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       const announcements = announcementsJson(sql.ofUser(userId), sql, tree, media, {
         langId: DEFAULT_LANGUAGE_ID,
         favouritesOf: userId,
+        viewer: userId,
       });
       return { success: true, message: '', user: { ...userJson(user, media), announcements } };
     },
@@ -181,9 +222,11 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
         id = sql.create(request.actingUserId!, input.fields, input.hashtags, files.names);
       } catch (err) {
         files.discard();
+        if (err instanceof TooManyPictures) return decline(reply, err.message);
         throw err;
       }
       files.commit();
+      if (input.fields.statusId === 1) alertNewListing(id);
       return { success: true, message: 'Announcement created', announcementId: id };
     },
   );
@@ -223,16 +266,22 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       if (!input) return reply;
       // The pictures took time to check: the announcement may have gone meanwhile.
       if (owned(reply, request.params.announcementId, request.actingUserId!) === null) return reply;
+      const before = sql.byId(id)!;
       const files = media.stage(input.pictures);
       let removed: string[];
       try {
         removed = sql.edit(id, input.fields, input.hashtags, input.removeImageIds, files.names);
       } catch (err) {
         files.discard();
+        // Another edit added pictures meanwhile: the count is decided inside the transaction.
+        if (err instanceof TooManyPictures) return decline(reply, err.message);
         throw err;
       }
       files.commit();
       media.remove(references.unreferenced(removed));
+      // A draft turned published is new to those who look for it.
+      if (before.status_id !== 1 && input.fields.statusId === 1) alertNewListing(id);
+      alertPriceDrop(before, sql.byId(id)!);
       return { success: true, message: 'Announcement updated' };
     },
   );

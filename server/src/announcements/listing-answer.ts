@@ -1,11 +1,12 @@
+import { announcementsJson } from './announcement-json.ts';
+import { announcementSql } from './announcement-sql.ts';
+import type { ListingFilters } from './listing-filters.ts';
+import { listingQuery } from './listing-query.ts';
+import { WalkContinuations } from './walk-continuations.ts';
 import type { CategoryTree } from '../categories/category-tree.ts';
 import type { Db } from '../db/open-database.ts';
 import type { Encoding } from '../http/accept-encoding.ts';
 import type { MediaStore } from '../media/media-store.ts';
-import { announcementsJson } from './announcement-json.ts';
-import { announcementSql } from './announcement-sql.ts';
-import { listingQuery, type ListingFilters } from './listing-query.ts';
-import { WalkContinuations } from './walk-continuations.ts';
 
 /** One home-list request, as plain data so it can cross to a worker thread. */
 export interface ListingRequest {
@@ -13,14 +14,20 @@ export interface ListingRequest {
   langId: number;
   /** Whose favourites mark `checkFavorite`; null marks none. */
   favouritesOf: number | null;
+  /** The signed-in user asking; null for a visitor. */
+  viewer: number | null;
   /** How the client accepts the answer compressed; null for plain. */
   encoding: Encoding | null;
+  /** Also count what every page holds together. */
+  withCount?: boolean;
 }
 
 export interface ListingAnswer {
   /** JSON text, or its compressed bytes when `encoding` is set. */
   body: string | Uint8Array;
   encoding: Encoding | null;
+  /** Announcements matching the filters, when the request asked for the count. */
+  total?: number;
 }
 
 /** Walks kept per connection for the next page, and for how long. */
@@ -33,11 +40,16 @@ export function listingText(db: Db, tree: CategoryTree, media: MediaStore) {
   const list = listingQuery(db, tree, {
     continuations: new WalkContinuations(KEPT_WALKS, KEPT_WALK_MS),
   });
-  return (request: ListingRequest): string =>
+  const text = (request: ListingRequest): string =>
     JSON.stringify(
       announcementsJson(list(request.filters), sql, tree, media, {
         langId: request.langId,
         favouritesOf: request.favouritesOf,
+        viewer: request.viewer,
       }),
     );
+  return Object.assign(text, {
+    total: (request: ListingRequest) =>
+      request.withCount ? list.count(request.filters) : undefined,
+  });
 }

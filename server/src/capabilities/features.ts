@@ -4,6 +4,9 @@ export const FEATURES = [
   'reviews',
   'blocking',
   'user-reports',
+  'saved-searches',
+  'price-alerts',
+  'sorting',
   'announcement-by-id',
 ] as const;
 
