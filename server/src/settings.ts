@@ -1,6 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isFeature, type Feature } from './capabilities/features.ts';
 
 /** Every knob of the service; read once from the environment at start. */
 export interface Settings {
@@ -51,6 +52,15 @@ export interface Settings {
   logLevel: string;
   /** Worker threads that answer the home list; 0 answers it in the request thread. */
   listingWorkers: number;
+  /** Features `/api/capabilities` may list; null: every one served. */
+  capabilities: Feature[] | null;
+  /** Days a sold announcement stays in the home and filter listings. */
+  soldListedDays: number;
+  /** Days during which a review can still be changed. */
+  reviewEditDays: number;
+  /** User reports one account may send per window. */
+  userReportsPerWindow: number;
+  userReportWindowSeconds: number;
 }
 
 /** Bounds of guessing and of mail floods; tests and demos that sign in a lot raise them. */
@@ -121,6 +131,22 @@ function workers(value: string | undefined): number {
   const n = Number(value);
   if (!Number.isInteger(n) || n < 0)
     throw new Error('LISTING_WORKERS must be a whole number, 0 or more');
+  return n;
+}
+
+/** "on" (or unset) lists every feature served, "off" none, else a comma list of features. */
+export function parseCapabilities(value: string | undefined): Feature[] | null {
+  if (value === undefined || value === '' || value === 'on') return null;
+  if (value === 'off') return [];
+  return list(value, []).map((name) => {
+    if (!isFeature(name)) throw new Error(`CAPABILITIES names an unknown feature "${name}"`);
+    return name;
+  });
+}
+
+function days(value: string | undefined, fallback: number, name: string): number {
+  const n = num(value, fallback, name);
+  if (n < 0) throw new Error(`${name} must be 0 or more`);
   return n;
 }
 
@@ -212,5 +238,14 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     },
     logLevel: env.LOG_LEVEL || 'info',
     listingWorkers: workers(env.LISTING_WORKERS),
+    capabilities: parseCapabilities(env.CAPABILITIES),
+    soldListedDays: days(env.SOLD_LISTED_DAYS, 7, 'SOLD_LISTED_DAYS'),
+    reviewEditDays: days(env.REVIEW_EDIT_DAYS, 14, 'REVIEW_EDIT_DAYS'),
+    userReportsPerWindow: count(env.USER_REPORTS_PER_WINDOW, 5, 'USER_REPORTS_PER_WINDOW'),
+    userReportWindowSeconds: count(
+      env.USER_REPORT_WINDOW_SECONDS,
+      3600,
+      'USER_REPORT_WINDOW_SECONDS',
+    ),
   };
 }

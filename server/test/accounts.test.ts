@@ -18,6 +18,7 @@ const USER_MEMBERS = [
   'is_featured',
   'latitude',
   'longitude',
+  'rating',
 ];
 
 describe('accounts', () => {

@@ -15,6 +15,7 @@ interface Listed {
   price: number | null;
   title: string;
   status_id: number;
+  sale_state: string;
   checkFavorite?: number;
   description: string;
   categories: {
@@ -37,6 +38,7 @@ const ANNOUNCEMENT_MEMBERS = [
   'price',
   'title',
   'status_id',
+  'sale_state',
   'description',
   'categories',
   'images',

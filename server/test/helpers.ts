@@ -148,3 +148,33 @@ export async function jpegBase64(width = 32, height = 24): Promise<string> {
 export async function pngBase64(): Promise<string> {
   return (await pictureBytes('png', 8, 8)).toString('base64');
 }
+
+/** A published, available announcement of `seller` that nobody wrote about, after `buyer` writes about it. */
+export async function askedAbout(
+  t: TestApp,
+  seller: { userId: number },
+  buyer: { token: string; userId: number },
+): Promise<number> {
+  const id = t.app.sukano.db
+    .prepare(
+      `SELECT announcement_id FROM announcements a WHERE user_id = ? AND status_id = 1
+         AND sale_state = 'available'
+         AND NOT EXISTS (SELECT 1 FROM messages m WHERE m.announcement_id = a.announcement_id)
+       ORDER BY announcement_id LIMIT 1`,
+    )
+    .pluck()
+    .get(seller.userId) as number;
+  const sent = await t.call({
+    method: 'POST',
+    url: '/api/send-message',
+    token: buyer.token,
+    payload: {
+      announcementId: id,
+      senderId: buyer.userId,
+      receiverId: seller.userId,
+      message: '¿Sigue disponible?',
+    },
+  });
+  if (!sent.json().success) throw new Error(`message about ${id} refused: ${sent.body}`);
+  return id;
+}

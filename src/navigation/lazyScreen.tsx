@@ -1,4 +1,11 @@
-import { lazy, Suspense, useCallback, useState, type ComponentType } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 
 import { LoadingView } from '@/ui/widgets/LoadingView';
 
@@ -12,7 +19,8 @@ import { ScreenLoadBoundary, ScreenLoadError } from './ScreenLoadBoundary';
  */
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-): ComponentType<Props> {
+  // A plain function: a screen shown for several routes takes a union of their props.
+): (props: Props) => ReactElement {
   // React keeps a failed lazy component failed: a retry needs a new one.
   const fresh = () =>
     lazy(() =>

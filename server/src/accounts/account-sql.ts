@@ -12,6 +12,9 @@ export interface UserRow {
   is_featured: number;
   latitude: number | null;
   longitude: number | null;
+  /** Stars of every review received, and how many: kept in step by triggers. */
+  rating_sum: number;
+  rating_count: number;
 }
 
 export interface NewUser {

@@ -1,4 +1,5 @@
 import type { MediaStore } from '../media/media-store.ts';
+import { ratingJson } from '../reviews/review-json.ts';
 import type { UserRow } from './account-sql.ts';
 
 /** What an answer may show of a user: the stored row without the password hash. */
@@ -28,5 +29,6 @@ export function userJson(user: UserFields, media: MediaStore) {
     is_featured: user.is_featured,
     latitude: user.latitude,
     longitude: user.longitude,
+    rating: ratingJson(user.rating_sum, user.rating_count),
   };
 }

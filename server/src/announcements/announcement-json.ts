@@ -55,6 +55,8 @@ export function announcementsJson(
               is_featured: r.u_is_featured ?? 0,
               latitude: r.u_latitude,
               longitude: r.u_longitude,
+              rating_sum: r.u_rating_sum ?? 0,
+              rating_count: r.u_rating_count ?? 0,
             },
             media,
           );
@@ -67,6 +69,7 @@ export function announcementsJson(
       price: r.price,
       title: r.title,
       status_id: r.status_id,
+      sale_state: r.sale_state,
       ...(favourites.has(r.announcement_id) ? { checkFavorite: 1 } : {}),
       description: r.description,
       categories: tree.ofAnnouncement(r.category_id, r.subcategory_id, options.langId),

@@ -7,6 +7,7 @@ import { preferredEncoding } from '../http/accept-encoding.ts';
 import { decline, refuse } from '../http/replies.ts';
 import { actingIdSchema, idParam, toDecimal, toId } from '../http/schema-parts.ts';
 import { mediaReferences } from '../media/media-references.ts';
+import { blockSql } from '../blocking/block-sql.ts';
 import {
   announcementBodySchema,
   checkAnnouncementBody,
@@ -14,6 +15,7 @@ import {
 } from './announcement-input.ts';
 import { announcementsJson } from './announcement-json.ts';
 import { announcementSql } from './announcement-sql.ts';
+import type { ListingFilters } from './listing-query.ts';
 
 interface ListingQuery {
   offset?: string;
@@ -61,6 +63,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
   const sql = announcementSql(db);
   const references = mediaReferences(db);
   const auth = requireUser(ctx.accounts);
+  const blocks = blockSql(db);
 
   app.get<{ Querystring: ListingQuery }>(
     '/get-announcements',
@@ -74,7 +77,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       const lng = Number(q.filterLongitude ?? 0);
       if (Math.abs(lat) > 90 || Math.abs(lng) > 180)
         return refuse(reply, 400, 'Invalid querystring: position out of range');
-      const filters = {
+      const filters: ListingFilters = {
         page: Number(q.offset || 0),
         limit,
         // "0","0" is how the app says it has no position.
@@ -86,16 +89,21 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
         priceFrom: toDecimal(q.filterPriceFrom),
         priceTo: toDecimal(q.filterPriceTo),
         kilometres: toDecimal(q.filterKilometersUntil),
+        soldListedSince: Date.now() - settings.soldListedDays * 86_400_000,
       };
       // Only a valid token says whose favourites to mark: `userId` alone proves nothing, and one
       // naming somebody else marks none. An expired or unknown token gets the anonymous answer,
       // never a 401, so the grid still loads.
       const viewer = tokenUser(request, ctx.accounts);
       const named = toId(q.userId);
+      const favouritesOf = named !== null && named !== viewer ? null : viewer;
+      // Only for those who block anyone: the others keep sharing the kept walks of a listing.
+      if (favouritesOf !== null && blocks.blocksAnyone(favouritesOf))
+        filters.blockedBy = favouritesOf;
       const answer = await ctx.listing.answer({
         filters,
         langId: toId(q.langId) ?? DEFAULT_LANGUAGE_ID,
-        favouritesOf: named !== null && named !== viewer ? null : viewer,
+        favouritesOf,
         encoding: preferredEncoding(request.headers['accept-encoding']),
       });
       reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');

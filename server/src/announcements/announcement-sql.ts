@@ -1,4 +1,5 @@
 import type { Db } from '../db/open-database.ts';
+import type { SaleState } from '../sales/sale-states.ts';
 
 /** One announcement with its uploader and currency, as the listing and detail queries select it. */
 export interface AnnouncementRow {
@@ -10,6 +11,7 @@ export interface AnnouncementRow {
   badge_id: number | null;
   badge: string | null;
   status_id: number;
+  sale_state: SaleState;
   category_id: number;
   subcategory_id: number | null;
   is_featured: number;
@@ -24,13 +26,16 @@ export interface AnnouncementRow {
   u_is_featured: number | null;
   u_latitude: number | null;
   u_longitude: number | null;
+  u_rating_sum: number | null;
+  u_rating_count: number | null;
 }
 
 export const ANNOUNCEMENT_COLUMNS = `
   a.announcement_id, a.user_id, a.title, a.description, a.price, a.badge_id, c.badge, a.status_id,
   a.category_id, a.subcategory_id, a.is_featured, a.created_at, a.updated_at,
   u.name AS u_name, u.email AS u_email, u.country_id AS u_country_id, u.phone AS u_phone, u.address AS u_address,
-  u.avatar_file AS u_avatar_file, u.is_featured AS u_is_featured, u.latitude AS u_latitude, u.longitude AS u_longitude`;
+  u.avatar_file AS u_avatar_file, u.is_featured AS u_is_featured, u.latitude AS u_latitude, u.longitude AS u_longitude,
+  a.sale_state, u.rating_sum AS u_rating_sum, u.rating_count AS u_rating_count`;
 
 export const ANNOUNCEMENT_FROM = `
   FROM announcements a
@@ -51,6 +56,9 @@ export interface AnnouncementFields {
 export function announcementSql(db: Db) {
   const ownerOf = db.prepare<[number], { user_id: number | null }>(
     'SELECT user_id FROM announcements WHERE announcement_id = ?',
+  );
+  const byId = db.prepare<[number], AnnouncementRow>(
+    `SELECT ${ANNOUNCEMENT_COLUMNS} ${ANNOUNCEMENT_FROM} WHERE a.announcement_id = ?`,
   );
   const ofUser = db.prepare<[number], AnnouncementRow>(
     `SELECT ${ANNOUNCEMENT_COLUMNS} ${ANNOUNCEMENT_FROM}
@@ -144,6 +152,7 @@ export function announcementSql(db: Db) {
 
   return {
     ownerOf: (id: number) => ownerOf.get(id),
+    byId: (id: number) => byId.get(id),
     ofUser: (userId: number) => ofUser.all(userId),
     images: (ids: number[]) => images.all(JSON.stringify(ids)),
     hashtags: (ids: number[]) => hashtags.all(JSON.stringify(ids)),

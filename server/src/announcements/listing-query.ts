@@ -22,6 +22,10 @@ export interface ListingFilters {
   priceFrom: number | null;
   priceTo: number | null;
   kilometres: number | null;
+  /** Sold announcements are listed while sold at or after this time; absent lists them all. */
+  soldListedSince?: number | null;
+  /** Leaves out the announcements of those this user blocked; absent or null leaves out none. */
+  blockedBy?: number | null;
 }
 
 /** Text searches and hashtags that match at most this many announcements are listed from their own index. */
@@ -91,6 +95,17 @@ export function listingQuery(
     if (f.priceTo !== null) {
       where.push('a.price <= @priceTo');
       params.priceTo = f.priceTo;
+    }
+    // Tested on the rows the chosen index leads to: sold ones are few, and need no index of their own.
+    if (f.soldListedSince != null) {
+      where.push('(a.sold_at IS NULL OR a.sold_at >= @soldListedSince)');
+      params.soldListedSince = f.soldListedSince;
+    }
+    if (f.blockedBy != null) {
+      where.push(
+        '(a.user_id IS NULL OR a.user_id NOT IN (SELECT blocked_id FROM user_blocks WHERE blocker_id = @blockedBy))',
+      );
+      params.blockedBy = f.blockedBy;
     }
     return where;
   }

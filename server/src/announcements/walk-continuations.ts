@@ -23,6 +23,7 @@ export function walkKey(f: ListingFilters): string {
     f.priceFrom,
     f.priceTo,
     f.kilometres,
+    f.blockedBy ?? null,
   ]);
 }
 

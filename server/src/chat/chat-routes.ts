@@ -1,12 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app-context.ts';
+import { blockSql } from '../blocking/block-sql.ts';
 import { actsAsSelf, requireUser } from '../http/authentication.ts';
 import { controlCharacterRefusal } from '../http/plain-text.ts';
 import { decline } from '../http/replies.ts';
 import { actingIdSchema, idSchema, toId } from '../http/schema-parts.ts';
 import { chatSql } from './chat-sql.ts';
 import { messageJson } from './message-json.ts';
+import { readableMessage } from './message-text.ts';
 
 const MAX_MESSAGE = 4000;
 const PUBLISHED = 1;
@@ -15,6 +17,7 @@ type Id = string | number;
 
 export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
   const sql = chatSql(ctx.db);
+  const blocks = blockSql(ctx.db);
   const auth = requireUser(ctx.accounts);
 
   app.post<{ Body: { userId: Id } }>(
@@ -27,8 +30,11 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request, reply) => {
       if (!actsAsSelf(request, reply, request.body.userId)) return reply;
+      const me = request.actingUserId!;
+      const blocked = blocks.blockedIdsOf(me);
       const conversations = sql
-        .latestOf(request.actingUserId!)
+        .latestOf(me)
+        .filter((row) => !blocked.has(row.sender_id === me ? row.receiver_id : row.sender_id))
         .map((row) => messageJson(row, ctx.media));
       return { success: true, message: '', conversations };
     },
@@ -89,6 +95,11 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (control !== null) return decline(reply, control);
       if (receiverId === senderId) return decline(reply, 'You cannot write to yourself');
       if (!sql.userExists(receiverId)) return decline(reply, 'This user no longer exists');
+      if (blocks.hasBlocked(senderId, receiverId))
+        return decline(reply, 'You have blocked this user: unblock them to write to them');
+      // Says nothing of the block: the blocked user only learns that it did not go.
+      if (blocks.hasBlocked(receiverId, senderId))
+        return decline(reply, 'This message could not be sent');
       const announcement = sql.announcementOwner(announcementId);
       const talking = () => sql.conversationExists(announcementId, senderId, receiverId);
       // A draft is known only to its uploader and to those already talking about it: to anyone
@@ -115,7 +126,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       ctx.push.deliver(receiverId, {
         messageId: randomUUID(),
         data: { announcementId: String(announcementId), senderId: String(senderId) },
-        notification: { title: row.s_name, body: text },
+        notification: { title: row.s_name, body: readableMessage(text) },
       });
       return { success: true, message: 'Message sent', conversation: messageJson(row, ctx.media) };
     },

@@ -13,12 +13,21 @@ export interface MessageRow {
   r_avatar: string | null;
   a_title: string | null;
   a_picture: string | null;
+  a_owner: number | null;
+  a_buyer: number | null;
+  a_sale_state: string | null;
+  a_review_by_seller: number | null;
+  a_review_by_buyer: number | null;
 }
 
 const SELECT = `
   SELECT m.conversation_id, m.announcement_id, m.sender_id, m.receiver_id, m.message, m.sent_at,
     s.name AS s_name, s.avatar_file AS s_avatar, r.name AS r_name, r.avatar_file AS r_avatar,
-    a.title AS a_title,
+    a.title AS a_title, a.user_id AS a_owner, a.buyer_id AS a_buyer, a.sale_state AS a_sale_state,
+    (SELECT review_id FROM reviews v WHERE v.announcement_id = a.announcement_id AND v.sold_at = a.sold_at
+      AND v.direction = 'of-buyer') AS a_review_by_seller,
+    (SELECT review_id FROM reviews v WHERE v.announcement_id = a.announcement_id AND v.sold_at = a.sold_at
+      AND v.direction = 'of-seller') AS a_review_by_buyer,
     (SELECT i.file_name FROM announcement_images i WHERE i.announcement_id = m.announcement_id
       ORDER BY i.position, i.announcement_image_id LIMIT 1) AS a_picture
   FROM messages m

@@ -13,6 +13,19 @@ export function sendTime(ms: number): string {
   );
 }
 
+/** The sale of the announcement when it names both sides of the conversation, so each may review the other. */
+function saleJson(row: MessageRow) {
+  const pair = [row.sender_id, row.receiver_id];
+  if (row.a_sale_state !== 'sold' || row.a_owner === null || row.a_buyer === null) return null;
+  if (!pair.includes(row.a_owner) || !pair.includes(row.a_buyer)) return null;
+  return {
+    seller_id: row.a_owner,
+    buyer_id: row.a_buyer,
+    review_by_seller: row.a_review_by_seller,
+    review_by_buyer: row.a_review_by_buyer,
+  };
+}
+
 export function messageJson(row: MessageRow, media: MediaStore) {
   return {
     conversation_id: row.conversation_id,
@@ -36,5 +49,6 @@ export function messageJson(row: MessageRow, media: MediaStore) {
             title: row.a_title,
             mainPicture: media.url(row.a_picture) ?? '',
           },
+    sale: saleJson(row),
   };
 }

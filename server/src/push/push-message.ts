@@ -1,7 +1,8 @@
 /** What a receiver's device gets for one chat message. */
 export interface PushMessage {
   messageId: string;
-  data: { announcementId: string; senderId: string };
+  /** `kind` "review" with its `reviewId` for a review received; absent for a chat message. */
+  data: { announcementId: string; senderId: string; kind?: 'review'; reviewId?: string };
   notification: { title: string; body: string };
 }
 

@@ -19,6 +19,7 @@ import {
   SELLERS,
 } from './demo-data.ts';
 import { announcementPhoto, avatar, categoryIcon, languageFlag } from './demo-pictures.ts';
+import { seedSales } from './demo-sales.ts';
 import { Prng } from './prng.ts';
 
 const PHOTO_VARIANTS = 5;
@@ -278,6 +279,7 @@ export async function seedDemo(
     });
 
     seedConversations(db, users, accounts, published, now);
+    seedSales(db, users, accounts, published, rnd, now);
   });
   run();
 

@@ -1,5 +1,6 @@
 import { AuthDB } from '@/data/db/AuthDB';
 import { UserModel } from '@/data/models/UserModel';
+import { HOME_LISTING } from '@/domain/listings/ListingCriteria';
 import { clearDevice } from '@/testing/device';
 import { stubHttp, type StubReply } from '@/testing/httpStub';
 
@@ -41,7 +42,7 @@ const cases: [string, Case][] = [
     'the announcement list',
     {
       reading: 'announcements',
-      read: () => fetchAnnouncement(),
+      read: () => fetchAnnouncement(HOME_LISTING),
       answer: [announcement],
       shown: (s) => s.announcement.data.length,
     },
@@ -204,9 +205,9 @@ describe('what a failed read leaves behind', () => {
   it('a failed first page for new criteria empties the list rather than show other results', async () => {
     const store = await storeAfterStart();
     reply = { status: 200, data: [announcement] };
-    await store.dispatch(fetchAnnouncement('bici'));
+    await store.dispatch(fetchAnnouncement({ ...HOME_LISTING, search: 'bici' }));
     reply = 'network-error';
-    await store.dispatch(fetchAnnouncement('mesa'));
+    await store.dispatch(fetchAnnouncement({ ...HOME_LISTING, search: 'mesa' }));
     expect(store.getState().announcement.data).toEqual([]);
     expect(store.getState().readings.trouble.announcements).toEqual({ kind: 'unreachable' });
   });

@@ -1,8 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { Button, Input, Layout, Text, Toggle } from '@ui-kitten/components';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { sameId } from '@/shared/identifier';
 import { ChoiceField } from '@/ui/forms/ChoiceField';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
@@ -14,12 +13,6 @@ import { controlller } from './controlller';
 import { HashtagView } from './HashtagView';
 import { PhotoSelector } from './PhotoSelector';
 
-/** The announcement to edit, when the route was opened with one. */
-const detailOf = (params: object | undefined): AnnouncementEntity | undefined =>
-  params !== undefined && 'detail' in params && params.detail instanceof AnnouncementEntity
-    ? params.detail
-    : undefined;
-
 const indexOf = <T,>(list: readonly T[], chosen: T | null, same: (a: T, b: T) => boolean) => {
   if (chosen === null) return undefined;
   const position = list.findIndex((entry) => same(entry, chosen));
@@ -29,8 +22,8 @@ const indexOf = <T,>(list: readonly T[], chosen: T | null, same: (a: T, b: T) =>
 const sameRecord = (a: { id: unknown }, b: { id: unknown }) => sameId(a.id, b.id);
 
 /** The create form ("Add") and the edit form ("Edit Announcement" with `detail`). */
-export const AddScreen = () => {
-  const c = controlller(useNavigation(), detailOf(useRoute().params));
+export const AddScreen = ({ navigation, route }: ScreenProps<'Add' | 'Edit Announcement'>) => {
+  const c = controlller(navigation, route.params);
   const { t } = c;
   const categoryEntries = c.categories.map((entry) => entry.category);
   const subcategories = c.category?.subcategories ?? [];

@@ -7,6 +7,7 @@ import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import type { CurrencyEntity } from '@/domain/entities/CurrencyEntity';
 import { goBack, type Navigation } from '@/navigation/moves';
+import type { ScreenParams } from '@/navigation/screenProps';
 import { systemAlert } from '@/platform/alert/alert';
 import { pictureResizer } from '@/platform/pictureResizer/pictureResizer';
 import { sameId, type Identifier } from '@/shared/identifier';
@@ -17,11 +18,11 @@ import {
   fetchCurrencies,
   updateAnnouncement,
 } from '@/store/thunks/announcementThunks';
+import { useOnRaise } from '@/store/useOnRaise';
 import { required } from '@/ui/forms/formRules';
-import { useErrorAlert } from '@/ui/forms/useErrorAlert';
 import { useFormRules } from '@/ui/forms/useFormRules';
+import { useErrorAlert } from '@/ui/widgets/useErrorAlert';
 
-import { newValueWatch } from './completionWatch';
 import { preselectedCurrency } from './currencyChoice';
 import {
   CREATED_MESSAGE,
@@ -49,7 +50,17 @@ const storedPictures = (detail: AnnouncementEntity | undefined): PictureObject[]
 const firstCategory = (detail: AnnouncementEntity | undefined): CategoryEntity | null =>
   detail?.category[0] ?? null;
 
-const useAddController = (navigation: Navigation, detail?: AnnouncementEntity) => {
+/** The announcement to edit: "Edit Announcement" carries one, "Add" does not. */
+const detailOf = (
+  params: ScreenParams<'Add' | 'Edit Announcement'>,
+): AnnouncementEntity | undefined =>
+  params !== undefined && 'detail' in params ? params.detail : undefined;
+
+const useAddController = (
+  navigation: Navigation,
+  params: ScreenParams<'Add' | 'Edit Announcement'>,
+) => {
+  const detail = detailOf(params);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -58,6 +69,8 @@ const useAddController = (navigation: Navigation, detail?: AnnouncementEntity) =
   const categories = useAppSelector((state) => state.categories.data);
   const currencies = useAppSelector((state) => state.announcement.currencies);
   const loading = useAppSelector((state) => state.announcement.loading);
+  const lastAdded = useAppSelector((state) => state.announcement.lastAnnouncementAdded);
+  const [openedWith] = useState(lastAdded);
   const errorMessage = useAppSelector((state) => state.announcement.errorMessage);
 
   const [title, setTitle] = useState(detail?.title ?? '');
@@ -114,16 +127,12 @@ const useAddController = (navigation: Navigation, detail?: AnnouncementEntity) =
     goBack(navigation);
   }, [isUpdate, navigation]);
 
-  // The store is watched directly: the reload that follows a create clears the new id again,
-  // possibly before the screen draws. The id present when the form opened is not new.
-  const openedWith = useRef(store.getState().announcement.lastAnnouncementAdded);
-  useEffect(() => {
-    if (isUpdate) return undefined;
-    const isNew = newValueWatch(openedWith.current);
-    return store.subscribe(() => {
-      if (isNew(store.getState().announcement.lastAnnouncementAdded)) onCompleteAnnouncement();
-    });
-  }, [store, isUpdate, onCompleteAnnouncement]);
+  // The reload that follows a create clears the new id again, possibly before the screen draws.
+  // The id present when the form opened is not new.
+  useOnRaise((state) => {
+    const added = state.announcement.lastAnnouncementAdded;
+    return isUpdate || added === openedWith ? null : added;
+  }, onCompleteAnnouncement);
 
   const handleOnNewImageAdded = async (picked: readonly PickedPicture[] | null | undefined) => {
     if (!picked || picked.length === 0) return;
@@ -224,5 +233,5 @@ const useAddController = (navigation: Navigation, detail?: AnnouncementEntity) =
   };
 };
 
-/** The announcement form's logic object: edit mode with `detail`, create mode without. */
+/** The announcement form's logic object: edit mode with a `detail` parameter, create mode without. */
 export const controlller = useAddController;

@@ -1,11 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Button, Divider, Input, Layout, Text } from '@ui-kitten/components';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
-import type { ChatStackParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { sameId } from '@/shared/identifier';
 import { colors } from '@/shared/palette';
@@ -18,12 +17,13 @@ import { timeLabel } from './timeLabel';
 
 const defaultAvatar = require('../assets/img/img_avatar.png');
 
-export const ConversationScreen = () => {
+export const ConversationScreen = ({
+  navigation,
+  route: { params },
+}: ScreenProps<'ConversationScreen' | 'ConversationWithUserScreen'>) => {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { params } = useRoute<RouteProp<ChatStackParamList, 'ConversationScreen'>>();
-  const logic = controlller(navigation, params.receiver, params.announcement ?? null);
+  const logic = controlller(navigation, params);
   const today = t('chat.txt_today');
   const list = useRef<FlatList<MessageEntity>>(null);
   // Inverted: the newest message sits at the bottom, where the list opens.

@@ -1,9 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Divider, Layout } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
-import type { ChatStackParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { colors } from '@/shared/palette';
 import { Header } from '@/ui/widgets/Header';
 import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
@@ -11,11 +10,12 @@ import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 import { controlller } from './controlller';
 import { ConversationRow } from './ConversationRow';
 
-export const ConversationsListScreen = () => {
+export const ConversationsListScreen = ({
+  navigation,
+  route,
+}: ScreenProps<'ConversationListScreen'>) => {
   const { t } = useTranslation();
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<ChatStackParamList, 'ConversationListScreen'>>();
-  const logic = controlller(navigation as never, route.params?.announcement_id);
+  const logic = controlller(navigation, route.params);
   return (
     <Layout style={styles.root} testID="conversations-screen">
       <Header title={t('conversations.txt_title')} onBackPress={logic.handleGoBack} />

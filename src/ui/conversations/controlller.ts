@@ -1,27 +1,31 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { readUnreadRecord, type UnreadRecord } from '@/data/db/saveUnReadConversations';
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
-import { goBack, push, type Navigation } from '@/navigation/moves';
+import { goBack, push } from '@/navigation/moves';
+import type { ScreenNavigation, ScreenParams } from '@/navigation/screenProps';
 import { notifications } from '@/platform/push/notifications';
 import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAllConversations } from '@/store/thunks/chatThunks';
 import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
-import { isUnread, otherParty, routeAnnouncement } from '../chat/chatParties';
-
-type ListNavigation = Navigation & { setParams(params: { announcement_id?: unknown }): void };
+import { otherParty, routeAnnouncement } from '../chat/chatParties';
+import { useUnreadRecord } from '../chat/useUnreadRecord';
 
 /** The conversation list's logic: loads on focus, opens by `announcement_id`, reads the marks. */
-const useConversationsController = (navigation: ListNavigation, announcementId: unknown) => {
+const useConversationsController = (
+  navigation: ScreenNavigation<'ConversationListScreen'>,
+  params: ScreenParams<'ConversationListScreen'>,
+) => {
+  const announcementId = params?.announcement_id;
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
   const rows = useAppSelector((state) => state.messages.messages);
   const loading = useAppSelector((state) => state.messages.loading);
   const trouble = useReadingTrouble('conversations');
-  const [unread, setUnread] = useState<UnreadRecord>({});
+  const unread = useUnreadRecord();
+  const { reload } = unread;
 
   const refresh = useCallback(() => {
     void dispatch(fetchAllConversations());
@@ -46,28 +50,19 @@ const useConversationsController = (navigation: ListNavigation, announcementId: 
         navigation.setParams({ announcement_id: undefined });
       }
     }
-    let live = true;
-    readUnreadRecord().then(
-      (record) => {
-        if (live && record !== null) setUnread(record);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [rows, announcementId, navigation, open]);
+    return reload();
+  }, [rows, announcementId, navigation, open, reload]);
 
   return {
     rows: rows ?? [],
     loading,
     trouble,
-    isUnread: (row: MessageEntity) => isUnread(row, unread),
+    isUnread: unread.isUnread,
     refresh,
     handleGoBack: () => goBack(navigation),
     handleOpen: (row: MessageEntity) => {
       open(row);
-      if (isUnread(row, unread)) void notifications.setBadgeCount(0).catch(() => undefined);
+      if (unread.isUnread(row)) void notifications.setBadgeCount(0).catch(() => undefined);
     },
   };
 };

@@ -1,4 +1,3 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Button, Divider, Icon, Layout, Text } from '@ui-kitten/components';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -11,7 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { CatalogStackParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { MarkerMap } from '@/platform/map/map';
 import { PictureSlider } from '@/platform/slider/slider';
 import { colors } from '@/shared/palette';
@@ -32,11 +31,10 @@ const MAX_CONTENT_WIDTH = 760;
 const ChatIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="message-circle" />;
 const WarningIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="alert-triangle" />;
 
-export const AnnouncementDetailScreen = () => {
-  const navigation = useNavigation();
-  const { detail } = useRoute<RouteProp<CatalogStackParamList, 'DetailScreen'>>().params;
+export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'DetailScreen'>) => {
+  const { detail } = route.params;
   const { t } = useTranslation();
-  const logic = controlller(navigation, detail);
+  const logic = controlller(navigation, route.params);
   const window = useWindowDimensions();
   // The screen may be narrower than the window (a browser keeps the app phone-wide).
   const [frameWidth, setFrameWidth] = useState(window.width);

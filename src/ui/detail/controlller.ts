@@ -2,17 +2,19 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { COMMUNITY_CATEGORY } from '@/domain/categories/communityCategory';
-import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { goBack, navigateTo, push, type Navigation } from '@/navigation/moves';
+import type { ScreenParams } from '@/navigation/screenProps';
 import { systemAlert } from '@/platform/alert/alert';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFavouriteMark } from '@/store/selectors/favouriteMark';
 import { onReportClean } from '@/store/slices/announcementSlice';
 import { reportAnnouncement } from '@/store/thunks/announcementThunks';
+import { useOnRaise } from '@/store/useOnRaise';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 import { hasPrice, priceLine } from '@/ui/widgets/priceLine';
 import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
+import { useErrorAlert } from '@/ui/widgets/useErrorAlert';
 
 import { detailChips, type DetailChip } from './detailChips';
 import { lastUpdateText } from './lastUpdateText';
@@ -20,7 +22,7 @@ import { openMap } from './openMap';
 import { sellerRegion } from './sellerRegion';
 
 /** The detail screen's logic: what it shows from the record, and what each touch does. */
-const useDetailController = (navigation: Navigation, detail: AnnouncementEntity) => {
+const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'DetailScreen'>) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
@@ -48,22 +50,22 @@ const useDetailController = (navigation: Navigation, detail: AnnouncementEntity)
     }
   }, [detail, showAdsArabCommunity]);
 
-  useEffect(() => {
-    if (!reportShow || !report) return;
-    systemAlert.show(t('report.title'), report.message ?? '', [
-      {
-        text: 'OK',
-        onPress: () => {
-          setReportOpen(false);
-          dispatch(onReportClean());
+  useOnRaise(
+    (state) => (state.announcement.reportShow ? state.announcement.report : null),
+    (answer) => {
+      systemAlert.show(t('report.title'), answer.message ?? '', [
+        {
+          text: 'OK',
+          onPress: () => {
+            setReportOpen(false);
+            dispatch(onReportClean());
+          },
         },
-      },
-    ]);
-  }, [reportShow, report, t, dispatch]);
+      ]);
+    },
+  );
 
-  useEffect(() => {
-    if (errorMessage) systemAlert.show(errorMessage, '', [{ text: 'OK' }]);
-  }, [errorMessage]);
+  useErrorAlert(errorMessage);
 
   const chips = useMemo(() => detailChips(detail), [detail]);
   const region = useMemo(() => sellerRegion(seller), [seller]);

@@ -1,10 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
 import { Layout, Text } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DocumentGroup } from '@/i18n/documents/loaders';
-import { goBack } from '@/navigation/moves';
+import { goBack, type Navigation } from '@/navigation/moves';
 import { BRAND_COLOR, colors } from '@/shared/palette';
 import { Header } from '@/ui/widgets/Header';
 import { LoadFailedMessage } from '@/ui/widgets/LoadFailedMessage';
@@ -12,6 +11,8 @@ import { LoadFailedMessage } from '@/ui/widgets/LoadFailedMessage';
 import { useDocument } from './useDocument';
 
 interface Props {
+  /** The screen's own: the back arrow closes it. */
+  navigation: Navigation;
   /** The catalogue group: its "txt_screenTitle" heads the screen, its "data" is the document. */
   group: DocumentGroup;
   testID: string;
@@ -21,9 +22,8 @@ interface Props {
  * One of the operator's documents as plain scrolling text in the current language; its file
  * is fetched when the screen first shows it in that language.
  */
-export const DocumentView = ({ group, testID }: Props) => {
+export const DocumentView = ({ navigation, group, testID }: Props) => {
   const { t } = useTranslation();
-  const navigation = useNavigation();
   const { state, retry } = useDocument(group);
   return (
     <Layout style={styles.root} testID={testID}>

@@ -2,6 +2,7 @@ import { Layout, Text } from '@ui-kitten/components';
 import { useRef, type ComponentRef } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/navigation/screenProps';
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
 import { BRAND_COLOR } from '@/shared/palette';
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
@@ -16,7 +17,7 @@ import { controlller } from './controlller';
 
 const TILE_WIDTH = gridTileWidth();
 
-export const FavoritesScreen = () => {
+export const FavoritesScreen = ({ navigation }: ScreenProps<'Favorites'>) => {
   const {
     t,
     favourites,
@@ -26,7 +27,7 @@ export const FavoritesScreen = () => {
     handleOnTouchAnnouncement,
     handleOnTouchFavourite,
     handleGoBack,
-  } = controlller();
+  } = controlller(navigation);
   const list = useRef<ComponentRef<typeof ScrollView>>(null);
   const pull = usePullToRefresh(list, fetchData);
 

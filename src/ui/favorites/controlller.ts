@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -8,10 +7,9 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchFavourites, removeFavourite } from '@/store/thunks/announcementThunks';
 import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
-const useFavoritesLogic = () => {
+const useFavoritesController = (navigation: Navigation) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation: Navigation = useNavigation();
   const favourites = useAppSelector((state) => state.announcement.favourites);
   const loading = useAppSelector((state) => state.announcement.loading);
   const trouble = useReadingTrouble('favourites');
@@ -52,4 +50,4 @@ const useFavoritesLogic = () => {
 };
 
 /** The favourites screen's logic object. */
-export const controlller = useFavoritesLogic;
+export const controlller = useFavoritesController;

@@ -1,26 +1,12 @@
 import { Icon, Layout, Text } from '@ui-kitten/components';
-import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  FlatList,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { BottomTabBar } from '@/navigation/BottomTabBar';
-import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { colors } from '@/shared/palette';
-import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
 import { Header } from '@/ui/widgets/Header';
-import { ListBusy } from '@/ui/widgets/ListBusy';
-import { keyOf } from '@/ui/widgets/listKey';
-import { PullIndicator } from '@/ui/widgets/PullIndicator';
-import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
-import { useDragEnd } from '@/ui/widgets/scrollEnd';
+import { PagedAnnouncementGrid } from '@/ui/widgets/PagedAnnouncementGrid';
 import { resultCardWidth } from '@/ui/widgets/tileLayout';
 
 import { controlller } from './controlller';
@@ -28,85 +14,52 @@ import { FilterForm } from './FilterForm';
 
 const CARD_WIDTH = resultCardWidth();
 
-export const FilterScreen = () => {
+export const FilterScreen = ({ navigation, route }: ScreenProps<'FilterScreen'>) => {
   const { t } = useTranslation();
-  const logic = controlller();
-  const { handleOnTouchAnnouncement, handleOnTouchFavourite } = logic;
-  const dragEnd = useDragEnd(logic.handleScrollEnd);
-  const results = useRef<FlatList<AnnouncementEntity>>(null);
-  const pull = usePullToRefresh(results, logic.refresh);
-
-  const renderItem: ListRenderItem<AnnouncementEntity> = useCallback(
-    ({ item }) => (
-      <AnnouncementTile
-        announcement={item}
-        width={CARD_WIDTH}
-        kind="card"
-        onPress={handleOnTouchAnnouncement}
-        onFavourite={handleOnTouchFavourite}
-      />
-    ),
-    [handleOnTouchAnnouncement, handleOnTouchFavourite],
-  );
+  const logic = controlller(navigation, route.params);
 
   return (
     <Layout style={styles.root} testID="filter-screen">
       <Header title={t('filter.txt_title')} onBackPress={logic.goBack} />
-      <FlatList
-        ref={results}
+      <PagedAnnouncementGrid
         testID="filter-results"
         data={logic.data}
-        keyExtractor={keyOf}
-        numColumns={2}
-        renderItem={renderItem}
-        columnWrapperStyle={styles.row}
-        ListHeaderComponent={
-          <>
-            <PullIndicator distance={pull} />
-            <ListBusy visible={logic.loading} floating />
-            <FilterForm
-              search={logic.search}
-              categories={logic.categories}
-              category={logic.category}
-              subcategory={logic.subcategory}
-              priceMin={logic.priceMin}
-              priceMax={logic.priceMax}
-              kilometers={logic.kilometers}
-              onSearch={logic.handleSearch}
-              onSelectCategory={logic.handleSelectCategory}
-              onSelectSubcategory={logic.handleSelectSubcategory}
-              onPriceMin={logic.setPriceMin}
-              onPriceMax={logic.setPriceMax}
-              onKilometers={logic.setKilometers}
-              onFilter={logic.handleFilter}
-            />
-            <ReadingTroubleView
-              trouble={logic.trouble}
-              hasContent={logic.data.length > 0}
-              onRetry={logic.refresh}
-              busy={logic.loading}
-            />
-          </>
-        }
-        ListEmptyComponent={
-          logic.trouble !== null ? undefined : (
-            <View style={styles.empty}>
-              <Icon name="search-outline" fill={colors.hintIcon} style={styles.emptyIcon} />
-              <Text style={styles.emptyText} appearance="hint">
-                {t('filter.txt_empty')}
-              </Text>
-            </View>
-          )
-        }
-        refreshControl={<RefreshControl refreshing={logic.loading} onRefresh={logic.refresh} />}
-        initialNumToRender={6}
+        loading={logic.loading}
+        trouble={logic.trouble}
+        tileKind="card"
+        tileWidth={CARD_WIDTH}
+        rowStyle={styles.row}
         maxToRenderPerBatch={4}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
+        actions={logic.tileActions}
+        header={
+          <FilterForm
+            search={logic.search}
+            categories={logic.categories}
+            category={logic.category}
+            subcategory={logic.subcategory}
+            priceMin={logic.priceMin}
+            priceMax={logic.priceMax}
+            kilometers={logic.kilometers}
+            onSearch={logic.handleSearch}
+            onSelectCategory={logic.handleSelectCategory}
+            onSelectSubcategory={logic.handleSelectSubcategory}
+            onPriceMin={logic.setPriceMin}
+            onPriceMax={logic.setPriceMax}
+            onKilometers={logic.setKilometers}
+            onFilter={logic.handleFilter}
+          />
+        }
+        empty={
+          <View style={styles.empty}>
+            <Icon name="search-outline" fill={colors.hintIcon} style={styles.emptyIcon} />
+            <Text style={styles.emptyText} appearance="hint">
+              {t('filter.txt_empty')}
+            </Text>
+          </View>
+        }
         keyboardShouldPersistTaps="handled"
-        ListFooterComponent={<ListBusy visible={logic.loading && logic.data.length > 0} />}
-        contentContainerStyle={styles.content}
-        {...dragEnd}
+        onRefresh={logic.refresh}
+        onScrollEnd={logic.handleScrollEnd}
       />
       <BottomTabBar navigation={logic.navigation} />
     </Layout>
@@ -119,5 +72,4 @@ const styles = StyleSheet.create({
   empty: { paddingVertical: 48, paddingHorizontal: 24, alignItems: 'center' },
   emptyIcon: { width: 56, height: 56, marginBottom: 12 },
   emptyText: { textAlign: 'center', fontSize: 16 },
-  content: { paddingBottom: 16 },
 });

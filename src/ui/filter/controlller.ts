@@ -1,41 +1,24 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { COMMUNITY_CATEGORY } from '@/domain/categories/communityCategory';
-import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import type { HashtagEntity } from '@/domain/entities/HashtagEntity';
-import { goBack, push } from '@/navigation/moves';
-import type { CatalogStackParamList } from '@/navigation/types';
+import type { ListingCriteria } from '@/domain/listings/ListingCriteria';
+import { goBack } from '@/navigation/moves';
+import type { ScreenNavigation, ScreenParams } from '@/navigation/screenProps';
 import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAnnouncement } from '@/store/thunks/announcementThunks';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
-import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
+import { useAnnouncementTileActions } from '@/ui/widgets/useAnnouncementTileActions';
 import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
-import { filterCategoryOf } from './filterCategory';
-
-type Navigation = NativeStackNavigationProp<CatalogStackParamList, 'FilterScreen'>;
-type Route = RouteProp<CatalogStackParamList, 'FilterScreen'>;
-
-/** Everything one load sends besides the page. */
-interface Criteria {
-  search: string;
-  category: CategoryEntity | null;
-  subcategory: CategoryEntity | null;
-  hashtag: HashtagEntity | null;
-  priceMin: string | undefined;
-  priceMax: string | undefined;
-  kilometers: string | undefined;
-}
-
-const useFilterLogic = () => {
+const useFilterController = (
+  navigation: ScreenNavigation<'FilterScreen'>,
+  params: ScreenParams<'FilterScreen'>,
+) => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<Route>();
   const data = useAppSelector((state) => state.announcement.data);
   const loading = useAppSelector((state) => state.announcement.loading);
   const trouble = useReadingTrouble('announcements');
@@ -52,29 +35,19 @@ const useFilterLogic = () => {
   const [subcategory, setSubcategory] = useState<CategoryEntity | null>(params.subcategory);
   const [hashtag, setHashtag] = useState<HashtagEntity | null>(params.hashtag);
 
-  const current: Criteria = {
+  const current: ListingCriteria = {
     search,
     category,
     subcategory,
     hashtag,
     priceMin,
     priceMax,
-    kilometers,
+    kilometres: kilometers,
   };
 
   const load = useCallback(
-    (criteria: Criteria, pageNumber?: number) => {
-      void dispatch(
-        fetchAnnouncement(
-          criteria.search,
-          filterCategoryOf(criteria.category, criteria.subcategory),
-          criteria.hashtag?.id ?? null,
-          criteria.priceMin ?? null,
-          criteria.priceMax ?? null,
-          criteria.kilometers ?? null,
-          pageNumber,
-        ),
-      );
+    (criteria: ListingCriteria, pageNumber?: number) => {
+      void dispatch(fetchAnnouncement(criteria, pageNumber));
     },
     [dispatch],
   );
@@ -129,19 +102,7 @@ const useFilterLogic = () => {
     if (isNearBottom(event.nativeEvent) && !loading && !isLastPage) load(current, page);
   };
 
-  const handleOnTouchAnnouncement = useCallback(
-    (announcement: AnnouncementEntity) =>
-      push(navigation, 'DetailScreen', { detail: announcement }),
-    [navigation],
-  );
-
-  const toggleFavourite = useToggleFavourite();
-  const handleOnTouchFavourite = useCallback(
-    (announcement: AnnouncementEntity) => {
-      void toggleFavourite(announcement);
-    },
-    [toggleFavourite],
-  );
+  const tileActions = useAnnouncementTileActions(navigation);
 
   return {
     navigation,
@@ -165,11 +126,10 @@ const useFilterLogic = () => {
     handleSelectSubcategory,
     handleFilter,
     handleScrollEnd,
-    handleOnTouchAnnouncement,
-    handleOnTouchFavourite,
+    tileActions,
     goBack: () => goBack(navigation),
   };
 };
 
 /** The search and filter screen's logic object. */
-export const controlller = useFilterLogic;
+export const controlller = useFilterController;

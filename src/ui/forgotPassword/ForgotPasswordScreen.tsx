@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { Button, Input, Layout, Text } from '@ui-kitten/components';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
+import type { ScreenProps } from '@/navigation/screenProps';
 import { formStyles } from '@/ui/forms/formStyles';
 import { Header } from '@/ui/widgets/Header';
 
@@ -9,8 +9,8 @@ import { controlller } from './controlller';
 
 const logo = require('../assets/img/full_icon.png');
 
-export const ForgotPasswordScreen = () => {
-  const c = controlller(useNavigation());
+export const ForgotPasswordScreen = ({ navigation }: ScreenProps<'Forgot Password'>) => {
+  const c = controlller(navigation);
   return (
     <Layout style={formStyles.root} testID="forgot-screen">
       <Header title="" onBackPress={c.handleGoBack} />

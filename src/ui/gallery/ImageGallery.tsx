@@ -1,8 +1,7 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Layout } from '@ui-kitten/components';
 import { Image, StyleSheet } from 'react-native';
 
-import type { CatalogStackParamList } from '@/navigation/types';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { ZoomableView } from '@/platform/zoomable/zoomable';
 import { colors } from '@/shared/palette';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
@@ -10,10 +9,8 @@ import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 import { controlller } from './controlller';
 
 /** One picture over the whole screen, on a blurred copy of itself, zoomed with two fingers. */
-export const ImageGallery = () => {
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<CatalogStackParamList, 'ImageGallery'>>();
-  const logic = controlller(navigation, route.params?.image);
+export const ImageGallery = ({ navigation, route }: ScreenProps<'ImageGallery'>) => {
+  const logic = controlller(navigation, route.params);
   return (
     <Layout style={styles.root} testID="gallery-screen">
       {logic.image ? (

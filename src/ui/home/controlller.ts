@@ -1,24 +1,19 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
+import { HOME_LISTING } from '@/domain/listings/ListingCriteria';
 import { push } from '@/navigation/moves';
-import type { CatalogStackParamList } from '@/navigation/types';
+import type { ScreenNavigation } from '@/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAnnouncement, fetchFeaturedAnnouncements } from '@/store/thunks/announcementThunks';
+import { getListWithAds, type GridElement } from '@/ui/widgets/ads/adSlots';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
-import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
+import { useAnnouncementTileActions } from '@/ui/widgets/useAnnouncementTileActions';
 import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
-import { getListWithAds, type GridElement } from './adSlots';
-
-type Navigation = NativeStackNavigationProp<CatalogStackParamList, 'HomeScreen'>;
-
-const useHomeLogic = () => {
+const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
   const data = useAppSelector((state) => state.announcement.data);
   const featured = useAppSelector((state) => state.announcement.featured);
   const featuredLoaded = useAppSelector((state) => state.announcement.featuredLoaded);
@@ -36,15 +31,15 @@ const useHomeLogic = () => {
   );
 
   const refresh = useCallback(() => {
-    void dispatch(fetchAnnouncement('', null, null, null, null, null));
-    void dispatch(fetchFeaturedAnnouncements('', null, null, null, null, null));
+    void dispatch(fetchAnnouncement(HOME_LISTING));
+    void dispatch(fetchFeaturedAnnouncements(HOME_LISTING));
   }, [dispatch]);
 
   // First showing and every return from another screen.
   useFocusEffect(refresh);
 
   const loadMoreItemsFetch = useCallback(() => {
-    void dispatch(fetchAnnouncement('', null, null, null, null, null, page));
+    void dispatch(fetchAnnouncement(HOME_LISTING, page));
   }, [dispatch, page]);
 
   const handleScrollEnd = useCallback(
@@ -54,19 +49,7 @@ const useHomeLogic = () => {
     [loading, isLastPage, loadMoreItemsFetch],
   );
 
-  const handleOnTouchAnnouncement = useCallback(
-    (announcement: AnnouncementEntity) =>
-      push(navigation, 'DetailScreen', { detail: announcement }),
-    [navigation],
-  );
-
-  const toggleFavourite = useToggleFavourite();
-  const handleOnTouchFavourite = useCallback(
-    (announcement: AnnouncementEntity) => {
-      void toggleFavourite(announcement);
-    },
-    [toggleFavourite],
-  );
+  const tileActions = useAnnouncementTileActions(navigation);
 
   const handleSearch = useCallback(
     (text: string) =>
@@ -101,15 +84,13 @@ const useHomeLogic = () => {
     featuredLoaded,
     loading,
     trouble,
-    hasContent: data.length > 0,
     postsFiltered,
     adError,
     refresh,
     getListWithAds: () => getListWithAds(data),
     handleScrollEnd,
     loadMoreItemsFetch,
-    handleOnTouchAnnouncement,
-    handleOnTouchFavourite,
+    tileActions,
     handleSearch,
     handleOnSelectCategory,
     handleAdErrorChange,
@@ -117,4 +98,4 @@ const useHomeLogic = () => {
 };
 
 /** The home screen's logic object. */
-export const controlller = useHomeLogic;
+export const controlller = useHomeController;

@@ -1,5 +1,6 @@
+import type { ScreenProps } from '@/navigation/screenProps';
 import { DocumentView } from '@/ui/documents/DocumentView';
 
-export const LegalAdviceScreen = () => (
-  <DocumentView group="sukanoAppLegalAdvice" testID="legal-screen" />
+export const LegalAdviceScreen = ({ navigation }: ScreenProps<'Legal'>) => (
+  <DocumentView navigation={navigation} group="sukanoAppLegalAdvice" testID="legal-screen" />
 );

@@ -1,20 +1,12 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { systemAlert } from '@/platform/alert/alert';
 import type { AlertButton } from '@/platform/alert/contract';
 import { onFailAction } from '@/store/slices/announcementSlice';
-import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
-import {
-  backendDateAgo,
-  ownJson,
-  renderStacks,
-  RouteProbe,
-  signInOnDevice,
-  inEnglish,
-} from '@/testing/keepTesting';
+import { backendDateAgo, ownJson, signInOnDevice } from '@/testing/keepTesting';
+import { inEnglish, renderScreen, RouteProbe } from '@/testing/renderScreen';
 
 import { MyAnnouncementsScreen } from './MyAnnouncementsScreen';
 
@@ -53,18 +45,13 @@ const backend = (deleteReply: StubReply = { status: 200, data: { success: true, 
     return { status: 404, data: {} };
   });
 
-const Profile = createNativeStackNavigator();
-const renderScreen = async () => {
-  const store = makeStore();
-  const rendered = await renderStacks(
-    store,
-    <Profile.Navigator screenOptions={{ headerShown: false }}>
-      <Profile.Screen name="User Announcements" component={MyAnnouncementsScreen} />
-      <Profile.Screen name="Edit Announcement" component={RouteProbe} />
-    </Profile.Navigator>,
-  );
+const openList = async () => {
+  const rendered = await renderScreen(MyAnnouncementsScreen, {
+    route: 'User Announcements',
+    stack: { 'Edit Announcement': RouteProbe },
+  });
   await act(settle);
-  return { store, ...rendered };
+  return rendered;
 };
 
 const rowIds = () =>
@@ -76,7 +63,7 @@ const loads = (sent: SentRequest[]) => sent.filter((request) => request.url === 
 describe('my announcements', () => {
   it('lists each own announcement with its state and last change', async () => {
     backend();
-    await renderScreen();
+    await openList();
     expect(rowIds()).toEqual(['31', '32', '33']);
     expect(screen.getByTestId('own-state-31')).toHaveTextContent('Draft');
     expect(screen.getByTestId('own-state-32')).toHaveTextContent('Published');
@@ -87,7 +74,7 @@ describe('my announcements', () => {
 
   it('Cancel sends nothing; Delete sends one request and removes exactly that row', async () => {
     const { sent } = backend();
-    await renderScreen();
+    await openList();
     await fireEvent.press(screen.getByTestId('own-delete-32'));
     expect(alerts).toHaveLength(1);
     expect(alerts[0].title).toBe('Delete Advertisement');
@@ -115,7 +102,7 @@ describe('my announcements', () => {
     ['fails', { status: 500, data: {} }, 'Something went wrong'],
   ] as const)('a delete the backend %s keeps the row and says why', async (_, reply, text) => {
     backend(reply);
-    await renderScreen();
+    await openList();
     await fireEvent.press(screen.getByTestId('own-delete-31'));
     await press(alerts[0], 'Delete');
     await act(settle);
@@ -125,7 +112,7 @@ describe('my announcements', () => {
 
   it('a press opens the edit form; its failure is not alerted again here, and back reloads', async () => {
     const { sent } = backend();
-    const { store } = await renderScreen();
+    const { store } = await openList();
     expect(loads(sent)).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('own-open-32'));
     await act(settle);

@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
 import { Header } from '@/ui/widgets/Header';
 import { ListBusy } from '@/ui/widgets/ListBusy';
@@ -14,7 +15,7 @@ import { OwnAnnouncementRow } from './OwnAnnouncementRow';
 
 const keyOfId = (item: AnnouncementEntity): string => String(item.id);
 
-export const MyAnnouncementsScreen = () => {
+export const MyAnnouncementsScreen = ({ navigation }: ScreenProps<'User Announcements'>) => {
   const {
     t,
     userData,
@@ -24,7 +25,7 @@ export const MyAnnouncementsScreen = () => {
     handleOnTouchAnnouncement,
     handleOnDelete,
     handleGoBack,
-  } = controlller();
+  } = controlller(navigation);
   const list = useRef<FlatList<AnnouncementEntity>>(null);
   const pull = usePullToRefresh(list, fetchData);
 

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -7,15 +7,14 @@ import { goBack, push, type Navigation } from '@/navigation/moves';
 import { systemAlert } from '@/platform/alert/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchUserAnnouncement, removeAnnouncement } from '@/store/thunks/announcementThunks';
-import { useErrorAlertWhileShown } from '@/ui/forms/useErrorAlert';
+import { useErrorAlert } from '@/ui/widgets/useErrorAlert';
 import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 import { deleteConfirmation } from './deleteConfirmation';
 
-const useMyAnnouncementsLogic = () => {
+const useMyAnnouncementsController = (navigation: Navigation) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation: Navigation = useNavigation();
   const userData = useAppSelector((state) => state.announcement.userData);
   const loading = useAppSelector((state) => state.announcement.loading);
   const trouble = useReadingTrouble('userAnnouncements');
@@ -28,7 +27,8 @@ const useMyAnnouncementsLogic = () => {
   // Every showing, so an edit made in the form is in the list on return.
   useFocusEffect(fetchData);
 
-  useErrorAlertWhileShown(errorMessage);
+  // The edit form over this list shows its own failures.
+  useErrorAlert(errorMessage, { whileFocused: true });
 
   const handleOnTouchAnnouncement = useCallback(
     (announcement: AnnouncementEntity) =>
@@ -63,4 +63,4 @@ const useMyAnnouncementsLogic = () => {
 };
 
 /** The own-announcements screen's logic object. */
-export const controlller = useMyAnnouncementsLogic;
+export const controlller = useMyAnnouncementsController;

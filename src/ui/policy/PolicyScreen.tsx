@@ -1,3 +1,6 @@
+import type { ScreenProps } from '@/navigation/screenProps';
 import { DocumentView } from '@/ui/documents/DocumentView';
 
-export const PolicyScreen = () => <DocumentView group="sukanoAppPolicies" testID="policy-screen" />;
+export const PolicyScreen = ({ navigation }: ScreenProps<'Policy'>) => (
+  <DocumentView navigation={navigation} group="sukanoAppPolicies" testID="policy-screen" />
+);

@@ -1,7 +1,8 @@
-import { Button, Spinner } from '@ui-kitten/components';
-import { StyleSheet, View } from 'react-native';
+import { Button } from '@ui-kitten/components';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { LanguageEntity } from '@/domain/entities/LanguageEntity';
+import { BRAND_COLOR } from '@/shared/palette';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
 import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 
@@ -55,7 +56,7 @@ export const LanguageDialog = ({
     ))}
     {languages.length === 0 && listState === 'asking' ? (
       <View style={styles.asking} testID="language-list-asking">
-        <Spinner />
+        <ActivityIndicator color={BRAND_COLOR} />
       </View>
     ) : null}
     {languages.length === 0 && listState === 'failed' ? (

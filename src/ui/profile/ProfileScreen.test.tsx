@@ -1,4 +1,3 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { systemAlert } from '@/platform/alert/alert';
@@ -8,8 +7,9 @@ import { makeStore } from '@/store/store';
 import { getAuthUser } from '@/store/thunks/authThunks';
 import { fetchAllLanguages } from '@/store/thunks/languagesThunks';
 import { clearDevice, settle } from '@/testing/device';
-import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
-import { inEnglish, renderStacks, signInOnDevice } from '@/testing/keepTesting';
+import type { SentRequest, StubReply } from '@/testing/httpStub';
+import { signInOnDevice } from '@/testing/keepTesting';
+import { inEnglish, renderScreen } from '@/testing/renderScreen';
 
 import { ProfileScreen } from './ProfileScreen';
 
@@ -33,24 +33,17 @@ const ok = (data: unknown): StubReply => ({ status: 200, data });
 const profile = ok({ success: true, user: { user_id: 7, name: 'Ana', email: 'ana@x.es' } });
 const spanish = { language_id: 1, language: 'Español', language_code: 'es' };
 
-const Stack = createNativeStackNavigator();
-
 /** The own profile after the app's start, the backend answering by path. */
 const renderProfile = async (routes: Record<string, () => Reply>) => {
-  const http = stubHttp((request: SentRequest) => {
+  const backend = (request: SentRequest) => {
     const path = Object.keys(routes).find((prefix) => request.url.startsWith(prefix));
     return path === undefined ? { status: 404, data: {} } : routes[path]();
-  });
+  };
   const store = makeStore();
-  await store.dispatch(getAuthUser());
-  await renderStacks(
-    store,
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
-    </Stack.Navigator>,
-  );
+  const { sent } = await renderScreen(ProfileScreen, { route: 'Profile Screen', store, backend });
+  await act(() => store.dispatch(getAuthUser()));
   await act(settle);
-  return { store, sent: http.sent };
+  return { store, sent };
 };
 
 const openLanguages = async () => {

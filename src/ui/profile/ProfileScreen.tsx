@@ -1,9 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { Divider, Icon, Layout, Text } from '@ui-kitten/components';
 import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserEntity } from '@/domain/entities/UserEntity';
+import type { ScreenProps } from '@/navigation/screenProps';
 import { colors } from '@/shared/palette';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
@@ -22,10 +21,11 @@ const InfoRow = ({ icon, text, testID }: { icon: string; text: string; testID: s
   </View>
 );
 
-export const ProfileScreen = () => {
-  const route = useRoute();
-  const profile = (route.params as { profile?: UserEntity } | undefined)?.profile;
-  const c = controlller(useNavigation(), profile);
+export const ProfileScreen = ({
+  navigation,
+  route,
+}: ScreenProps<'Profile Screen' | 'ProfileScreen'>) => {
+  const c = controlller(navigation, route.params);
   const { t, user } = c;
   const avatar =
     typeof user?.avatar === 'string' && user.avatar !== '' ? { uri: user.avatar } : null;

@@ -1,18 +1,20 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
-import { removeUnreadRecord } from '@/data/db/removeUnreadRecord';
-import type { UserEntity } from '@/domain/entities/UserEntity';
 import { goBack, popToTop, push, type Navigation } from '@/navigation/moves';
+import type { ScreenParams } from '@/navigation/screenProps';
 import { systemAlert } from '@/platform/alert/alert';
 import type { PickerResponse } from '@/platform/imagePicker/contract';
-import { base64Reader, imagePicker } from '@/platform/imagePicker/imagePicker';
+import { base64Reader } from '@/platform/imagePicker/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { avatarErrorShown } from '@/store/slices/authSlice';
 import type { RootState } from '@/store/store';
 import { refreshAuthUser, signOut, updateUserImage } from '@/store/thunks/authThunks';
 import { fetchAllLanguages, setAppLanguage } from '@/store/thunks/languagesThunks';
+import { useOnRaise } from '@/store/useOnRaise';
+import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
+import { choosePictureSource } from '@/ui/widgets/choosePictureSource';
 import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 import type { LanguageListState } from './LanguageDialog';
@@ -25,38 +27,44 @@ const pickedFile = (response: PickerResponse): string | null =>
   response.didCancel || response.errorCode ? null : (response.assets?.[0]?.uri ?? '');
 
 /**
- * The profile's logic: the signed-in user's own profile without `profile`, another user's
- * (read-only) with it.
+ * The profile's logic: the signed-in user's own profile without a `profile` parameter, another
+ * user's (read-only) with it.
  */
-const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
+const useProfileController = (
+  navigation: Navigation,
+  params: ScreenParams<'Profile Screen' | 'ProfileScreen'>,
+) => {
+  const profile = params?.profile;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const unread = useUnreadRecord();
   const isAuthUser = profile === undefined;
   const signedIn = useAppSelector((state) => state.auth.user);
-  const signOutSuccess = useAppSelector((state) => state.auth.signOutSuccess);
   const loading = useAppSelector((state) => state.auth.loading);
   const languages = useAppSelector((state) => state.languages.data);
-  const avatarError = useAppSelector((state) => state.auth.avatarError);
   const trouble = useReadingTrouble('profile');
   const [dialogVisible, setDialogVisible] = useState(false);
   const [listState, setListState] = useState<LanguageListState>('shown');
   const user = isAuthUser ? signedIn : profile;
 
   // Only the profile tab's own screen follows a sign-out; a seller's profile stays as it is.
-  useEffect(() => {
-    if (isAuthUser && signOutSuccess) popToTop(navigation);
-  }, [isAuthUser, signOutSuccess, navigation]);
+  useOnRaise(
+    (state) => isAuthUser && state.auth.signOutSuccess,
+    () => popToTop(navigation),
+  );
 
   // Said on the profile that started the change, once.
-  useEffect(() => {
-    if (!isAuthUser || avatarError === null) return;
-    systemAlert.show(avatarError, '', [{ text: 'OK' }]);
-    dispatch(avatarErrorShown());
-  }, [isAuthUser, avatarError, dispatch]);
+  useOnRaise(
+    (state) => isAuthUser && state.auth.avatarError,
+    (message) => {
+      systemAlert.show(message, '', [{ text: 'OK' }]);
+      dispatch(avatarErrorShown());
+    },
+  );
 
-  const changeAvatar = async (launch: () => Promise<PickerResponse>) => {
-    const file = pickedFile(await launch());
+  const changeAvatar = async (response: PickerResponse) => {
+    const file = pickedFile(response);
     if (file === null) return;
     let base64: string;
     try {
@@ -69,27 +77,13 @@ const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
 
   const handleUpdateProfileImage = () => {
     if (!isAuthUser) return;
-    systemAlert.show('Seleccionar origen', 'Por favor, selecciona de dónde cargar la foto', [
+    choosePictureSource(
       {
-        text: 'Cámara',
-        onPress: () =>
-          void changeAvatar(() =>
-            imagePicker.launchCamera({
-              mediaType: 'photo',
-              includeBase64: true,
-              includeExtra: true,
-            }),
-          ),
+        camera: { mediaType: 'photo', includeBase64: true, includeExtra: true },
+        gallery: { mediaType: 'photo', includeBase64: true },
       },
-      {
-        text: 'Galería',
-        onPress: () =>
-          void changeAvatar(() =>
-            imagePicker.launchImageLibrary({ mediaType: 'photo', includeBase64: true }),
-          ),
-      },
-      { text: 'Cancelar' },
-    ]);
+      changeAvatar,
+    );
   };
 
   // The list failed at start, or never came: the dialog asks for it again.
@@ -100,7 +94,7 @@ const useProfileController = (navigation: Navigation, profile?: UserEntity) => {
   };
 
   const handleSignOut = async () => {
-    await removeUnreadRecord();
+    await unread.forget();
     void dispatch(signOut());
   };
 

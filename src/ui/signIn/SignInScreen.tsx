@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { Button, Icon, Input, Layout } from '@ui-kitten/components';
 import { Image, Pressable, ScrollView, type ImageProps } from 'react-native';
 
+import type { ScreenProps } from '@/navigation/screenProps';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
 import { formStyles } from '@/ui/forms/formStyles';
 import { Header } from '@/ui/widgets/Header';
@@ -11,8 +11,8 @@ import { controlller } from './controlller';
 
 const logo = require('../assets/img/full_icon.png');
 
-export const SignInScreen = () => {
-  const c = controlller(useNavigation());
+export const SignInScreen = ({ navigation }: ScreenProps<'Sign In'>) => {
+  const c = controlller(navigation);
   const eye = (props: Partial<ImageProps> = {}) => (
     <Pressable
       onPress={c.toggleSecureEntry}

@@ -10,8 +10,8 @@ import { googleSignIn as googleService } from '@/platform/googleSignIn/googleSig
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { facebookSignIn, googleSignIn, signIn } from '@/store/thunks/authThunks';
 import { emailPattern, minLength, required } from '@/ui/forms/formRules';
-import { useErrorAlertWhileShown } from '@/ui/forms/useErrorAlert';
 import { useFormRules } from '@/ui/forms/useFormRules';
+import { useErrorAlert } from '@/ui/widgets/useErrorAlert';
 
 const RULES = {
   email: [required, emailPattern],
@@ -50,7 +50,7 @@ const useSignInController = (navigation: Navigation) => {
   }, [user, navigation]);
 
   // The sign-up screen over it shows its own refusal.
-  useErrorAlertWhileShown(errorMessage);
+  useErrorAlert(errorMessage, { whileFocused: true });
 
   const handleGoogleLogin = async () => {
     try {

@@ -1,11 +1,9 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { systemAlert } from '@/platform/alert/alert';
-import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
-import { stubHttp, type StubReply } from '@/testing/httpStub';
-import { inEnglish, renderStacks } from '@/testing/keepTesting';
+import type { StubReply } from '@/testing/httpStub';
+import { inEnglish, renderScreen } from '@/testing/renderScreen';
 import { SignInScreen } from '@/ui/signIn/SignInScreen';
 
 import { SignUpScreen } from './SignUpScreen';
@@ -19,22 +17,17 @@ beforeEach(async () => {
   jest.spyOn(systemAlert, 'show').mockImplementation(alert);
 });
 
-const Auth = createNativeStackNavigator();
-
-/** Sign-in, with the sign-up screen pushed over it as its "register" button does. */
+/** Sign-in, with the sign-up screen above it in the stack as its "register" button opens it. */
 const renderSignUp = async (register: StubReply, signIn: StubReply = register) => {
-  stubHttp((request) => {
-    if (request.url === '/get-countries')
-      return { status: 200, data: [{ country_id: 1, country: 'España' }] };
-    return request.url === '/register' ? register : signIn;
+  const rendered = await renderScreen(SignInScreen, {
+    route: 'Sign In',
+    stack: { 'Sign Up': SignUpScreen },
+    backend: (request) => {
+      if (request.url === '/get-countries')
+        return { status: 200, data: [{ country_id: 1, country: 'España' }] };
+      return request.url === '/register' ? register : signIn;
+    },
   });
-  const rendered = await renderStacks(
-    makeStore(),
-    <Auth.Navigator screenOptions={{ headerShown: false }}>
-      <Auth.Screen name="Sign In" component={SignInScreen} />
-      <Auth.Screen name="Sign Up" component={SignUpScreen} />
-    </Auth.Navigator>,
-  );
   await act(settle);
   return rendered;
 };

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { Button, CheckBox, Input, Layout, Text } from '@ui-kitten/components';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { ScreenProps } from '@/navigation/screenProps';
 import { colors } from '@/shared/palette';
 import { ContactFields } from '@/ui/forms/ContactFields';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
@@ -13,8 +13,8 @@ import { controlller } from './controlller';
 
 const logo = require('../assets/img/full_icon.png');
 
-export const SignUpScreen = () => {
-  const c = controlller(useNavigation());
+export const SignUpScreen = ({ navigation }: ScreenProps<'Sign Up'>) => {
+  const c = controlller(navigation);
   const { t } = c;
   return (
     <Layout style={formStyles.root} testID="signup-screen">

@@ -7,9 +7,10 @@ import { systemAlert } from '@/platform/alert/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { signUp } from '@/store/thunks/authThunks';
 import { fetchAllCountries } from '@/store/thunks/countriesThunks';
+import { useOnRaise } from '@/store/useOnRaise';
 import { emailPattern, equalTo, maxLength, minLength, required } from '@/ui/forms/formRules';
-import { useErrorAlert } from '@/ui/forms/useErrorAlert';
 import { useFormRules } from '@/ui/forms/useFormRules';
+import { useErrorAlert } from '@/ui/widgets/useErrorAlert';
 
 const RULES = {
   name: [required, maxLength(100)],
@@ -25,7 +26,6 @@ const useSignUpController = (navigation: Navigation) => {
   const dispatch = useAppDispatch();
   const countries = useAppSelector((state) => state.countries.data);
   const loading = useAppSelector((state) => state.auth.loading);
-  const signUpSuccess = useAppSelector((state) => state.auth.signUpSuccess);
   const errorMessage = useAppSelector((state) => state.auth.errorMessage);
 
   const [name, setName] = useState('');
@@ -52,13 +52,15 @@ const useSignUpController = (navigation: Navigation) => {
 
   useErrorAlert(errorMessage);
 
-  useEffect(() => {
-    if (!signUpSuccess) return;
-    goBack(navigation);
-    systemAlert.show('Registro completo', 'Haz completado el registro con éxito. ', [
-      { text: 'OK' },
-    ]);
-  }, [signUpSuccess, navigation]);
+  useOnRaise(
+    (state) => state.auth.signUpSuccess,
+    () => {
+      goBack(navigation);
+      systemAlert.show('Registro completo', 'Haz completado el registro con éxito. ', [
+        { text: 'OK' },
+      ]);
+    },
+  );
 
   return {
     t,

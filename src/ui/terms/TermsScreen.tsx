@@ -1,3 +1,6 @@
+import type { ScreenProps } from '@/navigation/screenProps';
 import { DocumentView } from '@/ui/documents/DocumentView';
 
-export const TermsScreen = () => <DocumentView group="sukanoAppTerms" testID="terms-screen" />;
+export const TermsScreen = ({ navigation }: ScreenProps<'Terms'>) => (
+  <DocumentView navigation={navigation} group="sukanoAppTerms" testID="terms-screen" />
+);

@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { Button, Input, Layout } from '@ui-kitten/components';
 import { ScrollView } from 'react-native';
 
+import type { ScreenProps } from '@/navigation/screenProps';
 import { ContactFields } from '@/ui/forms/ContactFields';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
 import { formStyles } from '@/ui/forms/formStyles';
@@ -11,8 +11,8 @@ import { LoadingView } from '@/ui/widgets/LoadingView';
 import { controlller } from './controlller';
 import { DeleteModal } from './DeleteModal';
 
-export const UpdateProfileScreen = () => {
-  const c = controlller(useNavigation());
+export const UpdateProfileScreen = ({ navigation }: ScreenProps<'Update Profile'>) => {
+  const c = controlller(navigation);
   const { t } = c;
   return (
     <Layout style={formStyles.root} testID="update-profile-screen">

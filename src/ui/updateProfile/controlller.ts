@@ -9,9 +9,10 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { removeAccount, updateUser } from '@/store/thunks/authThunks';
 import { fetchAllCountries } from '@/store/thunks/countriesThunks';
+import { useOnRaise } from '@/store/useOnRaise';
 import { maxLength, required } from '@/ui/forms/formRules';
-import { useErrorAlert } from '@/ui/forms/useErrorAlert';
 import { useFormRules } from '@/ui/forms/useFormRules';
+import { useErrorAlert } from '@/ui/widgets/useErrorAlert';
 
 const RULES = { name: [required, maxLength(100)], country: [required] } as const;
 
@@ -57,18 +58,11 @@ const useUpdateProfileController = (navigation: Navigation) => {
 
   useErrorAlert(errorMessage);
 
-  // `updateUser` is raised for one action only: the store is watched directly so that the raise
-  // is seen even when the next action lowers it before the screen draws again.
-  useEffect(() => {
-    let left = false;
-    const leaveOnUpdate = () => {
-      if (left || !store.getState().auth.updateUser) return;
-      left = true;
-      goBack(navigation);
-    };
-    leaveOnUpdate();
-    return store.subscribe(leaveOnUpdate);
-  }, [store, navigation]);
+  // `updateUser` is raised for one action only.
+  useOnRaise(
+    (state) => state.auth.updateUser,
+    () => goBack(navigation),
+  );
 
   return {
     t,

@@ -1,0 +1,3 @@
+export const SALE_STATES = ['available', 'reserved', 'sold'] as const;
+
+export type SaleState = (typeof SALE_STATES)[number];

@@ -1,0 +1,79 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { AppContext } from '../app-context.ts';
+import type { Feature } from '../capabilities/features.ts';
+import { actsAsSelf, requireUser } from '../http/authentication.ts';
+import { controlCharacterRefusal } from '../http/plain-text.ts';
+import { decline } from '../http/replies.ts';
+import { actingIdSchema, idParam } from '../http/schema-parts.ts';
+import {
+  MAX_USER_REPORT_TEXT,
+  USER_REPORT_REASONS,
+  type UserReportReason,
+} from './user-report-reasons.ts';
+import { userReportSql } from './user-report-sql.ts';
+
+/** A signed-in user reports another for a reason of the list, within a bound per account. */
+export function userReportRoutes(app: FastifyInstance, ctx: AppContext): Feature {
+  const sql = userReportSql(ctx.db);
+  const auth = requireUser(ctx.accounts);
+  const { userReportsPerWindow, userReportWindowSeconds } = ctx.settings;
+  const count = app.createRateLimit({
+    max: userReportsPerWindow,
+    timeWindow: userReportWindowSeconds * 1000,
+    keyGenerator: (request: FastifyRequest) => `user-report:${request.actingUserId}`,
+  });
+
+  app.post<{
+    Params: { reportedId: string };
+    Body: { userId: string | number; reason: UserReportReason; text?: string | null };
+  }>(
+    '/report-user/:reportedId',
+    {
+      onRequest: auth,
+      schema: {
+        params: { type: 'object', properties: { reportedId: idParam } },
+        body: {
+          type: 'object',
+          required: ['userId', 'reason'],
+          properties: {
+            userId: actingIdSchema,
+            reason: { type: 'string', enum: USER_REPORT_REASONS },
+            text: {
+              anyOf: [{ type: 'string', maxLength: MAX_USER_REPORT_TEXT }, { type: 'null' }],
+            },
+          },
+        },
+      },
+    },
+    async (request, reply) => {
+      if (!actsAsSelf(request, reply, request.body.userId)) return reply;
+      const reporterId = request.actingUserId!;
+      const reportedId = Number(request.params.reportedId);
+      const control = controlCharacterRefusal({ text: request.body.text });
+      if (control !== null) return decline(reply, control);
+      if (reportedId === reporterId) return decline(reply, 'You cannot report yourself');
+      if (!ctx.accounts.userById(reportedId)) return decline(reply, 'This user no longer exists');
+      const counted = await count(request);
+      if (!counted.isAllowed && counted.isExceeded) {
+        const minutes = Math.max(1, Math.ceil(counted.ttl / 60_000));
+        return decline(
+          reply,
+          `Too many reports. Try again in ${minutes === 1 ? '1 minute' : `${minutes} minutes`}.`,
+        );
+      }
+      const reportId = sql.insert({
+        reporterId,
+        reportedId,
+        reason: request.body.reason,
+        text: (request.body.text ?? '').trim(),
+      });
+      request.log.info({ reportId, reportedId }, 'user reported');
+      return {
+        success: true,
+        message: 'Thank you for your report. We will review it as soon as possible.',
+      };
+    },
+  );
+
+  return 'user-reports';
+}
