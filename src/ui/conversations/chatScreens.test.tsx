@@ -122,6 +122,26 @@ describe('conversation list', () => {
     });
   });
 
+  it('a reload that fails keeps the rows under a banner; its retry brings the list back', async () => {
+    let down = false;
+    await renderChat((request) =>
+      down ? 'network-error' : { status: 200, data: { success: true, conversations: latest } },
+    );
+    down = true;
+    await act(() =>
+      screen.getByTestId('conversations-list').props.refreshControl.props.onRefresh(),
+    );
+    await act(settle);
+    expect(screen.getByTestId('conversation-1')).toBeTruthy();
+    expect(screen.getByTestId('reading-banner-text')).toHaveTextContent(
+      'No connection. Showing what was last loaded.',
+    );
+    down = false;
+    await fireEvent.press(screen.getByTestId('reading-retry'));
+    await act(settle);
+    expect(screen.queryByTestId('reading-banner')).toBeNull();
+  });
+
   it('an announcement not in the list opens nothing', async () => {
     await renderChat(backendWith([]), '99');
     expect(screen.getByTestId('conversation-1')).toBeTruthy();
