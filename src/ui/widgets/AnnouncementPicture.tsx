@@ -45,7 +45,7 @@ export const AnnouncementPicture = memo(function AnnouncementPicture({
         name="image-outline"
         fill={colors.hintIcon}
         style={{ width: mark, height: mark }}
-        testID={testID === undefined ? undefined : `${testID}-pending`}
+        testID="picture-pending"
       />
       <Image
         source={{ uri, width, height }}
