@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { translation } from '@/platform/translation/translation';
+import { translation } from '@/i18n/translation/translation';
 
 import { BASE_URL } from './endpoints';
 

@@ -2,7 +2,8 @@ import { Button } from '@ui-kitten/components';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { LanguageEntity } from '@/domain/entities/LanguageEntity';
-import { BRAND_COLOR } from '@/shared/palette';
+import { BRAND_COLOR } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
 import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 
@@ -74,7 +75,7 @@ export const LanguageDialog = ({
 );
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 12, textAlign: 'center' },
-  button: { marginTop: 8 },
-  asking: { alignItems: 'center', paddingVertical: 16 },
+  title: { marginBottom: spacing.m, textAlign: 'center' },
+  button: { marginTop: spacing.s },
+  asking: { alignItems: 'center', paddingVertical: spacing.l },
 });

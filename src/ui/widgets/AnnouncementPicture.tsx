@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 
 const noImage = require('../assets/img/img_noImage.png');
 

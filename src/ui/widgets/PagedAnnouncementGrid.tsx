@@ -12,6 +12,7 @@ import {
 
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
 import type { ReadingTrouble } from '@/store/slices/readingsSlice';
+import { spacing } from '@/theme/spacing';
 import { AdBannerSlot } from '@/ui/widgets/ads/AdBannerSlot';
 import { isAdSlot, type GridElement } from '@/ui/widgets/ads/adSlots';
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
@@ -128,5 +129,5 @@ export const PagedAnnouncementGrid = ({
 
 const styles = StyleSheet.create({
   adCell: { alignItems: 'center' },
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: spacing.l },
 });

@@ -2,8 +2,10 @@ import { Button, Text } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/shared/palette';
 import type { ReadingTrouble } from '@/store/slices/readingsSlice';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 // A headline that ends without a stop gets one before the next sentence.
 const asSentence = (text: string): string =>
@@ -66,17 +68,22 @@ export const ReadingTroubleView = ({ trouble, hasContent, onRetry, busy = false 
 };
 
 const styles = StyleSheet.create({
-  message: { alignItems: 'center', paddingVertical: 32, paddingHorizontal: 24, gap: 12 },
+  message: {
+    alignItems: 'center',
+    paddingVertical: spacing.xxxl,
+    paddingHorizontal: spacing.xxl,
+    gap: spacing.m,
+  },
   centred: { textAlign: 'center' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    gap: spacing.m,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.l,
     backgroundColor: colors.band,
     borderBottomWidth: 1,
     borderBottomColor: colors.hairline,
   },
-  bannerText: { flex: 1, fontSize: 14 },
+  bannerText: { flex: 1, fontSize: typeScale.small },
 });
