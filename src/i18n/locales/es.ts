@@ -74,6 +74,7 @@ export const es = {
     btn_signout: 'Cerrar sesión',
     txt_chooseLanguageTitle: 'Seleccionar idioma',
     txt_screenBtnAccept: 'Aceptar',
+    btn_closeDialog: 'Cerrar',
   },
   sukanoAppEditProfile: {
     txt_screenTitle: 'Editar perfil',
@@ -180,6 +181,13 @@ export const es = {
   },
   screenLoad: {
     txt_failed: 'No se pudo abrir esta pantalla. Comprueba tu conexión.',
+    btn_retry: 'Reintentar',
+  },
+  network: {
+    txt_offline: 'Sin conexión',
+    txt_offlineHint: 'Comprueba tu conexión y vuelve a intentarlo.',
+    txt_failed: 'No se ha podido cargar.',
+    txt_kept: 'Se muestra lo último cargado.',
     btn_retry: 'Reintentar',
   },
 } as const;
