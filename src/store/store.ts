@@ -13,6 +13,7 @@ import { countriesSlice } from './slices/countriesSlice';
 import { languagesSlice } from './slices/languagesSlice';
 import { messagesSlice } from './slices/messagesSlice';
 import { openedAnnouncementsSlice } from './slices/openedAnnouncementsSlice';
+import { readingsSlice } from './slices/readingsSlice';
 
 const rootReducer = combineReducers({
   announcement: announcementSlice.reducer,
@@ -23,6 +24,7 @@ const rootReducer = combineReducers({
   messages: messagesSlice.reducer,
   capabilities: capabilitiesSlice.reducer,
   openedAnnouncements: openedAnnouncementsSlice.reducer,
+  readings: readingsSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,9 +1,10 @@
 import { Button, Divider, Input, Layout, Text } from '@ui-kitten/components';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import type { MessageEntity } from '@/domain/entities/MessageEntity';
 import type { Navigation } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/screenProps';
 import type { ConversationParams } from '@/navigation/types';
@@ -14,6 +15,7 @@ import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 import { AnnouncementGate } from '@/ui/widgets/AnnouncementGate';
 import { Header } from '@/ui/widgets/Header';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 import { useRouteAnnouncement } from '@/ui/widgets/useRouteAnnouncement';
 
 import { controlller } from './controlller';
@@ -68,6 +70,14 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
   const insets = useSafeAreaInsets();
   const logic = controlller(navigation, params);
   const today = t('chat.txt_today');
+  const list = useRef<FlatList<MessageEntity>>(null);
+  // Inverted: the newest message sits at the bottom, where the list opens.
+  const newestFirst = useMemo(() => [...logic.messages].reverse(), [logic.messages]);
+  const newest = newestFirst[0]?.id;
+  useEffect(() => {
+    // A message sent, or a newer one fetched, comes into view even after scrolling up.
+    if (newest !== undefined) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [newest]);
   return (
     <Layout style={styles.root} testID="conversation-screen">
       <Header title={t('chat.txt_title')} onBackPress={logic.handleGoBack} />
@@ -75,7 +85,7 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
         <View style={styles.card}>
           <Image
             source={logic.announcement ? { uri: logic.announcement.mainPicture } : defaultAvatar}
-            style={styles.picture}
+            style={[styles.picture, styles.pending]}
           />
         </View>
         <View style={styles.stripTexts}>
@@ -91,8 +101,15 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         keyboardVerticalOffset={insets.top}
       >
+        <ReadingTroubleView
+          trouble={logic.trouble}
+          hasContent={logic.messages.length > 0}
+          onRetry={logic.retry}
+        />
         <FlatList
-          data={logic.messages}
+          ref={list}
+          inverted
+          data={newestFirst}
           keyExtractor={(message) => `${message.id}`}
           renderItem={({ item }) => (
             <MessageBubble
@@ -101,6 +118,9 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
               own={logic.user !== null && sameId(item.sender.id, logic.user.id)}
             />
           )}
+          initialNumToRender={20}
+          maxToRenderPerBatch={20}
+          windowSize={11}
           style={styles.root}
           testID="conversation-messages"
         />
@@ -136,6 +156,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   picture: { width: 48, height: 48, borderRadius: 8 },
+  // Shown until the picture arrives.
+  pending: { backgroundColor: colors.chip },
   stripTexts: { flex: 1, marginLeft: spacing.m },
   title: { fontWeight: 'bold', fontSize: typeScale.title },
   receiver: { color: colors.hint, fontSize: typeScale.small },

@@ -22,16 +22,9 @@ import { useErrorAlert } from '@/ui/widgets/useErrorAlert';
 import { detailChips, type DetailChip } from './detailChips';
 import { lastUpdateText } from './lastUpdateText';
 import { openMap } from './openMap';
+import { sellerRegion } from './sellerRegion';
 
-const LATITUDE_SPAN = 0.0032;
 const SHARE_NOTICE_MS = 2500;
-const LONGITUDE_SPAN = 0.0021;
-
-/** A coordinate as a number; absent or unreadable reads as 0. */
-const coordinate = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** The detail screen's logic: what it shows from the record, and what each touch does. */
 const useDetailController = (
@@ -83,15 +76,7 @@ const useDetailController = (
   useErrorAlert(errorMessage);
 
   const chips = useMemo(() => detailChips(detail), [detail]);
-  const region = useMemo(
-    () => ({
-      latitude: coordinate(seller?.latitude),
-      longitude: coordinate(seller?.longitude),
-      latitudeDelta: LATITUDE_SPAN,
-      longitudeDelta: LONGITUDE_SPAN,
-    }),
-    [seller],
-  );
+  const region = useMemo(() => sellerRegion(seller), [seller]);
 
   // Sellers are told apart by id: the listing shows nobody's e-mail address.
   const ownAnnouncement = !!user && sameId(user.id, seller?.id);
@@ -170,7 +155,9 @@ const useDetailController = (
     shareNotice,
     shareLabel: t('links.btn_share'),
     handleDial,
-    handleMapPress: () => openMap(region.latitude, region.longitude, seller?.name),
+    handleMapPress: () => {
+      if (region) openMap(region.latitude, region.longitude, seller?.name);
+    },
     openReport: () => setReportOpen(true),
     closeReport: () => setReportOpen(false),
     sendReport: () => {

@@ -14,6 +14,7 @@ import { fetchAllCategories } from '@/store/thunks/categoriesThunks';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
 import { useAnnouncementTileActions } from '@/ui/widgets/useAnnouncementTileActions';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 /** Everything one load sends besides the page; categories and hashtag by id. */
 interface Criteria {
@@ -71,6 +72,7 @@ const useFilterController = (
   const dispatch = useAppDispatch();
   const data = useAppSelector((state) => state.announcement.data);
   const loading = useAppSelector((state) => state.announcement.loading);
+  const trouble = useReadingTrouble('announcements');
   const isLastPage = useAppSelector((state) => state.announcement.isLastPage);
   const page = useAppSelector((state) => state.announcement.page);
   const categories = useAppSelector((state) => state.categories.data);
@@ -166,6 +168,7 @@ const useFilterController = (
     navigation,
     data,
     loading,
+    trouble,
     categories,
     search,
     priceMin,

@@ -14,6 +14,7 @@ import { CONTENT_MAX_WIDTH } from '@/theme/tileLayout';
 import { AnnouncementGate } from '@/ui/widgets/AnnouncementGate';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 import { useRouteAnnouncement } from '@/ui/widgets/useRouteAnnouncement';
 
 import { controlller } from './controlller';
@@ -93,6 +94,7 @@ const ProfileContent = ({ navigation, profile }: ContentProps) => {
         }
         onBackPress={c.handleGoBack}
       />
+      <ReadingTroubleView trouble={c.trouble} hasContent onRetry={c.retry} busy={c.loading} />
       <View style={styles.identity}>
         <Pressable
           onPress={c.handleUpdateProfileImage}
@@ -156,7 +158,11 @@ const ProfileContent = ({ navigation, profile }: ContentProps) => {
         visible={c.dialogVisible}
         title={t('sukanoAppProfile.txt_chooseLanguageTitle')}
         languages={c.languages}
+        listState={c.listState}
         onChoose={c.handleChangeLanguage}
+        onRetry={c.retryLanguages}
+        onClose={c.closeLanguages}
+        closeLabel={t('sukanoAppProfile.btn_closeDialog')}
       />
     </Layout>
   );
