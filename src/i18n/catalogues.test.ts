@@ -50,6 +50,8 @@ const KEYS_BY_GROUP: Record<string, string> = {
     'txt_kilometers txt_filter txt_empty',
   report: 'title description name email reason btn cancel',
   screenLoad: 'txt_failed btn_retry',
+  links: 'txt_gone txt_goneDetail btn_home btn_share txt_copied txt_copyFailed',
+  pageTitles: 'search pictures seller resetPassword',
   network: 'txt_offline txt_offlineHint txt_failed txt_kept btn_retry',
 };
 
@@ -89,8 +91,8 @@ const catalogues: [string, Tree, string[]][] = [
 ];
 
 describe('catalogue keys', () => {
-  it('lists 150 keys', () => {
-    expect(new Set(ALL_KEYS).size).toBe(150);
+  it('lists 160 keys', () => {
+    expect(new Set(ALL_KEYS).size).toBe(160);
   });
 
   it.each(catalogues)('"%s" has every key except its documented gaps', (_code, tree, gaps) => {

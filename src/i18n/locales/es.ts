@@ -183,6 +183,20 @@ export const es = {
     txt_failed: 'No se pudo abrir esta pantalla. Comprueba tu conexión.',
     btn_retry: 'Reintentar',
   },
+  links: {
+    txt_gone: 'Este anuncio ya no existe',
+    txt_goneDetail: 'Puede que su vendedor lo haya retirado.',
+    btn_home: 'Ir al inicio',
+    btn_share: 'Compartir',
+    txt_copied: 'Enlace copiado',
+    txt_copyFailed: 'No se pudo copiar el enlace',
+  },
+  pageTitles: {
+    search: 'Búsqueda',
+    pictures: 'Fotos',
+    seller: 'Perfil del vendedor',
+    resetPassword: 'Restablecer contraseña',
+  },
   network: {
     txt_offline: 'Sin conexión',
     txt_offlineHint: 'Comprueba tu conexión y vuelve a intentarlo.',
