@@ -24,7 +24,8 @@ const KEYS_BY_GROUP: Record<string, string> = {
   sukanoAppProfile:
     'txt_screenTitle txt_screenTitleSimple txt_informationTitle txt_noPhone txt_noAddress ' +
     'txt_optionTitle btn_editProfile btn_userAnnouncements btn_changeLanguage btn_privacy ' +
-    'btn_terms btn_legalAdvice btn_signout txt_chooseLanguageTitle txt_screenBtnAccept',
+    'btn_terms btn_legalAdvice btn_signout txt_chooseLanguageTitle txt_screenBtnAccept ' +
+    'btn_closeDialog',
   sukanoAppEditProfile:
     'txt_screenTitle lbl_name lbl_nameHolder lbl_nameError lbl_email lbl_emailHolder lbl_country ' +
     'lbl_countryHolder lbl_phone lbl_phoneHolder lbl_address lbl_addressHolder btn_update ' +
@@ -55,6 +56,9 @@ const KEYS_BY_GROUP: Record<string, string> = {
     'lbl_alerts lbl_alertsFor delete_title delete_description delete txt_all txt_priceFrom ' +
     'txt_priceTo',
   sorting: 'lbl_order nearest newest price_asc price_desc txt_count',
+  links: 'txt_gone txt_goneDetail btn_home btn_share txt_copied txt_copyFailed',
+  pageTitles: 'search pictures seller resetPassword',
+  network: 'txt_offline txt_offlineHint txt_failed txt_kept btn_retry',
 };
 
 const ALL_KEYS = Object.entries(KEYS_BY_GROUP).flatMap(([group, names]) =>
@@ -93,8 +97,8 @@ const catalogues: [string, Tree, string[]][] = [
 ];
 
 describe('catalogue keys', () => {
-  it('lists 167 keys', () => {
-    expect(new Set(ALL_KEYS).size).toBe(167);
+  it('lists 183 keys', () => {
+    expect(new Set(ALL_KEYS).size).toBe(183);
   });
 
   it.each(catalogues)('"%s" has every key except its documented gaps', (_code, tree, gaps) => {

@@ -1,8 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { UserEntity } from '@/domain/entities/UserEntity';
-import type { FilterValues } from '@/domain/listings/savedSearchListing';
 import type { Identifier } from '@/shared/identifier';
 
 /** The announcement a conversation is about, as the chat routes receive it. */
@@ -19,25 +17,45 @@ export interface ConversationParams {
   announcement: ConversationAnnouncement | null;
 }
 
+/**
+ * Search and filter criteria as the address carries them (`/search?q=…`): ids and texts only,
+ * so a reload or a shared link rebuilds the same search. Absent means none.
+ */
+export interface SearchParams {
+  q?: string;
+  category?: Identifier;
+  subcategory?: Identifier;
+  hashtag?: Identifier;
+  priceFrom?: string;
+  priceTo?: string;
+  /** An order the backend sorts by; the listing's own without one. */
+  sort?: string;
+}
+
 export type CatalogStackParamList = {
   HomeScreen: undefined;
-  FilterScreen: FilterValues;
-  DetailScreen: { detail: AnnouncementEntity };
-  ImageGallery: { image: string };
-  ProfileScreen: { profile: UserEntity };
-  ConversationWithUserScreen: ConversationParams;
+  FilterScreen: SearchParams | undefined;
+  /** The record is the store's (a list's, or fetched by the id). */
+  DetailScreen: { id: Identifier };
+  /** `image`: the address of the picture to show first. */
+  ImageGallery: { id: Identifier; image?: string };
+  /** `announcement`: the one the seller was opened from, whose record names the seller. */
+  ProfileScreen: { id: Identifier; announcement?: Identifier };
+  /** A conversation with the announcement's seller. */
+  ConversationWithUserScreen: { announcementId: Identifier };
 };
 
 export type ChatStackParamList = {
   /** `announcement_id`: open the conversation of this announcement once the list has loaded. */
   ConversationListScreen: { announcement_id?: Identifier } | undefined;
-  ConversationScreen: ConversationParams;
+  /** `userId`: the other party. */
+  ConversationScreen: { announcementId: Identifier; userId: Identifier };
 };
 
 export type ProfileStackParamList = {
   'Profile Screen': undefined;
   'Update Profile': undefined;
-  'Edit Announcement': { detail: AnnouncementEntity };
+  'Edit Announcement': { id: Identifier };
   'User Announcements': undefined;
   'Saved Searches': undefined;
   Policy: undefined;

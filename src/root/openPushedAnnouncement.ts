@@ -15,6 +15,6 @@ export const ANNOUNCEMENT_PUSH_KINDS: readonly unknown[] = ['saved-search', 'pri
 export const openPushedAnnouncement = async (id: Identifier): Promise<void> => {
   await store.dispatch(fetchAnnouncementById(id));
   const opened = selectOpenedAnnouncement(store.getState(), id);
-  if (opened?.status === 'found') navigate('Home', 'DetailScreen', { detail: opened.record });
+  if (opened?.status === 'found') navigate('Home', 'DetailScreen', { id });
   else if (opened?.status === 'missing') await store.dispatch(forgetViewed([id]));
 };

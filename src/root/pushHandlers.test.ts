@@ -4,6 +4,8 @@ import { readRecentlyViewed, saveViewed } from '@/data/db/recentlyViewedRecord';
 import { navigate } from '@/navigation/navigationRef';
 import { messaging } from '@/platform/push/messaging';
 import { notifications } from '@/platform/push/notifications';
+import { selectOpenedAnnouncement } from '@/store/selectors/heldAnnouncement';
+import { store } from '@/store/store';
 import { announcementJson } from '@/testing/catalogTesting';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type StubReply } from '@/testing/httpStub';
@@ -206,9 +208,10 @@ describe('pushes about an announcement', () => {
     await settle();
     expect(http.sent.map((request) => request.url)).toEqual(['/get-announcement/12']);
     if (opens) {
-      expect(navigate).toHaveBeenCalledWith('Home', 'DetailScreen', {
-        detail: expect.objectContaining({ id: 12, title: 'Bici de carretera' }),
-      });
+      // Pushes carry their ids as text, as addresses do.
+      expect(navigate).toHaveBeenCalledWith('Home', 'DetailScreen', { id: '12' });
+      const opened = selectOpenedAnnouncement(store.getState(), 12);
+      expect(opened?.status === 'found' && opened.record.title).toBe('Bici de carretera');
     } else {
       expect(navigate).not.toHaveBeenCalled();
     }

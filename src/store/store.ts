@@ -13,6 +13,7 @@ import { countriesSlice } from './slices/countriesSlice';
 import { languagesSlice } from './slices/languagesSlice';
 import { messagesSlice } from './slices/messagesSlice';
 import { openedAnnouncementsSlice } from './slices/openedAnnouncementsSlice';
+import { readingsSlice } from './slices/readingsSlice';
 import { recentlyViewedSlice } from './slices/recentlyViewedSlice';
 import { savedSearchesSlice } from './slices/savedSearchesSlice';
 
@@ -27,6 +28,7 @@ const rootReducer = combineReducers({
   openedAnnouncements: openedAnnouncementsSlice.reducer,
   recentlyViewed: recentlyViewedSlice.reducer,
   savedSearches: savedSearchesSlice.reducer,
+  readings: readingsSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

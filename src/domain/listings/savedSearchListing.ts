@@ -1,9 +1,6 @@
 import { isSet } from '@/data/requests/isSet';
-import { sameId, type Identifier } from '@/shared/identifier';
 
 import type { ListingCriteria } from './ListingCriteria';
-import { CategoryEntity } from '../entities/CategoryEntity';
-import { HashtagEntity } from '../entities/HashtagEntity';
 import type { SavedSearchCriteria } from '../entities/SavedSearchEntity';
 
 const amountText = (value: ListingCriteria['priceMin']): string | null =>
@@ -15,7 +12,9 @@ export const savedCriteriaOf = (listing: ListingCriteria): SavedSearchCriteria =
   categoryId: listing.category?.id ?? null,
   subcategoryId: listing.subcategory?.id ?? null,
   hashtagId: listing.hashtag?.id ?? null,
-  hashtagName: listing.hashtag?.name ?? null,
+  // A tag known only by its id (opened by address) has no name to keep.
+  hashtagName:
+    isSet(listing.hashtag?.name) && listing.hashtag.name !== '' ? listing.hashtag.name : null,
   priceFrom: amountText(listing.priceMin),
   priceTo: amountText(listing.priceMax),
 });
@@ -29,51 +28,19 @@ export const defaultSearchName = (listing: ListingCriteria): string => {
   return listing.hashtag === null ? '' : `#${listing.hashtag.name}`;
 };
 
-/** What the filter screen opens with: from the home screen, a detail, or a saved search. */
-export interface FilterValues {
-  search: string;
-  category: CategoryEntity | null;
-  subcategory: CategoryEntity | null;
-  hashtag: HashtagEntity | null;
-  /** Bounds a saved search brings, as if typed. */
-  priceMin?: string;
-  priceMax?: string;
-}
-
-const byId = (list: readonly CategoryEntity[], id: Identifier | null) =>
-  id === null ? undefined : list.find((entry) => sameId(entry.id, id));
+const given = <T>(value: T | null): T | undefined => value ?? undefined;
 
 /**
- * The route values for `criteria` with the categories the app holds. A category the app does
- * not know (yet) is still asked for by its id, under an empty name.
+ * The filter screen's route values for `criteria`: ids and texts, as an address carries them.
+ * Every key is present, unset ones as undefined, so that merged into the parameters of a filter
+ * screen already open they also remove what the saved search does not narrow by.
  */
-export const listingOfSaved = (
-  criteria: SavedSearchCriteria,
-  categories: readonly CategoryEntity[],
-): FilterValues => {
-  const held = byId(categories, criteria.categoryId);
-  const category =
-    criteria.categoryId === null
-      ? null
-      : (held ?? Object.assign(new CategoryEntity(), { id: criteria.categoryId }));
-  const subcategory =
-    criteria.subcategoryId === null
-      ? null
-      : (byId(held?.subcategories ?? [], criteria.subcategoryId) ??
-        Object.assign(new CategoryEntity(), { id: criteria.subcategoryId }));
-  const hashtag =
-    criteria.hashtagId === null
-      ? null
-      : Object.assign(new HashtagEntity(), {
-          id: criteria.hashtagId,
-          name: criteria.hashtagName ?? '',
-        });
-  return {
-    search: criteria.search,
-    category,
-    subcategory,
-    hashtag,
-    ...(criteria.priceFrom === null ? {} : { priceMin: criteria.priceFrom }),
-    ...(criteria.priceTo === null ? {} : { priceMax: criteria.priceTo }),
-  };
-};
+export const searchParamsOfSaved = (criteria: SavedSearchCriteria) => ({
+  q: criteria.search === '' ? undefined : criteria.search,
+  category: given(criteria.categoryId),
+  subcategory: given(criteria.subcategoryId),
+  hashtag: given(criteria.hashtagId),
+  priceFrom: given(criteria.priceFrom),
+  priceTo: given(criteria.priceTo),
+  sort: undefined,
+});

@@ -72,6 +72,7 @@ export const ar = {
     btn_signout: 'تسجيل الخروج',
     txt_chooseLanguageTitle: 'اختر اللغة',
     txt_screenBtnAccept: 'قبول',
+    btn_closeDialog: 'إغلاق',
   },
   sukanoAppEditProfile: {
     txt_screenTitle: 'تعديل الملف الشخصي',
@@ -203,5 +204,26 @@ export const ar = {
     price_asc: 'السعر: من الأقل إلى الأعلى',
     price_desc: 'السعر: من الأعلى إلى الأقل',
     txt_count: 'إعلان',
+  },
+  links: {
+    txt_gone: 'هذا الإعلان لم يعد موجودًا',
+    txt_goneDetail: 'ربما سحبه البائع.',
+    btn_home: 'الذهاب إلى الصفحة الرئيسية',
+    btn_share: 'مشاركة',
+    txt_copied: 'تم نسخ الرابط',
+    txt_copyFailed: 'تعذّر نسخ الرابط',
+  },
+  pageTitles: {
+    search: 'البحث',
+    pictures: 'الصور',
+    seller: 'ملف البائع',
+    resetPassword: 'إعادة تعيين كلمة المرور',
+  },
+  network: {
+    txt_offline: 'لا يوجد اتصال',
+    txt_offlineHint: 'تحقّق من اتصالك وحاول مرة أخرى.',
+    txt_failed: 'تعذّر التحميل.',
+    txt_kept: 'يُعرض آخر ما تم تحميله.',
+    btn_retry: 'إعادة المحاولة',
   },
 } as const satisfies LocaleCatalogue<SpanishOnlyKey | SpanishAndEnglishOnlyKey>;

@@ -73,6 +73,7 @@ export const en = {
     btn_signout: 'Sign Out',
     txt_chooseLanguageTitle: 'Select Language',
     txt_screenBtnAccept: 'Accept',
+    btn_closeDialog: 'Close',
   },
   sukanoAppEditProfile: {
     txt_screenTitle: 'Edit Profile',
@@ -204,5 +205,26 @@ export const en = {
     price_asc: 'Price: low to high',
     price_desc: 'Price: high to low',
     txt_count: 'announcements',
+  },
+  links: {
+    txt_gone: 'This announcement no longer exists',
+    txt_goneDetail: 'Its seller may have taken it down.',
+    btn_home: 'Go to the home page',
+    btn_share: 'Share',
+    txt_copied: 'Link copied',
+    txt_copyFailed: 'The link could not be copied',
+  },
+  pageTitles: {
+    search: 'Search',
+    pictures: 'Pictures',
+    seller: 'Seller profile',
+    resetPassword: 'Reset password',
+  },
+  network: {
+    txt_offline: 'No connection',
+    txt_offlineHint: 'Check your connection and try again.',
+    txt_failed: 'This could not be loaded.',
+    txt_kept: 'Showing what was last loaded.',
+    btn_retry: 'Retry',
   },
 } as const satisfies LocaleCatalogue<SpanishOnlyKey>;

@@ -74,6 +74,7 @@ export const es = {
     btn_signout: 'Cerrar sesión',
     txt_chooseLanguageTitle: 'Seleccionar idioma',
     txt_screenBtnAccept: 'Aceptar',
+    btn_closeDialog: 'Cerrar',
   },
   sukanoAppEditProfile: {
     txt_screenTitle: 'Editar perfil',
@@ -210,5 +211,26 @@ export const es = {
     price_asc: 'Precio: de menor a mayor',
     price_desc: 'Precio: de mayor a menor',
     txt_count: 'anuncios',
+  },
+  links: {
+    txt_gone: 'Este anuncio ya no existe',
+    txt_goneDetail: 'Puede que su vendedor lo haya retirado.',
+    btn_home: 'Ir al inicio',
+    btn_share: 'Compartir',
+    txt_copied: 'Enlace copiado',
+    txt_copyFailed: 'No se pudo copiar el enlace',
+  },
+  pageTitles: {
+    search: 'Búsqueda',
+    pictures: 'Fotos',
+    seller: 'Perfil del vendedor',
+    resetPassword: 'Restablecer contraseña',
+  },
+  network: {
+    txt_offline: 'Sin conexión',
+    txt_offlineHint: 'Comprueba tu conexión y vuelve a intentarlo.',
+    txt_failed: 'No se ha podido cargar.',
+    txt_kept: 'Se muestra lo último cargado.',
+    btn_retry: 'Reintentar',
   },
 } as const;

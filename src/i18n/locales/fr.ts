@@ -72,6 +72,7 @@ export const fr = {
     btn_signout: 'Se déconnecter',
     txt_chooseLanguageTitle: 'Choisir la langue',
     txt_screenBtnAccept: 'Accepter',
+    btn_closeDialog: 'Fermer',
   },
   sukanoAppEditProfile: {
     txt_screenTitle: 'Modifier le profil',
@@ -203,5 +204,26 @@ export const fr = {
     price_asc: 'Prix croissant',
     price_desc: 'Prix décroissant',
     txt_count: 'annonces',
+  },
+  links: {
+    txt_gone: 'Cette annonce n’existe plus',
+    txt_goneDetail: 'Son vendeur l’a peut-être retirée.',
+    btn_home: 'Aller à l’accueil',
+    btn_share: 'Partager',
+    txt_copied: 'Lien copié',
+    txt_copyFailed: 'Impossible de copier le lien',
+  },
+  pageTitles: {
+    search: 'Recherche',
+    pictures: 'Photos',
+    seller: 'Profil du vendeur',
+    resetPassword: 'Réinitialiser le mot de passe',
+  },
+  network: {
+    txt_offline: 'Pas de connexion',
+    txt_offlineHint: 'Vérifiez votre connexion et réessayez.',
+    txt_failed: 'Le chargement a échoué.',
+    txt_kept: 'Affichage des dernières données chargées.',
+    btn_retry: 'Réessayer',
   },
 } as const satisfies LocaleCatalogue<SpanishOnlyKey | SpanishAndEnglishOnlyKey>;

@@ -1,4 +1,5 @@
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import type { UserEntity } from '@/domain/entities/UserEntity';
 import { sameId, type Identifier } from '@/shared/identifier';
 
 import { openedKey, type OpenedAnnouncement } from '../slices/openedAnnouncementsSlice';
@@ -26,3 +27,16 @@ export const selectOpenedAnnouncement = (
   state: RootState,
   id: Identifier,
 ): OpenedAnnouncement | null => state.openedAnnouncements.byId[openedKey(id)] ?? null;
+
+/** A seller's record as an announcement the store holds carries it; null when none does. */
+export const selectHeldSeller = (state: RootState, userId: Identifier): UserEntity | null => {
+  const { data, featured, favourites, userData } = state.announcement;
+  const opened = Object.values(state.openedAnnouncements.byId).flatMap((entry) =>
+    entry.status === 'found' ? [entry.record] : [],
+  );
+  for (const list of [data, featured, favourites, userData, opened]) {
+    const seller = list.find((entry) => sameId(entry.uploaded_by?.id, userId))?.uploaded_by;
+    if (seller) return seller;
+  }
+  return null;
+};

@@ -8,8 +8,9 @@ import { notifications } from '@/platform/push/notifications';
 import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAllConversations } from '@/store/thunks/chatThunks';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
-import { otherParty, routeAnnouncement } from '../chat/chatParties';
+import { otherParty } from '../chat/chatParties';
 import { useUnreadRecord } from '../chat/useUnreadRecord';
 
 /** The conversation list's logic: loads on focus, opens by `announcement_id`, reads the marks. */
@@ -22,6 +23,7 @@ const useConversationsController = (
   const user = useAppSelector((state) => state.auth.user);
   const rows = useAppSelector((state) => state.messages.messages);
   const loading = useAppSelector((state) => state.messages.loading);
+  const trouble = useReadingTrouble('conversations');
   const unread = useUnreadRecord();
   const { reload } = unread;
 
@@ -33,8 +35,8 @@ const useConversationsController = (
   const open = useCallback(
     (row: MessageEntity) =>
       push(navigation, 'ConversationScreen', {
-        receiver: otherParty(row, user),
-        announcement: routeAnnouncement(row.announcement),
+        announcementId: row.announcement?.announcement_id ?? '',
+        userId: otherParty(row, user).id,
       }),
     [navigation, user],
   );
@@ -54,6 +56,7 @@ const useConversationsController = (
   return {
     rows: rows ?? [],
     loading,
+    trouble,
     isUnread: unread.isUnread,
     refresh,
     handleGoBack: () => goBack(navigation),

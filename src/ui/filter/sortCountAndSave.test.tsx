@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import i18next from 'i18next';
 
+import { searchParamsOfSaved } from '@/domain/listings/savedSearchListing';
 import { ar } from '@/i18n/locales/ar';
 import { en } from '@/i18n/locales/en';
 import { es } from '@/i18n/locales/es';
@@ -21,7 +22,7 @@ import { clearDevice, settle } from '@/testing/device';
 import { fakeAdLayer } from '@/testing/fakeAdLayer';
 import type { SentRequest, StubReply } from '@/testing/httpStub';
 import { signInOnDevice } from '@/testing/keepTesting';
-import { aCategory, aHashtag, aUser, signedInAs } from '@/testing/records';
+import { aCategory, aUser, signedInAs } from '@/testing/records';
 import { renderScreen, RouteProbe } from '@/testing/renderScreen';
 
 import { countText } from './countText';
@@ -32,7 +33,7 @@ jest.mock(
   () => jest.requireActual('@/testing/fakeAdLayer').fakeAdLayer.module,
 );
 
-type Params = CatalogStackParamList['FilterScreen'];
+type Params = NonNullable<CatalogStackParamList['FilterScreen']>;
 type Query = Record<string, unknown>;
 
 const motor = aCategory({
@@ -40,7 +41,6 @@ const motor = aCategory({
   name: 'Motor',
   subcategories: [aCategory({ id: 31, name: 'Coches' })],
 });
-const open: Params = { search: '', category: null, subcategory: null, hashtag: null };
 
 beforeEach(clearDevice);
 beforeEach(initTranslations);
@@ -48,7 +48,12 @@ afterEach(() => fakeAdLayer.reset());
 
 const page = (request: SentRequest): StubReply => ({
   status: 200,
-  data: Number((request.params as Query).offset) === 0 ? announcementsJson(1, 3) : [],
+  data:
+    Number((request.params as Query).offset) === 0
+      ? announcementsJson(1, 3).map((json, i) =>
+          i === 1 ? { ...json, hashtags: [{ hashtag_id: 77, hashtag: 'vintage' }] } : json,
+        )
+      : [],
   headers: { 'x-total-count': '1234' },
 });
 
@@ -64,7 +69,7 @@ const openFilter = async (
   const catalog = catalogBackend({});
   const view = await renderScreen(FilterScreen, {
     route: 'FilterScreen',
-    params: { ...open, ...params },
+    params,
     store,
     backend: (request) => {
       if (request.url === '/get-announcements') return page(request);
@@ -92,7 +97,7 @@ const choose = async (testID: string, position: number) => {
 
 describe('the filter screen against a backend without the new features', () => {
   it('offers no order, count or saving, and asks for no order or count', async () => {
-    const { sent } = await openFilter([], { search: 'bici' });
+    const { sent } = await openFilter([], { q: 'bici' });
     expect(screen.queryByTestId('filter-sort')).toBeNull();
     expect(screen.queryByTestId('filter-count')).toBeNull();
     expect(screen.queryByTestId('filter-save-search')).toBeNull();
@@ -102,7 +107,7 @@ describe('the filter screen against a backend without the new features', () => {
 
 describe('order and count', () => {
   it('counts with the first page only, and sends the order chosen with every page', async () => {
-    const { sent } = await openFilter(['sorting'], { search: 'bici' });
+    const { sent } = await openFilter(['sorting'], { q: 'bici' });
     expect(screen.getByTestId('filter-count')).toHaveTextContent('1.234 anuncios');
     expect(screen.getByTestId('filter-sort')).toHaveTextContent('Más cercanos');
 
@@ -169,10 +174,9 @@ describe('saving a search', () => {
   });
 
   it('saves the criteria on screen under the name typed', async () => {
-    const hashtag = aHashtag({ id: 77, name: 'vintage' });
     const { sent, store } = await openFilter(
       ['saved-searches'],
-      { search: ' bici ', category: motor, hashtag },
+      { q: ' bici ', category: 15, hashtag: 77 },
       { save: saved },
     );
     await choose('filter-subcategory', 1);
@@ -211,8 +215,9 @@ describe('saving a search', () => {
   });
 
   it.each([
-    ['the category', { category: motor }, 'Motor'],
-    ['the tag', { hashtag: aHashtag({ id: 3, name: 'retro' }) }, '#retro'],
+    ['the category', { category: 15 }, 'Motor'],
+    // The tag's name is the one the results carry.
+    ['the tag', { hashtag: 77 }, '#vintage'],
   ])('offers %s as the name without a text', async (_, params, name) => {
     await openFilter(['saved-searches'], params);
     await fireEvent.press(screen.getByTestId('filter-save-search'));
@@ -223,7 +228,7 @@ describe('saving a search', () => {
     const limit = 'Puede guardar como máximo 20 búsquedas';
     const { sent } = await openFilter(
       ['saved-searches'],
-      { search: 'bici' },
+      { q: 'bici' },
       {
         save: () => ({ status: 200, data: { success: false, message: limit } }),
       },
@@ -244,13 +249,59 @@ describe('saving a search', () => {
   });
 
   it('takes a visitor to sign in instead', async () => {
-    const { navigation } = await openFilter(
-      ['saved-searches'],
-      { search: 'bici' },
-      { signedIn: false },
-    );
+    const { navigation } = await openFilter(['saved-searches'], { q: 'bici' }, { signedIn: false });
     await fireEvent.press(screen.getByTestId('filter-save-search'));
     await act(() => settle());
     expect(navigation.getCurrentRoute()?.name).toBe('Profile');
+  });
+});
+
+describe('the address', () => {
+  const routeParams = (navigation: { getCurrentRoute: () => { params?: object } | undefined }) =>
+    navigation.getCurrentRoute()?.params;
+
+  it('opens in the order it names and follows the order chosen', async () => {
+    const { sent, navigation } = await openFilter(['sorting'], { q: 'bici', sort: 'price-desc' });
+    expect(screen.getByTestId('filter-sort')).toHaveTextContent('Precio: de mayor a menor');
+    await choose('filter-sort', 1);
+    expect(routeParams(navigation)).toMatchObject({ q: 'bici', sort: 'newest' });
+    await choose('filter-sort', 0);
+    expect(routeParams(navigation)).toMatchObject({ q: 'bici', sort: undefined });
+    expect(queries(sent)).toEqual([
+      { offset: 0, filterSrc: 'bici', sort: 'price-desc', withCount: 1 },
+      { offset: 0, filterSrc: 'bici', sort: 'newest', withCount: 1 },
+      { offset: 0, filterSrc: 'bici', withCount: 1 },
+    ]);
+  });
+
+  it('ignores an order it does not know', async () => {
+    const { sent } = await openFilter(['sorting'], { q: 'bici', sort: 'cheapest' });
+    expect(screen.getByTestId('filter-sort')).toHaveTextContent('Más cercanos');
+    expect(queries(sent)).toEqual([{ offset: 0, filterSrc: 'bici', withCount: 1 }]);
+  });
+
+  it('runs a search opened on it from elsewhere, prices included, and only once', async () => {
+    const { sent, navigation } = await openFilter([], { q: 'bici', priceTo: '90' });
+    await act(() =>
+      navigation.navigate('Home', {
+        screen: 'FilterScreen',
+        params: searchParamsOfSaved({
+          search: 'diesel',
+          categoryId: 15,
+          subcategoryId: 31,
+          hashtagId: null,
+          hashtagName: null,
+          priceFrom: '10',
+          priceTo: null,
+        }),
+      } as never),
+    );
+    await act(() => settle());
+    expect(queries(sent)).toEqual([
+      { offset: 0, filterSrc: 'bici', filterPriceTo: '90' },
+      { offset: 0, filterSrc: 'diesel', filterCategory: 31, filterPriceFrom: '10' },
+    ]);
+    expect(screen.getByTestId('@filter-price-min/input').props.value).toBe('10');
+    expect(screen.getByTestId('@filter-price-max/input').props.value).toBe('');
   });
 });

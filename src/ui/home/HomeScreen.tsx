@@ -22,6 +22,7 @@ export const HomeScreen = ({ navigation: screenNavigation }: ScreenProps<'HomeSc
     recent,
     handleRecentPress,
     loading,
+    trouble,
     postsFiltered,
     refresh,
     handleScrollEnd,
@@ -41,6 +42,7 @@ export const HomeScreen = ({ navigation: screenNavigation }: ScreenProps<'HomeSc
         testID="home-grid"
         data={postsFiltered}
         loading={loading}
+        trouble={trouble}
         tileKind="grid"
         tileWidth={TILE_WIDTH}
         rowStyle={styles.row}

@@ -12,6 +12,7 @@ import { openViewed } from '@/store/thunks/recentlyViewedThunks';
 import { getListWithAds, type GridElement } from '@/ui/widgets/ads/adSlots';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
 import { useAnnouncementTileActions } from '@/ui/widgets/useAnnouncementTileActions';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
   const dispatch = useAppDispatch();
@@ -22,6 +23,7 @@ const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
   const isLastPage = useAppSelector((state) => state.announcement.isLastPage);
   const loading = useAppSelector((state) => state.announcement.loading);
   const recent = useAppSelector((state) => state.recentlyViewed.items);
+  const trouble = useReadingTrouble('announcements');
 
   // Once a banner has failed no slot is drawn again, so this stays true for the screen's life.
   const [adError, setAdError] = useState(false);
@@ -61,24 +63,12 @@ const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
   );
 
   const handleSearch = useCallback(
-    (text: string) =>
-      push(navigation, 'FilterScreen', {
-        search: text,
-        category: null,
-        subcategory: null,
-        hashtag: null,
-      }),
+    (text: string) => push(navigation, 'FilterScreen', { q: text }),
     [navigation],
   );
 
   const handleOnSelectCategory = useCallback(
-    (category: CategoryEntity) =>
-      push(navigation, 'FilterScreen', {
-        search: '',
-        category,
-        subcategory: null,
-        hashtag: null,
-      }),
+    (category: CategoryEntity) => push(navigation, 'FilterScreen', { category: category.id }),
     [navigation],
   );
 
@@ -94,6 +84,7 @@ const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
     recent,
     handleRecentPress,
     loading,
+    trouble,
     postsFiltered,
     adError,
     refresh,

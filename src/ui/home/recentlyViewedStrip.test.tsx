@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RECENTLY_VIEWED_KEY, saveViewed } from '@/data/db/recentlyViewedRecord';
 import { initTranslations } from '@/i18n/setup';
+import { selectOpenedAnnouncement } from '@/store/selectors/heldAnnouncement';
 import { capabilitiesKnown } from '@/store/slices/capabilitiesSlice';
 import { makeStore, type AppStore } from '@/store/store';
 import { loadRecentlyViewed } from '@/store/thunks/recentlyViewedThunks';
@@ -150,7 +151,9 @@ describe('recently viewed strip', () => {
     await fireEvent.press(screen.getByTestId('recent-tile-4'));
     await act(() => settle());
     expect(navigation.getCurrentRoute()?.name).toBe('DetailScreen');
-    const params = navigation.getCurrentRoute()?.params as { detail: { title: string } };
-    expect(params.detail.title).toBe('Lámpara nueva');
+    expect(navigation.getCurrentRoute()?.params).toEqual({ id: 4 });
+    // The detail shows the record just read, not the one the strip kept.
+    const opened = selectOpenedAnnouncement(store.getState(), 4);
+    expect(opened?.status === 'found' && opened.record.title).toBe('Lámpara nueva');
   });
 });

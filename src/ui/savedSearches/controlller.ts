@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import type { SavedSearchEntity } from '@/domain/entities/SavedSearchEntity';
-import { listingOfSaved } from '@/domain/listings/savedSearchListing';
+import { searchParamsOfSaved } from '@/domain/listings/savedSearchListing';
 import { goBack, navigateTo, type Navigation } from '@/navigation/moves';
 import { systemAlert } from '@/platform/alert/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -42,10 +42,10 @@ const useSavedSearchesController = (navigation: Navigation) => {
       void dispatch(openSavedSearch(savedSearch.id));
       navigateTo(navigation, 'Home', {
         screen: 'FilterScreen',
-        params: listingOfSaved(savedSearch.criteria, categories),
+        params: searchParamsOfSaved(savedSearch.criteria),
       });
     },
-    [dispatch, navigation, categories],
+    [dispatch, navigation],
   );
 
   const handleAlerts = useCallback(
