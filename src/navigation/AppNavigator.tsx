@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { useAppDispatch } from '@/store/hooks';
 import { getAuthUser } from '@/store/thunks/authThunks';
+import { fetchCapabilities } from '@/store/thunks/capabilitiesThunks';
 import { fetchAllLanguages, setAppLanguage } from '@/store/thunks/languagesThunks';
 
 import { MainNavigator } from './MainNavigator';
@@ -20,6 +21,7 @@ export const AppNavigator = ({ onReady }: Props) => {
     void dispatch(fetchAllLanguages());
     void dispatch(setAppLanguage());
     void dispatch(getAuthUser());
+    void dispatch(fetchCapabilities());
   }, [dispatch]);
   return (
     <NavigationContainer ref={navigationRef} onReady={onReady}>

@@ -7,10 +7,15 @@ import {
 
 import { announcementSlice } from './slices/announcementSlice';
 import { authSlice } from './slices/authSlice';
+import { blockingSlice } from './slices/blockingSlice';
+import { capabilitiesSlice } from './slices/capabilitiesSlice';
 import { categoriesSlice } from './slices/categoriesSlice';
 import { countriesSlice } from './slices/countriesSlice';
 import { languagesSlice } from './slices/languagesSlice';
 import { messagesSlice } from './slices/messagesSlice';
+import { reviewsSlice } from './slices/reviewsSlice';
+import { saleSlice } from './slices/saleSlice';
+import { userReportSlice } from './slices/userReportSlice';
 
 const rootReducer = combineReducers({
   announcement: announcementSlice.reducer,
@@ -19,6 +24,11 @@ const rootReducer = combineReducers({
   languages: languagesSlice.reducer,
   countries: countriesSlice.reducer,
   messages: messagesSlice.reducer,
+  capabilities: capabilitiesSlice.reducer,
+  sale: saleSlice.reducer,
+  reviews: reviewsSlice.reducer,
+  blocking: blockingSlice.reducer,
+  userReport: userReportSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

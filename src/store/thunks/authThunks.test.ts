@@ -87,7 +87,8 @@ describe('sign-in', () => {
     expect(await storedToken()).toBe('tok-new');
     expect(await storedUser()).toMatchObject({ id: 7, name: 'Ana', country: 3 });
     expect(JSON.stringify(await storedUser())).not.toContain('secret');
-    expect(sent).toHaveLength(1);
+    // The sign-in, then the backend's features asked again for the account.
+    expect(sent.map((request) => request.url)).toEqual(['/login', '/capabilities']);
   });
 
   it.each<[string, Route, string]>([

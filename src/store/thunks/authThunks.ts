@@ -27,6 +27,7 @@ import {
 } from '../slices/authSlice';
 import { GENERIC_FAILURE } from '../slices/failureText';
 import type { AppThunk } from '../store';
+import { fetchCapabilities } from './capabilitiesThunks';
 import { failureMessage, runAction, runResultAction, type ActionFailure } from './runAction';
 
 const repository = new DataAuthRepository();
@@ -44,7 +45,11 @@ const signInWith = (
   runResultAction(dispatch, {
     start: loadingAuth,
     run,
-    onSuccess: (user) => dispatch(getAuthSuccess(user)),
+    onSuccess: (user) => {
+      dispatch(getAuthSuccess(user));
+      // A backend changed while signed out is seen from this sign-in on.
+      void dispatch(fetchCapabilities());
+    },
     onFailure: (failure) => {
       if (failure.kind === 'transport') onTransport?.(failure.cause);
       dispatch(failed(failure));

@@ -1,0 +1,6 @@
+import type { Feature } from '@/domain/capabilities/features';
+
+import type { RootState } from '../store';
+
+export const selectHasFeature = (state: RootState, name: Feature): boolean =>
+  state.capabilities.features.includes(name);
