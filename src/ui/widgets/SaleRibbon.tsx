@@ -1,0 +1,45 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { SaleState } from '@/data/models/SaleState';
+import { colors } from '@/shared/palette';
+
+import { useFeature } from './useFeature';
+
+interface Props {
+  saleState: SaleState;
+  testID?: string;
+}
+
+/** "Reservado" or "Vendido" across a picture's top corner; nothing for an available one. */
+export const SaleRibbon = ({ saleState, testID }: Props) => {
+  const { t } = useTranslation();
+  const served = useFeature('sale-state');
+  if (!served || saleState === 'available') return null;
+  return (
+    <View
+      style={[styles.ribbon, saleState === 'sold' ? styles.sold : styles.reserved]}
+      pointerEvents="none"
+      testID={testID}
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {saleState === 'sold' ? t('sale.state_sold') : t('sale.state_reserved')}
+      </Text>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  ribbon: {
+    position: 'absolute',
+    top: 8,
+    start: 0,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderTopEndRadius: 6,
+    borderBottomEndRadius: 6,
+  },
+  reserved: { backgroundColor: colors.reserved },
+  sold: { backgroundColor: colors.sold },
+  text: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+});
