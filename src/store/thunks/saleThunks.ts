@@ -5,7 +5,7 @@ import { SetSaleStateUseCase } from '@/domain/usecases/sales/SetSaleStateUseCase
 import type { Identifier } from '@/shared/identifier';
 
 import { saleStateMarked } from '../slices/announcementSlice';
-import { candidatesListed, saleLoading, saleSettled } from '../slices/saleSlice';
+import { candidatesListed, saleLoading, saleSettled, saleStateSet } from '../slices/saleSlice';
 import type { AppThunk } from '../store';
 import { runResultAction } from './runAction';
 
@@ -32,7 +32,7 @@ export const setSaleState =
       run: () => new SetSaleStateUseCase(repository).execute(announcementId, saleState, buyerId),
       onSuccess: (change: SaleStateChange) => {
         dispatch(saleStateMarked({ id: announcementId, saleState: change.saleState }));
-        dispatch(candidatesListed(null));
+        dispatch(saleStateSet({ id: String(announcementId), saleState: change.saleState }));
       },
       onFailure: () => dispatch(saleSettled()),
       passOn: true,

@@ -14,9 +14,11 @@ import type { ScreenProps } from '@/navigation/screenProps';
 import { MarkerMap } from '@/platform/map/map';
 import { PictureSlider } from '@/platform/slider/slider';
 import { colors } from '@/shared/palette';
+import { SaleStateControl } from '@/ui/sale/SaleStateControl';
 import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 import { FloatingOutstanding } from '@/ui/widgets/FloatingOutstanding';
+import { SaleRibbon } from '@/ui/widgets/SaleRibbon';
 
 import { controlller } from './controlller';
 import { ReportModal } from './ReportModal';
@@ -63,6 +65,7 @@ export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'Det
               <Image source={noImage} style={styles.noImagePicture} resizeMode="contain" />
             </View>
           )}
+          <SaleRibbon saleState={logic.saleState} testID="detail-ribbon" />
           <View style={styles.body}>
             <View style={styles.priceRow}>
               <Text category="h4" style={styles.price} testID="detail-price">
@@ -75,6 +78,7 @@ export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'Det
                 testID="detail-star"
               />
             </View>
+            {logic.isOwn ? <SaleStateControl announcement={detail} /> : null}
             {logic.showTitle ? (
               <Text category="h6" style={styles.title} testID="detail-title">
                 {detail.title}

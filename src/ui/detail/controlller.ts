@@ -6,8 +6,10 @@ import { goBack, navigateTo, push, type Navigation } from '@/navigation/moves';
 import type { ScreenParams } from '@/navigation/screenProps';
 import { systemAlert } from '@/platform/alert/alert';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
+import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFavouriteMark } from '@/store/selectors/favouriteMark';
+import { selectSaleState } from '@/store/selectors/saleState';
 import { onReportClean } from '@/store/slices/announcementSlice';
 import { reportAnnouncement } from '@/store/thunks/announcementThunks';
 import { useOnRaise } from '@/store/useOnRaise';
@@ -51,6 +53,9 @@ const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'D
   const toggleFavourite = useToggleFavourite();
 
   const seller = detail.uploaded_by;
+  // The seller's change on this screen or in a list reaches the ribbon.
+  const saleState =
+    useAppSelector((state) => selectSaleState(state, detail.id)) ?? detail.saleState;
 
   useEffect(() => {
     if (detail.category.some((category) => Number(category.id) === COMMUNITY_CATEGORY)) {
@@ -120,6 +125,8 @@ const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'D
     chips,
     region,
     showChat: !sameEmail,
+    isOwn: user !== null && seller !== null && sameId(user.id, seller.id),
+    saleState,
     phoneText: seller?.phone ?? 'No Phone',
     reportButtonLabel: t('report.btn') || 'Denunciar',
     report: {

@@ -6,7 +6,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { SwipeRow } from '@/platform/swipeRow/swipeRow';
 import { colors } from '@/shared/palette';
+import { SaleStateControl } from '@/ui/sale/SaleStateControl';
 import { AnnouncementPicture } from '@/ui/widgets/AnnouncementPicture';
+import { SaleRibbon } from '@/ui/widgets/SaleRibbon';
 
 import { ownLastUpdateText, stateLine } from './rowTexts';
 
@@ -36,35 +38,42 @@ export const OwnAnnouncementRow = memo(function OwnAnnouncementRow({
       actionTestID={`own-delete-${id}`}
       testID={`own-row-${id}`}
     >
-      <Pressable
-        onPress={() => onPress(announcement)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        accessibilityRole="button"
-        testID={`own-open-${id}`}
-      >
-        <AnnouncementPicture
-          announcement={announcement}
-          width={PICTURE}
-          height={PICTURE}
-          style={styles.picture}
-        />
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
-            {announcement.title}
-          </Text>
-          <Text style={[styles.state, { color: state.color }]} testID={`own-state-${id}`}>
-            {state.text}
-          </Text>
-          <Text style={styles.updated} testID={`own-updated-${id}`}>
-            {ownLastUpdateText(t, announcement)}
-          </Text>
-        </View>
-      </Pressable>
+      <View style={styles.frame}>
+        <Pressable
+          onPress={() => onPress(announcement)}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          accessibilityRole="button"
+          testID={`own-open-${id}`}
+        >
+          <View>
+            <AnnouncementPicture
+              announcement={announcement}
+              width={PICTURE}
+              height={PICTURE}
+              style={styles.picture}
+            />
+            <SaleRibbon saleState={announcement.saleState} testID={`own-ribbon-${id}`} />
+          </View>
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={1}>
+              {announcement.title}
+            </Text>
+            <Text style={[styles.state, { color: state.color }]} testID={`own-state-${id}`}>
+              {state.text}
+            </Text>
+            <Text style={styles.updated} testID={`own-updated-${id}`}>
+              {ownLastUpdateText(t, announcement)}
+            </Text>
+          </View>
+        </Pressable>
+        <SaleStateControl announcement={announcement} style={styles.saleLine} />
+      </View>
     </SwipeRow>
   );
 });
 
 const styles = StyleSheet.create({
+  frame: { backgroundColor: colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -72,6 +81,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: colors.white,
   },
+  // Under the texts, outside the row's press: choosing a state does not open the form.
+  saleLine: { paddingStart: 16 + PICTURE + 12, paddingEnd: 16, marginTop: -4, paddingBottom: 10 },
   pressed: { opacity: 0.7 },
   picture: { borderRadius: 10, backgroundColor: colors.pictureBackdrop },
   texts: { flex: 1, marginLeft: 12 },
