@@ -28,6 +28,13 @@ jest.mock('expo-location', () => ({
   })),
 }));
 
+// Without the native side the provider never learns the insets and draws nothing: the
+// library's stand-in gives zero insets at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => undefined),

@@ -92,13 +92,13 @@ test('a refused sign-in shows the backend message once', async (t) => {
   await openTab(page, 'Favorites');
   await alertTitles(page);
   await submitSignIn(page, DEMO.email, 'wrong-password');
-  assert.equal((await answerAlert(page)).title, 'Incorrect e-mail or password');
+  assert.equal((await answerAlert(page)).title, 'Correo electrónico o contraseña incorrectos');
   // The same refusal again leaves the message unchanged: no second alert.
   const answered = page.waitForResponse((r) => r.url().endsWith('/login'));
   await shown(page, 'signin-submit').click();
   await answered;
   await page.waitForTimeout(800);
-  assert.deepEqual(await seenAlerts(page), ['Incorrect e-mail or password']);
+  assert.deepEqual(await seenAlerts(page), ['Correo electrónico o contraseña incorrectos']);
   assert.equal(await input(page, 'signin-password').inputValue(), 'wrong-password');
 });
 
@@ -318,7 +318,8 @@ test('account deletion asks for the password and signs out once confirmed', asyn
   await input(page, 'delete-password').fill('not-the-password');
   await shot(page, 'accounts-delete-phone');
   await shown(page, 'delete-accept').click();
-  assert.deepEqual(await answerAlert(page), { title: 'Error', message: 'Something went wrong' });
+  // The backend's refusal, in the language the app shows.
+  assert.deepEqual(await answerAlert(page), { title: 'Error', message: 'Contraseña incorrecta' });
   assert.equal(await input(page, 'delete-password').inputValue(), 'not-the-password');
   await input(page, 'delete-password').fill(account.password);
   await shown(page, 'delete-accept').click();

@@ -102,9 +102,11 @@ test('a new announcement with two pictures appears in the home grid with its pic
   assert.equal((await answerAlert(page)).title, 'Anuncio Creado!');
   await shown(page, 'home-grid').waitFor({ timeout: TIMEOUT });
 
-  const gallery = sent[0].multimediaGallery as { thumbnail: string }[];
+  const gallery = sent[0].multimediaGallery as { uri: string; thumbnail: string }[];
   assert.equal(gallery.length, 2);
   assert.ok(!gallery[0].thumbnail.startsWith('data:'), 'plain Base64, no prefix');
+  for (const { uri } of gallery)
+    assert.ok(uri.startsWith('blob:'), `the picture goes once: ${uri.slice(0, 40)}`);
   assert.deepEqual(await decodedSize(page, gallery[0].thumbnail), { width: 800, height: 600 });
   assert.deepEqual(await decodedSize(page, gallery[1].thumbnail), { width: 300, height: 200 });
   assert.equal(sent[0].hashtags, 'bici');

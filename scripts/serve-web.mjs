@@ -1,11 +1,12 @@
 // A static server for the web export with a fallback to index.html for app routes. It serves the
 // export as a host would: precompressed (Brotli, gzip) when the browser accepts it, hashed files
-// cached for a year, the rest revalidated.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// cached for a year, the rest revalidated; an announcement's pages carry its link preview.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { preferredEncoding } from '../server/src/http/accept-encoding.ts';
+import { announcementOfPage, withPreview } from '../server/src/web/page-preview.ts';
 import { cacheControl, COMPRESSED_SUFFIX, precompress } from '../server/src/web/precompress.ts';
 
 const TYPES = {
@@ -36,26 +37,67 @@ function proxy(req, res, target) {
   req.pipe(upstream);
 }
 
+/** Waited for at most this long: a slow backend costs the preview, never the page. */
+const PREVIEW_WAIT_MS = 3000;
+
+/** index.html with the announcement's preview, or null when the backend has none to give. */
+async function previewPage(root, id, backend, origin) {
+  try {
+    const answer = await fetch(new URL(`/api/get-announcement/${id}`, backend), {
+      signal: AbortSignal.timeout(PREVIEW_WAIT_MS),
+    });
+    const body = await answer.json();
+    if (body?.success !== true || body.announcement == null) return null;
+    const index = readFileSync(join(root, 'index.html'), 'utf8');
+    return withPreview(index, body.announcement, `${origin}/announcement/${id}`);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Serves `rootDir` on `port`; with `apiTarget`, requests under /api and /media go to that backend,
- * so a build made with the base URL "/api" works with any backend port.
+ * so a build made with the base URL "/api" works with any backend port. Link previews are read
+ * from `previewsFrom` (the backend's origin; `apiTarget` by default).
  */
-export async function serveWeb(rootDir, port, { host = '127.0.0.1', apiTarget } = {}) {
+export async function serveWeb(
+  rootDir,
+  port,
+  { host = '127.0.0.1', apiTarget, previewsFrom = apiTarget } = {},
+) {
   const root = resolve(rootDir);
   await precompress(root);
-  const server = createServer((req, res) => {
+  const server = createServer(async (req, res) => {
     if (apiTarget && /^\/(api|media)(\/|$)/.test(req.url ?? '')) {
       proxy(req, res, apiTarget);
       return;
     }
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
     // normalize + prefix check keeps "../" requests inside the export.
     let file = normalize(join(root, pathname));
-    if (!file.startsWith(root)) {
+    if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, 'index.html');
+      const id = previewsFrom ? announcementOfPage(pathname) : null;
+      const page =
+        id === null
+          ? null
+          : await previewPage(root, id, previewsFrom, `http://${req.headers.host}`);
+      if (page !== null) {
+        res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' });
+        res.end(req.method === 'HEAD' ? undefined : page);
+        return;
+      }
+    }
     const offered = Object.keys(COMPRESSED_SUFFIX).filter((e) =>
       existsSync(file + COMPRESSED_SUFFIX[e]),
     );

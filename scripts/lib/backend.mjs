@@ -20,7 +20,7 @@ export function freePort() {
  * Seeds `dataDir` (recreated when `fresh`) and starts the backend on `port`.
  * Extra settings (e.g. SEED_ANNOUNCEMENTS) go in `env`.
  */
-export async function startBackend({ dataDir, port, fresh = true, env = {}, log = false }) {
+export async function startBackend({ dataDir, port, fresh = true, env = {}, log = false, format }) {
   const dir = join(ROOT, dataDir);
   if (fresh) rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
@@ -41,8 +41,16 @@ export async function startBackend({ dataDir, port, fresh = true, env = {}, log 
   const backend = start('backend', 'npm', ['--prefix', 'server', 'run', '--silent', 'start'], {
     env: settings,
     log,
+    format,
   });
   const url = `http://127.0.0.1:${port}`;
-  await waitForHttp(`${url}/api/get-languages`);
+  // A backend that dies at start must not leave the caller talking to whatever holds the port.
+  const exited = new Promise((_, fail) =>
+    backend.child.once('exit', (code) =>
+      fail(new Error(`the backend stopped at start (exit ${code}); its log is above`)),
+    ),
+  );
+  exited.catch(() => {});
+  await Promise.race([waitForHttp(`${url}/api/get-languages`), exited]);
   return { url, apiUrl: `${url}/api`, stop: backend.stop, seedOutput: seeded.output };
 }

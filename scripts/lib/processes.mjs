@@ -22,8 +22,16 @@ export function run(command, args, { env = {}, cwd = ROOT, quiet = false } = {})
   });
 }
 
-/** Starts a long-running process; it is stopped with the returned `stop`. */
-export function start(name, command, args, { env = {}, cwd = ROOT, log = true } = {}) {
+/**
+ * Starts a long-running process; it is stopped with the returned `stop`. `format` rewrites each
+ * line of its output before it is printed (null drops the line).
+ */
+export function start(
+  name,
+  command,
+  args,
+  { env = {}, cwd = ROOT, log = true, format = (line) => line } = {},
+) {
   const child = spawn(command, args, {
     cwd,
     env: { ...process.env, ...env },
@@ -34,6 +42,8 @@ export function start(name, command, args, { env = {}, cwd = ROOT, log = true } 
     String(chunk)
       .split('\n')
       .filter(Boolean)
+      .map(format)
+      .filter((line) => line !== null)
       .map((line) => `[${name}] ${line}\n`)
       .join('');
   child.stdout.on('data', (d) => log && process.stdout.write(prefix(d)));

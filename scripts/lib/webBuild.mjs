@@ -23,6 +23,9 @@ const SOURCES = [
   'scripts/lib/webBuild.mjs',
 ];
 
+/** The backend the demo starts, and so the base URL of its build, unless PORT moves it. */
+export const DEFAULT_BASE_URL = 'http://127.0.0.1:8787/api';
+
 // Metro keeps only the exports a bundle uses: the first file is 7 % smaller in gzip. The flags
 // are Expo's own, still called unstable; every journey runs on the export they make.
 const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };

@@ -5,6 +5,8 @@ import { accountRoutes } from './accounts/account-routes.ts';
 import { accountSql } from './accounts/account-sql.ts';
 import { passwordResetRoutes } from './accounts/password-reset-routes.ts';
 import { houseAdRoutes } from './ads/house-ad-routes.ts';
+import { announcementById } from './announcements/announcement-by-id.ts';
+import { announcementByIdRoutes } from './announcements/announcement-by-id-routes.ts';
 import { announcementRoutes } from './announcements/announcement-routes.ts';
 import { startListingService, type ListingService } from './announcements/listing-service.ts';
 import type { AppContext } from './app-context.ts';
@@ -12,12 +14,13 @@ import { blockRoutes } from './blocking/block-routes.ts';
 import { capabilityRoutes } from './capabilities/capability-routes.ts';
 import type { Feature } from './capabilities/features.ts';
 import { categoryRoutes } from './categories/category-routes.ts';
-import { CategoryTree } from './categories/category-tree.ts';
+import { CategoryTree, DEFAULT_LANGUAGE_ID } from './categories/category-tree.ts';
 import { chatRoutes } from './chat/chat-routes.ts';
 import { openDatabase } from './db/open-database.ts';
 import { favouriteRoutes } from './favourites/favourite-routes.ts';
 import { installErrorHandler } from './http/error-handler.ts';
 import { installJsonCompression } from './http/json-compression.ts';
+import { installLocalisedMessages } from './http/localised-messages.ts';
 import { registerSecurityHeaders } from './http/security-headers.ts';
 import { MailDropFolder } from './mail/mail-drop-folder.ts';
 import type { MailTransport } from './mail/mail-transport.ts';
@@ -145,6 +148,7 @@ export async function buildApp(
   // No limit of its own on any route: the account routes count what they need (attempt-limits.ts).
   await app.register(rateLimit, { global: false });
   installJsonCompression(app);
+  installLocalisedMessages(app);
   if (settings.webRoot) await prepareWebRoot(settings.webRoot, app.log);
   await app.register(cors, {
     origin: '*',
@@ -160,6 +164,7 @@ export async function buildApp(
       accountRoutes(api, ctx);
       passwordResetRoutes(api, ctx);
       announcementRoutes(api, ctx);
+      announcementByIdRoutes(api, ctx);
       favouriteRoutes(api, ctx);
       chatRoutes(api, ctx);
       reportRoutes(api, ctx);
@@ -178,12 +183,18 @@ export async function buildApp(
   );
   mediaRoutes(app, media);
 
+  const findAnnouncement = announcementById(ctx);
+  // Link previews are for anybody: never a draft, whoever asks.
+  const previews = {
+    announcement: (id: number) => findAnnouncement(id, null, DEFAULT_LANGUAGE_ID),
+    origin: settings.publicBaseUrl,
+  };
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0];
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') && !urlPath.startsWith('/api/');
     if (isPage && settings.webRoot) {
-      const served = serveWebApp(settings.webRoot, request, reply);
+      const served = serveWebApp(settings.webRoot, request, reply, previews);
       if (served) return served;
     }
     if (isPage && urlPath === '/') return reply.type('text/html; charset=utf-8').send(LANDING);

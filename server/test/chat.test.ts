@@ -288,23 +288,28 @@ describe('chat', () => {
   });
 
   describe('push delivery', () => {
+    type Session = Awaited<ReturnType<TestApp['signIn']>>;
+    /** A message about one of the sender's own announcements. */
+    const send = (from: Session, to: Session, message: string) =>
+      t.call({
+        method: 'POST',
+        url: '/api/send-message',
+        token: from.token,
+        payload: {
+          announcementId: announcementOf(from.userId),
+          senderId: from.userId,
+          receiverId: to.userId,
+          message,
+        },
+      });
+
     test('native devices go to the native sender; a stale token is forgotten', async () => {
       const ana = await t.signIn(ANA);
       const carla = await t.signIn(CARLA, 'native-carla-phone');
       await t.signIn(CARLA, 'native-stale');
       await t.signIn(CARLA, `web-${'c'.repeat(22)}`);
       native.length = 0;
-      const res = await t.call({
-        method: 'POST',
-        url: '/api/send-message',
-        token: ana.token,
-        payload: {
-          announcementId: announcementOf(ana.userId),
-          senderId: ana.userId,
-          receiverId: carla.userId,
-          message: 'Bonsoir',
-        },
-      });
+      const res = await send(ana, carla, 'Bonsoir');
       assert.equal(res.json().success, true);
       await new Promise((r) => setTimeout(r, 50));
       assert.deepEqual(native.map((n) => n.token).sort(), ['native-carla-phone', 'native-stale']);
@@ -321,6 +326,28 @@ describe('chat', () => {
       );
       assert.equal(t.app.sukano.accounts.deviceOwner('native-stale'), null);
       assert.equal(t.app.sukano.accounts.deviceOwner('native-carla-phone'), carla.userId);
+    });
+
+    test('the notification reads as the conversation does; the stored text keeps its codes', async () => {
+      const ana = await t.signIn(ANA);
+      const carla = await t.signIn(CARLA, 'native-carla-phone');
+      const cases = [
+        ['Hola  1f600 ', 'Hola  😀 '],
+        [' 2764 ', ' ❤ '],
+        // Hex words that are no emoji stay as typed.
+        ['cafe 2024 beef 0041', 'cafe 2024 beef 0041'],
+      ];
+      for (const [typed, shown] of cases) {
+        native.length = 0;
+        const res = await send(ana, carla, typed);
+        assert.equal(res.json().conversation.message, typed);
+        await new Promise((r) => setTimeout(r, 50));
+        assert.deepEqual(
+          native.map((n) => n.message.notification.body),
+          [shown],
+          typed,
+        );
+      }
     });
   });
 });

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { AuthDB } from '@/data/db/AuthDB';
 import { UserModel } from '@/data/models/UserModel';
+import { AppProviders } from '@/root/AppProviders';
 import { initialAuthState } from '@/store/slices/authSlice';
 import { makeStore } from '@/store/store';
 import { clearDevice } from '@/testing/device';
@@ -19,10 +19,11 @@ const ana = { user_id: 7, name: 'Ana', email: 'ana@x.es', country_id: 3 };
 const startApp = async () => {
   // Not yet authorized: the mark only the restore sets shows that it ran.
   const store = makeStore({ auth: { ...initialAuthState, authorized: false } });
+  // The navigator brings its own container, so it goes in the app's providers as App.tsx has it.
   await render(
-    <Provider store={store}>
+    <AppProviders store={store}>
       <AppNavigator />
-    </Provider>,
+    </AppProviders>,
   );
   await waitFor(() =>
     expect(store.getState().auth).toMatchObject({ authorized: true, loading: false }),

@@ -1,22 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { UserEntity } from '@/domain/entities/UserEntity';
 import { BRAND_COLOR } from '@/shared/palette';
 import { addUnreadCount } from '@/store/slices/messagesSlice';
-import { from, showOnProbe } from '@/testing/probeStack';
-import { openRoutes, renderTree, signedInAs } from '@/testing/renderTree';
+import '@/testing/probedStacks';
+import { from, openRoutes, showOnProbe } from '@/testing/probeStack';
+import { aUser, signedInAs } from '@/testing/records';
+import { inEnglish, renderScreen } from '@/testing/renderScreen';
 
 import { BottomTabBar } from './BottomTabBar';
+import { MainNavigator } from './MainNavigator';
 import { push } from './moves';
+
+inEnglish();
 
 showOnProbe('HomeScreen', (navigation) => <BottomTabBar navigation={navigation} />);
 showOnProbe('FilterScreen', (navigation) => <BottomTabBar navigation={navigation} />);
 
-const user = Object.assign(new UserEntity(), { id: 1 });
+const user = aUser({ id: 1 });
 const signedIn = signedInAs(user);
 
 test('shows the five tabs in order', async () => {
-  await renderTree();
+  await renderScreen(MainNavigator);
   const tabs = screen.getAllByRole('tab');
   ['Home', 'Favorites', 'Add', 'Messages', 'Profile'].forEach((title, index) => {
     expect(within(tabs[index]).getByText(title)).toBeOnTheScreen();
@@ -35,15 +39,15 @@ describe('choosing a tab', () => {
       [undefined, forGuest],
       [signedIn, forUser],
     ] as const) {
-      const view = await renderTree(preloaded);
+      const view = await renderScreen(MainNavigator, { preloadedState: preloaded });
       await fireEvent.press(screen.getByTestId(`tab-${route}`));
       expect(openRoutes()).toBe(`Home(HomeScreen) > ${shown}`);
-      await view.view.unmount();
+      await view.unmount();
     }
   });
 
   test('"Home" does nothing, on the home screen and on the filter screen', async () => {
-    await renderTree();
+    await renderScreen(MainNavigator);
     await fireEvent.press(screen.getByTestId('tab-Home'));
     expect(openRoutes()).toBe('Home(HomeScreen)');
     const home = from('HomeScreen');
@@ -60,7 +64,7 @@ describe('choosing a tab', () => {
   });
 
   test('from the filter screen pushes the route on the main stack too', async () => {
-    await renderTree(signedIn);
+    await renderScreen(MainNavigator, { preloadedState: signedIn });
     const home = from('HomeScreen');
     await act(() =>
       push(home, 'FilterScreen', {
@@ -76,7 +80,7 @@ describe('choosing a tab', () => {
 });
 
 test('the messages tab carries the unread dot exactly while the counter is above 0', async () => {
-  const { store } = await renderTree();
+  const { store } = await renderScreen(MainNavigator);
   expect(screen.queryByTestId('unread-dot')).toBeNull();
   await act(() => {
     store.dispatch(addUnreadCount(1));

@@ -1,17 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { UserEntity } from '@/domain/entities/UserEntity';
 import { getAuthSuccess, signOutUser, userNotAuthorized } from '@/store/slices/authSlice';
 import { initialMessagesState } from '@/store/slices/messagesSlice';
 import { clearDevice, settle } from '@/testing/device';
-import { from } from '@/testing/probeStack';
-import { openRoutes, renderTree, signedInAs } from '@/testing/renderTree';
+import '@/testing/probedStacks';
+import { from, openRoutes } from '@/testing/probeStack';
+import { aUser, signedInAs } from '@/testing/records';
+import { renderScreen } from '@/testing/renderScreen';
 
+import { MainNavigator } from './MainNavigator';
 import { goBack, navigateTo, push } from './moves';
 
-const user = Object.assign(new UserEntity(), { id: 1, name: 'Eva' });
-const receiver = Object.assign(new UserEntity(), { id: 7 });
+const user = aUser({ id: 1, name: 'Eva' });
+const receiver = aUser({ id: 7 });
 const signedIn = signedInAs(user);
 
 describe('sign-in gating', () => {
@@ -23,7 +25,7 @@ describe('sign-in gating', () => {
   ] as const)(
     '"%s" shows the sign-in stack to a guest and its content to a user',
     async (route, content) => {
-      const { store } = await renderTree();
+      const { store } = await renderScreen(MainNavigator);
       await act(() => navigateTo(from('HomeScreen'), route));
       expect(openRoutes()).toBe(`Home(HomeScreen) > ${route}(Sign In)`);
       await act(() => {
@@ -38,7 +40,7 @@ describe('sign-in gating', () => {
   );
 
   test('a sign-in completed deeper in the sign-in stack shows the route from its first screen', async () => {
-    const { store } = await renderTree();
+    const { store } = await renderScreen(MainNavigator);
     await act(() => navigateTo(from('HomeScreen'), 'Profile'));
     await act(() => push(from('Sign In'), 'Sign Up'));
     await act(() => push(from('Sign Up'), 'Terms'));
@@ -56,7 +58,7 @@ describe('sign-in gating', () => {
   ] as const)(
     'an HTTP 401 on %s replaces it by a fresh sign-in screen at once',
     async (_case, route, screens) => {
-      const { store } = await renderTree(signedIn);
+      const { store } = await renderScreen(MainNavigator, { preloadedState: signedIn });
       await act(() => navigateTo(from('HomeScreen'), route));
       if (screens.length > 1) {
         await act(() =>
@@ -73,7 +75,7 @@ describe('sign-in gating', () => {
   );
 
   test('"Home" is never gated', async () => {
-    const { store } = await renderTree(signedIn);
+    const { store } = await renderScreen(MainNavigator, { preloadedState: signedIn });
     await act(() => push(from('HomeScreen'), 'ProfileScreen', { profile: receiver }));
     await act(() => {
       store.dispatch(signOutUser());
@@ -82,7 +84,7 @@ describe('sign-in gating', () => {
   });
 
   test('after the content was shown, back from a fresh sign-in screen still returns home', async () => {
-    const { store } = await renderTree(signedIn);
+    const { store } = await renderScreen(MainNavigator, { preloadedState: signedIn });
     await act(() => navigateTo(from('HomeScreen'), 'Messages'));
     await act(() => {
       store.dispatch(userNotAuthorized());
@@ -97,7 +99,9 @@ describe('unread recount at start', () => {
 
   const startWith = async (record: object | null, unreadCount: number) => {
     if (record !== null) await AsyncStorage.setItem('unreadConversations', JSON.stringify(record));
-    const tree = await renderTree({ messages: { ...initialMessagesState, unreadCount } });
+    const tree = await renderScreen(MainNavigator, {
+      preloadedState: { messages: { ...initialMessagesState, unreadCount } },
+    });
     await act(() => settle());
     return tree;
   };

@@ -1,14 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
+import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
 
 import { AuthNavigator } from './AuthNavigator';
 import { CatalogNavigator } from './CatalogNavigator';
 import { ChatNavigator } from './ChatNavigator';
 import { lazyScreen } from './lazyScreen';
 import { ProfileNavigator } from './ProfileNavigator';
-import { recountUnread } from './recountUnread';
 import { noHeader } from './screenOptions';
 import type { MainStackParamList } from './types';
 
@@ -51,13 +51,13 @@ const useGateState = (): boolean | null => {
 };
 
 export const MainNavigator = () => {
-  const dispatch = useAppDispatch();
+  const { recount } = useUnreadRecord();
   const signedIn = useGateState();
 
   // The main stack is the root and keeps the focus once shown: the recount runs once per start.
   useEffect(() => {
-    recountUnread(dispatch).catch(() => undefined);
-  }, [dispatch]);
+    recount().catch(() => undefined);
+  }, [recount]);
 
   const gated = <Content,>(content: Content): Content | typeof Switching | typeof AuthNavigator =>
     signedIn === null ? Switching : signedIn ? content : AuthNavigator;

@@ -1,24 +1,13 @@
-import * as eva from '@eva-design/eva';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import i18next from 'i18next';
-import { Component, Fragment, type ComponentType, type ReactNode } from 'react';
-import { I18nextProvider, initReactI18next } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { en } from '@/i18n/locales/en';
-import { appIconPack } from '@/ui/icons/appIcons';
+import { inEnglish, renderScreen } from '@/testing/renderScreen';
 
 import { lazyScreen } from './lazyScreen';
 
-const i18n = i18next.createInstance();
-void i18n
-  .use(initReactI18next)
-  .init({ lng: 'en', initAsync: false, resources: { en: { translation: en } } });
+inEnglish();
 
-const Stack = createNativeStackNavigator();
 const FAILED = 'This screen could not be loaded. Check your connection.';
 
 interface RouteProps {
@@ -41,22 +30,19 @@ const controlledLoad = () => {
 };
 
 const renderRoute = (
-  component: ComponentType<RouteProps>,
-  Around: ComponentType<{ children: ReactNode }> = Fragment,
+  Lazy: ComponentType<RouteProps>,
+  Around?: ComponentType<{ children: ReactNode }>,
 ) =>
-  render(
-    <Around>
-      <I18nextProvider i18n={i18n}>
-        <IconRegistry icons={appIconPack} />
-        <ApplicationProvider {...eva} theme={eva.light}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Lazy" component={component} initialParams={{ id: 7 }} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ApplicationProvider>
-      </I18nextProvider>
-    </Around>,
+  renderScreen(
+    // The wrapper sits around the route's screen: what it catches passed every layer of the route.
+    Around
+      ? (props: RouteProps) => (
+          <Around>
+            <Lazy {...props} />
+          </Around>
+        )
+      : Lazy,
+    { route: 'Lazy', params: { id: 7 } },
   );
 
 test('the loading layer shows until the file arrives, then the screen with its route', async () => {

@@ -1,18 +1,17 @@
 import { act } from '@testing-library/react-native';
 
-import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { CategoryEntity } from '@/domain/entities/CategoryEntity';
-import { UserEntity } from '@/domain/entities/UserEntity';
-import { from } from '@/testing/probeStack';
-import { openRoutes, renderTree, shownParams, signedInAs } from '@/testing/renderTree';
+import '@/testing/probedStacks';
+import { from, openRoutes, shownParams } from '@/testing/probeStack';
+import { aCategory, anAnnouncement, aUser, signedInAs } from '@/testing/records';
+import { renderScreen } from '@/testing/renderScreen';
 
+import { MainNavigator } from './MainNavigator';
 import { goBack, navigateTo, push } from './moves';
 import type { CatalogStackParamList } from './types';
 
-const announcement = (id: number) =>
-  Object.assign(new AnnouncementEntity(), { id, title: `ad ${id}` });
-const seller = Object.assign(new UserEntity(), { id: 7, name: 'Ana' });
-const category = Object.assign(new CategoryEntity(), { id: 15, name: 'Cars' });
+const announcement = (id: number) => anAnnouncement({ id, title: `ad ${id}` });
+const seller = aUser({ id: 7, name: 'Ana' });
+const category = aCategory({ id: 15, name: 'Cars' });
 const filter = (search: string): CatalogStackParamList['FilterScreen'] => ({
   search,
   category: null,
@@ -24,7 +23,7 @@ const signedIn = signedInAs(seller);
 
 describe('push', () => {
   test('adds a screen on top even when one of that route is already there', async () => {
-    await renderTree();
+    await renderScreen(MainNavigator);
     await act(() => push(from('HomeScreen'), 'DetailScreen', { detail: announcement(1) }));
     await act(() => push(from('DetailScreen'), 'DetailScreen', { detail: announcement(2) }));
     expect(openRoutes()).toBe('Home(HomeScreen > DetailScreen > DetailScreen)');
@@ -36,7 +35,7 @@ describe('push', () => {
 
 describe('navigate', () => {
   test('returns to the topmost screen of the route in the current stack, with the new parameters', async () => {
-    await renderTree();
+    await renderScreen(MainNavigator);
     await act(() => push(from('HomeScreen'), 'FilterScreen', filter('old')));
     await act(() => push(from('FilterScreen'), 'DetailScreen', { detail: announcement(1) }));
     await act(() => push(from('DetailScreen'), 'FilterScreen', filter('older')));
@@ -47,14 +46,14 @@ describe('navigate', () => {
   });
 
   test('pushes a screen when the current stack knows the route but holds none', async () => {
-    await renderTree();
+    await renderScreen(MainNavigator);
     await act(() => navigateTo(from('HomeScreen'), 'FilterScreen', filter('bike')));
     expect(openRoutes()).toBe('Home(HomeScreen > FilterScreen)');
     expect(shownParams()).toEqual(filter('bike'));
   });
 
   test('passes to the enclosing stack when the current one does not know the route', async () => {
-    await renderTree(signedIn);
+    await renderScreen(MainNavigator, { preloadedState: signedIn });
     await act(() => navigateTo(from('HomeScreen'), 'Messages'));
     await act(() =>
       push(from('ConversationListScreen'), 'ConversationScreen', {
@@ -72,7 +71,7 @@ describe('navigate', () => {
   });
 
   test('from the favourites screen, opens the detail in the catalogue stack and closes the favourites', async () => {
-    await renderTree(signedIn);
+    await renderScreen(MainNavigator, { preloadedState: signedIn });
     await act(() => navigateTo(from('HomeScreen'), 'Favorites'));
     expect(openRoutes()).toBe('Home(HomeScreen) > Favorites');
     await act(() => navigateTo(from('Favorites'), 'DetailScreen', { detail: announcement(3) }));
@@ -83,7 +82,7 @@ describe('navigate', () => {
   });
 
   test('a second announcement from the favourites opens its own detail', async () => {
-    await renderTree(signedIn);
+    await renderScreen(MainNavigator, { preloadedState: signedIn });
     for (const id of [3, 4]) {
       await act(() => navigateTo(from('HomeScreen'), 'Favorites'));
       await act(() => navigateTo(from('Favorites'), 'DetailScreen', { detail: announcement(id) }));
@@ -94,7 +93,7 @@ describe('navigate', () => {
   });
 
   test('the chat button of a guest opens "Messages", which shows the sign-in stack', async () => {
-    await renderTree();
+    await renderScreen(MainNavigator);
     await act(() => push(from('HomeScreen'), 'DetailScreen', { detail: announcement(1) }));
     await act(() => navigateTo(from('DetailScreen'), 'Messages'));
     expect(openRoutes()).toBe('Home(HomeScreen > DetailScreen) > Messages(Sign In)');
@@ -110,7 +109,7 @@ describe('back', () => {
   ] as const)(
     'from %s returns to the screen under "Home"',
     async (_case, route, shown, preloaded) => {
-      await renderTree(preloaded);
+      await renderScreen(MainNavigator, { preloadedState: preloaded });
       await act(() => push(from('HomeScreen'), 'FilterScreen', filter('')));
       await act(() => navigateTo(from('FilterScreen'), route));
       await act(() => goBack(from(shown)));
@@ -119,7 +118,7 @@ describe('back', () => {
   );
 
   test('closes only the current screen inside a stack', async () => {
-    await renderTree(signedIn);
+    await renderScreen(MainNavigator, { preloadedState: signedIn });
     await act(() => navigateTo(from('HomeScreen'), 'Profile'));
     await act(() => push(from('Profile Screen'), 'Policy'));
     await act(() => goBack(from('Policy')));
@@ -127,7 +126,7 @@ describe('back', () => {
   });
 
   test('does nothing on the first screen of the app', async () => {
-    await renderTree();
+    await renderScreen(MainNavigator);
     await act(() => goBack(from('HomeScreen')));
     expect(openRoutes()).toBe('Home(HomeScreen)');
   });

@@ -1,15 +1,17 @@
 import { act } from '@testing-library/react-native';
 
-import { UserEntity } from '@/domain/entities/UserEntity';
 import { getAuthSuccess } from '@/store/slices/authSlice';
-import { from } from '@/testing/probeStack';
-import { openRoutes, renderTree, shownParams, signedInAs } from '@/testing/renderTree';
+import '@/testing/probedStacks';
+import { from, openRoutes, shownParams } from '@/testing/probeStack';
+import { aUser, signedInAs } from '@/testing/records';
+import { renderScreen } from '@/testing/renderScreen';
 
+import { MainNavigator } from './MainNavigator';
 import { navigateTo, push } from './moves';
 import { navigate } from './navigationRef';
 
-const user = Object.assign(new UserEntity(), { id: 1, name: 'Eva' });
-const receiver = Object.assign(new UserEntity(), { id: 7 });
+const user = aUser({ id: 1, name: 'Eva' });
+const receiver = aUser({ id: 7 });
 const signedIn = signedInAs(user);
 
 const openConversationList = (announcement_id: string) =>
@@ -23,7 +25,7 @@ test('does nothing before the container is shown', () => {
 
 describe('navigate("Messages", "ConversationListScreen", …)', () => {
   test('pushes "Messages" when none is open and gives its list the announcement', async () => {
-    await renderTree(signedIn);
+    await renderScreen(MainNavigator, { preloadedState: signedIn });
     await act(() =>
       push(from('HomeScreen'), 'FilterScreen', {
         search: '',
@@ -38,7 +40,7 @@ describe('navigate("Messages", "ConversationListScreen", …)', () => {
   });
 
   test('returns to the open "Messages", closing what lies above it and the open conversation', async () => {
-    await renderTree(signedIn);
+    await renderScreen(MainNavigator, { preloadedState: signedIn });
     await act(() => navigateTo(from('HomeScreen'), 'Messages'));
     await act(() =>
       push(from('ConversationListScreen'), 'ConversationScreen', { receiver, announcement: null }),
@@ -50,7 +52,7 @@ describe('navigate("Messages", "ConversationListScreen", …)', () => {
   });
 
   test('a second notification replaces the announcement of the first', async () => {
-    await renderTree(signedIn);
+    await renderScreen(MainNavigator, { preloadedState: signedIn });
     await openConversationList('12');
     await openConversationList('13');
     expect(openRoutes()).toBe('Home(HomeScreen) > Messages(ConversationListScreen)');
@@ -63,7 +65,7 @@ describe('navigate("Messages", "ConversationListScreen", …)', () => {
   ])(
     'for a guest shows the sign-in screen and drops the announcement, %s',
     async (_case, alreadyOpen) => {
-      const { store } = await renderTree();
+      const { store } = await renderScreen(MainNavigator);
       if (alreadyOpen) await act(() => navigateTo(from('HomeScreen'), 'Messages'));
       await openConversationList('12');
       expect(openRoutes()).toBe('Home(HomeScreen) > Messages(Sign In)');
@@ -78,7 +80,7 @@ describe('navigate("Messages", "ConversationListScreen", …)', () => {
 });
 
 test('navigate without a screen opens the route of the main stack', async () => {
-  await renderTree(signedIn);
+  await renderScreen(MainNavigator, { preloadedState: signedIn });
   await act(() => navigate('Profile'));
   expect(openRoutes()).toBe('Home(HomeScreen) > Profile(Profile Screen)');
 });

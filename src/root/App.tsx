@@ -1,31 +1,18 @@
-import * as eva from '@eva-design/eva';
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { AppNavigator } from '@/navigation/AppNavigator';
-import { SafeAreaProvider, SafeAreaView } from '@/platform/safeArea/safeArea';
+import { SafeAreaView } from '@/platform/safeArea/safeArea';
 import { store } from '@/store/store';
-import { appIconPack } from '@/ui/icons/appIcons';
 
-import { lazyKitStyles } from './kitStyles';
-import Mapping from './mapping.json';
+import { AppProviders } from './AppProviders';
 import { runFirstScreenWork } from './startup';
-import { theme } from './theme';
-
-const kitStyles = lazyKitStyles(eva.mapping, Mapping);
 
 export const App = () => (
-  <SafeAreaProvider>
-    <IconRegistry icons={appIconPack} />
-    <ApplicationProvider {...eva} theme={theme} styles={kitStyles}>
-      <Provider store={store}>
-        <SafeAreaView style={styles.fill}>
-          <AppNavigator onReady={runFirstScreenWork} />
-        </SafeAreaView>
-      </Provider>
-    </ApplicationProvider>
-  </SafeAreaProvider>
+  <AppProviders store={store}>
+    <SafeAreaView style={styles.fill}>
+      <AppNavigator onReady={runFirstScreenWork} />
+    </SafeAreaView>
+  </AppProviders>
 );
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,5 +1,5 @@
 import { getPushToken, savePushToken } from '@/data/db/pushToken';
-import { saveUnReadConversations } from '@/data/db/saveUnReadConversations';
+import { saveUnReadConversations } from '@/data/db/unreadRecord';
 import { navigate } from '@/navigation/navigationRef';
 import { AUTHORIZED, type NotificationData, type PushMessage } from '@/platform/push/contract';
 import { messaging } from '@/platform/push/messaging';

@@ -1,5 +1,5 @@
 import { httpClient } from '@/data/api/httpClient';
-import { saveUnReadConversations } from '@/data/db/saveUnReadConversations';
+import { saveUnReadConversations } from '@/data/db/unreadRecord';
 import { store } from '@/store/store';
 import { clearDevice } from '@/testing/device';
 import { stubHttp } from '@/testing/httpStub';

@@ -1,5 +1,5 @@
 import { setUnauthorizedReaction } from '@/data/api/httpClient';
-import { setUnreadCountReaction } from '@/data/db/saveUnReadConversations';
+import { setUnreadCountReaction } from '@/data/db/unreadRecord';
 import { addUnreadCount } from '@/store/slices/messagesSlice';
 import { store } from '@/store/store';
 import { updateUserAuthorized } from '@/store/thunks/authThunks';

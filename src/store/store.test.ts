@@ -1,4 +1,4 @@
-import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import { anAnnouncement } from '@/testing/records';
 
 import { initialAnnouncementState } from './slices/announcementSlice';
 import { makeStore, type AppThunk } from './store';
@@ -7,7 +7,7 @@ const storeWithRecord = () =>
   makeStore({
     announcement: {
       ...initialAnnouncementState,
-      data: [Object.assign(new AnnouncementEntity(), { id: 1 })],
+      data: [anAnnouncement({ id: 1 })],
     },
   });
 

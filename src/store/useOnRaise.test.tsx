@@ -2,14 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { UserEntity } from '@/domain/entities/UserEntity';
+import { aUser } from '@/testing/records';
 
 import { loadingAnnouncement, onAddSuccess } from './slices/announcementSlice';
 import { getAuthSuccess, initialAuthState, signUpUser, updatedUser } from './slices/authSlice';
 import { makeStore, type RootState } from './store';
 import { useOnRaise } from './useOnRaise';
 
-const someone = Object.assign(new UserEntity(), { id: 7, name: 'Ana' });
+const someone = aUser({ id: 7, name: 'Ana' });
 const updateRaised = (state: RootState) => state.auth.updateUser;
 const lastAdded = (state: RootState) => state.announcement.lastAnnouncementAdded;
 

@@ -1,7 +1,9 @@
 /**
  * Test support: the real stacks of the app with every leaf screen replaced by a probe that
  * records its navigation object, so moves can be made from any screen without building it.
+ * A suite takes it by importing probedStacks.ts.
  */
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import {
   Children,
   cloneElement,
@@ -12,6 +14,7 @@ import {
 } from 'react';
 import { Text } from 'react-native';
 
+import { navigationRef } from '@/navigation/containerRef';
 import type { Navigation } from '@/navigation/moves';
 
 export interface ProbeNavigation {
@@ -74,3 +77,16 @@ export const probeNativeStack = () => {
     },
   };
 };
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+const outline = (state: AnyState | undefined): string =>
+  (state?.routes ?? [])
+    .map((route) => (route.state ? `${route.name}(${outline(route.state)})` : route.name))
+    .join(' > ');
+
+/** The open routes, bottom to top, nested stacks in brackets: "Home(HomeScreen > DetailScreen) > Favorites". */
+export const openRoutes = (): string => outline(navigationRef.getRootState());
+
+/** The parameters of the screen on display. */
+export const shownParams = (): unknown => navigationRef.getCurrentRoute()?.params;

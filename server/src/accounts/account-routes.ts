@@ -3,6 +3,8 @@ import type { AppContext } from '../app-context.ts';
 import { actsAsSelf, bearerToken, requireUser } from '../http/authentication.ts';
 import { controlCharacterRefusal } from '../http/plain-text.ts';
 import { decline } from '../http/replies.ts';
+import { languageOf } from '../i18n/languages.ts';
+import { translated } from '../i18n/translate.ts';
 import { actingIdSchema, EMAIL, idParam, text, toId } from '../http/schema-parts.ts';
 import { mediaReferences } from '../media/media-references.ts';
 import { checkPicture } from '../media/picture-upload.ts';
@@ -388,11 +390,16 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         const token = newSecretToken();
         accounts.saveReset(tokenDigest(token), user.user_id, Date.now() + 3600_000);
         const link = `${settings.publicBaseUrl}/api/reset-password?token=${token}`;
+        // In the language of the app that asked: the user is likely to read it there.
+        const language = languageOf(request.headers['accept-language']);
         const mailId = ctx.mail.queue(
           user.email,
-          'Sukano: reset your password',
-          `Hello ${user.name},\n\nsomeone asked to reset the password of your Sukano account.\n` +
-            `Open this link within one hour to choose a new one:\n${link}\n\nIf it was not you, ignore this message.\n`,
+          translated('Sukano: reset your password', language),
+          translated(
+            `Hello ${user.name},\n\nsomeone asked to reset the password of your Sukano account.\n` +
+              `Open this link within one hour to choose a new one:\n${link}\n\nIf it was not you, ignore this message.\n`,
+            language,
+          ),
         );
         // The link is a credential: it goes only into the mail, never into the log.
         request.log.info({ mailId, to: user.email }, 'password recovery e-mail queued');

@@ -1,14 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../app-context.ts';
 import { PAGE_HEADERS } from '../http/security-headers.ts';
+import { languageOf, type Language } from '../i18n/languages.ts';
+import { translated } from '../i18n/translate.ts';
 import { hashPassword } from './passwords.ts';
 import { tokenDigest } from './secret-tokens.ts';
 
 const TOKEN = '^[A-Za-z0-9_-]{43}$';
 
-function page(title: string, inner: string): string {
+function page(language: Language, title: string, inner: string): string {
+  const dir = language === 'ar' ? ' dir="rtl"' : '';
   return (
-    `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
+    `<!doctype html><html lang="${language}"${dir}><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
     `<title>${title}</title></head><body style="font-family:sans-serif;max-width:28em;margin:3em auto">` +
     `<h1>${title}</h1>${inner}</body></html>`
   );
@@ -37,12 +40,15 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
       },
     },
     async (request, reply) => {
+      const language = languageOf(request.headers['accept-language']);
+      const t = (text: string) => translated(text, language);
       reply.type('text/html; charset=utf-8');
       return page(
-        'Choose a new password',
+        language,
+        t('Choose a new password'),
         `<form method="post" action="reset-password"><input type="hidden" name="token" value="${request.query.token}">` +
-          `<p><label>New password <input type="password" name="password" minlength="5" required></label></p>` +
-          `<p><button type="submit">Save</button></p></form>`,
+          `<p><label>${t('New password')} <input type="password" name="password" minlength="5" required></label></p>` +
+          `<p><button type="submit">${t('Save')}</button></p></form>`,
       );
     },
   );
@@ -67,17 +73,24 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
         tokenDigest(request.body.token),
         await hashPassword(request.body.password),
       );
+      const language = languageOf(request.headers['accept-language']);
+      const t = (text: string) => translated(text, language);
       reply.type('text/html; charset=utf-8');
       if (!changed)
         return reply
           .code(400)
           .send(
             page(
-              'Link expired',
-              '<p>This link is no longer valid. Ask for a new one in the app.</p>',
+              language,
+              t('Link expired'),
+              `<p>${t('This link is no longer valid. Ask for a new one in the app.')}</p>`,
             ),
           );
-      return page('Password changed', '<p>You can now sign in with your new password.</p>');
+      return page(
+        language,
+        t('Password changed'),
+        `<p>${t('You can now sign in with your new password.')}</p>`,
+      );
     },
   );
 }

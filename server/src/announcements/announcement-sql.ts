@@ -57,6 +57,9 @@ export function announcementSql(db: Db) {
   const ownerOf = db.prepare<[number], { user_id: number | null }>(
     'SELECT user_id FROM announcements WHERE announcement_id = ?',
   );
+  const byId = db.prepare<[number], AnnouncementRow>(
+    `SELECT ${ANNOUNCEMENT_COLUMNS} ${ANNOUNCEMENT_FROM} WHERE a.announcement_id = ?`,
+  );
   const ofUser = db.prepare<[number], AnnouncementRow>(
     `SELECT ${ANNOUNCEMENT_COLUMNS} ${ANNOUNCEMENT_FROM}
      WHERE a.user_id = ? ORDER BY a.created_at DESC, a.announcement_id DESC`,
@@ -149,6 +152,7 @@ export function announcementSql(db: Db) {
 
   return {
     ownerOf: (id: number) => ownerOf.get(id),
+    byId: (id: number) => byId.get(id),
     ofUser: (userId: number) => ofUser.all(userId),
     images: (ids: number[]) => images.all(JSON.stringify(ids)),
     hashtags: (ids: number[]) => hashtags.all(JSON.stringify(ids)),

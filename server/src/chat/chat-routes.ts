@@ -8,6 +8,7 @@ import { decline } from '../http/replies.ts';
 import { actingIdSchema, idSchema, toId } from '../http/schema-parts.ts';
 import { chatSql } from './chat-sql.ts';
 import { messageJson } from './message-json.ts';
+import { readableMessage } from './message-text.ts';
 
 const MAX_MESSAGE = 4000;
 const PUBLISHED = 1;
@@ -125,7 +126,7 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       ctx.push.deliver(receiverId, {
         messageId: randomUUID(),
         data: { announcementId: String(announcementId), senderId: String(senderId) },
-        notification: { title: row.s_name, body: text },
+        notification: { title: row.s_name, body: readableMessage(text) },
       });
       return { success: true, message: 'Message sent', conversation: messageJson(row, ctx.media) };
     },

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyBaseLogger, FastifyReply, FastifyRequest } from 'fastify';
 import { preferredEncoding, type Encoding } from '../http/accept-encoding.ts';
+import { announcementOfPage, withPreview, type PreviewSource } from './page-preview.ts';
 import { cacheControl, COMPRESSED_SUFFIX, precompress } from './precompress.ts';
 
 const TYPES: Record<string, string> = {
@@ -78,16 +79,36 @@ export async function prepareWebRoot(root: string, log: FastifyBaseLogger): Prom
   }
 }
 
-/** Serves the web build: its files as they are, and index.html for every other page of the app. */
+/** What the pages of announcements are built from. */
+export interface PagePreviews {
+  /** The announcement as anybody may see it, or null when it is gone or a draft. */
+  announcement(id: number): PreviewSource | null;
+  /** The site's origin, for the absolute address of a page. */
+  origin: string;
+}
+
+/**
+ * Serves the web build: its files as they are, and index.html for every other page of the app;
+ * an announcement's pages carry its link preview.
+ */
 export function serveWebApp(
   root: string,
   request: FastifyRequest,
   reply: FastifyReply,
+  previews?: PagePreviews,
 ): FastifyReply | null {
   const urlPath = request.url.split('?')[0];
   const file = urlPath === '/' ? null : fileUnder(root, urlPath);
   if (file) return send(request, reply, file);
   const index = path.join(root, 'index.html');
   if (!fs.existsSync(index)) return null;
-  return send(request, reply, index);
+  const id = previews ? announcementOfPage(urlPath) : null;
+  const record = id === null ? null : previews!.announcement(id);
+  if (record === null) return send(request, reply, index);
+  return reply
+    .header('content-type', TYPES['.html'])
+    .header('cache-control', 'no-cache')
+    .send(
+      withPreview(fs.readFileSync(index, 'utf8'), record, `${previews!.origin}/announcement/${id}`),
+    );
 }

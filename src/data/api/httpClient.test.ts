@@ -1,3 +1,5 @@
+import { translation } from '@/platform/translation/translation';
+
 import { addressOf, httpClient, HttpError, setUnauthorizedReaction } from './httpClient';
 
 const answer = (status: number, text: string) =>
@@ -97,5 +99,45 @@ describe('the shared client over fetch', () => {
     global.fetch = answer(403, '');
     await expect(httpClient.get('/x')).rejects.toMatchObject({ status: 403 });
     expect(reaction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the language the app shows travels with every request', () => {
+  const calls: [string, () => Promise<unknown>][] = [
+    [
+      'GET',
+      () => httpClient.get('/get-announcement/4', { headers: { Authorization: 'Bearer t' } }),
+    ],
+    ['POST', () => httpClient.post('/remove-account', { password: 'x' })],
+    ['DELETE', () => httpClient.delete('/delete-announcement/4', { body: { userId: 1 } })],
+  ];
+
+  it.each(calls)('%s names it in Accept-Language', async (_, call) => {
+    jest.spyOn(translation, 'currentLanguage').mockReturnValue('fr');
+    global.fetch = answer(200, '{"success":true}');
+    await call();
+    expect(sentBy(global.fetch as jest.Mock).headers).toMatchObject({
+      Accept: 'application/json, text/plain, */*',
+      'Accept-Language': 'fr',
+    });
+  });
+
+  it('follows a change of language at once', async () => {
+    const language = jest.spyOn(translation, 'currentLanguage').mockReturnValue('es');
+    global.fetch = answer(200, '[]');
+    await httpClient.get('/get-categories');
+    language.mockReturnValue('ar');
+    await httpClient.get('/get-categories');
+    const sent = (global.fetch as jest.Mock).mock.calls.map(
+      ([, init]) => (init as RequestInit).headers as Record<string, string>,
+    );
+    expect(sent.map((headers) => headers['Accept-Language'])).toEqual(['es', 'ar']);
+  });
+
+  it('sends none before a language is set', async () => {
+    jest.spyOn(translation, 'currentLanguage').mockReturnValue('');
+    global.fetch = answer(200, '[]');
+    await httpClient.get('/get-languages');
+    expect(sentBy(global.fetch as jest.Mock).headers).not.toHaveProperty('Accept-Language');
   });
 });

@@ -1,3 +1,5 @@
+import { translation } from '@/platform/translation/translation';
+
 import { BASE_URL } from './endpoints';
 
 export type QueryParams = Record<string, string | number | boolean | null | undefined>;
@@ -89,8 +91,16 @@ export const setUnauthorizedReaction = (reaction: UnauthorizedReaction): void =>
   onUnauthorized = reaction;
 };
 
+/** The backend writes its own messages in the language the app shows (none before start-up). */
+const withLanguage = (request: HttpRequest): HttpRequest => {
+  const language = translation.currentLanguage();
+  return language
+    ? { ...request, headers: { 'Accept-Language': language, ...request.headers } }
+    : request;
+};
+
 const send = <T>(request: HttpRequest): Promise<HttpResponse<T>> =>
-  httpClient.transport(request).then(
+  httpClient.transport(withLanguage(request)).then(
     (response) => response as HttpResponse<T>,
     (error: unknown) => {
       if (error instanceof HttpError && error.status === 401) {

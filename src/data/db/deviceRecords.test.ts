@@ -6,17 +6,8 @@ import { clearDevice, settle } from '@/testing/device';
 import { AuthDB } from './AuthDB';
 import { LanguageDB } from './LanguageDB';
 import { PreferencesDB } from './PreferencesDB';
-import {
-  readUnreadRecord,
-  saveUnReadConversations,
-  setUnreadCountReaction,
-  UNREAD_CONVERSATIONS_KEY,
-} from './saveUnReadConversations';
 
 beforeEach(clearDevice);
-
-const storedUnread = async () =>
-  JSON.parse((await AsyncStorage.getItem(UNREAD_CONVERSATIONS_KEY)) ?? 'null');
 
 describe('PreferencesDB', () => {
   it('gives "0", "0" until a position is saved, then latitude first', async () => {
@@ -135,98 +126,5 @@ describe('LanguageDB', () => {
   it('an unreadable list reads as empty', async () => {
     await AsyncStorage.setItem('@Languages', 'oops');
     expect(await LanguageDB.getInstance().getAll()).toEqual([]);
-  });
-});
-
-describe('saveUnReadConversations', () => {
-  // What the reaction was told after each write, as the composition root hands it to the store.
-  let counts: number[];
-  beforeEach(() => {
-    counts = [];
-    setUnreadCountReaction((count) => counts.push(count));
-  });
-
-  type Call = [announcementId: unknown, senderId: unknown, clear?: boolean];
-  it.each<[string, Call[], unknown, number]>([
-    [
-      'the same pair twice is kept once',
-      [
-        ['A1', 7],
-        ['A1', 7],
-      ],
-      { sender_7: { announcements: ['A1'] } },
-      1,
-    ],
-    [
-      'a repeated pair moves to the end',
-      [
-        ['A1', 7],
-        ['A2', 7],
-        ['A1', 7],
-      ],
-      { sender_7: { announcements: ['A2', 'A1'] } },
-      2,
-    ],
-    [
-      'clearing an absent pair writes an empty member',
-      [
-        ['A1', 7],
-        ['A9', 8, true],
-      ],
-      { sender_7: { announcements: ['A1'] }, sender_8: { announcements: [] } },
-      1,
-    ],
-    [
-      'ids compare by value',
-      [
-        ['12', 5],
-        [12, 5, true],
-      ],
-      { sender_5: { announcements: [] } },
-      0,
-    ],
-    [
-      'partners are counted together',
-      [
-        [1, 5],
-        [2, 6],
-        [3, 6],
-      ],
-      { sender_5: { announcements: [1] }, sender_6: { announcements: [2, 3] } },
-      3,
-    ],
-  ])('%s', async (_name, calls, record, count) => {
-    for (const [announcementId, senderId, clear] of calls)
-      await saveUnReadConversations(announcementId, senderId, clear);
-    expect(await storedUnread()).toEqual(record);
-    expect(counts).toHaveLength(calls.length);
-    expect(counts[counts.length - 1]).toBe(count);
-  });
-
-  it('calls made together are applied one after another', async () => {
-    await Promise.all([
-      saveUnReadConversations('A1', 1),
-      saveUnReadConversations('A2', 2),
-      saveUnReadConversations('A3', 1),
-    ]);
-    expect(await storedUnread()).toEqual({
-      sender_1: { announcements: ['A1', 'A3'] },
-      sender_2: { announcements: ['A2'] },
-    });
-    expect(counts).toEqual([1, 2, 3]);
-  });
-
-  it('reads no record when the device store cannot be read', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('locked'));
-    await expect(readUnreadRecord()).resolves.toBeNull();
-  });
-
-  it('replaces a stored record that is not JSON instead of failing for ever', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await AsyncStorage.setItem(UNREAD_CONVERSATIONS_KEY, '{broken');
-    await saveUnReadConversations('A1', 4);
-    expect(await storedUnread()).toEqual({ sender_4: { announcements: ['A1'] } });
-    expect(warn).toHaveBeenCalled();
-    warn.mockRestore();
   });
 });

@@ -1,3 +1,4 @@
+import { answerSucceeded } from './answerSucceeded';
 import { textMember } from './jsonMembers';
 
 /** A backend refusal: the body's message text, null when it sent none. */
@@ -19,6 +20,6 @@ export interface Result<T> {
 type Body = { success?: unknown; message?: unknown };
 
 export const resultFrom = <T>(body: Body, payload: () => T): Result<T> =>
-  body.success === true
+  answerSucceeded(body)
     ? { data: payload(), error: null }
     : { data: null, error: { message: textMember(body.message) } };

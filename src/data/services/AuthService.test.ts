@@ -224,8 +224,12 @@ describe('answers', () => {
     });
   });
 
-  it('the removal answer carries the success flag as sent and never an error', async () => {
-    stubHttp(() => ok({ success: false, message: 'Incorrect password' }));
-    expect(await new AuthService().removeAccount('x')).toMatchObject({ data: false, error: null });
+  it.each([
+    [{ success: true }, true, null],
+    [{ success: false, message: 'Incorrect password' }, null, { message: 'Incorrect password' }],
+    [{ success: false }, null, { message: null }],
+  ])('the removal answer %p', async (body, data, error) => {
+    stubHttp(() => ok(body));
+    expect(await new AuthService().removeAccount('x')).toEqual({ data, error });
   });
 });

@@ -15,15 +15,13 @@ import {
 } from '../api/endpoints';
 import { AuthDB } from '../db/AuthDB';
 import { getPushToken } from '../db/pushToken';
+import { answerSucceeded } from '../models/answerSucceeded';
 import { AuthResult } from '../models/AuthResult';
 import { objectMember, textMember } from '../models/jsonMembers';
 import type { SignedInModel } from '../models/SignedInModel';
 import { UserModel } from '../models/UserModel';
 import { GetSignUpRequest } from '../requests/GetSignUpRequest';
 import { GetUpdateAvatarRequest } from '../requests/GetUpdateAvatarRequest';
-
-/** Missing, false, null, 0 and "" are refusals. */
-const succeeded = (body: Json): boolean => Boolean(body.success);
 
 const refusal = <T>(body: Json): AuthResult<T> =>
   new AuthResult<T>(null, { message: textMember(body.message) });
@@ -32,7 +30,7 @@ const bodyOf = (data: unknown): Json => objectMember(data) ?? {};
 
 const signedInAnswer = (data: unknown): AuthResult<SignedInModel> => {
   const body = bodyOf(data);
-  if (!succeeded(body)) return refusal(body);
+  if (!answerSucceeded(body)) return refusal(body);
   const authorization = objectMember(body.authorization);
   if (authorization === null) throw new Error('sign-in answer without authorization');
   const token = authorization.token;
@@ -43,7 +41,9 @@ const signedInAnswer = (data: unknown): AuthResult<SignedInModel> => {
 
 const updateAnswer = (data: unknown): AuthResult<UserModel> => {
   const body = bodyOf(data);
-  return succeeded(body) ? new AuthResult(UserModel.fromJSON(body.user), null) : refusal(body);
+  return answerSucceeded(body)
+    ? new AuthResult(UserModel.fromJSON(body.user), null)
+    : refusal(body);
 };
 
 /** Every account call to the backend; refusals come back as results, failures as rejections. */
@@ -98,7 +98,7 @@ export class AuthService {
   ): Promise<AuthResult<true>> {
     const request = new GetSignUpRequest(name, email, password, country, phone, address);
     const body = bodyOf((await this.api.post(POST_SIGN_UP, request.toJson())).data);
-    return succeeded(body) ? new AuthResult<true>(true, null) : refusal(body);
+    return answerSucceeded(body) ? new AuthResult<true>(true, null) : refusal(body);
   }
 
   /** The answer is not read. */
@@ -115,14 +115,15 @@ export class AuthService {
     await this.api.post(POST_PASS_RECOVERY, { email });
   }
 
-  /** `data` is the backend's success flag as sent; there is no error record. */
-  async removeAccount(password: string): Promise<AuthResult<unknown>> {
+  /** A refusal (a wrong password) carries the backend's message, as every account answer. */
+  async removeAccount(password: string): Promise<AuthResult<true>> {
     const user = await this.storedUser();
     const response = await this.api.post(POST_REMOVE_ACCOUNT, {
       userId: user?.id ?? '',
       password,
     });
-    return new AuthResult(bodyOf(response.data).success, null);
+    const body = bodyOf(response.data);
+    return answerSucceeded(body) ? new AuthResult<true>(true, null) : refusal(body);
   }
 
   async updateProfile(

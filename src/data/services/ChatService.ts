@@ -4,16 +4,11 @@ import type { Json } from '@/shared/json';
 import { APIService } from '../api/APIService';
 import { GET_CONVERSATION_DETAIL, GET_CONVERSATIONS, POST_SEND_MESSAGE } from '../api/endpoints';
 import { AuthDB } from '../db/AuthDB';
-import { objectMember } from '../models/jsonMembers';
+import { objectList, objectMember } from '../models/jsonMembers';
 import { MessageModel } from '../models/MessageModel';
 import { resultFrom, type Result } from '../models/Result';
 
 type Body = Json & { success?: unknown; message?: unknown };
-
-const objects = (value: unknown): Json[] =>
-  Array.isArray(value)
-    ? value.filter((entry): entry is Json => entry !== null && typeof entry === 'object')
-    : [];
 
 const parse = (list: Json[]): MessageModel[] => list.map((json) => MessageModel.fromJSON(json));
 
@@ -32,7 +27,7 @@ export class ChatService {
       userId: await this.ownId(),
     });
     return resultFrom(data, () =>
-      parse(objects(data.conversations).filter((json) => json.receiver != null)),
+      parse(objectList(data.conversations).filter((json) => json.receiver != null)),
     );
   }
 
@@ -45,7 +40,7 @@ export class ChatService {
       senderId: await this.ownId(),
       receiverId,
     });
-    return resultFrom(data, () => parse(objects(data.conversations)));
+    return resultFrom(data, () => parse(objectList(data.conversations)));
   }
 
   async sendMessageTo(

@@ -1,8 +1,11 @@
-import { orderCategories } from './orderCategories';
-import { CategoryEntity } from '../entities/CategoryEntity';
+import type { Identifier } from '@/shared/identifier';
+import { aCategory } from '@/testing/records';
 
-const category = (id: unknown, subcategories: CategoryEntity[] = []) =>
-  Object.assign(new CategoryEntity(), { id, name: `C${String(id)}`, subcategories });
+import { orderCategories } from './orderCategories';
+import type { CategoryEntity } from '../entities/CategoryEntity';
+
+const category = (id: Identifier, subcategories: CategoryEntity[] = []) =>
+  aCategory({ id, name: `C${String(id)}`, subcategories });
 
 describe('orderCategories', () => {
   it.each([

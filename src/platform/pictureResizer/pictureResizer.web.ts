@@ -57,8 +57,10 @@ export const pictureResizer: PictureResizer = {
     } finally {
       if ('close' in picture) picture.close();
     }
-    // The reader lets the copy's address go once read; the form shows the copy from its data.
+    // The reader lets its address go once read. The form shows the copy from an address of
+    // its own, kept for the page's life as the native copy is kept in the cache: a data URL
+    // there would carry the same Base64 a second time in the create body.
     const base64 = await base64Reader.readFile(URL.createObjectURL(jpeg));
-    return { uri: `data:image/jpeg;base64,${base64}`, base64 };
+    return { uri: URL.createObjectURL(jpeg), base64 };
   },
 };

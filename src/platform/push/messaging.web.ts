@@ -1,4 +1,5 @@
 import type { PushHandler, PushMessage, PushMessaging, PushSession } from './contract';
+import { showWebNotification } from './webNotification';
 import { PushStream } from './webPushStream';
 
 const LAST_ID_KEY = 'webPushLastEventId:';
@@ -23,16 +24,10 @@ let stream: PushStream | null = null;
 
 /** A hidden page gets what the system would show: a notification whose click brings it back. */
 const showSystemNotification = (message: PushMessage): void => {
-  if (!canNotify() || Notification.permission !== 'granted' || !message.notification) return;
-  const shown = new Notification(message.notification.title ?? '', {
-    body: message.notification.body,
-    data: message.data,
-  });
-  shown.onclick = () => {
-    window.focus();
-    shown.close();
+  if (!message.notification) return;
+  showWebNotification({ ...message.notification, data: message.data }, () => {
     for (const handler of opened) void handler(message);
-  };
+  });
 };
 
 const deliver = (message: PushMessage): void => {

@@ -1,4 +1,5 @@
 import type { LocalNotifications, PressHandler } from './contract';
+import { showWebNotification } from './webNotification';
 
 type BadgeNavigator = Navigator & {
   setAppBadge?: (count?: number) => Promise<void>;
@@ -23,15 +24,10 @@ const showBadge = async (count: number): Promise<void> => {
 
 export const notifications: LocalNotifications = {
   createChannel: async (channel) => channel.id,
-  displayNotification: async ({ title, body, data }) => {
-    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-    const shown = new Notification(title ?? '', { body, data });
-    shown.onclick = () => {
-      const handlers = document.visibilityState === 'visible' ? foreground : background;
-      window.focus();
-      shown.close();
-      for (const handler of handlers) void handler(data);
-    };
+  displayNotification: async (notification) => {
+    showWebNotification(notification, (wasVisible) => {
+      for (const handler of wasVisible ? foreground : background) void handler(notification.data);
+    });
   },
   onForegroundPress: (handler) => {
     foreground.push(handler);

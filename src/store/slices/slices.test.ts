@@ -1,6 +1,6 @@
 import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { LanguageEntity } from '@/domain/entities/LanguageEntity';
-import { UserEntity } from '@/domain/entities/UserEntity';
+import type { Identifier } from '@/shared/identifier';
+import { aLanguage, anAnnouncement, aUser } from '@/testing/records';
 
 import { makeStore, type RootState } from '../store';
 import * as announcement from './announcementSlice';
@@ -8,9 +8,9 @@ import * as auth from './authSlice';
 import * as languages from './languagesSlice';
 import * as messages from './messagesSlice';
 
-const ad = (id: unknown): AnnouncementEntity => Object.assign(new AnnouncementEntity(), { id });
+const ad = (id: Identifier): AnnouncementEntity => anAnnouncement({ id });
 const ids = (list: AnnouncementEntity[]) => list.map((entry) => entry.id);
-const user = Object.assign(new UserEntity(), { id: 7, name: 'Ana' });
+const user = aUser({ id: 7, name: 'Ana' });
 
 describe('announcement slice', () => {
   const run = (preload: Partial<RootState['announcement']>, ...actions: { type: string }[]) => {
@@ -209,8 +209,7 @@ describe('auth slice', () => {
 });
 
 describe('languages slice', () => {
-  const lang = (code: string, isPrefered = false) =>
-    Object.assign(new LanguageEntity(), { id: code, code, isPrefered });
+  const lang = (code: string, isPrefered = false) => aLanguage({ id: code, code, isPrefered });
 
   it.each([
     ['FR', [false, true, false]],

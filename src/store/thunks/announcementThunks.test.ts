@@ -5,10 +5,12 @@ import { AuthDB } from '@/data/db/AuthDB';
 import { PreferencesDB } from '@/data/db/PreferencesDB';
 import { UserModel } from '@/data/models/UserModel';
 import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { CurrencyEntity } from '@/domain/entities/CurrencyEntity';
+import { HOME_LISTING } from '@/domain/listings/ListingCriteria';
+import type { Identifier } from '@/shared/identifier';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type Route, type StubReply } from '@/testing/httpStub';
+import { aCategory, aCurrency, aHashtag, anAnnouncement } from '@/testing/records';
 
 import { initialAnnouncementState, type AnnouncementState } from '../slices/announcementSlice';
 import { makeStore } from '../store';
@@ -33,8 +35,9 @@ const json = (id: number, extra: Record<string, unknown> = {}) => ({
   title: `A${id}`,
   ...extra,
 });
-const record = (id: unknown, extra: Partial<AnnouncementEntity> = {}) =>
-  Object.assign(new AnnouncementEntity(), { id, ...extra });
+const record = (id: Identifier, extra: Partial<AnnouncementEntity> = {}) =>
+  anAnnouncement({ id, ...extra });
+const category = (id: number) => aCategory({ id });
 const ids = (list: { id: unknown }[]) => list.map((entry) => entry.id);
 const ok = (data: unknown): StubReply => ({ status: 200, data });
 
@@ -65,7 +68,7 @@ describe('fetchAnnouncement', () => {
     );
     const store = storeWith({ data: [record('old')], page: 4, isLastPage: true });
 
-    const done = store.dispatch(fetchAnnouncement('', null, null, null, null, null));
+    const done = store.dispatch(fetchAnnouncement(HOME_LISTING));
     // The previous list stays on screen until the answer arrives.
     expect(store.getState().announcement).toMatchObject({ loading: true, page: 4 });
     expect(ids(store.getState().announcement.data)).toEqual(['old']);
@@ -96,7 +99,17 @@ describe('fetchAnnouncement', () => {
     await PreferencesDB.getInstance().saveLocation('40.4', '-3.7');
     const sent = stub(() => ok([]));
 
-    await storeWith().dispatch(fetchAnnouncement('bici roja', 15, 8, '0', '', '25'));
+    await storeWith().dispatch(
+      fetchAnnouncement({
+        search: 'bici roja',
+        category: category(15),
+        subcategory: null,
+        hashtag: aHashtag({ id: 8 }),
+        priceMin: '0',
+        priceMax: '',
+        kilometres: '25',
+      }),
+    );
 
     const url = addressOf(sent[0].url, sent[0].params as QueryParams);
     expect(url).toBe(
@@ -113,13 +126,13 @@ describe('fetchAnnouncement', () => {
     const sent = stub(() => ok(answers.shift()));
     const store = storeWith();
 
-    await store.dispatch(fetchAnnouncement('', null, null, null, null, null));
-    await store.dispatch(fetchAnnouncement('', null, null, null, null, null, 1));
+    await store.dispatch(fetchAnnouncement(HOME_LISTING));
+    await store.dispatch(fetchAnnouncement(HOME_LISTING, 1));
     expect(sent[1].params).toMatchObject({ offset: 1, limit: 40 });
     expect(ids(store.getState().announcement.data)).toEqual([1, 2, 3, 4]);
     expect(store.getState().announcement).toMatchObject({ page: 2, isLastPage: false });
 
-    await store.dispatch(fetchAnnouncement('', null, null, null, null, null, 2));
+    await store.dispatch(fetchAnnouncement(HOME_LISTING, 2));
     expect(sent[2].params).toMatchObject({ offset: 2 });
     expect(ids(store.getState().announcement.data)).toEqual([1, 2, 3, 4]);
     expect(store.getState().announcement).toMatchObject({
@@ -132,14 +145,14 @@ describe('fetchAnnouncement', () => {
   it('a page shorter than 40 does not end the paging', async () => {
     stub(() => ok([json(1)]));
     const store = storeWith();
-    await store.dispatch(fetchAnnouncement());
+    await store.dispatch(fetchAnnouncement(HOME_LISTING));
     expect(store.getState().announcement).toMatchObject({ page: 1, isLastPage: false });
   });
 
   it('page 0 is a first-page request: the answer replaces the list and the counter restarts', async () => {
     const sent = stub(() => ok([json(9)]));
     const store = storeWith({ data: [record(1), record(2)], page: 3, isLastPage: true });
-    await store.dispatch(fetchAnnouncement('', null, null, null, null, null, 0));
+    await store.dispatch(fetchAnnouncement(HOME_LISTING, 0));
     expect(sent[0].params).toMatchObject({ offset: 0 });
     expect(ids(store.getState().announcement.data)).toEqual([9]);
     expect(store.getState().announcement).toMatchObject({ page: 1, isLastPage: false });
@@ -150,7 +163,7 @@ describe('fetchFeaturedAnnouncements', () => {
   it('asks page 0 with onlyFeatured 1 and replaces only the featured list', async () => {
     const sent = stub(() => ok([json(5), json(6)]));
     const store = storeWith({ data: [record(1)], featured: [record(2)], page: 2 });
-    await store.dispatch(fetchFeaturedAnnouncements('', null, null, null, null, null));
+    await store.dispatch(fetchFeaturedAnnouncements(HOME_LISTING));
     expect(Object.entries(sent[0].params as object)).toEqual([
       ['offset', 0],
       ['limit', 40],
@@ -170,21 +183,16 @@ describe('reading actions on a failed request', () => {
     featured: [record(2)],
     userData: [record(3)],
     favourites: [record(4)],
-    currencies: [Object.assign(new CurrencyEntity(), { id: 1, name: '€' })],
+    currencies: [aCurrency({ id: 1, name: '€' })],
   };
 
   // Name, action, whether it raises the spinner, what else it records.
   const actions = [
-    ['fetchAnnouncement', () => fetchAnnouncement('', null, null, null, null, null), true, {}],
-    [
-      'fetchAnnouncement (next page)',
-      () => fetchAnnouncement('', null, null, null, null, null, 1),
-      true,
-      {},
-    ],
+    ['fetchAnnouncement', () => fetchAnnouncement(HOME_LISTING), true, {}],
+    ['fetchAnnouncement (next page)', () => fetchAnnouncement(HOME_LISTING, 1), true, {}],
     [
       'fetchFeaturedAnnouncements',
-      () => fetchFeaturedAnnouncements(),
+      () => fetchFeaturedAnnouncements(HOME_LISTING),
       true,
       { featuredLoaded: true },
     ],
@@ -208,7 +216,7 @@ describe('reading actions on a failed request', () => {
       // The home list, loaded for the same criteria the failing load asks again.
       stub(() => ok([json(1)]));
       const store = storeWith(lists);
-      await store.dispatch(fetchAnnouncement('', null, null, null, null, null));
+      await store.dispatch(fetchAnnouncement(HOME_LISTING));
       const sent = stub(() => reply);
       const before = store.getState().announcement;
 
@@ -229,9 +237,9 @@ describe('reading actions on a failed request', () => {
 it('a listing answer that is not a list is handled like a failed request', async () => {
   stub(() => ok([json(1)]));
   const store = storeWith();
-  await store.dispatch(fetchAnnouncement());
+  await store.dispatch(fetchAnnouncement(HOME_LISTING));
   stub(() => ok({ message: 'maintenance' }));
-  await expect(store.dispatch(fetchAnnouncement())).resolves.toBeUndefined();
+  await expect(store.dispatch(fetchAnnouncement(HOME_LISTING))).resolves.toBeUndefined();
   expect(store.getState().announcement).toMatchObject({ loading: false, errorMessage: null });
   expect(ids(store.getState().announcement.data)).toEqual([1]);
 });
@@ -257,8 +265,8 @@ const heldAnswers = () => {
 };
 
 describe('the shared list across criteria', () => {
-  const home = (page?: number) => fetchAnnouncement('', null, null, null, null, null, page);
-  const realEstate = () => fetchAnnouncement('', 18, null, null, null, null);
+  const home = (page?: number) => fetchAnnouncement(HOME_LISTING, page);
+  const realEstate = () => fetchAnnouncement({ ...HOME_LISTING, category: category(18) });
 
   it('drops a page of the home list that arrives after a category search has started', async () => {
     stub(() => ok([json(1), json(2)]));
@@ -493,9 +501,9 @@ describe('favourite changes', () => {
   });
 });
 
-const motor = Object.assign(new CategoryEntity(), { id: 15, name: 'Motor' });
-const cars = Object.assign(new CategoryEntity(), { id: 31, name: 'Coches' });
-const euro = Object.assign(new CurrencyEntity(), { id: 2, name: '€' });
+const motor = aCategory({ id: 15, name: 'Motor' });
+const cars = aCategory({ id: 31, name: 'Coches' });
+const euro = aCurrency({ id: 2, name: '€' });
 const newPicture = { id: 0, uri: 'file:///p0.jpg', thumbnail: 'QUJD' };
 const serverPicture = { id: 7, uri: 'https://h/7.jpg', thumbnail: '' };
 

@@ -3,6 +3,12 @@ import { isSet } from '@/data/requests/isSet';
 import type { PictureObject } from '@/data/requests/PictureObject';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import type { CurrencyEntity } from '@/domain/entities/CurrencyEntity';
+import {
+  HOME_LISTING,
+  listingArgs,
+  listingKey,
+  type ListingCriteria,
+} from '@/domain/listings/ListingCriteria';
 import { DataAnnouncementRepository } from '@/domain/repositories/DataAnnouncementRepository';
 import { AddFavouritetUseCase } from '@/domain/usecases/announcements/AddFavouritetUseCase';
 import { CreateAnnouncementUseCase } from '@/domain/usecases/announcements/CreateAnnouncementUseCase';
@@ -37,7 +43,6 @@ import {
 import type { AppThunk } from '../store';
 import { failureMessage, runAction, runResultAction } from './runAction';
 
-type Id = Identifier | null | undefined;
 type Amount = string | number | null | undefined;
 type Dispatch = Parameters<AppThunk>[0];
 
@@ -65,10 +70,6 @@ const write = <T>(
     onFailure: (failure) => dispatch(onFailAction({ message: failureMessage(failure) })),
   });
 
-/** What one list load asks for besides the page; unset values count as one. */
-const criteriaOf = (...values: unknown[]): string =>
-  JSON.stringify(values.map((value) => (isSet(value) ? String(value) : null)));
-
 // Next pages under way, by criteria and page: a second ask for one of them sends nothing.
 const pagesUnderWay = new Set<string>();
 
@@ -80,17 +81,9 @@ const pagesUnderWay = new Set<string>();
  * screen; any other failed read only lowers the spinner, and the next load tries again.
  */
 export const fetchAnnouncement =
-  (
-    searchBy?: string | null,
-    category?: Id,
-    hashtag?: Id,
-    minPrice?: Amount,
-    maxPrice?: Amount,
-    kilometres?: Amount,
-    page?: number | null,
-  ): AppThunk =>
+  (listing: ListingCriteria, page?: number | null): AppThunk =>
   async (dispatch, getState) => {
-    const criteria = criteriaOf(searchBy, category, hashtag, minPrice, maxPrice, kilometres);
+    const criteria = listingKey(listing);
     const firstPage = !isSet(page);
     const pageNumber = firstPage ? 0 : (page as number);
     const pageKey = `${criteria}#${pageNumber}`;
@@ -107,14 +100,7 @@ export const fetchAnnouncement =
         start: loadingAnnouncement,
         run: () =>
           new FetchAllAnnouncementUseCase(repository()).execute(
-            category,
-            hashtag,
-            searchBy,
-            0,
-            minPrice,
-            maxPrice,
-            pageNumber,
-            kilometres,
+            ...listingArgs(listing, 0, pageNumber),
           ),
         onSuccess: (list) => {
           const state = current();
@@ -137,28 +123,12 @@ export const fetchAnnouncement =
 
 /** The featured strip: never paged, replaced whole. */
 export const fetchFeaturedAnnouncements =
-  (
-    searchBy?: string | null,
-    category?: Id,
-    hashtag?: Id,
-    minPrice?: Amount,
-    maxPrice?: Amount,
-    kilometres?: Amount,
-  ): AppThunk =>
+  (listing: ListingCriteria): AppThunk =>
   (dispatch) =>
     runAction(dispatch, {
       start: loadingAnnouncement,
       run: () =>
-        new FetchAllAnnouncementUseCase(repository()).execute(
-          category,
-          hashtag,
-          searchBy,
-          1,
-          minPrice,
-          maxPrice,
-          0,
-          kilometres,
-        ),
+        new FetchAllAnnouncementUseCase(repository()).execute(...listingArgs(listing, 1, 0)),
       onSuccess: (list) => dispatch(fetchingFeaturedAnnouncement(list)),
       onFailure: () => dispatch(featuredLoadFailed()),
     });
@@ -256,7 +226,7 @@ export const addAnnouncement =
       (added) => {
         // The reload's loading step runs at once and clears the last added id, so
         // the new id is recorded only after it has started.
-        void dispatch(fetchAnnouncement('', null, null, null, null));
+        void dispatch(fetchAnnouncement(HOME_LISTING));
         dispatch(onAddSuccess(added.announcementId));
       },
     );
@@ -294,7 +264,7 @@ export const updateAnnouncement =
           removeImages,
         ),
       () => {
-        void dispatch(fetchAnnouncement('', null, null, null, null));
+        void dispatch(fetchAnnouncement(HOME_LISTING));
       },
     );
 

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AuthDB } from '@/data/db/AuthDB';
 import { UserModel } from '@/data/models/UserModel';
-import { CountryEntity } from '@/domain/entities/CountryEntity';
 import { UserEntity } from '@/domain/entities/UserEntity';
 import { systemAlert } from '@/platform/alert/alert';
 import { wireDataToStore } from '@/root/wireData';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type Route, type StubReply } from '@/testing/httpStub';
+import { aCountry } from '@/testing/records';
 
 import { initialAuthState, type AuthState } from '../slices/authSlice';
 import { makeStore, store as appStore } from '../store';
@@ -27,7 +27,7 @@ jest.mock('@/platform/alert/alert', () => ({ systemAlert: { show: jest.fn() } })
 
 const ok = (data: unknown): StubReply => ({ status: 200, data });
 const ana = { user_id: 7, name: 'Ana', email: 'ana@x.es', country_id: 3 };
-const spain = Object.assign(new CountryEntity(), { id: 3, name: 'España' });
+const spain = aCountry({ id: 3, name: 'España' });
 const signedInUser = UserEntity.fromModel(UserModel.fromJSON(ana));
 
 const storeWith = (auth: Partial<AuthState> = {}) =>
@@ -210,17 +210,20 @@ describe('removeAccount', () => {
     expect(systemAlert.show).not.toHaveBeenCalled();
   });
 
-  it.each<[string, Route]>([
-    ['refused', () => ok({ success: false, message: 'Incorrect password' })],
-    ['unreachable', () => 'network-error'],
-  ])('%s: the alert "Error", the user stays', async (_n, route) => {
+  it.each<[string, Route, string]>([
+    [
+      'refused with a message',
+      () => ok({ success: false, message: 'Contraseña incorrecta' }),
+      'Contraseña incorrecta',
+    ],
+    ['refused without a message', () => ok({ success: false }), 'Something went wrong'],
+    ['unreachable', () => 'network-error', 'Something went wrong'],
+  ])('%s: the alert "Error" says why, the user stays', async (_n, route, message) => {
     await storeSignIn();
     stubHttp(route);
     const store = storeWith({ user: signedInUser });
     await store.dispatch(removeAccount('wrong'));
-    expect(systemAlert.show).toHaveBeenCalledWith('Error', 'Something went wrong', [
-      { text: 'OK' },
-    ]);
+    expect(systemAlert.show).toHaveBeenCalledWith('Error', message, [{ text: 'OK' }]);
     expect(store.getState().auth.user).toBe(signedInUser);
     expect(await storedUser()).not.toBeNull();
   });

@@ -133,7 +133,9 @@ export const updateUserImage =
       onFailure: (failure) => dispatch(updateFailed(failure)),
     });
 
-const removalFailed = () => systemAlert.show('Error', GENERIC_FAILURE, [{ text: 'OK' }]);
+/** The backend's refusal (a wrong password) is shown as it wrote it; anything else is generic. */
+const removalFailed = (message: string | null = null) =>
+  systemAlert.show('Error', message || GENERIC_FAILURE, [{ text: 'OK' }]);
 
 /** No loading step: the dialog stays open with the typed password until the removal is confirmed. */
 export const removeAccount =
@@ -143,9 +145,9 @@ export const removeAccount =
       run: () => new RemoveAccountUseCase(repository).execute(password),
       onSuccess: (result) => {
         if (result.data) dispatch(signOutUser());
-        else removalFailed();
+        else removalFailed(result.error?.message);
       },
-      onFailure: removalFailed,
+      onFailure: () => removalFailed(),
     });
 
 /** Signs out of the store whether or not the backend heard of it. */

@@ -4,6 +4,7 @@ import { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { translation } from '@/platform/translation/translation';
 import { clearDevice } from '@/testing/device';
 import { stubHttp, type Route } from '@/testing/httpStub';
+import { aCategory } from '@/testing/records';
 
 import { makeStore } from '../store';
 import { fetchAllCategories } from './categoriesThunks';
@@ -72,7 +73,7 @@ describe('fetchAllCategories', () => {
     ['a refusal without one', { status: 200, data: { success: false } }],
   ])('after %s keeps the previous list and resolves', async (_, reply) => {
     stub(() => reply);
-    const previous = [{ category: Object.assign(new CategoryEntity(), { id: 15 }) }];
+    const previous = [{ category: aCategory({ id: 15 }) }];
     const store = makeStore({ categories: { data: previous, askedLangId: null } });
     await expect(store.dispatch(fetchAllCategories())).resolves.toBeUndefined();
     expect(store.getState().categories.data).toBe(previous);

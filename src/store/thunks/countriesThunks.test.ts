@@ -1,10 +1,10 @@
-import { CountryEntity } from '@/domain/entities/CountryEntity';
 import { stubHttp, type StubReply } from '@/testing/httpStub';
+import { aCountry } from '@/testing/records';
 
 import { makeStore } from '../store';
 import { fetchAllCountries } from './countriesThunks';
 
-const previous = [Object.assign(new CountryEntity(), { id: 9, name: 'Antes' })];
+const previous = [aCountry({ id: 9, name: 'Antes' })];
 
 describe('fetchAllCountries', () => {
   it.each<[string, StubReply | 'network-error', unknown[][]]>([

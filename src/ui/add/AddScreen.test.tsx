@@ -1,28 +1,24 @@
-import * as eva from '@eva-design/eva';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { AnnouncementImage } from '@/data/models/AnnouncementImage';
-import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { CategoryEntity } from '@/domain/entities/CategoryEntity';
-import { HashtagEntity } from '@/domain/entities/HashtagEntity';
-import { UserEntity } from '@/domain/entities/UserEntity';
-import { en } from '@/i18n/locales/en';
-import type { MainStackParamList, ProfileStackParamList } from '@/navigation/types';
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
 import { pictureResizer } from '@/platform/pictureResizer/pictureResizer';
-import { translation } from '@/platform/translation/translation';
-import { theme } from '@/root/theme';
+import type { Identifier } from '@/shared/identifier';
 import { initialAnnouncementState, onAddSuccess } from '@/store/slices/announcementSlice';
-import { initialAuthState } from '@/store/slices/authSlice';
-import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
-import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
-import { appIconPack } from '@/ui/icons/appIcons';
+import type { SentRequest, StubReply } from '@/testing/httpStub';
+import {
+  aCategory,
+  aHashtag,
+  anAnnouncement,
+  aPicture,
+  aUser,
+  signedInAs,
+} from '@/testing/records';
+import { inEnglish, renderScreen } from '@/testing/renderScreen';
 
 import { AddScreen } from './AddScreen';
 import { CREATED_TITLE, NO_ADDRESS_TITLE, NO_CATEGORY, NO_PICTURE } from './formTexts';
@@ -38,24 +34,23 @@ jest.mock('@/platform/pictureResizer/pictureResizer', () => ({
 const launchLibrary = imagePicker.launchImageLibrary as jest.Mock;
 const prepare = pictureResizer.prepare as jest.Mock;
 
-translation.init({ en } as never, 'en', 'en');
+inEnglish();
 
 // ---- fixtures ---------------------------------------------------------------------------
 
-const category = (id: unknown, name: string, subcategories: CategoryEntity[] = []) =>
-  Object.assign(new CategoryEntity(), { id, name, subcategories });
+const category = (id: Identifier, name: string, subcategories: CategoryEntity[] = []) =>
+  aCategory({ id, name, subcategories });
 
 const SPORTS = category(15, 'Sports', [category(31, 'Cycling'), category(32, 'Running')]);
 const COMMUNITY = category(22, 'Community');
 
 const user = (address: string | null = 'Calle Mayor 1') =>
-  Object.assign(new UserEntity(), { id: 5, name: 'Ana', email: 'ana@test', address });
+  aUser({ id: 5, name: 'Ana', email: 'ana@test', address });
 
-const stored = (id: number) =>
-  Object.assign(new AnnouncementImage(), { id, uri: `https://img.test/${id}.jpg` });
+const stored = (id: number) => aPicture({ id, uri: `https://img.test/${id}.jpg` });
 
 const ownAnnouncement = () =>
-  Object.assign(new AnnouncementEntity(), {
+  anAnnouncement({
     id: 44,
     title: 'Bike',
     description: 'Almost new',
@@ -64,7 +59,7 @@ const ownAnnouncement = () =>
     isDraft: false,
     images: [stored(7), stored(8), stored(9)],
     category: [category(15, 'Sports', [category(31, 'Cycling')])],
-    hashtags: [Object.assign(new HashtagEntity(), { id: 1, name: 'bike' })],
+    hashtags: [aHashtag({ id: 1, name: 'bike' })],
   });
 
 const CURRENCIES = [
@@ -80,11 +75,6 @@ let saveReply: () => StubReply | 'network-error' | Promise<StubReply> = () => ({
   data: { success: true, announcementId: 90 },
 });
 
-// The app opens the form as "Add" to create and as "Edit Announcement" with a record.
-const Stack = createNativeStackNavigator<
-  Pick<MainStackParamList, 'Add'> &
-    Pick<ProfileStackParamList, 'Edit Announcement'> & { Below: undefined }
->();
 let opening: { detail: AnnouncementEntity } | undefined;
 const Below = () => {
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
@@ -106,34 +96,25 @@ const renderForm = async (
   }: { address?: string | null; lastAdded?: unknown } = {},
 ) => {
   opening = detail && { detail };
-  const store = makeStore({
-    auth: { ...initialAuthState, user: user(address) },
-    categories: { data: [{ category: SPORTS }, { category: COMMUNITY }], askedLangId: null },
-    announcement: { ...initialAnnouncementState, lastAnnouncementAdded: lastAdded },
+  const rendered = await renderScreen(AddScreen, {
+    route: 'Add',
+    startOn: 'Below',
+    stack: { Below, 'Edit Announcement': AddScreen },
+    preloadedState: {
+      ...signedInAs(user(address)),
+      categories: { data: [{ category: SPORTS }, { category: COMMUNITY }], askedLangId: null },
+      announcement: { ...initialAnnouncementState, lastAnnouncementAdded: lastAdded },
+    },
+    backend: (request) => {
+      if (request.url.endsWith('/get-currencies')) return { status: 200, data: CURRENCIES };
+      if (request.url.endsWith('/get-announcements')) return { status: 200, data: [] };
+      return saveReply();
+    },
   });
-  const http = stubHttp((request) => {
-    if (request.url.endsWith('/get-currencies')) return { status: 200, data: CURRENCIES };
-    if (request.url.endsWith('/get-announcements')) return { status: 200, data: [] };
-    return saveReply();
-  });
-  sent = http.sent;
-  await render(
-    <ApplicationProvider {...eva} theme={theme}>
-      <IconRegistry icons={appIconPack} />
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Below" component={Below} />
-            <Stack.Screen name="Add" component={AddScreen} />
-            <Stack.Screen name="Edit Announcement" component={AddScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </ApplicationProvider>,
-  );
+  sent = rendered.sent;
   // The form opens over another screen, as the tab bar or the own list opens it.
   await press('below');
-  return store;
+  return rendered.store;
 };
 
 const saves = () =>

@@ -2,12 +2,10 @@ import { Icon } from '@ui-kitten/components';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PictureObject } from '@/data/requests/PictureObject';
-import { systemAlert } from '@/platform/alert/alert';
 import type { PickerResponse } from '@/platform/imagePicker/contract';
-import { imagePicker } from '@/platform/imagePicker/imagePicker';
 import { colors } from '@/shared/palette';
+import { choosePictureSource } from '@/ui/widgets/choosePictureSource';
 
-import { SOURCE_MESSAGE, SOURCE_TITLE } from './formTexts';
 import { MAX_PICTURES } from './pictureItems';
 import type { PickedPicture } from './preparePictures';
 
@@ -25,44 +23,25 @@ const pickedOf = (response: PickerResponse): PickedPicture[] | null =>
 
 /** The picture grid: a tile per picture (a tap removes it), empty tiles up to ten that pick more. */
 export const PhotoSelector = ({ images, handleOnNewImageAdded, handleOnRemoveImage }: Props) => {
-  const take = async (launch: () => Promise<PickerResponse>, onlyFirst: boolean) => {
-    const picked = pickedOf(await launch());
-    if (picked === null) return;
-    handleOnNewImageAdded(onlyFirst ? [picked[0] ?? { uri: '' }] : picked);
-  };
-
   const chooseSource = () =>
-    systemAlert.show(SOURCE_TITLE, SOURCE_MESSAGE, [
+    choosePictureSource(
       {
-        text: 'Cámara',
-        onPress: () =>
-          void take(
-            () =>
-              imagePicker.launchCamera({
-                mediaType: 'photo',
-                includeBase64: true,
-                includeExtra: true,
-                quality: 0.9,
-                cameraType: 'back',
-              }),
-            true,
-          ),
+        camera: {
+          mediaType: 'photo',
+          includeBase64: true,
+          includeExtra: true,
+          quality: 0.9,
+          cameraType: 'back',
+        },
+        gallery: { mediaType: 'photo', includeBase64: true, selectionLimit: MAX_PICTURES },
       },
-      {
-        text: 'Galería',
-        onPress: () =>
-          void take(
-            () =>
-              imagePicker.launchImageLibrary({
-                mediaType: 'photo',
-                includeBase64: true,
-                selectionLimit: MAX_PICTURES,
-              }),
-            false,
-          ),
+      (response, fromCamera) => {
+        const picked = pickedOf(response);
+        if (picked === null) return;
+        // The camera brings one picture.
+        handleOnNewImageAdded(fromCamera ? [picked[0] ?? { uri: '' }] : picked);
       },
-      { text: 'Cancelar' },
-    ]);
+    );
 
   const empty = Math.max(0, MAX_PICTURES - images.length);
   return (

@@ -8,8 +8,6 @@ export const NO_ADDRESS_MESSAGE =
 export const CREATED_TITLE = 'Anuncio Creado!';
 export const CREATED_MESSAGE =
   "El anuncio se cargo correctamente en nuestro sistema. Si deseas modificarlo, puedes encontrarlo en la sección de 'Mis Anuncios' dentro de tu perfil";
-export const SOURCE_TITLE = 'Seleccionar origen';
-export const SOURCE_MESSAGE = 'Por favor, selecciona de dónde cargar la foto';
 export const REFUSED_TITLE = 'Imagen no válida';
 export const refusedMessage = (names: readonly string[]): string =>
   names.length === 1

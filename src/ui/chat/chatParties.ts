@@ -1,4 +1,3 @@
-import type { UnreadRecord } from '@/data/db/saveUnReadConversations';
 import type { MessageAnnouncement } from '@/data/models/MessageAnnouncement';
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
 import type { UserEntity } from '@/domain/entities/UserEntity';
@@ -20,12 +19,3 @@ export const routeAnnouncement = (
 /** The user on the other side of a row: its sender when the signed-in user received it. */
 export const otherParty = (row: MessageEntity, user: UserEntity | null): UserEntity =>
   user !== null && sameId(row.receiver.id, user.id) ? row.sender : row.receiver;
-
-/** Marks are kept per sender of a pushed message; the row's own sender is the one looked up. */
-export const isUnread = (row: MessageEntity, record: UnreadRecord): boolean => {
-  if (row.announcement === null) return false;
-  const marked = record[`sender_${row.sender.id}`]?.announcements;
-  return (
-    Array.isArray(marked) && marked.some((id) => sameId(id, row.announcement?.announcement_id))
-  );
-};

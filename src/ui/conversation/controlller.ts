@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { saveUnReadConversations } from '@/data/db/saveUnReadConversations';
 import { goBack, type Navigation } from '@/navigation/moves';
 import type { ConversationAnnouncement, ConversationParams } from '@/navigation/types';
 import type { Identifier } from '@/shared/identifier';
 import { formatMessageSent } from '@/shared/messageCodec';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchMessagesFromConversation, reduceUnreadCount } from '@/store/slices/messagesSlice';
+import { fetchMessagesFromConversation } from '@/store/slices/messagesSlice';
 import type { RootState } from '@/store/store';
 import { fetchAllConversations, fetchConversation, sendMessage } from '@/store/thunks/chatThunks';
+import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
 
 const filled = (value: Identifier): boolean => value !== '';
 
@@ -18,6 +18,7 @@ const useConversationController = (navigation: Navigation, params: ConversationP
   const { receiver } = params;
   const announcement = params.announcement ?? null;
   const dispatch = useAppDispatch();
+  const { markRead } = useUnreadRecord();
   const store = useStore<RootState>();
   const user = useAppSelector((state) => state.auth.user);
   const conversation = useAppSelector((state) => state.messages.conversation);
@@ -45,15 +46,12 @@ const useConversationController = (navigation: Navigation, params: ConversationP
     if (!announcement) return;
     void dispatch(fetchConversation(announcement.announcement_id, receiver.id));
     if (filled(announcement.announcement_id) && filled(receiver.id)) {
-      saveUnReadConversations(announcement.announcement_id, receiver.id, true).catch(
-        () => undefined,
-      );
-      dispatch(reduceUnreadCount());
+      markRead(announcement.announcement_id, receiver.id);
     }
     return () => {
       dispatch(fetchMessagesFromConversation(null));
     };
-  }, [announcement, receiver.id, dispatch]);
+  }, [announcement, receiver.id, dispatch, markRead]);
 
   const send = () => {
     const message = text;

@@ -1,35 +1,23 @@
-import * as eva from '@eva-design/eva';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthDB } from '@/data/db/AuthDB';
 import { UserModel } from '@/data/models/UserModel';
-import { UserEntity } from '@/domain/entities/UserEntity';
-import { en } from '@/i18n/locales/en';
-import type { ChatStackParamList } from '@/navigation/types';
 import { notifications } from '@/platform/push/notifications';
-import { translation } from '@/platform/translation/translation';
-import { theme } from '@/root/theme';
-import type { Identifier } from '@/shared/identifier';
-import { initialAuthState } from '@/store/slices/authSlice';
 import { initialMessagesState } from '@/store/slices/messagesSlice';
-import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
-import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
+import type { SentRequest, StubReply } from '@/testing/httpStub';
 import type { NotificationsFake } from '@/testing/pushMocks';
+import { aUser, signedInAs } from '@/testing/records';
+import { inEnglish, renderScreen } from '@/testing/renderScreen';
 import { ConversationScreen } from '@/ui/conversation/ConversationScreen';
-import { appIconPack } from '@/ui/icons/appIcons';
 
 import { ConversationsListScreen } from './ConversationsListScreen';
 
-translation.init({ en } as never, 'en', 'en');
+inEnglish();
 
 const local = notifications as NotificationsFake;
-const me = Object.assign(new UserEntity(), { id: 7, name: 'Ana' });
+const me = aUser({ id: 7, name: 'Ana' });
 const ben = { user_id: 8, name: 'Ben' };
 const cara = { user_id: 9, name: 'Cara' };
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -62,35 +50,19 @@ const row = (
 
 type Backend = (request: SentRequest) => StubReply | 'network-error';
 
-const Stack = createNativeStackNavigator<ChatStackParamList>();
-
-const renderChat = async (backend: Backend, announcementId?: Identifier) => {
-  const http = stubHttp(backend);
-  const store = makeStore({
-    auth: { ...initialAuthState, user: me },
-    messages: { ...initialMessagesState, unreadCount: 2 },
+const renderChat = async (backend: Backend, announcementId?: unknown) => {
+  const { sent, store } = await renderScreen(ConversationsListScreen, {
+    route: 'ConversationListScreen',
+    params: announcementId === undefined ? undefined : { announcement_id: announcementId },
+    preloadedState: {
+      ...signedInAs(me),
+      messages: { ...initialMessagesState, unreadCount: 2 },
+    },
+    backend,
+    stack: { ConversationScreen },
   });
-  await render(
-    <ApplicationProvider {...eva} theme={theme}>
-      <IconRegistry icons={appIconPack} />
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="ConversationListScreen"
-              component={ConversationsListScreen}
-              initialParams={
-                announcementId === undefined ? undefined : { announcement_id: announcementId }
-              }
-            />
-            <Stack.Screen name="ConversationScreen" component={ConversationScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </ApplicationProvider>,
-  );
   await act(settle);
-  return { http, store };
+  return { http: { sent }, store };
 };
 
 const latest = [

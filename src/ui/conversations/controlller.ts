@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
-import { readUnreadRecord, type UnreadRecord } from '@/data/db/saveUnReadConversations';
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
 import { goBack, push } from '@/navigation/moves';
 import type { ScreenNavigation, ScreenParams } from '@/navigation/screenProps';
@@ -10,7 +9,8 @@ import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAllConversations } from '@/store/thunks/chatThunks';
 
-import { isUnread, otherParty, routeAnnouncement } from '../chat/chatParties';
+import { otherParty, routeAnnouncement } from '../chat/chatParties';
+import { useUnreadRecord } from '../chat/useUnreadRecord';
 
 /** The conversation list's logic: loads on focus, opens by `announcement_id`, reads the marks. */
 const useConversationsController = (
@@ -22,7 +22,8 @@ const useConversationsController = (
   const user = useAppSelector((state) => state.auth.user);
   const rows = useAppSelector((state) => state.messages.messages);
   const loading = useAppSelector((state) => state.messages.loading);
-  const [unread, setUnread] = useState<UnreadRecord>({});
+  const unread = useUnreadRecord();
+  const { reload } = unread;
 
   const refresh = useCallback(() => {
     void dispatch(fetchAllConversations());
@@ -47,27 +48,18 @@ const useConversationsController = (
         navigation.setParams({ announcement_id: undefined });
       }
     }
-    let live = true;
-    readUnreadRecord().then(
-      (record) => {
-        if (live && record !== null) setUnread(record);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [rows, announcementId, navigation, open]);
+    return reload();
+  }, [rows, announcementId, navigation, open, reload]);
 
   return {
     rows: rows ?? [],
     loading,
-    isUnread: (row: MessageEntity) => isUnread(row, unread),
+    isUnread: unread.isUnread,
     refresh,
     handleGoBack: () => goBack(navigation),
     handleOpen: (row: MessageEntity) => {
       open(row);
-      if (isUnread(row, unread)) void notifications.setBadgeCount(0).catch(() => undefined);
+      if (unread.isUnread(row)) void notifications.setBadgeCount(0).catch(() => undefined);
     },
   };
 };

@@ -1,27 +1,19 @@
-import * as eva from '@eva-design/eva';
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { AnnouncementImage } from '@/data/models/AnnouncementImage';
-import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { CategoryEntity } from '@/domain/entities/CategoryEntity';
-import { HashtagEntity } from '@/domain/entities/HashtagEntity';
-import { UserEntity } from '@/domain/entities/UserEntity';
-import { en } from '@/i18n/locales/en';
-import type { CatalogStackParamList, MainStackParamList } from '@/navigation/types';
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
+import type { UserEntity } from '@/domain/entities/UserEntity';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
-import { translation } from '@/platform/translation/translation';
-import { theme } from '@/root/theme';
+import type { Identifier } from '@/shared/identifier';
 import { initialAnnouncementState } from '@/store/slices/announcementSlice';
 import { makeStore, type RootState } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type StubReply } from '@/testing/httpStub';
-import { appIconPack } from '@/ui/icons/appIcons';
+import { aCategory, aHashtag, anAnnouncement, aPicture, aUser } from '@/testing/records';
+import { inEnglish, renderScreen } from '@/testing/renderScreen';
 
 import { AnnouncementDetailScreen } from './DetailScreen';
 
@@ -36,7 +28,7 @@ jest.mock('@/platform/linkOpener/linkOpener', () => ({
 const openURL = linkOpener.openURL as jest.Mock;
 
 // The English catalogue, so the texts checked are the ones users read.
-translation.init({ en } as never, 'en', 'en');
+inEnglish();
 
 // ---- fixtures ---------------------------------------------------------------------------
 
@@ -44,7 +36,7 @@ const DAY = 86_400_000;
 const isoDaysAgo = (days: number) => new Date(Date.now() - days * DAY - 60_000).toISOString();
 
 const seller = (fields: Partial<UserEntity> = {}) =>
-  Object.assign(new UserEntity(), {
+  aUser({
     id: 9,
     name: 'Ana & Co?#',
     email: 'ana@example.com',
@@ -56,15 +48,15 @@ const seller = (fields: Partial<UserEntity> = {}) =>
     ...fields,
   });
 
-const category = (id: unknown, name: string, subcategories: CategoryEntity[] = []) =>
-  Object.assign(new CategoryEntity(), { id, name, subcategories });
+const category = (id: Identifier, name: string, subcategories: CategoryEntity[] = []) =>
+  aCategory({ id, name, subcategories });
 
-const hashtag = (id: unknown, name: string) => Object.assign(new HashtagEntity(), { id, name });
+const hashtag = (id: Identifier, name: string) => aHashtag({ id, name });
 
-const picture = (id: number, uri: string) => Object.assign(new AnnouncementImage(), { id, uri });
+const picture = (id: number, uri: string) => aPicture({ id, uri });
 
 const announcement = (fields: Partial<AnnouncementEntity> = {}) =>
-  Object.assign(new AnnouncementEntity(), {
+  anAnnouncement({
     id: 31,
     title: 'Bicicleta de montaña',
     description: 'Casi nueva, talla M.',
@@ -101,49 +93,22 @@ const Probe = () => {
   );
 };
 
-const Main = createNativeStackNavigator<MainStackParamList>();
-const Catalog = createNativeStackNavigator<CatalogStackParamList>();
-const PROBED = [
-  'FilterScreen',
-  'ImageGallery',
-  'ProfileScreen',
-  'ConversationWithUserScreen',
-] as const;
+const PROBED = ['FilterScreen', 'ImageGallery', 'ProfileScreen', 'ConversationWithUserScreen'];
 
 const renderDetail = async (
   detail: AnnouncementEntity,
   preload: { user?: UserEntity; announcement?: Partial<RootState['announcement']> } = {},
 ) => {
-  const store = makeStore({
-    ...(preload.user ? { auth: { ...makeStore().getState().auth, user: preload.user } } : {}),
-    announcement: { ...initialAnnouncementState, ...preload.announcement },
+  const { store } = await renderScreen(AnnouncementDetailScreen, {
+    route: 'DetailScreen',
+    params: { detail },
+    preloadedState: {
+      ...(preload.user ? { auth: { ...makeStore().getState().auth, user: preload.user } } : {}),
+      announcement: { ...initialAnnouncementState, ...preload.announcement },
+    },
+    stack: Object.fromEntries(PROBED.map((name) => [name, Probe])),
+    within: { route: 'Home', others: { Messages: Probe, Favorites: Probe } },
   });
-  const CatalogStack = () => (
-    <Catalog.Navigator screenOptions={{ headerShown: false }}>
-      <Catalog.Screen
-        name="DetailScreen"
-        component={AnnouncementDetailScreen}
-        initialParams={{ detail }}
-      />
-      {PROBED.map((name) => (
-        <Catalog.Screen key={name} name={name} component={Probe} />
-      ))}
-    </Catalog.Navigator>
-  );
-  await render(
-    <ApplicationProvider {...eva} theme={theme}>
-      <IconRegistry icons={appIconPack} />
-      <Provider store={store}>
-        <NavigationContainer>
-          <Main.Navigator screenOptions={{ headerShown: false }}>
-            <Main.Screen name="Home" component={CatalogStack} />
-            <Main.Screen name="Messages" component={Probe} />
-            <Main.Screen name="Favorites" component={Probe} />
-          </Main.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </ApplicationProvider>,
-  );
   return store;
 };
 
@@ -325,7 +290,7 @@ describe('navigation out of the screen', () => {
   it('chat, signed in: the conversation about this announcement with the seller', async () => {
     const detail = announcement({ images: [] });
     await renderDetail(detail, {
-      user: Object.assign(new UserEntity(), { id: 2, email: 'bea@example.com' }),
+      user: aUser({ id: 2, email: 'bea@example.com' }),
     });
     await press('detail-chat');
     expect(lastOpened()).toEqual({
@@ -344,11 +309,7 @@ describe('navigation out of the screen', () => {
   });
 
   it.each([
-    [
-      'the viewer is the seller',
-      Object.assign(new UserEntity(), { id: 9, email: 'ana@example.com' }),
-      {},
-    ],
+    ['the viewer is the seller', aUser({ id: 9, email: 'ana@example.com' }), {}],
     ['nobody is signed in and the seller has no e-mail', undefined, { email: undefined }],
   ])('no chat button when %s', async (_, user, sellerFields) => {
     await renderDetail(announcement({ uploaded_by: seller(sellerFields) }), { user });
@@ -360,7 +321,7 @@ describe('navigation out of the screen', () => {
 
 describe('favourite star', () => {
   const starIcon = () => screen.getByTestId('detail-star').props.accessibilityState.checked;
-  const signedIn = { user: Object.assign(new UserEntity(), { id: 2 }) };
+  const signedIn = { user: aUser({ id: 2 }) };
   const changes = () => (http?.sent ?? []).map((r) => `${r.method} ${r.url}`);
 
   it.each([

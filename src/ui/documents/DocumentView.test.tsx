@@ -1,14 +1,9 @@
-import * as eva from '@eva-design/eva';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { documentLoaders } from '@/i18n/documents/loaders';
 import { initTranslations } from '@/i18n/setup';
-import type { AuthStackParamList } from '@/navigation/types';
 import { translation } from '@/platform/translation/translation';
-import { appIconPack } from '@/ui/icons/appIcons';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { TermsScreen } from '../terms/TermsScreen';
 
@@ -39,21 +34,7 @@ const SPANISH = 'Condiciones de uso\n\nEl uso de Sukano es gratuito.';
 const ENGLISH = 'Terms of use\n\nUsing Sukano is free.';
 const FAILED = 'No se pudo abrir esta pantalla. Comprueba tu conexión.';
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
-
-const openTerms = () =>
-  render(
-    <>
-      <IconRegistry icons={appIconPack} />
-      <ApplicationProvider {...eva} theme={eva.light}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Terms" component={TermsScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ApplicationProvider>
-    </>,
-  );
+const openTerms = () => renderScreen(TermsScreen, { route: 'TermsScreen' });
 
 const documentText = () => screen.getByTestId('document-text');
 

@@ -1,18 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { MainStackParamList } from '@/navigation/types';
 import { systemAlert } from '@/platform/alert/alert';
-import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
-import {
-  inEnglish,
-  ownJson,
-  renderStacks,
-  RouteProbe,
-  signInOnDevice,
-} from '@/testing/keepTesting';
+import { ownJson, signInOnDevice } from '@/testing/keepTesting';
+import { inEnglish, renderScreen, RouteProbe } from '@/testing/renderScreen';
 
 import { FavoritesScreen } from './FavoritesScreen';
 
@@ -40,7 +33,6 @@ const backend = (removal: StubReply = { status: 200, data: { success: true, mess
     return { status: 404, data: {} };
   });
 
-const Main = createNativeStackNavigator<MainStackParamList & { Other: undefined }>();
 const Catalog = createNativeStackNavigator();
 const CatalogStack = () => (
   <Catalog.Navigator screenOptions={{ headerShown: false }}>
@@ -51,14 +43,11 @@ const CatalogStack = () => (
 
 /** Home, then the favourites opened over it, as the tab bar does. */
 const renderFavourites = async () => {
-  const rendered = await renderStacks(
-    makeStore(),
-    <Main.Navigator screenOptions={{ headerShown: false }}>
-      <Main.Screen name="Home" component={CatalogStack} />
-      <Main.Screen name="Favorites" component={FavoritesScreen} />
-      <Main.Screen name="Other" component={RouteProbe} />
-    </Main.Navigator>,
-  );
+  const rendered = await renderScreen(FavoritesScreen, {
+    route: 'Favorites',
+    startOn: 'Home',
+    stack: { Home: CatalogStack, Other: RouteProbe },
+  });
   await act(() => rendered.navigation.navigate('Favorites'));
   await act(settle);
   return rendered;

@@ -1,21 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { CategoryEntity } from '@/domain/entities/CategoryEntity';
-import { HashtagEntity } from '@/domain/entities/HashtagEntity';
+import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
+import { initTranslations } from '@/i18n/setup';
 import type { CatalogStackParamList } from '@/navigation/types';
+import type { Identifier } from '@/shared/identifier';
 import { fetchingAllCategories } from '@/store/slices/categoriesSlice';
 import { makeStore } from '@/store/store';
 import {
   announcementsJson,
   catalogBackend,
   dragEndEvent,
+  inCatalog,
   pageRequests,
-  renderCatalog,
   type BackendAnswers,
 } from '@/testing/catalogTesting';
 import { clearDevice, settle } from '@/testing/device';
 import { fakeAdLayer } from '@/testing/fakeAdLayer';
 import { stubHttp, type SentRequest } from '@/testing/httpStub';
+import { aCategory, aHashtag } from '@/testing/records';
+import { renderScreen, RouteProbe } from '@/testing/renderScreen';
+import { HomeScreen } from '@/ui/home/HomeScreen';
+
+import { FilterScreen } from './FilterScreen';
 
 jest.mock(
   '@/platform/ads/ads',
@@ -25,8 +31,8 @@ jest.mock(
 type Params = CatalogStackParamList['FilterScreen'];
 type Query = Record<string, unknown>;
 
-const category = (id: unknown, name: string, subcategories: CategoryEntity[] = []) =>
-  Object.assign(new CategoryEntity(), { id, name, subcategories });
+const category = (id: Identifier, name: string, subcategories: CategoryEntity[] = []) =>
+  aCategory({ id, name, subcategories });
 
 const motor = category(15, 'Motor', [category(31, 'Coches'), category(32, 'Motos')]);
 const hogar = category(16, 'Hogar');
@@ -40,14 +46,21 @@ afterEach(() => {
   fakeAdLayer.reset();
 });
 beforeEach(clearDevice);
+beforeEach(initTranslations);
 
 const openFilter = async (params: Partial<Params>, answers: BackendAnswers = {}) => {
   http = stubHttp(catalogBackend({ page: () => announcementsJson(1, 4), ...answers }));
   const store = makeStore();
   store.dispatch(fetchingAllCategories([motor, hogar, comunidad]));
-  const view = await renderCatalog(store, { name: 'FilterScreen', params: { ...open, ...params } });
+  const view = await renderScreen(FilterScreen, {
+    route: 'FilterScreen',
+    params: { ...open, ...params },
+    store,
+    stack: { HomeScreen, DetailScreen: RouteProbe },
+    ...inCatalog,
+  });
   await act(() => settle());
-  return { ...view, store };
+  return view;
 };
 
 /** The query of every page request so far, without the position members. */
@@ -129,7 +142,7 @@ describe('FilterScreen', () => {
   });
 
   it('keeps the route hashtag in every load', async () => {
-    const hashtag = Object.assign(new HashtagEntity(), { id: 77, name: 'vintage' });
+    const hashtag = aHashtag({ id: 77, name: 'vintage' });
     await openFilter({ hashtag });
     await choose('filter-category', 0);
     await fireEvent.changeText(screen.getByTestId('@search-bar/input'), 'lamp');
@@ -229,7 +242,11 @@ describe('FilterScreen', () => {
 
   it('goes back to the home screen, which loads its own list again', async () => {
     http = stubHttp(catalogBackend({ page: () => announcementsJson(1, 2) }));
-    const { navigation } = await renderCatalog(makeStore(), { name: 'HomeScreen' });
+    const { navigation } = await renderScreen(HomeScreen, {
+      route: 'HomeScreen',
+      stack: { FilterScreen, DetailScreen: RouteProbe },
+      ...inCatalog,
+    });
     await act(() => settle());
     await fireEvent.changeText(screen.getByTestId('@search-bar/input'), 'silla');
     await fireEvent(screen.getByTestId('@search-bar/input'), 'submitEditing');

@@ -1,30 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { COMMUNITY_CATEGORY } from '@/domain/categories/communityCategory';
-import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import type { HashtagEntity } from '@/domain/entities/HashtagEntity';
-import { goBack, push } from '@/navigation/moves';
+import type { ListingCriteria } from '@/domain/listings/ListingCriteria';
+import { goBack } from '@/navigation/moves';
 import type { ScreenNavigation, ScreenParams } from '@/navigation/screenProps';
 import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAnnouncement } from '@/store/thunks/announcementThunks';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
-import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
-
-import { filterCategoryOf } from './filterCategory';
-
-/** Everything one load sends besides the page. */
-interface Criteria {
-  search: string;
-  category: CategoryEntity | null;
-  subcategory: CategoryEntity | null;
-  hashtag: HashtagEntity | null;
-  priceMin: string | undefined;
-  priceMax: string | undefined;
-  kilometers: string | undefined;
-}
+import { useAnnouncementTileActions } from '@/ui/widgets/useAnnouncementTileActions';
 
 const useFilterController = (
   navigation: ScreenNavigation<'FilterScreen'>,
@@ -46,29 +33,19 @@ const useFilterController = (
   const [subcategory, setSubcategory] = useState<CategoryEntity | null>(params.subcategory);
   const [hashtag, setHashtag] = useState<HashtagEntity | null>(params.hashtag);
 
-  const current: Criteria = {
+  const current: ListingCriteria = {
     search,
     category,
     subcategory,
     hashtag,
     priceMin,
     priceMax,
-    kilometers,
+    kilometres: kilometers,
   };
 
   const load = useCallback(
-    (criteria: Criteria, pageNumber?: number) => {
-      void dispatch(
-        fetchAnnouncement(
-          criteria.search,
-          filterCategoryOf(criteria.category, criteria.subcategory),
-          criteria.hashtag?.id ?? null,
-          criteria.priceMin ?? null,
-          criteria.priceMax ?? null,
-          criteria.kilometers ?? null,
-          pageNumber,
-        ),
-      );
+    (criteria: ListingCriteria, pageNumber?: number) => {
+      void dispatch(fetchAnnouncement(criteria, pageNumber));
     },
     [dispatch],
   );
@@ -123,19 +100,7 @@ const useFilterController = (
     if (isNearBottom(event.nativeEvent) && !loading && !isLastPage) load(current, page);
   };
 
-  const handleOnTouchAnnouncement = useCallback(
-    (announcement: AnnouncementEntity) =>
-      push(navigation, 'DetailScreen', { detail: announcement }),
-    [navigation],
-  );
-
-  const toggleFavourite = useToggleFavourite();
-  const handleOnTouchFavourite = useCallback(
-    (announcement: AnnouncementEntity) => {
-      void toggleFavourite(announcement);
-    },
-    [toggleFavourite],
-  );
+  const tileActions = useAnnouncementTileActions(navigation);
 
   return {
     navigation,
@@ -158,8 +123,7 @@ const useFilterController = (
     handleSelectSubcategory,
     handleFilter,
     handleScrollEnd,
-    handleOnTouchAnnouncement,
-    handleOnTouchFavourite,
+    tileActions,
     goBack: () => goBack(navigation),
   };
 };

@@ -1,18 +1,11 @@
-import * as eva from '@eva-design/eva';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { CatalogStackParamList } from '@/navigation/types';
-import { theme } from '@/root/theme';
 import { settle } from '@/testing/device';
-import { appIconPack } from '@/ui/icons/appIcons';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { ImageGallery } from './ImageGallery';
 
-const Stack = createNativeStackNavigator<CatalogStackParamList>();
 /** The gallery pushed on top of a screen that it can go back to. */
 const openGallery = async (params: object) => {
   const Start = ({ navigation }: { navigation: { push: (n: string, p: object) => void } }) => (
@@ -20,17 +13,11 @@ const openGallery = async (params: object) => {
       below
     </Text>
   );
-  await render(
-    <ApplicationProvider {...eva} theme={theme}>
-      <IconRegistry icons={appIconPack} />
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="DetailScreen" component={Start as never} />
-          <Stack.Screen name="ImageGallery" component={ImageGallery} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </ApplicationProvider>,
-  );
+  await renderScreen(ImageGallery, {
+    route: 'ImageGallery',
+    startOn: 'DetailScreen',
+    stack: { DetailScreen: Start },
+  });
   await fireEvent.press(screen.getByTestId('screen-below'));
   await act(() => settle());
 };

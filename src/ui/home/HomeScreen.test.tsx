@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { UserEntity } from '@/domain/entities/UserEntity';
+import { initTranslations } from '@/i18n/setup';
 import { fetchingAllAnnouncement, loadingAnnouncement } from '@/store/slices/announcementSlice';
-import { initialAuthState } from '@/store/slices/authSlice';
 import { makeStore, type AppStore } from '@/store/store';
 import {
   announcementJson,
@@ -11,22 +9,26 @@ import {
   catalogBackend,
   dragEndEvent,
   featuredRequests,
+  inCatalog,
   pageRequests,
-  renderCatalog,
   type BackendAnswers,
 } from '@/testing/catalogTesting';
 import { clearDevice, settle } from '@/testing/device';
 import { fakeAdLayer } from '@/testing/fakeAdLayer';
 import { stubHttp, type SentRequest } from '@/testing/httpStub';
+import { anAnnouncement, aUser, signedInAs } from '@/testing/records';
+import { renderScreen, RouteProbe } from '@/testing/renderScreen';
+import { FilterScreen } from '@/ui/filter/FilterScreen';
+import { getListWithAds, isAdSlot } from '@/ui/widgets/ads/adSlots';
 
-import { getListWithAds, isAdSlot } from './adSlots';
 import { FEATURED_BATCH } from './FeaturedStrip';
+import { HomeScreen } from './HomeScreen';
 jest.mock(
   '@/platform/ads/ads',
   () => jest.requireActual('@/testing/fakeAdLayer').fakeAdLayer.module,
 );
 
-const entity = (id: number) => Object.assign(new AnnouncementEntity(), { id });
+const entity = (id: number) => anAnnouncement({ id });
 const starOn = (star: { props: Record<string, unknown> }) =>
   star.props['aria-checked'] ??
   (star.props.accessibilityState as { checked?: boolean } | undefined)?.checked;
@@ -38,17 +40,20 @@ afterEach(() => {
   fakeAdLayer.reset();
 });
 beforeEach(clearDevice);
+beforeEach(initTranslations);
 
-const signedInStore = () =>
-  makeStore({
-    auth: { ...initialAuthState, user: Object.assign(new UserEntity(), { id: 7 }) },
-  });
+const signedInStore = () => makeStore(signedInAs(aUser({ id: 7 })));
 
 const openHome = async (answers: BackendAnswers, store: AppStore = makeStore()) => {
   http = stubHttp(catalogBackend(answers));
-  const view = await renderCatalog(store, { name: 'HomeScreen' });
+  const view = await renderScreen(HomeScreen, {
+    route: 'HomeScreen',
+    store,
+    stack: { FilterScreen, DetailScreen: RouteProbe },
+    ...inCatalog,
+  });
   await act(() => settle());
-  return { ...view, store };
+  return view;
 };
 
 describe('ad slots in the grid', () => {
@@ -90,7 +95,7 @@ describe('HomeScreen', () => {
     await fireEvent.press(screen.getByTestId('tile-2'));
     await act(() => settle());
     expect(navigation.getCurrentRoute()?.name).toBe('DetailScreen');
-    expect(screen.getByTestId('detail-probe')).toHaveTextContent('2');
+    expect(screen.getByTestId('probe-DetailScreen')).toHaveTextContent('2');
 
     await act(() => navigation.goBack());
     await act(() => settle());
@@ -243,7 +248,7 @@ describe('HomeScreen', () => {
     const { store } = await openHome({ page: () => announcementsJson(1, 2) });
     await fireEvent.press(screen.getByTestId('star-1'));
     await act(() => settle());
-    expect(screen.getByTestId('favorites-probe')).toBeTruthy();
+    expect(screen.getByTestId('probe-Favorites')).toBeTruthy();
     expect(http.sent.filter((r) => /favorite/.test(r.url))).toEqual([]);
     expect(store.getState().announcement.data[0].isFavourite).toBe(false);
   });

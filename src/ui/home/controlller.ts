@@ -1,16 +1,15 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
-import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
+import { HOME_LISTING } from '@/domain/listings/ListingCriteria';
 import { push } from '@/navigation/moves';
 import type { ScreenNavigation } from '@/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAnnouncement, fetchFeaturedAnnouncements } from '@/store/thunks/announcementThunks';
+import { getListWithAds, type GridElement } from '@/ui/widgets/ads/adSlots';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
-import { useToggleFavourite } from '@/ui/widgets/toggleFavourite';
-
-import { getListWithAds, type GridElement } from './adSlots';
+import { useAnnouncementTileActions } from '@/ui/widgets/useAnnouncementTileActions';
 
 const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
   const dispatch = useAppDispatch();
@@ -30,15 +29,15 @@ const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
   );
 
   const refresh = useCallback(() => {
-    void dispatch(fetchAnnouncement('', null, null, null, null, null));
-    void dispatch(fetchFeaturedAnnouncements('', null, null, null, null, null));
+    void dispatch(fetchAnnouncement(HOME_LISTING));
+    void dispatch(fetchFeaturedAnnouncements(HOME_LISTING));
   }, [dispatch]);
 
   // First showing and every return from another screen.
   useFocusEffect(refresh);
 
   const loadMoreItemsFetch = useCallback(() => {
-    void dispatch(fetchAnnouncement('', null, null, null, null, null, page));
+    void dispatch(fetchAnnouncement(HOME_LISTING, page));
   }, [dispatch, page]);
 
   const handleScrollEnd = useCallback(
@@ -48,19 +47,7 @@ const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
     [loading, isLastPage, loadMoreItemsFetch],
   );
 
-  const handleOnTouchAnnouncement = useCallback(
-    (announcement: AnnouncementEntity) =>
-      push(navigation, 'DetailScreen', { detail: announcement }),
-    [navigation],
-  );
-
-  const toggleFavourite = useToggleFavourite();
-  const handleOnTouchFavourite = useCallback(
-    (announcement: AnnouncementEntity) => {
-      void toggleFavourite(announcement);
-    },
-    [toggleFavourite],
-  );
+  const tileActions = useAnnouncementTileActions(navigation);
 
   const handleSearch = useCallback(
     (text: string) =>
@@ -100,8 +87,7 @@ const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
     getListWithAds: () => getListWithAds(data),
     handleScrollEnd,
     loadMoreItemsFetch,
-    handleOnTouchAnnouncement,
-    handleOnTouchFavourite,
+    tileActions,
     handleSearch,
     handleOnSelectCategory,
     handleAdErrorChange,

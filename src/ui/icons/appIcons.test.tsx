@@ -1,14 +1,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import * as eva from '@eva-design/eva';
-import { render, screen } from '@testing-library/react-native';
-import { ApplicationProvider, Icon, IconRegistry } from '@ui-kitten/components';
+import { screen } from '@testing-library/react-native';
+import { Icon } from '@ui-kitten/components';
 import { findIconByName } from 'react-native-eva-icons/icons';
 
 import { colors } from '@/shared/palette';
+import { renderScreen } from '@/testing/renderScreen';
 
-import { APP_ICONS, appIconPack } from './appIcons';
+import { APP_ICONS } from './appIcons';
 
 const SRC = join(__dirname, '..', '..');
 
@@ -19,9 +19,13 @@ const sourceFiles = (dir: string): string[] =>
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 
-// Comments name code in backquotes (`text`, `close`): only the code itself counts.
+// Comments name code in backquotes (`text`, `close`): only the code itself counts. Accessibility
+// roles ("radio", "image") share words with the icon set but name no icon.
 const withoutComments = (source: string) =>
-  source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/.*$/gm, '$1');
+  source
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/(^|\s)\/\/.*$/gm, '$1')
+    .replace(/accessibilityRole="[a-z]+"/g, '');
 
 describe('the app icon pack', () => {
   // An icon missing from the pack draws nothing: every name of the full set that the app's
@@ -46,15 +50,12 @@ describe('the app icon pack', () => {
   });
 
   it('draws a named icon in the tint the kit gives it, and nothing for an unknown name', async () => {
-    await render(
+    await renderScreen(() => (
       <>
-        <IconRegistry icons={appIconPack} />
-        <ApplicationProvider {...eva} theme={eva.light}>
-          <Icon name="star" fill={colors.starOn} testID="known" />
-          <Icon name="no-such-icon" testID="unknown" />
-        </ApplicationProvider>
-      </>,
-    );
+        <Icon name="star" fill={colors.starOn} testID="known" />
+        <Icon name="no-such-icon" testID="unknown" />
+      </>
+    ));
     expect(screen.getByTestId('known').props).toMatchObject({ fill: colors.starOn });
     expect(screen.queryByTestId('unknown')).toBeNull();
   });

@@ -1,21 +1,12 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ProfileStackParamList } from '@/navigation/types';
 import { systemAlert } from '@/platform/alert/alert';
 import type { AlertButton } from '@/platform/alert/contract';
 import { onFailAction } from '@/store/slices/announcementSlice';
-import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
-import {
-  backendDateAgo,
-  ownJson,
-  renderStacks,
-  RouteProbe,
-  signInOnDevice,
-  inEnglish,
-} from '@/testing/keepTesting';
+import { backendDateAgo, ownJson, signInOnDevice } from '@/testing/keepTesting';
+import { inEnglish, renderScreen, RouteProbe } from '@/testing/renderScreen';
 
 import { MyAnnouncementsScreen } from './MyAnnouncementsScreen';
 
@@ -54,18 +45,14 @@ const backend = (deleteReply: StubReply = { status: 200, data: { success: true, 
     return { status: 404, data: {} };
   });
 
-const Profile = createNativeStackNavigator<ProfileStackParamList>();
-const renderScreen = async (features: string[] = []) => {
-  const store = makeStore({ capabilities: { features } });
-  const rendered = await renderStacks(
-    store,
-    <Profile.Navigator screenOptions={{ headerShown: false }}>
-      <Profile.Screen name="User Announcements" component={MyAnnouncementsScreen} />
-      <Profile.Screen name="Edit Announcement" component={RouteProbe} />
-    </Profile.Navigator>,
-  );
+const openList = async (features: string[] = []) => {
+  const rendered = await renderScreen(MyAnnouncementsScreen, {
+    route: 'User Announcements',
+    stack: { 'Edit Announcement': RouteProbe },
+    preloadedState: { capabilities: { features } },
+  });
   await act(settle);
-  return { store, ...rendered };
+  return rendered;
 };
 
 const rowIds = () =>
@@ -77,7 +64,7 @@ const loads = (sent: SentRequest[]) => sent.filter((request) => request.url === 
 describe('my announcements', () => {
   it('lists each own announcement with its state and last change', async () => {
     backend();
-    await renderScreen();
+    await openList();
     expect(rowIds()).toEqual(['31', '32', '33']);
     expect(screen.getByTestId('own-state-31')).toHaveTextContent('Draft');
     expect(screen.getByTestId('own-state-32')).toHaveTextContent('Published');
@@ -88,7 +75,7 @@ describe('my announcements', () => {
 
   it('Cancel sends nothing; Delete sends one request and removes exactly that row', async () => {
     const { sent } = backend();
-    await renderScreen();
+    await openList();
     await fireEvent.press(screen.getByTestId('own-delete-32'));
     expect(alerts).toHaveLength(1);
     expect(alerts[0].title).toBe('Delete Advertisement');
@@ -116,7 +103,7 @@ describe('my announcements', () => {
     ['fails', { status: 500, data: {} }, 'Something went wrong'],
   ] as const)('a delete the backend %s keeps the row and says why', async (_, reply, text) => {
     backend(reply);
-    await renderScreen();
+    await openList();
     await fireEvent.press(screen.getByTestId('own-delete-31'));
     await press(alerts[0], 'Delete');
     await act(settle);
@@ -126,7 +113,7 @@ describe('my announcements', () => {
 
   it('a press opens the edit form; its failure is not alerted again here, and back reloads', async () => {
     const { sent } = backend();
-    const { store } = await renderScreen();
+    const { store } = await openList();
     expect(loads(sent)).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('own-open-32'));
     await act(settle);
@@ -186,7 +173,7 @@ describe('sale state of own announcements', () => {
 
   it('reserving sends the state, and the row shows it with its ribbon', async () => {
     const { sent } = saleBackend();
-    await renderScreen(['sale-state']);
+    await openList(['sale-state']);
     expect(checked(32)).toEqual(['sale-state-32-available']);
     expect(screen.queryByTestId('own-ribbon-32')).toBeNull();
     await fireEvent.press(screen.getByTestId('sale-state-32-reserved'));
@@ -200,7 +187,7 @@ describe('sale state of own announcements', () => {
 
   it('"Sold" offers who wrote about it, and names the one chosen (or nobody)', async () => {
     const { sent } = saleBackend();
-    await renderScreen(['sale-state']);
+    await openList(['sale-state']);
     await fireEvent.press(screen.getByTestId('sale-state-33-sold'));
     await act(settle);
     expect(screen.getByTestId('buyer-dialog')).toHaveTextContent(/Who bought it\?CarlaBenNobody/);
@@ -224,7 +211,7 @@ describe('sale state of own announcements', () => {
 
   it('a refused change says why and keeps the state shown', async () => {
     saleBackend();
-    await renderScreen(['sale-state']);
+    await openList(['sale-state']);
     await fireEvent.press(screen.getByTestId('sale-state-31-reserved'));
     await act(settle);
     await fireEvent.press(screen.getByTestId('sale-state-31-available'));
@@ -238,7 +225,7 @@ describe('sale state of own announcements', () => {
   it('a backend without sale states shows no control and no ribbon', async () => {
     const { sent } = saleBackend();
     listed[1] = { ...listed[1], sale_state: 'sold' };
-    await renderScreen([]);
+    await openList([]);
     listed[1] = { ...listed[1], sale_state: undefined };
     expect(rowIds()).toEqual(['31', '32', '33']);
     expect(screen.queryAllByTestId(/^sale-state-/)).toHaveLength(0);

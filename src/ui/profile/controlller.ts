@@ -1,16 +1,16 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { removeUnreadRecord } from '@/data/db/removeUnreadRecord';
 import { goBack, popToTop, push, type Navigation } from '@/navigation/moves';
 import type { ScreenParams } from '@/navigation/screenProps';
-import { systemAlert } from '@/platform/alert/alert';
 import type { PickerResponse } from '@/platform/imagePicker/contract';
-import { base64Reader, imagePicker } from '@/platform/imagePicker/imagePicker';
+import { base64Reader } from '@/platform/imagePicker/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { signOut, updateUserImage } from '@/store/thunks/authThunks';
 import { setAppLanguage } from '@/store/thunks/languagesThunks';
 import { useOnRaise } from '@/store/useOnRaise';
+import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
+import { choosePictureSource } from '@/ui/widgets/choosePictureSource';
 
 import { buildOptions, type ProfileOption } from './profileOptions';
 
@@ -31,6 +31,7 @@ const useProfileController = (
   const profile = params?.profile;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const unread = useUnreadRecord();
   const isAuthUser = profile === undefined;
   const signedIn = useAppSelector((state) => state.auth.user);
   const loading = useAppSelector((state) => state.auth.loading);
@@ -44,8 +45,8 @@ const useProfileController = (
     () => popToTop(navigation),
   );
 
-  const changeAvatar = async (launch: () => Promise<PickerResponse>) => {
-    const file = pickedFile(await launch());
+  const changeAvatar = async (response: PickerResponse) => {
+    const file = pickedFile(response);
     if (file === null) return;
     let base64: string;
     try {
@@ -58,31 +59,17 @@ const useProfileController = (
 
   const handleUpdateProfileImage = () => {
     if (!isAuthUser) return;
-    systemAlert.show('Seleccionar origen', 'Por favor, selecciona de dónde cargar la foto', [
+    choosePictureSource(
       {
-        text: 'Cámara',
-        onPress: () =>
-          void changeAvatar(() =>
-            imagePicker.launchCamera({
-              mediaType: 'photo',
-              includeBase64: true,
-              includeExtra: true,
-            }),
-          ),
+        camera: { mediaType: 'photo', includeBase64: true, includeExtra: true },
+        gallery: { mediaType: 'photo', includeBase64: true },
       },
-      {
-        text: 'Galería',
-        onPress: () =>
-          void changeAvatar(() =>
-            imagePicker.launchImageLibrary({ mediaType: 'photo', includeBase64: true }),
-          ),
-      },
-      { text: 'Cancelar' },
-    ]);
+      changeAvatar,
+    );
   };
 
   const handleSignOut = async () => {
-    await removeUnreadRecord();
+    await unread.forget();
     void dispatch(signOut());
   };
 

@@ -1,15 +1,12 @@
-import * as eva from '@eva-design/eva';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ApplicationProvider } from '@ui-kitten/components';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LanguageEntity } from '@/domain/entities/LanguageEntity';
 import { translation } from '@/platform/translation/translation';
 import { fetchingAllLanguages, setLanguage } from '@/store/slices/languagesSlice';
-import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type SentRequest } from '@/testing/httpStub';
+import { aLanguage } from '@/testing/records';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { CategoriesBar } from './CategoriesBar';
 
@@ -43,18 +40,13 @@ const serve = () => {
 };
 
 const language = (id: number, code: string, isPrefered: boolean) =>
-  Object.assign(new LanguageEntity(), { id, code, name: code, isPrefered });
+  aLanguage({ id, code, name: code, isPrefered });
 
 /** Renders the bar and lets its load (device read, request, dispatch) finish inside act. */
 const show = async (onSelect = jest.fn()) => {
-  const store = makeStore();
-  await render(
-    <ApplicationProvider {...eva} theme={eva.light}>
-      <Provider store={store}>
-        <CategoriesBar handleOnSelectCategoryCallback={onSelect} />
-      </Provider>
-    </ApplicationProvider>,
-  );
+  const { store } = await renderScreen(() => (
+    <CategoriesBar handleOnSelectCategoryCallback={onSelect} />
+  ));
   await act(() => settle(10));
   return { store, onSelect };
 };

@@ -1,20 +1,11 @@
-import * as eva from '@eva-design/eva';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { appIconPack } from '@/ui/icons/appIcons';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { Header } from './Header';
 
 const renderHeader = (onBackPress?: () => void) =>
-  render(
-    <>
-      <IconRegistry icons={appIconPack} />
-      <ApplicationProvider {...eva} theme={eva.light}>
-        <Header title="Mis anuncios" onBackPress={onBackPress} />
-      </ApplicationProvider>
-    </>,
-  );
+  renderScreen(() => <Header title="Mis anuncios" onBackPress={onBackPress} />);
 
 test('with a back callback, the arrow calls it', async () => {
   const onBackPress = jest.fn();

@@ -1,7 +1,7 @@
-import * as eva from '@eva-design/eva';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ApplicationProvider } from '@ui-kitten/components';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
+import { renderScreen } from '@/testing/renderScreen';
 
 import { OneLineText } from './OneLineText';
 
@@ -9,11 +9,7 @@ const TITLE = 'الملف الشخصي';
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 16 } } });
 
 const renderTitle = async () => {
-  await render(
-    <ApplicationProvider {...eva} theme={eva.light}>
-      <OneLineText style={{ fontSize: 12 }}>{TITLE}</OneLineText>
-    </ApplicationProvider>,
-  );
+  await renderScreen(() => <OneLineText style={{ fontSize: 12 }}>{TITLE}</OneLineText>);
   // The shown text first, then its hidden copy at full size.
   const [shown, copy] = screen.getAllByText(TITLE, { includeHiddenElements: true });
   // The room is its frame's width.

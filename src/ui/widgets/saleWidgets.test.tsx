@@ -1,13 +1,28 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState, type ReactElement } from 'react';
 
 import type { SaleState } from '@/data/models/SaleState';
+import type { Feature } from '@/domain/capabilities/features';
 import { RatingEntity } from '@/domain/entities/RatingEntity';
-import { renderWidget, type Language } from '@/testing/renderWidget';
+import { initTranslations } from '@/i18n/setup';
+import { translation } from '@/platform/translation/translation';
+import { renderScreen } from '@/testing/renderScreen';
 
 import { RatingStars } from './RatingStars';
 import { RatingSummary } from './RatingSummary';
 import { SaleRibbon } from './SaleRibbon';
+
+type Language = 'es' | 'en' | 'fr' | 'ar';
+
+/** The widget in the app's providers, in `language`, against a backend listing `features`. */
+const renderWidget = async (
+  widget: ReactElement,
+  { language = 'es', features = [] }: { language?: Language; features?: Feature[] } = {},
+) => {
+  initTranslations();
+  await act(() => translation.changeLanguage(language));
+  return renderScreen(() => widget, { preloadedState: { capabilities: { features } } });
+};
 
 describe('sale ribbon', () => {
   it.each<[Language, SaleState, string]>([

@@ -3,6 +3,7 @@ import { sameId } from '@/shared/identifier';
 
 export const UNREAD_CONVERSATIONS_KEY = 'unreadConversations';
 
+/** Per partner ("sender_" + id), the announcements whose conversation has an unread message. */
 export type UnreadRecord = Record<string, { announcements: unknown[] }>;
 
 type UnreadCountReaction = (count: number) => void;
@@ -42,6 +43,25 @@ export const countUnread = (record: UnreadRecord): number =>
     (sum, member) => sum + (Array.isArray(member?.announcements) ? member.announcements.length : 0),
     0,
   );
+
+/** Marks are kept per sender of a pushed message, so the sender is the one looked up. */
+export const isUnread = (
+  record: UnreadRecord,
+  senderId: unknown,
+  announcementId: unknown,
+): boolean => {
+  const marked = record[`sender_${String(senderId)}`]?.announcements;
+  return Array.isArray(marked) && marked.some((id) => sameId(id, announcementId));
+};
+
+/** Forgets every unread conversation (at sign-out); a failure leaves the record as it was. */
+export const removeUnreadRecord = async (): Promise<void> => {
+  try {
+    await keyValueStore.removeItem(UNREAD_CONVERSATIONS_KEY);
+  } catch {
+    // The next sign-in's conversations recount it anyway.
+  }
+};
 
 const update = async (
   announcementId: unknown,

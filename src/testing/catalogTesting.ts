@@ -1,23 +1,7 @@
-/**
- * Test support for the catalogue screens: the screens in a real stack with a probe for the
- * detail route, and backend JSON builders.
- */
-import * as eva from '@eva-design/eva';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-
-import { initTranslations } from '@/i18n/setup';
-import type { CatalogStackParamList } from '@/navigation/types';
+/** Test support for the catalogue screens: backend JSON builders and where the screens sit. */
 import type { Json } from '@/shared/json';
-import type { AppStore } from '@/store/store';
 import type { Route, SentRequest, StubReply } from '@/testing/httpStub';
-import { FilterScreen } from '@/ui/filter/FilterScreen';
-import { HomeScreen } from '@/ui/home/HomeScreen';
-import { appIconPack } from '@/ui/icons/appIcons';
+import { RouteProbe } from '@/testing/renderScreen';
 
 export const announcementJson = (id: number, extra: Json = {}): Json => ({
   announcement_id: id,
@@ -98,59 +82,11 @@ export const catalogBackend =
     return { status: 404, data: { success: false, message: 'not stubbed' } };
   };
 
-const Stack = createNativeStackNavigator<CatalogStackParamList>();
-const Main = createNativeStackNavigator();
-
-const DetailProbe = ({ route }: { route: { params: CatalogStackParamList['DetailScreen'] } }) => (
-  <Text testID="detail-probe">{String(route.params.detail.id)}</Text>
-);
-
-const FavouritesProbe = () => <Text testID="favorites-probe">Favorites</Text>;
-
 /**
- * The home and filter screens in one stack under a main stack; the detail route and the
- * main stack's Favorites tab are probes.
+ * Where the home and filter screens sit, as `renderScreen` options: in the catalogue stack
+ * under the main stack's "Home", the main stack's Favorites tab a probe.
  */
-export const renderCatalog = async (
-  store: AppStore,
-  initial:
-    | { name: 'HomeScreen' }
-    | { name: 'FilterScreen'; params: CatalogStackParamList['FilterScreen'] },
-) => {
-  initTranslations();
-  const navigation = createNavigationContainerRef<CatalogStackParamList>();
-  const screen = await render(
-    <>
-      <IconRegistry icons={appIconPack} />
-      <ApplicationProvider {...eva} theme={eva.light}>
-        <Provider store={store}>
-          <NavigationContainer ref={navigation}>
-            <Main.Navigator screenOptions={{ headerShown: false }}>
-              <Main.Screen name="Home">
-                {() => (
-                  <Stack.Navigator
-                    initialRouteName={initial.name}
-                    screenOptions={{ headerShown: false }}
-                  >
-                    <Stack.Screen name="HomeScreen" component={HomeScreen} />
-                    <Stack.Screen
-                      name="FilterScreen"
-                      component={FilterScreen}
-                      initialParams={initial.name === 'FilterScreen' ? initial.params : undefined}
-                    />
-                    <Stack.Screen name="DetailScreen" component={DetailProbe as never} />
-                  </Stack.Navigator>
-                )}
-              </Main.Screen>
-              <Main.Screen name="Favorites" component={FavouritesProbe} />
-            </Main.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </ApplicationProvider>
-    </>,
-  );
-  return { ...screen, navigation };
-};
+export const inCatalog = { within: { route: 'Home', others: { Favorites: RouteProbe } } };
 
 /** The scroll-end event of a drag that stops `fromBottom` points above the content's end. */
 export const dragEndEvent = (fromBottom: number, visible = 800, content = 5000) => ({

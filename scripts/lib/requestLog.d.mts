@@ -1,0 +1,1 @@
+export function requestLog(mode?: string): (text: string) => string | null;

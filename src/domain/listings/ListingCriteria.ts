@@ -1,0 +1,65 @@
+import { isSet } from '@/data/requests/isSet';
+import type { Identifier } from '@/shared/identifier';
+
+import type { CategoryEntity } from '../entities/CategoryEntity';
+import type { HashtagEntity } from '../entities/HashtagEntity';
+import type { FetchAllAnnouncementUseCase } from '../usecases/announcements/FetchAllAnnouncementUseCase';
+
+type Amount = string | number | null | undefined;
+
+/** What a list of announcements is asked for, besides the page. */
+export interface ListingCriteria {
+  readonly search: string;
+  readonly category: CategoryEntity | null;
+  /** Narrows the category when held. */
+  readonly subcategory: CategoryEntity | null;
+  readonly hashtag: HashtagEntity | null;
+  readonly priceMin: Amount;
+  readonly priceMax: Amount;
+  readonly kilometres: Amount;
+}
+
+/** The home screen's list: nothing narrowed. */
+export const HOME_LISTING: ListingCriteria = {
+  search: '',
+  category: null,
+  subcategory: null,
+  hashtag: null,
+  priceMin: null,
+  priceMax: null,
+  kilometres: null,
+};
+
+type ListingArgs = Parameters<FetchAllAnnouncementUseCase['execute']>;
+
+const categoryOf = ({ category, subcategory }: ListingCriteria): Identifier | null =>
+  (subcategory ?? category)?.id ?? null;
+
+/** The criteria in the positional order the listing service takes. */
+export const listingArgs = (
+  criteria: ListingCriteria,
+  onlyFeatured: 0 | 1,
+  page: number,
+): ListingArgs => [
+  categoryOf(criteria),
+  criteria.hashtag?.id ?? null,
+  criteria.search,
+  onlyFeatured,
+  criteria.priceMin ?? null,
+  criteria.priceMax ?? null,
+  page,
+  criteria.kilometres ?? null,
+];
+
+/** Equal for criteria that send the same request; unset values count as one. */
+export const listingKey = (criteria: ListingCriteria): string =>
+  JSON.stringify(
+    [
+      criteria.search,
+      categoryOf(criteria),
+      criteria.hashtag?.id,
+      criteria.priceMin,
+      criteria.priceMax,
+      criteria.kilometres,
+    ].map((value) => (isSet(value) ? String(value) : null)),
+  );

@@ -1,0 +1,121 @@
+import { useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
+import { AdBannerSlot } from '@/ui/widgets/ads/AdBannerSlot';
+import { isAdSlot, type GridElement } from '@/ui/widgets/ads/adSlots';
+import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
+import { ListBusy } from '@/ui/widgets/ListBusy';
+import { keyOf } from '@/ui/widgets/listKey';
+import { PullIndicator } from '@/ui/widgets/PullIndicator';
+import { useDragEnd, type ScrollEvent } from '@/ui/widgets/scrollEnd';
+
+import type { AnnouncementTileActions } from './useAnnouncementTileActions';
+
+interface Props {
+  testID: string;
+  /** Announcements, with banner slots where the list holds them. */
+  data: readonly GridElement[];
+  loading: boolean;
+  tileKind: 'grid' | 'card';
+  tileWidth: number;
+  rowStyle: StyleProp<ViewStyle>;
+  /** Rows appended per render batch: the home grid keeps it small so frames stay short. */
+  maxToRenderPerBatch: number;
+  actions: AnnouncementTileActions;
+  /** Drawn above the first row, below the pull and busy indicators. */
+  header: ReactNode;
+  empty?: ReactElement;
+  keyboardShouldPersistTaps?: 'handled';
+  onRefresh: () => void;
+  /** Asks for the next page when the scroll has come near the end. */
+  onScrollEnd: (event: ScrollEvent) => void;
+  onAdErrorChange?: (failed: boolean) => void;
+}
+
+const ignoreAdChange = () => undefined;
+
+/** Two columns of announcement tiles, paged at the end and refreshed by a pull. */
+export const PagedAnnouncementGrid = ({
+  testID,
+  data,
+  loading,
+  tileKind,
+  tileWidth,
+  rowStyle,
+  maxToRenderPerBatch,
+  actions,
+  header,
+  empty,
+  keyboardShouldPersistTaps,
+  onRefresh,
+  onScrollEnd,
+  onAdErrorChange,
+}: Props) => {
+  const { onPress, onFavourite } = actions;
+  const dragEnd = useDragEnd(onScrollEnd);
+  const grid = useRef<FlatList<GridElement>>(null);
+  const pull = usePullToRefresh(grid, onRefresh);
+  const adCell = useMemo(() => [styles.adCell, { width: tileWidth }], [tileWidth]);
+
+  const renderItem: ListRenderItem<GridElement> = useCallback(
+    ({ item }) =>
+      isAdSlot(item) ? (
+        <View style={adCell} testID={`ad-slot-${item.id}`}>
+          <AdBannerSlot onAdErrorChange={onAdErrorChange ?? ignoreAdChange} />
+        </View>
+      ) : (
+        <AnnouncementTile
+          announcement={item}
+          width={tileWidth}
+          kind={tileKind}
+          onPress={onPress}
+          onFavourite={onFavourite}
+        />
+      ),
+    [adCell, onAdErrorChange, onPress, onFavourite, tileKind, tileWidth],
+  );
+
+  return (
+    <FlatList
+      ref={grid}
+      testID={testID}
+      data={data}
+      keyExtractor={keyOf}
+      numColumns={2}
+      renderItem={renderItem}
+      columnWrapperStyle={rowStyle}
+      ListHeaderComponent={
+        <>
+          <PullIndicator distance={pull} />
+          <ListBusy visible={loading} floating />
+          {header}
+        </>
+      }
+      ListEmptyComponent={empty}
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
+      initialNumToRender={6}
+      maxToRenderPerBatch={maxToRenderPerBatch}
+      windowSize={7}
+      removeClippedSubviews={Platform.OS === 'android'}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      ListFooterComponent={<ListBusy visible={loading && data.length > 0} />}
+      contentContainerStyle={styles.content}
+      {...dragEnd}
+    />
+  );
+};
+
+const styles = StyleSheet.create({
+  adCell: { alignItems: 'center' },
+  content: { paddingBottom: 16 },
+});
