@@ -45,6 +45,7 @@ export type ProfileStackParamList = {
   'Update Profile': undefined;
   'Edit Announcement': { detail: AnnouncementEntity };
   'User Announcements': undefined;
+  'Blocked Users': undefined;
   Policy: undefined;
   Terms: undefined;
   Legal: undefined;

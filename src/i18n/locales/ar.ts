@@ -213,5 +213,6 @@ export const ar = {
     reason_impersonation: 'انتحال الشخصية',
     reason_other: 'أخرى',
     lbl_reportText: 'تفاصيل (اختياري)',
+    btn_userOptions: 'خيارات المستخدم',
   },
 } as const satisfies LocaleCatalogue<SpanishOnlyKey | SpanishAndEnglishOnlyKey>;

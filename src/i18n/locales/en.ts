@@ -215,5 +215,6 @@ export const en = {
     reason_impersonation: 'Impersonation',
     reason_other: 'Other',
     lbl_reportText: 'Details (optional)',
+    btn_userOptions: 'User options',
   },
 } as const satisfies LocaleCatalogue<SpanishOnlyKey>;

@@ -221,5 +221,6 @@ export const es = {
     reason_impersonation: 'Suplantación de identidad',
     reason_other: 'Otro',
     lbl_reportText: 'Detalles (opcional)',
+    btn_userOptions: 'Opciones del usuario',
   },
 } as const;

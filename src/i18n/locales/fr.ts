@@ -214,5 +214,6 @@ export const fr = {
     reason_impersonation: 'Usurpation d’identité',
     reason_other: 'Autre',
     lbl_reportText: 'Détails (facultatif)',
+    btn_userOptions: 'Options de l’utilisateur',
   },
 } as const satisfies LocaleCatalogue<SpanishOnlyKey | SpanishAndEnglishOnlyKey>;

@@ -1,11 +1,21 @@
-import { Button, Divider, Input, Layout, Text } from '@ui-kitten/components';
+import { Button, Divider, Icon, Input, Layout, Text } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { sameId } from '@/shared/identifier';
 import { colors } from '@/shared/palette';
+import { ReviewDialog } from '@/ui/reviews/ReviewDialog';
+import { UserReportDialog } from '@/ui/userActions/UserReportDialog';
 import { Header } from '@/ui/widgets/Header';
 
 import { controlller } from './controlller';
@@ -24,7 +34,23 @@ export const ConversationScreen = ({
   const today = t('chat.txt_today');
   return (
     <Layout style={styles.root} testID="conversation-screen">
-      <Header title={t('chat.txt_title')} onBackPress={logic.handleGoBack} />
+      <Header
+        title={t('chat.txt_title')}
+        onBackPress={logic.handleGoBack}
+        end={
+          logic.hasOptions ? (
+            <Pressable
+              onPress={logic.openOptions}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={t('sale.btn_userOptions')}
+              testID="conversation-options"
+            >
+              <Icon name="more-vertical" fill={colors.black} style={styles.optionsIcon} />
+            </Pressable>
+          ) : undefined
+        }
+      />
       <View style={styles.strip}>
         <View style={styles.card}>
           <Image
@@ -39,6 +65,14 @@ export const ConversationScreen = ({
           <Text style={styles.receiver}>{'@' + (params.receiver.name ?? '')}</Text>
         </View>
       </View>
+      {logic.review.invitation ? (
+        <View style={styles.invitation} testID="review-invitation">
+          <Text style={styles.invitationText}>{t('sale.txt_rateInvite')}</Text>
+          <Button size="small" onPress={logic.review.invitation.onPress} testID="review-open">
+            {logic.review.invitation.changing ? t('sale.btn_editReview') : t('sale.btn_rate')}
+          </Button>
+        </View>
+      ) : null}
       <Divider />
       <KeyboardAvoidingView
         style={styles.root}
@@ -73,6 +107,8 @@ export const ConversationScreen = ({
           </Button>
         </View>
       </KeyboardAvoidingView>
+      <ReviewDialog {...logic.review.dialog} />
+      <UserReportDialog {...logic.actions.report} />
     </Layout>
   );
 };
@@ -96,4 +132,14 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   input: { flex: 1, marginRight: 8 },
   send: { minWidth: 80 },
+  optionsIcon: { width: 24, height: 24 },
+  invitation: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.band,
+  },
+  invitationText: { flex: 1 },
 });

@@ -1,11 +1,14 @@
-import { Divider, Icon, Layout, Text } from '@ui-kitten/components';
+import { Button, Divider, Icon, Layout, Text } from '@ui-kitten/components';
 import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
 import { colors } from '@/shared/palette';
+import { ReviewList } from '@/ui/reviews/ReviewList';
+import { UserReportDialog } from '@/ui/userActions/UserReportDialog';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
+import { RatingSummary } from '@/ui/widgets/RatingSummary';
 import { CONTENT_MAX_WIDTH } from '@/ui/widgets/tileLayout';
 
 import { controlller } from './controlller';
@@ -53,6 +56,7 @@ export const ProfileScreen = ({
         <Text category="h5" style={styles.name} testID="profile-name">
           {'@' + (user?.name ?? '')}
         </Text>
+        <RatingSummary rating={c.rating} testID="profile-rating" />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.band} appearance="hint" category="label">
@@ -95,7 +99,42 @@ export const ProfileScreen = ({
             ))}
           </>
         ) : null}
+        {c.reviewsServed ? (
+          <>
+            <Text style={styles.band} appearance="hint" category="label">
+              {t('sale.txt_reviewsTitle')}
+            </Text>
+            <ReviewList held={c.reviews} onMore={c.handleMoreReviews} />
+          </>
+        ) : null}
+        {c.actions.canBlock || c.actions.canReport ? (
+          <View style={styles.actions}>
+            {c.actions.canBlock ? (
+              <Button
+                appearance="outline"
+                status="danger"
+                size="small"
+                onPress={c.actions.block}
+                testID="profile-block"
+              >
+                {t('sale.btn_block')}
+              </Button>
+            ) : null}
+            {c.actions.canReport ? (
+              <Button
+                appearance="outline"
+                status="basic"
+                size="small"
+                onPress={c.actions.openReport}
+                testID="profile-report"
+              >
+                {t('sale.btn_report')}
+              </Button>
+            ) : null}
+          </View>
+        ) : null}
       </ScrollView>
+      <UserReportDialog {...c.actions.report} />
       {c.loading ? <LoadingView /> : null}
       <LanguageDialog
         visible={c.dialogVisible}
@@ -127,4 +166,11 @@ const styles = StyleSheet.create({
   rowIcon: { width: 16, height: 16 },
   rowText: { flex: 1 },
   option: { paddingHorizontal: 16, paddingVertical: 14 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 12,
+    padding: 16,
+  },
 });

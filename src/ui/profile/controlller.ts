@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { goBack, popToTop, push, type Navigation } from '@/navigation/moves';
@@ -8,9 +9,12 @@ import { base64Reader } from '@/platform/imagePicker/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { signOut, updateUserImage } from '@/store/thunks/authThunks';
 import { setAppLanguage } from '@/store/thunks/languagesThunks';
+import { fetchUserReviews } from '@/store/thunks/reviewThunks';
 import { useOnRaise } from '@/store/useOnRaise';
 import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
+import { useUserActions } from '@/ui/userActions/useUserActions';
 import { choosePictureSource } from '@/ui/widgets/choosePictureSource';
+import { useFeature } from '@/ui/widgets/useFeature';
 
 import { buildOptions, type ProfileOption } from './profileOptions';
 
@@ -38,6 +42,20 @@ const useProfileController = (
   const languages = useAppSelector((state) => state.languages.data);
   const [dialogVisible, setDialogVisible] = useState(false);
   const user = isAuthUser ? signedIn : profile;
+  const userId = user?.id ?? '';
+  const reviewsServed = useFeature('reviews');
+  const blockingServed = useFeature('blocking');
+  const reviews = useAppSelector((state) =>
+    reviewsServed && userId !== '' ? state.reviews.byUser[String(userId)] : undefined,
+  );
+  const actions = useUserActions(isAuthUser ? null : (profile ?? null));
+
+  // Each showing: a review written meanwhile is listed on return.
+  useFocusEffect(
+    useCallback(() => {
+      if (reviewsServed && userId !== '') void dispatch(fetchUserReviews(userId, true));
+    }, [dispatch, reviewsServed, userId]),
+  );
 
   // Only the profile tab's own screen follows a sign-out; a seller's profile stays as it is.
   useOnRaise(
@@ -91,7 +109,7 @@ const useProfileController = (
     setDialogVisible(false);
   };
 
-  const options = useMemo(() => buildOptions(t), [t]);
+  const options = useMemo(() => buildOptions(t, blockingServed), [t, blockingServed]);
 
   return {
     t,
@@ -103,6 +121,14 @@ const useProfileController = (
     dialogVisible,
     options,
     handleOption,
+    reviewsServed,
+    reviews,
+    // The list's own count is newer than the one the user record came with.
+    rating: reviews?.rating ?? user?.rating ?? null,
+    handleMoreReviews: () => {
+      if (userId !== '') void dispatch(fetchUserReviews(userId, false));
+    },
+    actions,
     handleGoBack: () => goBack(navigation),
     handleUpdateProfileImage,
     handleChangeLanguage,
