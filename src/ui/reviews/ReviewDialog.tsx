@@ -50,7 +50,7 @@ export const ReviewDialog = (props: ReviewDialogProps) => {
         style={styles.field}
         caption={`${props.text.length} / ${REVIEW_TEXT_MAX}`}
         status={tooLong ? 'danger' : 'basic'}
-        testID="review-text"
+        testID="review-input"
       />
       {tooLong ? <Text style={styles.error}>{t('sale.txt_textTooLong')}</Text> : null}
       <View style={dialogStyles.buttons}>
