@@ -6,9 +6,9 @@ import { goBack, type Navigation } from '@/navigation/moves';
 import { systemAlert } from '@/platform/alert/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { blockingNoticeShown } from '@/store/slices/blockingSlice';
-import { GENERIC_FAILURE } from '@/store/slices/failureText';
 import { fetchBlockedUsers, unblockUser } from '@/store/thunks/blockingThunks';
 import { useOnRaise } from '@/store/useOnRaise';
+import { alertFailure } from '@/ui/widgets/alertFailure';
 
 /** The blocked users' list: loaded on each showing, one press unblocks. */
 const useBlockedUsersController = (navigation: Navigation) => {
@@ -35,11 +35,7 @@ const useBlockedUsersController = (navigation: Navigation) => {
     loaded: blocked !== null,
     loading,
     handleUnblock: (user: UserEntity) => {
-      dispatch(unblockUser(user.id)).catch((error: unknown) =>
-        systemAlert.show(error instanceof Error ? error.message : GENERIC_FAILURE, '', [
-          { text: 'OK' },
-        ]),
-      );
+      dispatch(unblockUser(user.id)).catch(alertFailure);
     },
     handleGoBack: () => goBack(navigation),
   };

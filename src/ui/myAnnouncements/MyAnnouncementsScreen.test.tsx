@@ -171,18 +171,16 @@ describe('sale state of own announcements', () => {
       .filter((request) => !request.url.startsWith('/get-user/'))
       .map((request) => [request.url, request.body]);
 
-  it('reserving sends the state, and the row shows it with its ribbon', async () => {
+  it('reserving sends the state, and the row shows it', async () => {
     const { sent } = saleBackend();
     await openList(['sale-state']);
     expect(checked(32)).toEqual(['sale-state-32-available']);
-    expect(screen.queryByTestId('own-ribbon-32')).toBeNull();
     await fireEvent.press(screen.getByTestId('sale-state-32-reserved'));
     await act(settle);
     expect(saleRequests(sent)).toEqual([
       ['/set-sale-state/32', { userId: 7, saleState: 'reserved' }],
     ]);
     expect(checked(32)).toEqual(['sale-state-32-reserved']);
-    expect(screen.getByTestId('own-ribbon-32')).toHaveTextContent('Reserved');
   });
 
   it('"Sold" offers who wrote about it, and names the one chosen (or nobody)', async () => {
@@ -195,7 +193,6 @@ describe('sale state of own announcements', () => {
     await act(settle);
     expect(screen.queryByTestId('buyer-dialog')).toBeNull();
     expect(checked(33)).toEqual(['sale-state-33-sold']);
-    expect(screen.getByTestId('own-ribbon-33')).toHaveTextContent('Sold');
 
     await fireEvent.press(screen.getByTestId('sale-state-33-sold'));
     await act(settle);
@@ -222,14 +219,13 @@ describe('sale state of own announcements', () => {
     expect(checked(31)).toEqual(['sale-state-31-reserved']);
   });
 
-  it('a backend without sale states shows no control and no ribbon', async () => {
+  it('a backend without sale states shows no control and sends nothing', async () => {
     const { sent } = saleBackend();
     listed[1] = { ...listed[1], sale_state: 'sold' };
     await openList([]);
     listed[1] = { ...listed[1], sale_state: undefined };
     expect(rowIds()).toEqual(['31', '32', '33']);
     expect(screen.queryAllByTestId(/^sale-state-/)).toHaveLength(0);
-    expect(screen.queryAllByTestId(/^own-ribbon-/)).toHaveLength(0);
     expect(saleRequests(sent)).toEqual([]);
   });
 });

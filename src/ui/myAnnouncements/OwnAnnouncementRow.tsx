@@ -8,7 +8,6 @@ import { SwipeRow } from '@/platform/swipeRow/swipeRow';
 import { colors } from '@/shared/palette';
 import { SaleStateControl } from '@/ui/sale/SaleStateControl';
 import { AnnouncementPicture } from '@/ui/widgets/AnnouncementPicture';
-import { SaleRibbon } from '@/ui/widgets/SaleRibbon';
 
 import { ownLastUpdateText, stateLine } from './rowTexts';
 
@@ -45,15 +44,12 @@ export const OwnAnnouncementRow = memo(function OwnAnnouncementRow({
           accessibilityRole="button"
           testID={`own-open-${id}`}
         >
-          <View>
-            <AnnouncementPicture
-              announcement={announcement}
-              width={PICTURE}
-              height={PICTURE}
-              style={styles.picture}
-            />
-            <SaleRibbon saleState={announcement.saleState} testID={`own-ribbon-${id}`} />
-          </View>
+          <AnnouncementPicture
+            announcement={announcement}
+            width={PICTURE}
+            height={PICTURE}
+            style={styles.picture}
+          />
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={1}>
               {announcement.title}
@@ -73,7 +69,7 @@ export const OwnAnnouncementRow = memo(function OwnAnnouncementRow({
 });
 
 const styles = StyleSheet.create({
-  frame: { backgroundColor: colors.white },
+  frame: { flex: 1, backgroundColor: colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,10 +6,10 @@ import type { UserEntity } from '@/domain/entities/UserEntity';
 import { systemAlert } from '@/platform/alert/alert';
 import { sameId, type Identifier } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { GENERIC_FAILURE } from '@/store/slices/failureText';
 import { reviewNoticeShown } from '@/store/slices/reviewsSlice';
 import { fetchUserReviews, saveReview } from '@/store/thunks/reviewThunks';
 import { useOnRaise } from '@/store/useOnRaise';
+import { alertFailure } from '@/ui/widgets/alertFailure';
 import { useFeature } from '@/ui/widgets/useFeature';
 
 import type { ReviewDialogProps } from './ReviewDialog';
@@ -81,11 +81,7 @@ export const useReviewInvitation = (
           stars,
           text,
         ),
-      ).catch((error: unknown) =>
-        systemAlert.show(error instanceof Error ? error.message : GENERIC_FAILURE, '', [
-          { text: 'OK' },
-        ]),
-      );
+      ).catch(alertFailure);
     },
     onCancel: () => setOpen(false),
   };

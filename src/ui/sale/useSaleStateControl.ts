@@ -2,16 +2,13 @@ import { useState } from 'react';
 
 import type { SaleState } from '@/data/models/SaleState';
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { systemAlert } from '@/platform/alert/alert';
+import type { UserEntity } from '@/domain/entities/UserEntity';
 import type { Identifier } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectSaleState } from '@/store/selectors/saleState';
-import { GENERIC_FAILURE } from '@/store/slices/failureText';
 import { candidatesListed } from '@/store/slices/saleSlice';
 import { fetchBuyerCandidates, setSaleState } from '@/store/thunks/saleThunks';
-
-const alertFailure = (error: unknown) =>
-  systemAlert.show(error instanceof Error ? error.message : GENERIC_FAILURE, '', [{ text: 'OK' }]);
+import { alertFailure } from '@/ui/widgets/alertFailure';
 
 /**
  * The seller's change of an announcement's state. "Sold" first asks who bought it among those
@@ -22,7 +19,10 @@ export const useSaleStateControl = (announcement: AnnouncementEntity) => {
   const current =
     useAppSelector((state) => selectSaleState(state, announcement.id)) ?? announcement.saleState;
   const [choosingBuyer, setChoosingBuyer] = useState(false);
-  const candidates = useAppSelector((state) => state.sale.candidates);
+  const listed = useAppSelector((state) => state.sale.candidates);
+  // Kept while the dialog fades out, so it does not turn to "nobody wrote" as it goes.
+  const [candidates, setCandidates] = useState<UserEntity[]>([]);
+  if (listed !== null && listed !== candidates) setCandidates(listed);
   const busy = useAppSelector((state) => state.sale.loading);
 
   const apply = (saleState: SaleState, buyerId: Identifier | null = null) => {
@@ -47,7 +47,7 @@ export const useSaleStateControl = (announcement: AnnouncementEntity) => {
     choose,
     buyerDialog: {
       visible: choosingBuyer,
-      candidates: choosingBuyer ? (candidates ?? []) : [],
+      candidates,
       onBuyer: (buyerId: Identifier | null) => apply('sold', buyerId),
       onCancel: () => {
         setChoosingBuyer(false);

@@ -7,17 +7,14 @@ import { systemAlert } from '@/platform/alert/alert';
 import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { blockingNoticeShown } from '@/store/slices/blockingSlice';
-import { GENERIC_FAILURE } from '@/store/slices/failureText';
 import { userReportNoticeShown } from '@/store/slices/userReportSlice';
 import { blockUser } from '@/store/thunks/blockingThunks';
 import { reportUser } from '@/store/thunks/userReportThunks';
 import { useOnRaise } from '@/store/useOnRaise';
+import { alertFailure } from '@/ui/widgets/alertFailure';
 import { useFeature } from '@/ui/widgets/useFeature';
 
 import type { UserReportDialogProps } from './UserReportDialog';
-
-const alertFailure = (error: unknown) =>
-  systemAlert.show(error instanceof Error ? error.message : GENERIC_FAILURE, '', [{ text: 'OK' }]);
 
 /**
  * Blocking (after a confirmation) and reporting another user, for a signed-in viewer and only
