@@ -3,6 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { answerAlert, apiSession, newAccount, signInOnProfile } from './support/accounts.ts';
 import { closeBrowser, openApp, shot } from './support/app.ts';
 import { TIMEOUT, shown, until } from './support/catalog.ts';
@@ -16,6 +18,12 @@ import {
 
 after(closeBrowser);
 
+async function pressInAlert(page: Page, title: string, button: string) {
+  const alert = page.getByRole('alertdialog', { name: title, exact: true });
+  await alert.waitFor({ timeout: TIMEOUT });
+  await alert.getByRole('button', { name: button, exact: true }).click();
+}
+
 test('a block stops the next message and hides the conversation; unblocking lists it no more', async (t) => {
   const blockerAccount = await newAccount('bloquea');
   const blockedAccount = await newAccount('molesta');
@@ -28,11 +36,12 @@ test('a block stops the next message and hides the conversation; unblocking list
   await signInOnProfile(page, blockerAccount.email, blockerAccount.password);
   await openConversation(page, conversation);
   await shown(page, 'conversation-options').click();
-  assert.equal((await answerAlert(page, 'Bloquear usuario')).title, '@' + blockedAccount.name);
-  const asked = await answerAlert(page, 'Bloquear');
-  assert.equal(asked.title, '¿Bloquear a este usuario?');
+  // One alert follows the other at once: each is found by its title.
+  await pressInAlert(page, '@' + blockedAccount.name, 'Bloquear usuario');
+  await pressInAlert(page, '¿Bloquear a este usuario?', 'Bloquear');
   assert.equal((await answerAlert(page)).title, 'Usuario bloqueado');
   // Back on the list, without that conversation.
+  await shown(page, 'conversations-list').waitFor({ timeout: TIMEOUT });
   await shown(page, 'conversations-screen')
     .waitFor({ timeout: TIMEOUT })
     .catch(() => undefined);

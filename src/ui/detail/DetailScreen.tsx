@@ -65,7 +65,7 @@ export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'Det
               <Image source={noImage} style={styles.noImagePicture} resizeMode="contain" />
             </View>
           )}
-          <SaleRibbon saleState={logic.saleState} testID="detail-ribbon" />
+          <SaleRibbon saleState={logic.saleState} style={styles.ribbon} testID="detail-ribbon" />
           <View style={styles.body}>
             <View style={styles.priceRow}>
               <Text category="h4" style={styles.price} testID="detail-price">
@@ -167,6 +167,8 @@ const styles = StyleSheet.create({
   noImage: { backgroundColor: colors.noPicture, alignItems: 'center', justifyContent: 'center' },
   noImagePicture: { width: 120, height: 120, opacity: 0.6 },
   body: { paddingHorizontal: 16, paddingTop: 16 },
+  // Below the floating back button.
+  ribbon: { top: 64 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   price: { flex: 1, fontWeight: '700' },
   title: { fontWeight: '700', marginTop: 4 },

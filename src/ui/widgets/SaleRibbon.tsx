@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SaleState } from '@/data/models/SaleState';
 import { colors } from '@/shared/palette';
@@ -8,17 +8,19 @@ import { useFeature } from './useFeature';
 
 interface Props {
   saleState: SaleState;
+  /** Where it sits over the picture, when not at the top corner. */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** "Reservado" or "Vendido" across a picture's top corner; nothing for an available one. */
-export const SaleRibbon = ({ saleState, testID }: Props) => {
+export const SaleRibbon = ({ saleState, style, testID }: Props) => {
   const { t } = useTranslation();
   const served = useFeature('sale-state');
   if (!served || saleState === 'available') return null;
   return (
     <View
-      style={[styles.ribbon, saleState === 'sold' ? styles.sold : styles.reserved]}
+      style={[styles.ribbon, saleState === 'sold' ? styles.sold : styles.reserved, style]}
       pointerEvents="none"
       testID={testID}
     >
