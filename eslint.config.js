@@ -1,6 +1,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
+
+const hexColour = {
+  selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  message: 'Take the colour from src/theme/palette.ts.',
+};
+// A number, a "15px" text or a sum of numbers: any size not taken from the scale.
+const bareFontSize = {
+  selector:
+    'Property[key.name="fontSize"] > :matches(Literal, TemplateLiteral[expressions.length=0], UnaryExpression, BinaryExpression[left.type="Literal"][right.type="Literal"])',
+  message: 'Take the text size from src/theme/typeScale.ts.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -13,7 +25,7 @@ module.exports = defineConfig([
       'dist/**',
       'dist-*/**',
       '.expo/**',
-      'server/**',
+      'server/node_modules/**',
       'coverage/**',
     ],
   },
@@ -36,18 +48,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // Colours are named in the palette (which the theme is built on), not written in place.
+    // Colours and text sizes are named in src/theme (which the kit's theme is built on), not
+    // written in place.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/shared/palette.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          message: 'Take the colour from src/shared/palette.ts.',
-        },
-      ],
-    },
+    ignores: ['src/theme/palette.ts'],
+    rules: { 'no-restricted-syntax': ['error', hexColour, bareFontSize] },
+  },
+  {
+    // A test may size a text to measure it; what it draws with is still the palette's.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', hexColour] },
   },
   {
     // One order for imports everywhere: packages, then the app's own "@/" modules, then relative ones.
@@ -77,5 +87,11 @@ module.exports = defineConfig([
   {
     files: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The backend runs on Node, not in the app's bundle.
+    files: ['server/**/*.ts'],
+    languageOptions: { globals: globals.node },
+    rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },
   },
 ]);

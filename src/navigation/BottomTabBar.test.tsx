@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { BRAND_COLOR } from '@/shared/palette';
 import { addUnreadCount } from '@/store/slices/messagesSlice';
 import '@/testing/probedStacks';
 import { from, openRoutes, showOnProbe } from '@/testing/probeStack';
 import { aUser, signedInAs } from '@/testing/records';
 import { inEnglish, renderScreen } from '@/testing/renderScreen';
+import { BRAND_COLOR } from '@/theme/palette';
 
 import { BottomTabBar } from './BottomTabBar';
 import { MainNavigator } from './MainNavigator';

@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, type ImageProps } from 'react-native';
 
 import type { TranslationKey } from '@/i18n/translationKey';
-import { BRAND_COLOR, colors } from '@/shared/palette';
 import { useAppSelector } from '@/store/hooks';
+import { BRAND_COLOR, colors } from '@/theme/palette';
 import { OneLineText } from '@/ui/widgets/OneLineText';
 
 import { navigateTo, type Navigation } from './moves';

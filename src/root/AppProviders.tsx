@@ -5,11 +5,10 @@ import { Provider } from 'react-redux';
 
 import { SafeAreaProvider } from '@/platform/safeArea/safeArea';
 import type { AppStore } from '@/store/store';
+import Mapping from '@/theme/kitMapping.json';
+import { lazyKitStyles } from '@/theme/kitStyles';
+import { theme } from '@/theme/kitTheme';
 import { appIconPack } from '@/ui/icons/appIcons';
-
-import { lazyKitStyles } from './kitStyles';
-import Mapping from './mapping.json';
-import { theme } from './theme';
 
 const kitStyles = lazyKitStyles(eva.mapping, Mapping);
 

@@ -9,8 +9,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { en } from '@/i18n/locales/en';
+import { translation } from '@/i18n/translation/translation';
 import { navigationRef } from '@/navigation/containerRef';
-import { translation } from '@/platform/translation/translation';
 import { AppProviders } from '@/root/AppProviders';
 import { makeStore, type AppStore, type RootState } from '@/store/store';
 

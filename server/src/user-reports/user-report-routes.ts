@@ -1,16 +1,17 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import type { AppContext } from '../app-context.ts';
-import type { Feature } from '../capabilities/features.ts';
-import { actsAsSelf, requireUser } from '../http/authentication.ts';
-import { controlCharacterRefusal } from '../http/plain-text.ts';
-import { decline } from '../http/replies.ts';
-import { actingIdSchema, idParam } from '../http/schema-parts.ts';
 import {
   MAX_USER_REPORT_TEXT,
   USER_REPORT_REASONS,
   type UserReportReason,
 } from './user-report-reasons.ts';
 import { userReportSql } from './user-report-sql.ts';
+import type { Feature } from '../capabilities/features.ts';
+import { actsAsSelf, requireUser } from '../http/authentication.ts';
+import { controlCharacterRefusal } from '../http/plain-text.ts';
+import { decline } from '../http/replies.ts';
+import { actingIdSchema, idParam } from '../http/schema-parts.ts';
 
 /** A signed-in user reports another for a reason of the list, within a bound per account. */
 export function userReportRoutes(app: FastifyInstance, ctx: AppContext): Feature {

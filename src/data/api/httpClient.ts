@@ -1,4 +1,4 @@
-import { translation } from '@/platform/translation/translation';
+import { translation } from '@/i18n/translation/translation';
 
 import { BASE_URL } from './endpoints';
 

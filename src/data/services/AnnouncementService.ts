@@ -19,6 +19,7 @@ import {
 } from '../api/endpoints';
 import { AuthDB } from '../db/AuthDB';
 import { PreferencesDB } from '../db/PreferencesDB';
+import type { AddedAnnouncement } from '../models/AddedAnnouncement';
 import { AnnouncementModel } from '../models/AnnouncementModel';
 import { CurrencyModel } from '../models/CurrencyModel';
 import { identifierMember, objectList, textMember } from '../models/jsonMembers';
@@ -32,12 +33,6 @@ import { UpdateAnnoucementRequest } from '../requests/UpdateAnnoucementRequest';
 
 type Body = Json & { success?: unknown; message?: unknown };
 type Scalar = string | number;
-
-/** The answer to a create: its confirmation and the new announcement's id. */
-export interface AddedAnnouncement {
-  message: string | null;
-  announcementId: Identifier;
-}
 
 const hasUploader = (json: Json): boolean => json.uploaded_by != null;
 

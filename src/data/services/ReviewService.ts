@@ -11,11 +11,13 @@ import { ReviewModel } from '../models/ReviewModel';
 
 type Body = Json & { success?: unknown; message?: unknown };
 
-export const REVIEWS_PAGE_SIZE = 20;
+const PAGE_SIZE = 20;
 
 export interface ReviewsPage {
   rating: RatingModel;
   reviews: ReviewModel[];
+  /** A page shorter than asked for is the last one. */
+  isLastPage: boolean;
 }
 
 /** A written or changed review: the backend's confirmation. */
@@ -68,11 +70,15 @@ export class ReviewService {
   async fetchUserReviews(userId: Identifier, page: number): Promise<Result<ReviewsPage>> {
     const { data } = await this.api.get<Body>(withId(GET_USER_REVIEWS, userId), {
       offset: page,
-      limit: REVIEWS_PAGE_SIZE,
+      limit: PAGE_SIZE,
     });
-    return resultFrom(data, () => ({
-      rating: RatingModel.fromJSON(data.rating) ?? new RatingModel(),
-      reviews: objectList(data.reviews).map((json) => ReviewModel.fromJSON(json)),
-    }));
+    return resultFrom(data, () => {
+      const reviews = objectList(data.reviews).map((json) => ReviewModel.fromJSON(json));
+      return {
+        rating: RatingModel.fromJSON(data.rating) ?? new RatingModel(),
+        reviews,
+        isLastPage: reviews.length < PAGE_SIZE,
+      };
+    });
   }
 }

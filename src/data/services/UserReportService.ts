@@ -1,5 +1,6 @@
 import type { Identifier } from '@/shared/identifier';
 import type { Json } from '@/shared/json';
+import type { UserReportReason } from '@/shared/userReportReasons';
 
 import { APIService } from '../api/APIService';
 import { POST_REPORT_USER, withId } from '../api/endpoints';
@@ -8,10 +9,6 @@ import { textMember } from '../models/jsonMembers';
 import { resultFrom, type Confirmation, type Result } from '../models/Result';
 
 type Body = Json & { success?: unknown; message?: unknown };
-
-export const USER_REPORT_REASONS = ['spam', 'scam', 'abusive', 'impersonation', 'other'] as const;
-
-export type UserReportReason = (typeof USER_REPORT_REASONS)[number];
 
 export class UserReportService {
   private readonly api = new APIService();

@@ -1,6 +1,7 @@
+import type { AddedAnnouncement } from '@/data/models/AddedAnnouncement';
 import type { Confirmation, Result } from '@/data/models/Result';
 import type { PictureObject } from '@/data/requests/PictureObject';
-import { AnnouncementService, type AddedAnnouncement } from '@/data/services/AnnouncementService';
+import { AnnouncementService } from '@/data/services/AnnouncementService';
 import type { Identifier } from '@/shared/identifier';
 
 import { AnnouncementEntity } from '../entities/AnnouncementEntity';

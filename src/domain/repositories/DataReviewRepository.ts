@@ -9,6 +9,7 @@ import { ReviewEntity } from '../entities/ReviewEntity';
 export interface ReviewsPageEntity {
   rating: RatingEntity;
   reviews: ReviewEntity[];
+  isLastPage: boolean;
 }
 
 export interface SavedReviewEntity {
@@ -48,6 +49,7 @@ export class DataReviewRepository {
     return resultEntities(await this.service.fetchUserReviews(userId, page), (answer) => ({
       rating: RatingEntity.fromModel(answer.rating),
       reviews: answer.reviews.map((model) => ReviewEntity.fromModel(model)),
+      isLastPage: answer.isLastPage,
     }));
   }
 }

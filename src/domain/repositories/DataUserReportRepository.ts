@@ -1,6 +1,7 @@
 import type { Confirmation, Result } from '@/data/models/Result';
-import { UserReportService, type UserReportReason } from '@/data/services/UserReportService';
+import { UserReportService } from '@/data/services/UserReportService';
 import type { Identifier } from '@/shared/identifier';
+import type { UserReportReason } from '@/shared/userReportReasons';
 
 export class DataUserReportRepository {
   constructor(private readonly service: UserReportService = new UserReportService()) {}

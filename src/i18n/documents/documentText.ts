@@ -1,4 +1,4 @@
-import { translation } from '@/platform/translation/translation';
+import { translation } from '@/i18n/translation/translation';
 
 import { START_LANGUAGE } from '../setup';
 import { documentLoaders, type DocumentGroup, type DocumentLanguage } from './loaders';

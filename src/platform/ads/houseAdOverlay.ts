@@ -1,4 +1,5 @@
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { cssSize, typeScale } from '@/theme/typeScale';
 
 import { openAdLink } from './houseAds';
 import type { HouseAdPresenter } from './houseFullScreenAd';
@@ -49,7 +50,7 @@ export const presentHouseAdOverlay: HouseAdPresenter = (ad, onClose) => {
     border: 'none',
     background: colors.white,
     color: colors.black,
-    fontSize: '28px',
+    fontSize: cssSize(typeScale.display),
     lineHeight: '40px',
     cursor: 'pointer',
   });

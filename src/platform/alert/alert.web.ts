@@ -1,4 +1,5 @@
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { cssSize, typeScale } from '@/theme/typeScale';
 
 import type { AlertButton, SystemAlert } from './contract';
 
@@ -40,14 +41,19 @@ function showNext(): void {
   const title = document.createElement('div');
   title.id = 'system-alert-title';
   title.textContent = next.title;
-  style(title, { fontWeight: '600', fontSize: '17px', color: colors.text, marginBottom: '8px' });
+  style(title, {
+    fontWeight: '600',
+    fontSize: cssSize(typeScale.subtitle),
+    color: colors.text,
+    marginBottom: '8px',
+  });
   box.setAttribute('aria-labelledby', title.id);
   box.appendChild(title);
   if (next.message !== '') {
     const message = document.createElement('div');
     message.textContent = next.message;
     style(message, {
-      fontSize: '15px',
+      fontSize: cssSize(typeScale.body),
       color: colors.textSoft,
       marginBottom: '8px',
       whiteSpace: 'pre-wrap',
@@ -66,7 +72,7 @@ function showNext(): void {
       background: 'transparent',
       color: colors.brand,
       fontWeight: '600',
-      fontSize: '15px',
+      fontSize: cssSize(typeScale.body),
       padding: '10px 12px',
       cursor: 'pointer',
       textTransform: 'uppercase',

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import type { MapService } from './contract';
 
@@ -85,9 +87,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 6,
     right: 8,
-    fontSize: 12,
+    fontSize: typeScale.caption,
     color: colors.mapCaption,
     backgroundColor: 'rgba(255, 255, 255, 0.8)',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
   },
 });

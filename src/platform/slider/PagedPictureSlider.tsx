@@ -11,7 +11,8 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 
 import type { PictureSliderProps } from './contract';
 
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: spacing.xs },
 });

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hasMouse } from '@/platform/pointer/pointer';
 import { listenAll } from '@/platform/web/listenAll';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 
 import type { SwipeRowLayer } from './contract';
 import { SwipeAction } from './SwipeAction';
@@ -131,8 +132,8 @@ const styles = StyleSheet.create({
   front: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
   content: { flex: 1 },
   button: {
-    marginHorizontal: 12,
-    paddingHorizontal: 12,
+    marginHorizontal: spacing.m,
+    paddingHorizontal: spacing.m,
     paddingVertical: 6,
     borderRadius: 6,
     borderWidth: 1,

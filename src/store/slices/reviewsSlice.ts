@@ -44,12 +44,12 @@ export const reviewsSlice = createSlice({
       action: PayloadAction<{
         userId: string;
         page: number;
-        pageSize: number;
+        isLastPage: boolean;
         rating: RatingEntity;
         reviews: ReviewEntity[];
       }>,
     ) {
-      const { userId, page, pageSize, rating, reviews } = action.payload;
+      const { userId, page, isLastPage, rating, reviews } = action.payload;
       const held = state.byUser[userId] ?? emptyReviews;
       // A page answered after a newer first page belongs to an older list.
       if (page !== held.page) return;
@@ -57,7 +57,7 @@ export const reviewsSlice = createSlice({
         rating,
         reviews: [...held.reviews, ...reviews],
         page: page + 1,
-        isLastPage: reviews.length < pageSize,
+        isLastPage,
         loading: false,
       };
     },

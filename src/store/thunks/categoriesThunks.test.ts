@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CategoryEntity } from '@/domain/entities/CategoryEntity';
-import { translation } from '@/platform/translation/translation';
+import { translation } from '@/i18n/translation/translation';
 import { clearDevice } from '@/testing/device';
 import { stubHttp, type Route } from '@/testing/httpStub';
 import { aCategory } from '@/testing/records';

@@ -4,7 +4,7 @@ import { LanguageDB } from '@/data/db/LanguageDB';
 import { LanguageModel } from '@/data/models/LanguageModel';
 import { LanguageEntity } from '@/domain/entities/LanguageEntity';
 import { initTranslations } from '@/i18n/setup';
-import { translation } from '@/platform/translation/translation';
+import { translation } from '@/i18n/translation/translation';
 import { makeStore } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type StubReply } from '@/testing/httpStub';

@@ -2,7 +2,7 @@ import { DataLanguageRepository } from '@/domain/repositories/DataLanguageReposi
 import { FetchLanguagesUseCase } from '@/domain/usecases/languages/FetchLanguagesUseCase';
 import { GetPreferedLanguageUseCase } from '@/domain/usecases/languages/GetPreferedLanguageUseCase';
 import { SetPreferedLanguageUseCase } from '@/domain/usecases/languages/SetPreferedLanguageUseCase';
-import { translation } from '@/platform/translation/translation';
+import { translation } from '@/i18n/translation/translation';
 
 import { fetchingAllLanguages, setLanguage } from '../slices/languagesSlice';
 import type { AppThunk } from '../store';

@@ -1,4 +1,3 @@
-import { REVIEWS_PAGE_SIZE } from '@/data/services/ReviewService';
 import {
   DataReviewRepository,
   type ReviewsPageEntity,
@@ -33,10 +32,8 @@ export const fetchUserReviews =
     return runResultAction(dispatch, {
       start: () => reviewsLoading({ userId: key, first }),
       run: () => new FetchUserReviewsUseCase(repository).execute(userId, page),
-      onSuccess: ({ rating, reviews }: ReviewsPageEntity) =>
-        dispatch(
-          reviewsPageLoaded({ userId: key, page, pageSize: REVIEWS_PAGE_SIZE, rating, reviews }),
-        ),
+      onSuccess: ({ rating, reviews, isLastPage }: ReviewsPageEntity) =>
+        dispatch(reviewsPageLoaded({ userId: key, page, isLastPage, rating, reviews })),
       onFailure: () => dispatch(reviewsFailed(key)),
     });
   };

@@ -1,8 +1,8 @@
 import type { Confirmation } from '@/data/models/Result';
-import type { UserReportReason } from '@/data/services/UserReportService';
 import { DataUserReportRepository } from '@/domain/repositories/DataUserReportRepository';
 import { ReportUserUseCase } from '@/domain/usecases/userReports/ReportUserUseCase';
 import type { Identifier } from '@/shared/identifier';
+import type { UserReportReason } from '@/shared/userReportReasons';
 
 import { userReported, userReportFailed, userReportSending } from '../slices/userReportSlice';
 import type { AppThunk } from '../store';

@@ -3,9 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
 import { sameId } from '@/shared/identifier';
+import { formStyles } from '@/theme/formStyles';
+import { spacing } from '@/theme/spacing';
 import { ChoiceField } from '@/ui/forms/ChoiceField';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
-import { formStyles } from '@/ui/forms/formStyles';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
 
@@ -158,18 +159,18 @@ export const AddScreen = ({ navigation, route }: ScreenProps<'Add' | 'Edit Annou
 };
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 12 },
+  body: { paddingTop: spacing.m },
   label: { textAlign: 'left' },
   description: { minHeight: 96, textAlignVertical: 'top' },
-  priceRow: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  priceRow: { flexDirection: 'row', gap: spacing.m, alignItems: 'flex-start' },
   price: { flex: 1 },
   currency: { flex: 1 },
   draftRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 12,
-    marginVertical: 12,
+    gap: spacing.m,
+    marginVertical: spacing.m,
   },
   draftText: { flex: 1 },
   draftLabel: { textAlign: 'left' },

@@ -3,9 +3,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { formStyles } from '@/theme/formStyles';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
-import { formStyles } from '@/ui/forms/formStyles';
 
 interface Props {
   tags: readonly string[];
@@ -62,13 +63,13 @@ export const HashtagView = ({ tags, handleTagInputSubmit, handleRemoveTag }: Pro
 };
 
 const styles = StyleSheet.create({
-  input: { marginBottom: 8 },
-  chips: { flexGrow: 0, marginBottom: 12 },
+  input: { marginBottom: spacing.s },
+  chips: { flexGrow: 0, marginBottom: spacing.m },
   chip: {
     backgroundColor: colors.chip,
     borderRadius: 14,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.m,
     paddingVertical: 6,
-    marginEnd: 8,
+    marginEnd: spacing.s,
   },
 });

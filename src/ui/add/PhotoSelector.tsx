@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { PictureObject } from '@/data/requests/PictureObject';
 import type { PickerResponse } from '@/platform/imagePicker/contract';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import { choosePictureSource } from '@/ui/widgets/choosePictureSource';
 
 import { MAX_PICTURES } from './pictureItems';
@@ -79,8 +80,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 8,
-    marginVertical: 12,
+    gap: spacing.s,
+    marginVertical: spacing.m,
   },
   tile: {
     width: 70,

@@ -4,7 +4,7 @@ import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import type { BlockedUserEntity } from '@/domain/entities/BlockedUserEntity';
 import type { ScreenProps } from '@/navigation/screenProps';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 import { Header } from '@/ui/widgets/Header';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 

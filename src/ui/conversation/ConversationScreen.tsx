@@ -13,7 +13,9 @@ import {
 import type { ScreenProps } from '@/navigation/screenProps';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { sameId } from '@/shared/identifier';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 import { ReviewDialog } from '@/ui/reviews/ReviewDialog';
 import { UserReportDialog } from '@/ui/userActions/UserReportDialog';
 import { Header } from '@/ui/widgets/Header';
@@ -115,7 +117,7 @@ export const ConversationScreen = ({
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  strip: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  strip: { flexDirection: 'row', alignItems: 'center', padding: spacing.m },
   card: {
     borderRadius: 8,
     backgroundColor: colors.white,
@@ -126,11 +128,11 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   picture: { width: 48, height: 48, borderRadius: 8 },
-  stripTexts: { flex: 1, marginLeft: 12 },
-  title: { fontWeight: 'bold', fontSize: 18 },
-  receiver: { color: colors.hint, fontSize: 14 },
-  inputRow: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  input: { flex: 1, marginRight: 8 },
+  stripTexts: { flex: 1, marginLeft: spacing.m },
+  title: { fontWeight: 'bold', fontSize: typeScale.title },
+  receiver: { color: colors.hint, fontSize: typeScale.small },
+  inputRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.s },
+  input: { flex: 1, marginRight: spacing.s },
   send: { minWidth: 80 },
   optionsIcon: { width: 24, height: 24 },
   invitation: {

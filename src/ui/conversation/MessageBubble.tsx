@@ -3,7 +3,9 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { formatMessageReceived } from '@/shared/messageCodec';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 interface Props {
   text: string;
@@ -33,13 +35,13 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     borderRadius: 12,
     padding: 10,
-    marginVertical: 4,
-    marginHorizontal: 12,
+    marginVertical: spacing.xs,
+    marginHorizontal: spacing.m,
   },
   own: { alignSelf: 'flex-end', backgroundColor: colors.ownBubble },
   other: { alignSelf: 'flex-start', backgroundColor: colors.otherBubble },
-  text: { fontSize: 16, color: colors.black },
+  text: { fontSize: typeScale.large, color: colors.black },
   ownText: { color: colors.white },
-  time: { fontSize: 12, color: colors.black, marginTop: 4 },
+  time: { fontSize: typeScale.caption, color: colors.black, marginTop: spacing.xs },
   ownTime: { color: colors.white, textAlign: 'right' },
 });

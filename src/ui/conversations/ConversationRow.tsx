@@ -4,7 +4,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
 import { formatMessageReceived } from '@/shared/messageCodec';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 const defaultAvatar = require('../assets/img/img_avatar.png');
 
@@ -44,11 +46,16 @@ export const ConversationRow = memo(({ row, unread, onPress }: Props) => {
 ConversationRow.displayName = 'ConversationRow';
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    paddingVertical: 10,
+  },
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.avatarBackdrop },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { fontWeight: 'bold', fontSize: 17 },
-  message: { fontSize: 16, marginTop: 2 },
+  texts: { flex: 1, marginLeft: spacing.m },
+  title: { fontWeight: 'bold', fontSize: typeScale.subtitle },
+  message: { fontSize: typeScale.large, marginTop: spacing.xxs },
   unread: { color: colors.black, fontWeight: 'bold' },
   read: { color: colors.hint, fontWeight: '200' },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 import { Header } from '@/ui/widgets/Header';
 
 import { controlller } from './controlller';

@@ -13,7 +13,8 @@ import {
 import type { ScreenProps } from '@/navigation/screenProps';
 import { MarkerMap } from '@/platform/map/map';
 import { PictureSlider } from '@/platform/slider/slider';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import { SaleStateControl } from '@/ui/sale/SaleStateControl';
 import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
@@ -163,20 +164,20 @@ export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'Det
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
-  scroll: { alignItems: 'center', paddingBottom: 32 },
+  scroll: { alignItems: 'center', paddingBottom: spacing.xxxl },
   noImage: { backgroundColor: colors.noPicture, alignItems: 'center', justifyContent: 'center' },
   noImagePicture: { width: 120, height: 120, opacity: 0.6 },
-  body: { paddingHorizontal: 16, paddingTop: 16 },
+  body: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
   // Below the floating back button.
-  ribbon: { top: 64 },
-  priceRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  ribbon: { top: spacing.huge + spacing.l },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   price: { flex: 1, fontWeight: '700' },
-  title: { fontWeight: '700', marginTop: 4 },
-  description: { marginTop: 12, lineHeight: 22 },
+  title: { fontWeight: '700', marginTop: spacing.xs },
+  description: { marginTop: spacing.m, lineHeight: 22 },
   divider: { marginVertical: 14 },
   address: { marginBottom: 10 },
   mapFrame: { height: 200, borderRadius: 12, overflow: 'hidden' },
   map: { flex: 1 },
   lastUpdate: { textAlign: 'right', marginTop: 10 },
-  reportButton: { alignSelf: 'center', width: '50%', marginTop: 20 },
+  reportButton: { alignSelf: 'center', width: '50%', marginTop: spacing.xl },
 });

@@ -1,7 +1,8 @@
 import { Button, Input } from '@ui-kitten/components';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import { DialogFrame, dialogStyles } from '@/ui/widgets/DialogFrame';
 import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 
@@ -106,8 +107,8 @@ export const ReportModal = (props: ReportModalProps) => {
 };
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 12 },
+  field: { marginBottom: spacing.m },
   reason: { minHeight: 100, maxHeight: 100, textAlignVertical: 'top' },
-  buttons: { marginTop: 4 },
+  buttons: { marginTop: spacing.xs },
   button: { minWidth: 110 },
 });

@@ -3,7 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/domain/entities/UserEntity';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import { RatingSummary } from '@/ui/widgets/RatingSummary';
 
 const defaultAvatar = require('../assets/img/img_avatar.png');
@@ -63,7 +64,7 @@ export const SellerRow = ({ seller, phoneText, onAvatarPress, onDial, children }
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.chip },
   award: {
     position: 'absolute',
@@ -79,6 +80,11 @@ const styles = StyleSheet.create({
   awardIcon: { width: 24, height: 24 },
   identity: { flex: 1 },
   name: { fontWeight: '700' },
-  phoneLine: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2 },
+  phoneLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.xxs,
+  },
   phoneIcon: { width: 16, height: 16 },
 });

@@ -1,7 +1,8 @@
 import { Text } from '@ui-kitten/components';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 
 import type { DetailChip } from './detailChips';
 
@@ -37,7 +38,7 @@ export const TagChips = ({ chips, onPress }: Props) => (
 
 const styles = StyleSheet.create({
   strip: { marginTop: 14, flexGrow: 0 },
-  row: { gap: 8, paddingVertical: 2 },
+  row: { gap: spacing.s, paddingVertical: spacing.xxs },
   chip: {
     backgroundColor: colors.chip,
     borderRadius: 16,

@@ -91,8 +91,9 @@ const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'D
     [seller],
   );
 
-  // A missing e-mail on both sides counts as the same: a seller without one shows no chat.
-  const sameEmail = (user?.email ?? undefined) === (seller?.email ?? undefined);
+  // Sellers are told apart by id: the listing shows nobody's e-mail address.
+  const ownAnnouncement = !!user && sameId(user.id, seller?.id);
+  const hasSeller = !!seller && String(seller.id ?? '') !== '';
 
   const handleChat = () => {
     if (!seller) return;
@@ -124,8 +125,8 @@ const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'D
     lastUpdate: lastUpdateText(detail),
     chips,
     region,
-    showChat: !sameEmail,
-    isOwn: user !== null && seller !== null && sameId(user.id, seller.id),
+    showChat: hasSeller && !ownAnnouncement,
+    isOwn: ownAnnouncement,
     saleState,
     phoneText: seller?.phone ?? 'No Phone',
     reportButtonLabel: t('report.btn') || 'Denunciar',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { documentLoaders } from '@/i18n/documents/loaders';
 import { initTranslations } from '@/i18n/setup';
-import { translation } from '@/platform/translation/translation';
+import { translation } from '@/i18n/translation/translation';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { TermsScreen } from '../terms/TermsScreen';

@@ -4,7 +4,9 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DocumentGroup } from '@/i18n/documents/loaders';
 import { goBack, type Navigation } from '@/navigation/moves';
-import { BRAND_COLOR, colors } from '@/shared/palette';
+import { BRAND_COLOR, colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 import { Header } from '@/ui/widgets/Header';
 import { LoadFailedMessage } from '@/ui/widgets/LoadFailedMessage';
 
@@ -48,7 +50,7 @@ export const DocumentView = ({ navigation, group, testID }: Props) => {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { flex: 1 },
-  content: { marginHorizontal: 15, paddingVertical: 12 },
-  text: { textAlign: 'center', color: colors.black, fontSize: 15 },
+  content: { marginHorizontal: 15, paddingVertical: spacing.m },
+  text: { textAlign: 'center', color: colors.black, fontSize: typeScale.body },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

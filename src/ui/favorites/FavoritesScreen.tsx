@@ -4,13 +4,15 @@ import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 
 
 import type { ScreenProps } from '@/navigation/screenProps';
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
-import { BRAND_COLOR } from '@/shared/palette';
+import { BRAND_COLOR } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { gridTileWidth } from '@/theme/tileLayout';
+import { typeScale } from '@/theme/typeScale';
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
 import { Header } from '@/ui/widgets/Header';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { keyOf } from '@/ui/widgets/listKey';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
-import { gridTileWidth } from '@/ui/widgets/tileLayout';
 
 import { controlller } from './controlller';
 
@@ -73,7 +75,7 @@ export const FavoritesScreen = ({ navigation }: ScreenProps<'Favorites'>) => {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingVertical: 16 },
+  content: { paddingVertical: spacing.l },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -82,5 +84,5 @@ const styles = StyleSheet.create({
     columnGap: 10,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
+  emptyText: { fontWeight: 'bold', fontSize: typeScale.title, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { hasMouse } from '@/platform/pointer/pointer';
 import { sameId } from '@/shared/identifier';
 import type { CategoryEntry } from '@/store/slices/categoriesSlice';
+import { spacing } from '@/theme/spacing';
 import { ChoiceField } from '@/ui/forms/ChoiceField';
 import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 import { SearchBar } from '@/ui/widgets/SearchBar';
@@ -123,8 +124,8 @@ export const FilterForm = (props: Props) => {
 };
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 16, gap: 10 },
-  row: { flexDirection: 'row', gap: 12 },
+  form: { paddingHorizontal: spacing.l, paddingTop: spacing.m, paddingBottom: spacing.l, gap: 10 },
+  row: { flexDirection: 'row', gap: spacing.m },
   bottomRow: { alignItems: 'flex-end' },
   half: { flex: 1 },
   resting: { backgroundColor: 'transparent' },

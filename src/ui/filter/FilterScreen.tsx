@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomTabBar } from '@/navigation/BottomTabBar';
 import type { ScreenProps } from '@/navigation/screenProps';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { resultCardWidth } from '@/theme/tileLayout';
+import { typeScale } from '@/theme/typeScale';
 import { Header } from '@/ui/widgets/Header';
 import { PagedAnnouncementGrid } from '@/ui/widgets/PagedAnnouncementGrid';
-import { resultCardWidth } from '@/ui/widgets/tileLayout';
 
 import { controlller } from './controlller';
 import { FilterForm } from './FilterForm';
@@ -67,8 +69,8 @@ export const FilterScreen = ({ navigation, route }: ScreenProps<'FilterScreen'>)
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  row: { justifyContent: 'space-between', paddingHorizontal: 14, marginBottom: 16 },
-  empty: { paddingVertical: 48, paddingHorizontal: 24, alignItems: 'center' },
-  emptyIcon: { width: 56, height: 56, marginBottom: 12 },
-  emptyText: { textAlign: 'center', fontSize: 16 },
+  row: { justifyContent: 'space-between', paddingHorizontal: 14, marginBottom: spacing.l },
+  empty: { paddingVertical: spacing.huge, paddingHorizontal: spacing.xxl, alignItems: 'center' },
+  emptyIcon: { width: 56, height: 56, marginBottom: spacing.m },
+  emptyText: { textAlign: 'center', fontSize: typeScale.large },
 });

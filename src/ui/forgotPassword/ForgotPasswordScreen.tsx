@@ -2,7 +2,8 @@ import { Button, Input, Layout, Text } from '@ui-kitten/components';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
-import { formStyles } from '@/ui/forms/formStyles';
+import { formStyles } from '@/theme/formStyles';
+import { spacing } from '@/theme/spacing';
 import { Header } from '@/ui/widgets/Header';
 
 import { controlller } from './controlller';
@@ -37,4 +38,4 @@ export const ForgotPasswordScreen = ({ navigation }: ScreenProps<'Forgot Passwor
   );
 };
 
-const styles = StyleSheet.create({ subtitle: { textAlign: 'center', marginBottom: 16 } });
+const styles = StyleSheet.create({ subtitle: { textAlign: 'center', marginBottom: spacing.l } });

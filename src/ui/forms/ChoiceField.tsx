@@ -10,8 +10,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '@/shared/palette';
-import { CONTENT_MAX_WIDTH } from '@/ui/widgets/tileLayout';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { CONTENT_MAX_WIDTH } from '@/theme/tileLayout';
+import { typeScale } from '@/theme/typeScale';
 
 interface Props {
   testID: string;
@@ -126,7 +128,12 @@ export const ChoiceField = (props: Props) => {
 
 const styles = StyleSheet.create({
   // Aligned like the kit's own field labels, whatever the text's direction.
-  label: { fontSize: 12, fontWeight: '800', marginBottom: 4, textAlign: 'left' },
+  label: {
+    fontSize: typeScale.caption,
+    fontWeight: '800',
+    marginBottom: spacing.xs,
+    textAlign: 'left',
+  },
   field: {
     minHeight: 40,
     borderWidth: 1,
@@ -134,10 +141,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  plainField: { paddingHorizontal: 12 },
-  iconField: { paddingHorizontal: 8, gap: 8 },
+  plainField: { paddingHorizontal: spacing.m },
+  iconField: { paddingHorizontal: spacing.s, gap: spacing.s },
   icon: { width: 20, height: 20 },
-  value: { flex: 1, fontSize: 15 },
+  value: { flex: 1, fontSize: typeScale.body },
   overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(20, 26, 40, 0.4)' },
   sheet: {
     width: '100%',
@@ -147,15 +154,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingBottom: 12,
+    paddingBottom: spacing.m,
   },
-  sheetTitle: { paddingHorizontal: 20, paddingVertical: 16 },
+  sheetTitle: { paddingHorizontal: spacing.xl, paddingVertical: spacing.l },
   options: { flexGrow: 0 },
   option: {
     minHeight: 48,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing.xl,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  optionText: { flex: 1, fontSize: 16 },
+  optionText: { flex: 1, fontSize: typeScale.large },
 });

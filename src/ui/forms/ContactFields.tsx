@@ -2,9 +2,9 @@ import { Input } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
 
 import type { CountryEntity } from '@/domain/entities/CountryEntity';
+import { formStyles } from '@/theme/formStyles';
 import { ChoiceField } from '@/ui/forms/ChoiceField';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
-import { formStyles } from '@/ui/forms/formStyles';
 
 /** What the fields read and change of their form's controller. */
 export interface ContactForm {

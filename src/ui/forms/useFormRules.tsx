@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
+import { formStyles } from '@/theme/formStyles';
 import { FormErrorCaptionView } from '@/ui/widgets/FormErrorCaptionView';
 
 import { fieldsInError, type FieldValue, type FormRules } from './formRules';
-import { formStyles } from './formStyles';
 
 export type FieldStatus = 'danger' | 'basic';
 

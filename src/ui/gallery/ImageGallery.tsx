@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
 import { ZoomableView } from '@/platform/zoomable/zoomable';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 
 import { controlller } from './controlller';

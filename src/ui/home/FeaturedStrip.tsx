@@ -2,15 +2,16 @@ import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
-import { HorizontalStrip } from '@/ui/widgets/HorizontalStrip';
-import { keyOf } from '@/ui/widgets/listKey';
+import { spacing } from '@/theme/spacing';
 import {
   FEATURED_GAP,
   FEATURED_STRIP_HEIGHT,
   FEATURED_TILE_WIDTH,
   LAYOUT_WIDTH,
-} from '@/ui/widgets/tileLayout';
+} from '@/theme/tileLayout';
+import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
+import { HorizontalStrip } from '@/ui/widgets/HorizontalStrip';
+import { keyOf } from '@/ui/widgets/listKey';
 
 /** Tiles drawn at a time: a strip's width of them and a couple more to swipe into. */
 export const FEATURED_BATCH = Math.ceil(LAYOUT_WIDTH / (FEATURED_TILE_WIDTH + FEATURED_GAP)) + 2;
@@ -56,5 +57,5 @@ export const FeaturedStrip = ({ featured, onPress, onFavourite }: Props) => {
 
 const styles = StyleSheet.create({
   strip: { height: FEATURED_STRIP_HEIGHT },
-  content: { paddingHorizontal: 16, gap: FEATURED_GAP, alignItems: 'flex-start' },
+  content: { paddingHorizontal: spacing.l, gap: FEATURED_GAP, alignItems: 'flex-start' },
 });

@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { FEATURED_STRIP_HEIGHT } from '@/ui/widgets/tileLayout';
+import { spacing } from '@/theme/spacing';
+import { FEATURED_STRIP_HEIGHT } from '@/theme/tileLayout';
 
 import { FeaturedStrip } from './FeaturedStrip';
 
@@ -55,8 +56,8 @@ export const HomeListHeader = memo(function HomeListHeader({
 const NO_BREAK_SPACE = '\u00a0';
 
 const styles = StyleSheet.create({
-  title: { marginTop: 14, marginHorizontal: 16, marginBottom: 8 },
-  divider: { marginHorizontal: 16, marginBottom: 10 },
+  title: { marginTop: 14, marginHorizontal: spacing.l, marginBottom: spacing.s },
+  divider: { marginHorizontal: spacing.l, marginBottom: 10 },
   strip: { height: FEATURED_STRIP_HEIGHT },
   unseen: { opacity: 0 },
 });

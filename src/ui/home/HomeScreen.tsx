@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { BottomTabBar } from '@/navigation/BottomTabBar';
 import type { ScreenProps } from '@/navigation/screenProps';
+import { spacing } from '@/theme/spacing';
+import { gridTileWidth } from '@/theme/tileLayout';
 import { CategoriesBar } from '@/ui/widgets/CategoriesBar';
 import { PagedAnnouncementGrid } from '@/ui/widgets/PagedAnnouncementGrid';
 import { SearchBar } from '@/ui/widgets/SearchBar';
-import { gridTileWidth } from '@/ui/widgets/tileLayout';
 
 import { controlller } from './controlller';
 import { HomeListHeader } from './HomeListHeader';
@@ -62,6 +63,6 @@ export const HomeScreen = ({ navigation: screenNavigation }: ScreenProps<'HomeSc
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  search: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 6 },
-  row: { justifyContent: 'space-around', marginBottom: 16 },
+  search: { paddingHorizontal: spacing.l, paddingTop: 10, paddingBottom: 6 },
+  row: { justifyContent: 'space-around', marginBottom: spacing.l },
 });

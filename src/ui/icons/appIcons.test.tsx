@@ -5,8 +5,8 @@ import { screen } from '@testing-library/react-native';
 import { Icon } from '@ui-kitten/components';
 import { findIconByName } from 'react-native-eva-icons/icons';
 
-import { colors } from '@/shared/palette';
 import { renderScreen } from '@/testing/renderScreen';
+import { colors } from '@/theme/palette';
 
 import { APP_ICONS } from './appIcons';
 

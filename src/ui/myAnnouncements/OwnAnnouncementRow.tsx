@@ -5,7 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { SwipeRow } from '@/platform/swipeRow/swipeRow';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 import { SaleStateControl } from '@/ui/sale/SaleStateControl';
 import { AnnouncementPicture } from '@/ui/widgets/AnnouncementPicture';
 
@@ -73,7 +75,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.l,
     paddingVertical: 10,
     backgroundColor: colors.white,
   },
@@ -81,8 +83,8 @@ const styles = StyleSheet.create({
   saleLine: { paddingStart: 16 + PICTURE + 12, paddingEnd: 16, marginTop: -4, paddingBottom: 10 },
   pressed: { opacity: 0.7 },
   picture: { borderRadius: 10, backgroundColor: colors.pictureBackdrop },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { fontWeight: 'bold', fontSize: 16 },
-  state: { fontWeight: 'bold', fontSize: 14 },
-  updated: { fontSize: 14, color: colors.hint },
+  texts: { flex: 1, marginLeft: spacing.m },
+  title: { fontWeight: 'bold', fontSize: typeScale.large },
+  state: { fontWeight: 'bold', fontSize: typeScale.small },
+  updated: { fontSize: typeScale.small, color: colors.hint },
 });

@@ -2,7 +2,7 @@ import i18next from 'i18next';
 
 import { ar } from '@/i18n/locales/ar';
 import { en } from '@/i18n/locales/en';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 
 import { deleteConfirmation } from './deleteConfirmation';
 import { ownLastUpdateText, stateLine } from './rowTexts';

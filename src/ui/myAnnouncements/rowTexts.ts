@@ -1,7 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 import { daysSinceUpdate } from '@/ui/detail/lastUpdateText';
 
 /** How long ago the announcement last changed, in the interface language. */

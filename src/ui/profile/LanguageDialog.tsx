@@ -2,6 +2,7 @@ import { Button } from '@ui-kitten/components';
 import { StyleSheet } from 'react-native';
 
 import type { LanguageEntity } from '@/domain/entities/LanguageEntity';
+import { spacing } from '@/theme/spacing';
 import { DialogFrame } from '@/ui/widgets/DialogFrame';
 
 interface Props {
@@ -37,6 +38,6 @@ export const LanguageDialog = ({ visible, title, languages, onChoose }: Props) =
 );
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 12, textAlign: 'center' },
-  button: { marginTop: 8 },
+  title: { marginBottom: spacing.m, textAlign: 'center' },
+  button: { marginTop: spacing.s },
 });

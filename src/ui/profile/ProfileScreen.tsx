@@ -3,13 +3,14 @@ import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { CONTENT_MAX_WIDTH } from '@/theme/tileLayout';
 import { ReviewList } from '@/ui/reviews/ReviewList';
 import { UserReportDialog } from '@/ui/userActions/UserReportDialog';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
 import { RatingSummary } from '@/ui/widgets/RatingSummary';
-import { CONTENT_MAX_WIDTH } from '@/ui/widgets/tileLayout';
 
 import { controlller } from './controlller';
 import { LanguageDialog } from './LanguageDialog';
@@ -150,27 +151,32 @@ const AVATAR = 128;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  identity: { alignItems: 'center', paddingVertical: 16 },
+  identity: { alignItems: 'center', paddingVertical: spacing.l },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  name: { marginTop: 8, fontWeight: 'bold' },
+  name: { marginTop: spacing.s, fontWeight: 'bold' },
   scroll: { flex: 1 },
-  content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', paddingBottom: 24 },
-  band: { backgroundColor: colors.band, paddingHorizontal: 16, paddingVertical: 8 },
+  content: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+    paddingBottom: spacing.xxl,
+  },
+  band: { backgroundColor: colors.band, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: spacing.m,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
   },
   rowIcon: { width: 16, height: 16 },
   rowText: { flex: 1 },
-  option: { paddingHorizontal: 16, paddingVertical: 14 },
+  option: { paddingHorizontal: spacing.l, paddingVertical: 14 },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
-    gap: 12,
-    padding: 16,
+    gap: spacing.m,
+    padding: spacing.l,
   },
 });

@@ -2,7 +2,7 @@ import { Button, Input, Text } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 import { DialogFrame, dialogStyles } from '@/ui/widgets/DialogFrame';
 import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 import { RatingStars } from '@/ui/widgets/RatingStars';

@@ -2,13 +2,18 @@ import { Text } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SALE_STATES, type SaleState } from '@/data/models/SaleState';
+import type { SaleState } from '@/data/models/SaleState';
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 import { useFeature } from '@/ui/widgets/useFeature';
 
 import { BuyerDialog } from './BuyerDialog';
 import { useSaleStateControl } from './useSaleStateControl';
+
+/** The choices in the order a sale goes through them. */
+const CHOICES: SaleState[] = ['available', 'reserved', 'sold'];
 
 const LABEL: Record<SaleState, 'sale.state_available' | 'sale.state_reserved' | 'sale.state_sold'> =
   {
@@ -39,7 +44,7 @@ const Control = ({ announcement, style }: Props) => {
       accessibilityLabel={t('sale.lbl_saleState')}
       testID={`sale-state-${id}`}
     >
-      {SALE_STATES.map((state) => {
+      {CHOICES.map((state) => {
         const on = state === current;
         return (
           <Pressable
@@ -64,7 +69,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 6, marginTop: 6, flexWrap: 'wrap' },
   choice: {
     paddingHorizontal: 10,
-    paddingVertical: 4,
+    paddingVertical: spacing.xs,
     borderRadius: 14,
     borderWidth: 1,
     borderColor: colors.hairline,
@@ -73,6 +78,6 @@ const styles = StyleSheet.create({
   available: { backgroundColor: colors.published, borderColor: colors.published },
   reserved: { backgroundColor: colors.reserved, borderColor: colors.reserved },
   sold: { backgroundColor: colors.sold, borderColor: colors.sold },
-  text: { fontSize: 13, color: colors.textSoft },
+  text: { fontSize: typeScale.caption, color: colors.textSoft },
   textOn: { color: colors.white, fontWeight: 'bold' },
 });

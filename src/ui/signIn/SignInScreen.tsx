@@ -2,8 +2,8 @@ import { Button, Icon, Input, Layout } from '@ui-kitten/components';
 import { Image, Pressable, ScrollView, type ImageProps } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
+import { formStyles } from '@/theme/formStyles';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
-import { formStyles } from '@/ui/forms/formStyles';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
 

@@ -2,10 +2,11 @@ import { Button, CheckBox, Input, Layout, Text } from '@ui-kitten/components';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
-import { colors } from '@/shared/palette';
+import { formStyles } from '@/theme/formStyles';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import { ContactFields } from '@/ui/forms/ContactFields';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
-import { formStyles } from '@/ui/forms/formStyles';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
 
@@ -98,6 +99,6 @@ export const SignUpScreen = ({ navigation }: ScreenProps<'Sign Up'>) => {
 };
 
 const styles = StyleSheet.create({
-  terms: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: 8 },
+  terms: { flexDirection: 'row', alignItems: 'center', gap: 10, marginVertical: spacing.s },
   link: { color: colors.link, textDecorationLine: 'underline' },
 });

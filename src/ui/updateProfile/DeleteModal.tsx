@@ -1,7 +1,7 @@
 import { Button, Input } from '@ui-kitten/components';
 import { View } from 'react-native';
 
-import { formStyles } from '@/ui/forms/formStyles';
+import { formStyles } from '@/theme/formStyles';
 import { DialogFrame, dialogStyles } from '@/ui/widgets/DialogFrame';
 
 export interface DeleteModalProps {

@@ -2,9 +2,10 @@ import { Button, Input, Layout } from '@ui-kitten/components';
 import { ScrollView } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
+import { formStyles } from '@/theme/formStyles';
+import { spacing } from '@/theme/spacing';
 import { ContactFields } from '@/ui/forms/ContactFields';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
-import { formStyles } from '@/ui/forms/formStyles';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
 
@@ -18,7 +19,7 @@ export const UpdateProfileScreen = ({ navigation }: ScreenProps<'Update Profile'
     <Layout style={formStyles.root} testID="update-profile-screen">
       <Header title={t('sukanoAppEditProfile.txt_screenTitle')} onBackPress={c.handleGoBack} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Layout style={[formStyles.body, { paddingTop: 16 }]}>
+        <Layout style={[formStyles.body, { paddingTop: spacing.l }]}>
           <Input
             label={t('sukanoAppEditProfile.lbl_name')}
             placeholder={t('sukanoAppEditProfile.lbl_nameHolder')}

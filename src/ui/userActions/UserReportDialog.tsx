@@ -2,8 +2,8 @@ import { Button, Input, Text } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { USER_REPORT_REASONS, type UserReportReason } from '@/data/services/UserReportService';
-import { colors } from '@/shared/palette';
+import { USER_REPORT_REASONS, type UserReportReason } from '@/shared/userReportReasons';
+import { colors } from '@/theme/palette';
 import { DialogFrame, dialogStyles } from '@/ui/widgets/DialogFrame';
 import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 

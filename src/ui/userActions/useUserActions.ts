@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import type { UserReportReason } from '@/data/services/UserReportService';
 import type { UserEntity } from '@/domain/entities/UserEntity';
 import { systemAlert } from '@/platform/alert/alert';
 import { sameId } from '@/shared/identifier';
+import type { UserReportReason } from '@/shared/userReportReasons';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { blockingNoticeShown } from '@/store/slices/blockingSlice';
 import { userReportNoticeShown } from '@/store/slices/userReportSlice';

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { Identifier } from '@/shared/identifier';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { typeScale } from '@/theme/typeScale';
 import { AnnouncementPicture } from '@/ui/widgets/AnnouncementPicture';
 import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
 import { PlainText } from '@/ui/widgets/PlainText';
@@ -95,8 +96,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   picture: { borderRadius: 8, backgroundColor: colors.pictureBackdrop },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  price: { flex: 1, fontSize: 16, fontWeight: 'bold' },
-  title: { fontSize: 14, color: colors.tileTitle, marginTop: 1 },
+  price: { flex: 1, fontSize: typeScale.large, fontWeight: 'bold' },
+  title: { fontSize: typeScale.small, color: colors.tileTitle, marginTop: 1 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 10,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { translation } from '@/platform/translation/translation';
+import { translation } from '@/i18n/translation/translation';
 import { fetchingAllLanguages, setLanguage } from '@/store/slices/languagesSlice';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type SentRequest } from '@/testing/httpStub';

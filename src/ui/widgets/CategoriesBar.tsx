@@ -3,9 +3,11 @@ import { memo, useDeferredValue, useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
-import { colors } from '@/shared/palette';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAllCategories } from '@/store/thunks/categoriesThunks';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 import { HorizontalStrip } from '@/ui/widgets/HorizontalStrip';
 
 const car = require('../assets/img/car.png');
@@ -76,10 +78,15 @@ const styles = StyleSheet.create({
   // The bar keeps a row's height while the categories load, so the lists below do not jump.
   bar: {
     backgroundColor: colors.white,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.l,
     minHeight: 2 * ITEM_MARGIN + ICON_SIZE + NAME_LINE,
   },
   item: { minWidth: 80, margin: ITEM_MARGIN, alignItems: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  name: { color: colors.black, fontSize: 14, lineHeight: NAME_LINE, textAlign: 'center' },
+  name: {
+    color: colors.black,
+    fontSize: typeScale.small,
+    lineHeight: NAME_LINE,
+    textAlign: 'center',
+  },
 });

@@ -12,7 +12,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 
 interface Props {
   visible: boolean;
@@ -76,7 +77,7 @@ export const DialogFrame = (props: Props) => (
 
 /** The row of a dialog's buttons, at its bottom right. */
 export const dialogStyles = StyleSheet.create({
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.m },
 });
 
 const styles = StyleSheet.create({
@@ -84,13 +85,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 16,
+    padding: spacing.l,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   card: {
     width: '100%',
     borderRadius: 12,
-    padding: 20,
+    padding: spacing.xl,
     backgroundColor: colors.white,
     shadowColor: colors.black,
     shadowOpacity: 0.2,
@@ -98,6 +99,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
-  title: { marginBottom: 4 },
-  description: { marginBottom: 16 },
+  title: { marginBottom: spacing.xs },
+  description: { marginBottom: spacing.l },
 });

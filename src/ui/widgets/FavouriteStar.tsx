@@ -1,7 +1,8 @@
 import { Icon } from '@ui-kitten/components';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 
 export const STAR_ON = colors.starOn;
 export const STAR_OFF = colors.starOff;
@@ -32,5 +33,5 @@ export const FavouriteStar = ({ isFavourite, size, onPress, testID }: Props) => 
 );
 
 const styles = StyleSheet.create({
-  touch: { marginLeft: 4 },
+  touch: { marginLeft: spacing.xs },
 });

@@ -1,7 +1,7 @@
 import { Icon } from '@ui-kitten/components';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 
 export interface FloatingBackButtonProps {
   onPress: () => void;

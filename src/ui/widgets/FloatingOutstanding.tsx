@@ -1,7 +1,8 @@
 import { Text } from '@ui-kitten/components';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { typeScale } from '@/theme/typeScale';
 
 /** The featured mark floating at the top-right corner; its text is the same in every language. */
 export const FloatingOutstanding = () => (
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontWeight: 'bold', fontSize: 15, lineHeight: 20, color: colors.black },
+  text: { fontWeight: 'bold', fontSize: typeScale.body, lineHeight: 20, color: colors.black },
 });

@@ -1,7 +1,9 @@
 import { Text } from '@ui-kitten/components';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 export interface FormErrorCaptionViewProps {
   message: string;
@@ -17,6 +19,6 @@ export const FormErrorCaptionView = ({ message }: FormErrorCaptionViewProps) => 
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingLeft: 8, paddingTop: 6 },
-  text: { fontSize: 12, color: colors.errorText },
+  row: { flexDirection: 'row', paddingLeft: spacing.s, paddingTop: 6 },
+  text: { fontSize: typeScale.caption, color: colors.errorText },
 });

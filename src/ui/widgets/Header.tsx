@@ -2,7 +2,8 @@ import { Divider, Icon, Text } from '@ui-kitten/components';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { typeScale } from '@/theme/typeScale';
 
 export interface HeaderProps {
   title: string;
@@ -49,7 +50,7 @@ const styles = StyleSheet.create({
     marginHorizontal: EDGE + ARROW + 8,
     textAlign: 'center',
     fontWeight: 'bold',
-    fontSize: 18,
+    fontSize: typeScale.title,
     color: colors.black,
   },
   back: { position: 'absolute', left: EDGE, top: 0, bottom: 0, justifyContent: 'center' },

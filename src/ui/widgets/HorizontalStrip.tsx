@@ -14,7 +14,7 @@ import {
 
 import { hasMouse } from '@/platform/pointer/pointer';
 import { useMouseScroll } from '@/platform/stripScroll/stripScroll';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 import { raisedCircle } from '@/ui/widgets/raisedCircle';
 
 interface Props {

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { BRAND_COLOR } from '@/shared/palette';
+import { BRAND_COLOR } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
 import { raisedCircle } from '@/ui/widgets/raisedCircle';
 
 const BUBBLE = 36;
@@ -31,7 +32,7 @@ export const ListBusy = ({ visible, floating = false }: Props) => {
 };
 
 const styles = StyleSheet.create({
-  busy: { alignItems: 'center', paddingVertical: 8 },
+  busy: { alignItems: 'center', paddingVertical: spacing.s },
   over: { height: 0, zIndex: 1, alignItems: 'center', overflow: 'visible' },
-  bubble: { marginTop: 8, ...raisedCircle(BUBBLE) },
+  bubble: { marginTop: spacing.s, ...raisedCircle(BUBBLE) },
 });

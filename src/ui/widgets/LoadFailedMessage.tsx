@@ -2,6 +2,8 @@ import { Button, Layout, Text } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
+import { spacing } from '@/theme/spacing';
+
 /** Says that a file the screen needs could not be fetched (offline, for instance), with a retry. */
 export const LoadFailedMessage = ({ onRetry }: { onRetry: () => void }) => {
   const { t } = useTranslation();
@@ -16,6 +18,12 @@ export const LoadFailedMessage = ({ onRetry }: { onRetry: () => void }) => {
 };
 
 const styles = StyleSheet.create({
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  body: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xxl,
+    gap: spacing.l,
+  },
   message: { textAlign: 'center' },
 });

@@ -2,11 +2,13 @@ import { Text, type TextProps } from '@ui-kitten/components';
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { typeScale } from '@/theme/typeScale';
+
 interface Props extends Omit<TextProps, 'children'> {
   children: string;
 }
 
-const KIT_TEXT_SIZE = 15;
+const KIT_TEXT_SIZE = typeScale.body;
 // Widths are fractional while the page rounds them: the shrunk text keeps this much spare.
 const SPARE = 1;
 

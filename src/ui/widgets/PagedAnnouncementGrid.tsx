@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
+import { spacing } from '@/theme/spacing';
 import { AdBannerSlot } from '@/ui/widgets/ads/AdBannerSlot';
 import { isAdSlot, type GridElement } from '@/ui/widgets/ads/adSlots';
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
@@ -117,5 +118,5 @@ export const PagedAnnouncementGrid = ({
 
 const styles = StyleSheet.create({
   adCell: { alignItems: 'center' },
-  content: { paddingBottom: 16 },
+  content: { paddingBottom: spacing.l },
 });

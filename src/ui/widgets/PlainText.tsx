@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { typeScale } from '@/theme/typeScale';
 
 /**
  * The kit's paragraph text (its size, weight, font and colour) drawn by the platform's own text.
@@ -15,7 +16,7 @@ const styles = StyleSheet.create({
   paragraph: {
     color: colors.text,
     fontFamily: 'System',
-    fontSize: 15,
+    fontSize: typeScale.body,
     fontWeight: '400',
     textAlign: 'left',
   },

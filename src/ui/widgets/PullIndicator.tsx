@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { PULL_TO_REFRESH } from '@/platform/pullRefresh/contract';
-import { BRAND_COLOR } from '@/shared/palette';
+import { BRAND_COLOR } from '@/theme/palette';
 
 /**
  * Where no refresh control is drawn (a browser), the room a pull opens above a list, with the

@@ -2,7 +2,7 @@ import { Icon } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 
 import { oneDecimal } from './oneDecimal';
 

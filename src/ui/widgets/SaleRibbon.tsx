@@ -2,7 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SaleState } from '@/data/models/SaleState';
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
+import { spacing } from '@/theme/spacing';
+import { typeScale } from '@/theme/typeScale';
 
 import { useFeature } from './useFeature';
 
@@ -34,14 +36,14 @@ export const SaleRibbon = ({ saleState, style, testID }: Props) => {
 const styles = StyleSheet.create({
   ribbon: {
     position: 'absolute',
-    top: 8,
+    top: spacing.s,
     start: 0,
     paddingHorizontal: 10,
-    paddingVertical: 3,
+    paddingVertical: spacing.xxs,
     borderTopEndRadius: 6,
     borderBottomEndRadius: 6,
   },
   reserved: { backgroundColor: colors.reserved },
   sold: { backgroundColor: colors.sold },
-  text: { color: colors.white, fontWeight: 'bold', fontSize: 13 },
+  text: { color: colors.white, fontWeight: 'bold', fontSize: typeScale.caption },
 });

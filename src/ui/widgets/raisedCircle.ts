@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors } from '@/shared/palette';
+import { colors } from '@/theme/palette';
 
 /** A white disc raised over the content, holding one centred thing: a strip's arrow, a spinner. */
 export const raisedCircle = (size: number): ViewStyle => ({

@@ -5,7 +5,7 @@ import type { SaleState } from '@/data/models/SaleState';
 import type { Feature } from '@/domain/capabilities/features';
 import { RatingEntity } from '@/domain/entities/RatingEntity';
 import { initTranslations } from '@/i18n/setup';
-import { translation } from '@/platform/translation/translation';
+import { translation } from '@/i18n/translation/translation';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { RatingStars } from './RatingStars';

@@ -1,6 +1,6 @@
+import type { AddedAnnouncement } from '@/data/models/AddedAnnouncement';
 import type { Result } from '@/data/models/Result';
 import type { PictureObject } from '@/data/requests/PictureObject';
-import type { AddedAnnouncement } from '@/data/services/AnnouncementService';
 
 import { categoryIds } from './categoryIds';
 import type { CategoryEntity } from '../../entities/CategoryEntity';

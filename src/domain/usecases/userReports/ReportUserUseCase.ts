@@ -1,6 +1,6 @@
 import type { Confirmation, Result } from '@/data/models/Result';
-import type { UserReportReason } from '@/data/services/UserReportService';
 import type { Identifier } from '@/shared/identifier';
+import type { UserReportReason } from '@/shared/userReportReasons';
 
 import type { DataUserReportRepository } from '../../repositories/DataUserReportRepository';
 

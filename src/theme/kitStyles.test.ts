@@ -2,8 +2,8 @@ import * as eva from '@eva-design/eva';
 import { SchemaProcessor } from '@eva-design/processor';
 import merge from 'lodash.merge';
 
+import Mapping from './kitMapping.json';
 import { lazyKitStyles } from './kitStyles';
-import Mapping from './mapping.json';
 
 describe('lazyKitStyles', () => {
   // What the kit itself compiles at start when it is given the mapping.

@@ -1,5 +1,5 @@
 import * as eva from '@eva-design/eva';
 
-import { palette } from '@/shared/palette';
+import { palette } from './palette';
 
 export const theme = { ...eva.light, ...palette };

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
-import { CONTENT_MAX_WIDTH } from '@/ui/widgets/tileLayout';
+import { spacing } from './spacing';
+import { CONTENT_MAX_WIDTH } from './tileLayout';
 
 /** The account screens' shared layout: a centred column of fields under the logo. */
 export const formStyles = StyleSheet.create({
@@ -9,18 +10,18 @@ export const formStyles = StyleSheet.create({
     width: '100%',
     maxWidth: CONTENT_MAX_WIDTH,
     alignSelf: 'center',
-    paddingHorizontal: 20,
-    paddingBottom: 24,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xxl,
   },
-  logo: { width: '100%', height: 140, marginVertical: 12 },
-  field: { marginBottom: 12 },
+  logo: { width: '100%', height: 140, marginVertical: spacing.m },
+  field: { marginBottom: spacing.m },
   // The field's own border shows the focus; browsers would add an outline of their own.
   text: (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle,
-  button: { marginTop: 8 },
+  button: { marginTop: spacing.s },
   footer: {
     width: '100%',
     maxWidth: CONTENT_MAX_WIDTH,
     alignSelf: 'center',
-    padding: 16,
+    padding: spacing.l,
   },
 });
