@@ -1,9 +1,10 @@
-import { Button, Input, Text } from '@ui-kitten/components';
+import { Input, Text } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/palette';
-import { DialogFrame, dialogStyles } from '@/ui/widgets/DialogFrame';
+import { DialogButtons } from '@/ui/widgets/DialogButtons';
+import { DialogFrame } from '@/ui/widgets/DialogFrame';
 import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 import { RatingStars } from '@/ui/widgets/RatingStars';
 
@@ -53,18 +54,14 @@ export const ReviewDialog = (props: ReviewDialogProps) => {
         testID="review-input"
       />
       {tooLong ? <Text style={styles.error}>{t('sale.txt_textTooLong')}</Text> : null}
-      <View style={dialogStyles.buttons}>
-        <Button appearance="ghost" status="basic" onPress={props.onCancel} testID="review-cancel">
-          {t('sale.btn_cancel')}
-        </Button>
-        <Button
-          onPress={props.onSend}
-          disabled={props.stars < 1 || tooLong || props.saving}
-          testID="review-send"
-        >
-          {t('sale.btn_send')}
-        </Button>
-      </View>
+      <DialogButtons
+        cancelLabel={t('sale.btn_cancel')}
+        onCancel={props.onCancel}
+        acceptLabel={t('sale.btn_send')}
+        onAccept={props.onSend}
+        acceptDisabled={props.stars < 1 || tooLong || props.saving}
+        testID="review"
+      />
     </DialogFrame>
   );
 };

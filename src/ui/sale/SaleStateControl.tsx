@@ -1,12 +1,10 @@
-import { Text } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SaleState } from '@/data/models/SaleState';
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { colors } from '@/theme/palette';
-import { spacing } from '@/theme/spacing';
-import { typeScale } from '@/theme/typeScale';
+import { ChoiceChips } from '@/ui/widgets/ChoiceChips';
 import { useFeature } from '@/ui/widgets/useFeature';
 
 import { BuyerDialog } from './BuyerDialog';
@@ -21,6 +19,12 @@ const LABEL: Record<SaleState, 'sale.state_available' | 'sale.state_reserved' | 
     reserved: 'sale.state_reserved',
     sold: 'sale.state_sold',
   };
+
+const COLOR: Record<SaleState, string> = {
+  available: colors.published,
+  reserved: colors.reserved,
+  sold: colors.sold,
+};
 
 interface Props {
   announcement: AnnouncementEntity;
@@ -38,46 +42,24 @@ const Control = ({ announcement, style }: Props) => {
   const { current, choose, buyerDialog } = useSaleStateControl(announcement);
   const id = String(announcement.id);
   return (
-    <View
-      style={[styles.row, style]}
-      accessibilityRole="radiogroup"
-      accessibilityLabel={t('sale.lbl_saleState')}
-      testID={`sale-state-${id}`}
-    >
-      {CHOICES.map((state) => {
-        const on = state === current;
-        return (
-          <Pressable
-            key={state}
-            onPress={() => choose(state)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: on }}
-            aria-checked={on}
-            style={[styles.choice, on && styles[state]]}
-            testID={`sale-state-${id}-${state}`}
-          >
-            <Text style={[styles.text, on && styles.textOn]}>{t(LABEL[state])}</Text>
-          </Pressable>
-        );
-      })}
+    <>
+      <ChoiceChips
+        label={t('sale.lbl_saleState')}
+        choices={CHOICES.map((state) => ({
+          value: state,
+          label: t(LABEL[state]),
+          color: COLOR[state],
+        }))}
+        chosen={current}
+        onChoose={choose}
+        style={[styles.row, style]}
+        testID={`sale-state-${id}`}
+      />
       <BuyerDialog {...buyerDialog} />
-    </View>
+    </>
   );
 };
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6, marginTop: 6, flexWrap: 'wrap' },
-  choice: {
-    paddingHorizontal: 10,
-    paddingVertical: spacing.xs,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.hairline,
-    backgroundColor: colors.white,
-  },
-  available: { backgroundColor: colors.published, borderColor: colors.published },
-  reserved: { backgroundColor: colors.reserved, borderColor: colors.reserved },
-  sold: { backgroundColor: colors.sold, borderColor: colors.sold },
-  text: { fontSize: typeScale.caption, color: colors.textSoft },
-  textOn: { color: colors.white, fontWeight: 'bold' },
+  row: { marginTop: 6 },
 });

@@ -1,10 +1,12 @@
-import { Button, Input, Text } from '@ui-kitten/components';
+import { Input, Text } from '@ui-kitten/components';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { USER_REPORT_REASONS, type UserReportReason } from '@/shared/userReportReasons';
-import { colors } from '@/theme/palette';
-import { DialogFrame, dialogStyles } from '@/ui/widgets/DialogFrame';
+import { spacing } from '@/theme/spacing';
+import { ChoiceChips } from '@/ui/widgets/ChoiceChips';
+import { DialogButtons } from '@/ui/widgets/DialogButtons';
+import { DialogFrame } from '@/ui/widgets/DialogFrame';
 import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 
 export const USER_REPORT_TEXT_MAX = 2000;
@@ -35,28 +37,17 @@ export const UserReportDialog = (props: UserReportDialogProps) => {
       <Text category="label" appearance="hint">
         {t('sale.lbl_reason')}
       </Text>
-      <View
+      <ChoiceChips
+        label={t('sale.lbl_reason')}
+        choices={USER_REPORT_REASONS.map((reason) => ({
+          value: reason,
+          label: t(`sale.reason_${reason}`),
+        }))}
+        chosen={props.reason}
+        onChoose={props.onReason}
         style={styles.reasons}
-        accessibilityRole="radiogroup"
-        accessibilityLabel={t('sale.lbl_reason')}
-      >
-        {USER_REPORT_REASONS.map((reason) => {
-          const on = props.reason === reason;
-          return (
-            <Pressable
-              key={reason}
-              onPress={() => props.onReason(reason)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
-              aria-checked={on}
-              style={[styles.reason, on && styles.reasonOn]}
-              testID={`user-report-reason-${reason}`}
-            >
-              <Text style={on ? styles.reasonTextOn : undefined}>{t(`sale.reason_${reason}`)}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+        testID="user-report-reason"
+      />
       <Input
         label={t('sale.lbl_reportText')}
         value={props.text}
@@ -67,38 +58,20 @@ export const UserReportDialog = (props: UserReportDialogProps) => {
         style={styles.field}
         testID="user-report-text"
       />
-      <View style={dialogStyles.buttons}>
-        <Button
-          appearance="ghost"
-          status="basic"
-          onPress={props.onCancel}
-          testID="user-report-cancel"
-        >
-          {t('sale.btn_cancel')}
-        </Button>
-        <Button
-          onPress={props.onSend}
-          disabled={props.reason === null || props.sending}
-          testID="user-report-send"
-        >
-          {t('sale.btn_send')}
-        </Button>
-      </View>
+      <DialogButtons
+        cancelLabel={t('sale.btn_cancel')}
+        onCancel={props.onCancel}
+        acceptLabel={t('sale.btn_send')}
+        onAccept={props.onSend}
+        acceptDisabled={props.reason === null || props.sending}
+        testID="user-report"
+      />
     </DialogFrame>
   );
 };
 
 const styles = StyleSheet.create({
-  reasons: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginVertical: 8 },
-  reason: {
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: colors.hairline,
-  },
-  reasonOn: { backgroundColor: colors.brand, borderColor: colors.brand },
-  reasonTextOn: { color: colors.white, fontWeight: 'bold' },
+  reasons: { marginVertical: spacing.s },
   field: { marginBottom: 12 },
   text: { minHeight: 64 },
 });
