@@ -1,4 +1,4 @@
-import type { Feature } from '@/domain/capabilities/features';
+import type { Feature } from '@/domain/capabilities/Feature';
 
 import type { RootState } from '../store';
 

@@ -3,18 +3,21 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 export interface CapabilitiesState {
   /** What the backend listed; none until it has answered, and none when it could not. */
   features: string[];
+  /** False until the first answer, or its failure, is in. */
+  known: boolean;
 }
 
-export const initialCapabilitiesState: CapabilitiesState = { features: [] };
+export const initialCapabilitiesState: CapabilitiesState = { features: [], known: false };
 
 export const capabilitiesSlice = createSlice({
   name: 'capabilities',
   initialState: initialCapabilitiesState,
   reducers: {
-    featuresListed(state, action: PayloadAction<string[]>) {
+    capabilitiesKnown(state, action: PayloadAction<string[]>) {
       state.features = action.payload;
+      state.known = true;
     },
   },
 });
 
-export const { featuresListed } = capabilitiesSlice.actions;
+export const { capabilitiesKnown } = capabilitiesSlice.actions;

@@ -1,7 +1,7 @@
 import { stubHttp, type StubReply } from '@/testing/httpStub';
 
 import { selectHasFeature } from '../selectors/hasFeature';
-import { featuresListed } from '../slices/capabilitiesSlice';
+import { capabilitiesKnown } from '../slices/capabilitiesSlice';
 import { makeStore } from '../store';
 import { fetchCapabilities } from './capabilitiesThunks';
 
@@ -28,10 +28,11 @@ describe('capabilities', () => {
   ])('%s', async (_name, reply, expected) => {
     const store = makeStore();
     // Whatever an earlier answer listed, a failed one leaves nothing on.
-    store.dispatch(featuresListed(['sale-state', 'reviews', 'blocking', 'user-reports']));
+    store.dispatch(capabilitiesKnown(['sale-state', 'reviews', 'blocking', 'user-reports']));
     const { sent } = stubHttp(() => reply);
     await expect(store.dispatch(fetchCapabilities())).resolves.toBeUndefined();
     const state = store.getState();
+    expect(state.capabilities.known).toBe(true);
     expect(
       (['sale-state', 'reviews', 'blocking', 'user-reports'] as const).map((name) =>
         selectHasFeature(state, name),

@@ -6,6 +6,7 @@ import { onFailAction } from '@/store/slices/announcementSlice';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
 import { backendDateAgo, ownJson, signInOnDevice } from '@/testing/keepTesting';
+import { serving } from '@/testing/records';
 import { inEnglish, renderScreen, RouteProbe } from '@/testing/renderScreen';
 
 import { MyAnnouncementsScreen } from './MyAnnouncementsScreen';
@@ -49,7 +50,7 @@ const openList = async (features: string[] = []) => {
   const rendered = await renderScreen(MyAnnouncementsScreen, {
     route: 'User Announcements',
     stack: { 'Edit Announcement': RouteProbe },
-    preloadedState: { capabilities: { features } },
+    preloadedState: serving(features),
   });
   await act(settle);
   return rendered;

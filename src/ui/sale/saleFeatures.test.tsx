@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthDB } from '@/data/db/AuthDB';
 import { UserModel } from '@/data/models/UserModel';
-import type { Feature } from '@/domain/capabilities/features';
+import type { Feature } from '@/domain/capabilities/Feature';
 import { systemAlert } from '@/platform/alert/alert';
 import type { AlertButton } from '@/platform/alert/contract';
 import { settle, clearDevice } from '@/testing/device';
 import type { SentRequest, StubReply } from '@/testing/httpStub';
-import { aUser, signedInAs } from '@/testing/records';
+import { aUser, signedInAs, serving } from '@/testing/records';
 import { inEnglish, renderScreen } from '@/testing/renderScreen';
 import { ConversationScreen } from '@/ui/conversation/ConversationScreen';
 import { ProfileScreen } from '@/ui/profile/ProfileScreen';
@@ -85,7 +85,7 @@ const openSellerProfile = async (features: Feature[], replies = {}) => {
   const rendered = await renderScreen(ProfileScreen, {
     route: 'ProfileScreen',
     params: { profile: ben },
-    preloadedState: { ...signedInAs(me), capabilities: { features } },
+    preloadedState: { ...signedInAs(me), ...serving(features) },
     backend: backend(replies),
   });
   await act(settle);
@@ -99,7 +99,7 @@ const openConversation = async (features: Feature[], replies = {}) => {
       receiver: ben,
       announcement: { announcement_id: 12, title: 'Bici', mainPicture: '' },
     },
-    preloadedState: { ...signedInAs(me), capabilities: { features } },
+    preloadedState: { ...signedInAs(me), ...serving(features) },
     backend: backend(replies),
   });
   await act(settle);
@@ -147,7 +147,7 @@ describe('what each feature the backend lists shows', () => {
   ])('the own profile with %p lists the blocked users: %p', async (features, listed) => {
     await renderScreen(ProfileScreen, {
       route: 'Profile Screen',
-      preloadedState: { ...signedInAs(me), capabilities: { features } },
+      preloadedState: { ...signedInAs(me), ...serving(features) },
       backend: backend(),
     });
     expect(screen.queryByText('Blocked users') !== null).toBe(listed);
@@ -223,7 +223,7 @@ describe("a seller's profile", () => {
     await renderScreen(ProfileScreen, {
       route: 'ProfileScreen',
       params: { profile: me },
-      preloadedState: { ...signedInAs(me), capabilities: { features: ALL } },
+      preloadedState: { ...signedInAs(me), ...serving(ALL) },
       backend: backend(),
     });
     await act(settle);

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
 import type { SaleState } from '@/data/models/SaleState';
-import type { Feature } from '@/domain/capabilities/features';
+import type { Feature } from '@/domain/capabilities/Feature';
 import { RatingEntity } from '@/domain/entities/RatingEntity';
 import { initTranslations } from '@/i18n/setup';
 import { translation } from '@/i18n/translation/translation';
+import { serving } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { RatingStars } from './RatingStars';
@@ -21,7 +22,7 @@ const renderWidget = async (
 ) => {
   initTranslations();
   await act(() => translation.changeLanguage(language));
-  return renderScreen(() => widget, { preloadedState: { capabilities: { features } } });
+  return renderScreen(() => widget, { preloadedState: serving(features) });
 };
 
 describe('sale ribbon', () => {

@@ -1,4 +1,4 @@
-import type { Feature } from '@/domain/capabilities/features';
+import type { Feature } from '@/domain/capabilities/Feature';
 import { useAppSelector } from '@/store/hooks';
 import { selectHasFeature } from '@/store/selectors/hasFeature';
 

@@ -1,7 +1,7 @@
-import type { DataCapabilitiesRepository } from '../../repositories/DataCapabilitiesRepository';
+import type { DataCapabilityRepository } from '../../repositories/DataCapabilityRepository';
 
 export class FetchCapabilitiesUseCase {
-  constructor(private readonly repository: DataCapabilitiesRepository) {}
+  constructor(private readonly repository: DataCapabilityRepository) {}
 
   execute(): Promise<string[]> {
     return this.repository.fetchFeatures();

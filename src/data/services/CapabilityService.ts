@@ -2,7 +2,7 @@ import { APIService } from '../api/APIService';
 import { GET_CAPABILITIES } from '../api/endpoints';
 
 /** The features the backend serves beyond the app's first version. */
-export class CapabilitiesService {
+export class CapabilityService {
   private readonly api = new APIService();
 
   /** An answer without a readable list names none; a failed request rejects. */
