@@ -29,7 +29,7 @@ test('a block stops the next message and hides the conversation; unblocking list
   const blockedAccount = await newAccount('molesta');
   const blocker = await apiSession(blockerAccount.email, blockerAccount.password);
   const blocked = await apiSession(blockedAccount.email, blockedAccount.password);
-  const id = await postAnnouncement(blocker, `Sofá ${process.pid}`);
+  const id = await postAnnouncement(t, blocker, `Sofá ${process.pid}`);
   const conversation = await writeAbout(blocked, blocker, id, '¿Lo rebajas?');
 
   const page = await openApp(t);

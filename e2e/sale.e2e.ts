@@ -28,7 +28,7 @@ test('sold to the buyer who wrote, both rate, the averages show', async (t) => {
   const seller = await apiSession(sellerAccount.email, sellerAccount.password);
   const buyer = await apiSession(buyerAccount.email, buyerAccount.password);
   const title = `Bici vendida ${process.pid}`;
-  const id = await postAnnouncement(seller, title);
+  const id = await postAnnouncement(t, seller, title);
   const conversation = await writeAbout(buyer, seller, id, '¿Sigue disponible?');
   assert.equal((await post(buyer, `/add-favorite/${id}`, {})).success, true);
 

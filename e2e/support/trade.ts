@@ -1,11 +1,12 @@
 // Steps the sale and blocking journeys share: a seller's announcement, a buyer's message, a review.
 import assert from 'node:assert/strict';
+import type { TestContext } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { apiSession, openTab } from './accounts.ts';
 import { answerAlert, apiUrl } from './app.ts';
-import { TIMEOUT, shown } from './catalog.ts';
+import { TIMEOUT, shown, until } from './catalog.ts';
 
 export type Session = Awaited<ReturnType<typeof apiSession>>;
 
@@ -24,15 +25,31 @@ export async function post<T = { success?: boolean; message?: string }>(
   return (await response.json()) as T;
 }
 
-/** A published announcement of the seller; its id. */
-export async function postAnnouncement(seller: Session, title: string): Promise<number> {
+/**
+ * A published announcement of the seller, deleted when the test ends: the journeys after this one
+ * find the seeded first page as it was. Its id.
+ */
+export async function postAnnouncement(
+  t: TestContext,
+  seller: Session,
+  title: string,
+): Promise<number> {
   const body = await post<{ success?: boolean; announcementId?: number }>(
     seller,
     '/register-announcement',
     { title, status: '1', description: 'Para el recorrido de venta', categories: '15', price: 90 },
   );
   assert.equal(body.success, true, `posting "${title}": ${JSON.stringify(body)}`);
-  return Number(body.announcementId);
+  const id = Number(body.announcementId);
+  t.after(async () => {
+    const response = await fetch(`${apiUrl}/delete-announcement/${id}`, {
+      method: 'DELETE',
+      headers: { 'content-type': 'application/json', authorization: seller.bearer },
+      body: JSON.stringify({ userId: seller.userId }),
+    });
+    assert.equal(response.status, 200, `deleting announcement ${id}`);
+  });
+  return id;
 }
 
 /** The buyer writes to the seller about the announcement; the conversation's id. */
@@ -69,7 +86,14 @@ export async function openConversation(page: Page, conversationId: number) {
 export async function rateInConversation(page: Page, stars: number, text: string) {
   await shown(page, 'review-open').click();
   await shown(page, 'review-dialog').waitFor({ timeout: TIMEOUT });
-  await shown(page, `review-stars-${stars}`).click();
+  // The stars are chosen as a keyboard user would: the star focused, then Enter.
+  await shown(page, `review-stars-${stars}`).focus();
+  await page.keyboard.press('Enter');
+  await until(
+    async () =>
+      (await shown(page, `review-stars-${stars}`).getAttribute('aria-checked')) === 'true',
+    `${stars} stars chosen with the keyboard`,
+  );
   await shown(page, '@review-input/input').fill(text);
   await shown(page, 'review-send').click();
   return answerAlert(page);

@@ -1,11 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { SaleState } from '@/data/models/SaleState';
 import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 
+import { PlainText } from './PlainText';
 import { useFeature } from './useFeature';
 
 interface Props {
@@ -26,9 +27,9 @@ export const SaleRibbon = ({ saleState, style, testID }: Props) => {
       pointerEvents="none"
       testID={testID}
     >
-      <Text style={styles.text} numberOfLines={1}>
+      <PlainText style={styles.text} numberOfLines={1}>
         {saleState === 'sold' ? t('sale.state_sold') : t('sale.state_reserved')}
-      </Text>
+      </PlainText>
     </View>
   );
 };
