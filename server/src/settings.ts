@@ -63,9 +63,6 @@ export interface Settings {
   soldListedDays: number;
   /** Days during which a review can still be changed. */
   reviewEditDays: number;
-  /** User reports one account may send per window. */
-  userReportsPerWindow: number;
-  userReportWindowSeconds: number;
   listing: ListingLimits;
   posting: PostingLimits;
 }
@@ -299,12 +296,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     capabilities: parseCapabilities(env.CAPABILITIES),
     soldListedDays: days(env.SOLD_LISTED_DAYS, 7, 'SOLD_LISTED_DAYS'),
     reviewEditDays: days(env.REVIEW_EDIT_DAYS, 14, 'REVIEW_EDIT_DAYS'),
-    userReportsPerWindow: count(env.USER_REPORTS_PER_WINDOW, 5, 'USER_REPORTS_PER_WINDOW'),
-    userReportWindowSeconds: count(
-      env.USER_REPORT_WINDOW_SECONDS,
-      3600,
-      'USER_REPORT_WINDOW_SECONDS',
-    ),
     posting: {
       messagesPerUserPerMinute: count(
         env.MESSAGES_PER_USER_PER_MINUTE,

@@ -452,16 +452,6 @@ export const MESSAGES: Record<string, { es: string; fr: string; ar: string }> = 
     fr: 'Merci pour votre signalement. Nous l’examinerons dès que possible.',
     ar: 'شكرًا على بلاغك. سنراجعه في أقرب وقت ممكن.',
   },
-  'Too many reports. Try again in 1 minute.': {
-    es: 'Demasiadas denuncias. Inténtalo de nuevo dentro de 1 minuto.',
-    fr: 'Trop de signalements. Réessayez dans 1 minute.',
-    ar: 'بلاغات كثيرة جدًا. حاول مرة أخرى بعد دقيقة واحدة.',
-  },
-  'Too many reports. Try again in {0} minutes.': {
-    es: 'Demasiadas denuncias. Inténtalo de nuevo dentro de {0} minutos.',
-    fr: 'Trop de signalements. Réessayez dans {0} minutes.',
-    ar: 'بلاغات كثيرة جدًا. حاول مرة أخرى بعد {0} دقيقة.',
-  },
 
   // Limits and busy answers
   'Too many failed sign-in attempts. Try again in 1 second.': {
