@@ -79,8 +79,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: colors.white,
   },
-  // Under the texts, outside the row's press: choosing a state does not open the form.
-  saleLine: { paddingStart: 16 + PICTURE + 12, paddingEnd: 16, marginTop: -4, paddingBottom: 10 },
+  // Under the row, outside its press: choosing a state does not open the form. Across the
+  // whole row, so the three fit on one line beside the browser's delete button.
+  saleLine: { paddingHorizontal: spacing.l, marginTop: -spacing.xs, paddingBottom: 10 },
   pressed: { opacity: 0.7 },
   picture: { borderRadius: 10, backgroundColor: colors.pictureBackdrop },
   texts: { flex: 1, marginLeft: spacing.m },
