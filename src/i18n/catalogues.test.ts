@@ -24,7 +24,8 @@ const KEYS_BY_GROUP: Record<string, string> = {
   sukanoAppProfile:
     'txt_screenTitle txt_screenTitleSimple txt_informationTitle txt_noPhone txt_noAddress ' +
     'txt_optionTitle btn_editProfile btn_userAnnouncements btn_changeLanguage btn_privacy ' +
-    'btn_terms btn_legalAdvice btn_signout txt_chooseLanguageTitle txt_screenBtnAccept',
+    'btn_terms btn_legalAdvice btn_signout txt_chooseLanguageTitle txt_screenBtnAccept ' +
+    'btn_closeDialog',
   sukanoAppEditProfile:
     'txt_screenTitle lbl_name lbl_nameHolder lbl_nameError lbl_email lbl_emailHolder lbl_country ' +
     'lbl_countryHolder lbl_phone lbl_phoneHolder lbl_address lbl_addressHolder btn_update ' +
@@ -50,6 +51,7 @@ const KEYS_BY_GROUP: Record<string, string> = {
   report: 'title description name email reason btn cancel',
   screenLoad: 'txt_failed btn_retry',
   sale: 'state_available state_reserved state_sold lbl_saleState txt_buyerTitle txt_buyerNone btn_buyerNobody btn_cancel lbl_rating lbl_starsOf btn_rate btn_editReview txt_rateInvite txt_reviewTitle lbl_reviewText txt_chooseStars txt_textTooLong btn_send txt_reviewsTitle txt_ratingCount txt_noReviews btn_moreReviews btn_block txt_blockQuestion txt_blockDescription btn_blockConfirm txt_blockedTitle btn_unblock txt_noBlocked btn_report lbl_reason reason_spam reason_scam reason_abusive reason_impersonation reason_other lbl_reportText btn_userOptions',
+  network: 'txt_offline txt_offlineHint txt_failed txt_kept btn_retry',
 };
 
 const ALL_KEYS = Object.entries(KEYS_BY_GROUP).flatMap(([group, names]) =>
@@ -88,8 +90,8 @@ const catalogues: [string, Tree, string[]][] = [
 ];
 
 describe('catalogue keys', () => {
-  it('lists 182 keys', () => {
-    expect(new Set(ALL_KEYS).size).toBe(182);
+  it('lists 188 keys', () => {
+    expect(new Set(ALL_KEYS).size).toBe(188);
   });
 
   it.each(catalogues)('"%s" has every key except its documented gaps', (_code, tree, gaps) => {

@@ -13,6 +13,7 @@ import { categoriesSlice } from './slices/categoriesSlice';
 import { countriesSlice } from './slices/countriesSlice';
 import { languagesSlice } from './slices/languagesSlice';
 import { messagesSlice } from './slices/messagesSlice';
+import { readingsSlice } from './slices/readingsSlice';
 import { reviewsSlice } from './slices/reviewsSlice';
 import { saleSlice } from './slices/saleSlice';
 import { userReportSlice } from './slices/userReportSlice';
@@ -29,6 +30,7 @@ const rootReducer = combineReducers({
   reviews: reviewsSlice.reducer,
   blocking: blockingSlice.reducer,
   userReport: userReportSlice.reducer,
+  readings: readingsSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -72,6 +72,7 @@ export const ar = {
     btn_signout: 'تسجيل الخروج',
     txt_chooseLanguageTitle: 'اختر اللغة',
     txt_screenBtnAccept: 'قبول',
+    btn_closeDialog: 'إغلاق',
   },
   sukanoAppEditProfile: {
     txt_screenTitle: 'تعديل الملف الشخصي',
@@ -214,5 +215,12 @@ export const ar = {
     reason_other: 'أخرى',
     lbl_reportText: 'تفاصيل (اختياري)',
     btn_userOptions: 'خيارات المستخدم',
+  },
+  network: {
+    txt_offline: 'لا يوجد اتصال',
+    txt_offlineHint: 'تحقّق من اتصالك وحاول مرة أخرى.',
+    txt_failed: 'تعذّر التحميل.',
+    txt_kept: 'يُعرض آخر ما تم تحميله.',
+    btn_retry: 'إعادة المحاولة',
   },
 } as const satisfies LocaleCatalogue<SpanishOnlyKey | SpanishAndEnglishOnlyKey>;

@@ -74,6 +74,7 @@ export const es = {
     btn_signout: 'Cerrar sesión',
     txt_chooseLanguageTitle: 'Seleccionar idioma',
     txt_screenBtnAccept: 'Aceptar',
+    btn_closeDialog: 'Cerrar',
   },
   sukanoAppEditProfile: {
     txt_screenTitle: 'Editar perfil',
@@ -222,5 +223,12 @@ export const es = {
     reason_other: 'Otro',
     lbl_reportText: 'Detalles (opcional)',
     btn_userOptions: 'Opciones del usuario',
+  },
+  network: {
+    txt_offline: 'Sin conexión',
+    txt_offlineHint: 'Comprueba tu conexión y vuelve a intentarlo.',
+    txt_failed: 'No se ha podido cargar.',
+    txt_kept: 'Se muestra lo último cargado.',
+    btn_retry: 'Reintentar',
   },
 } as const;

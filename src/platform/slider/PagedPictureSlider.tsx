@@ -69,7 +69,11 @@ export const PagedPictureSlider = ({
             accessibilityRole="imagebutton"
             onPress={() => onImagePress?.(uri, position)}
           >
-            <Image source={{ uri }} style={{ width: pageWidth, height }} resizeMode="cover" />
+            <Image
+              source={{ uri }}
+              style={[{ width: pageWidth, height }, styles.pending]}
+              resizeMode="cover"
+            />
           </Pressable>
         ))}
       </ScrollView>
@@ -97,6 +101,8 @@ export const PagedPictureSlider = ({
 };
 
 const styles = StyleSheet.create({
+  // What shows until the picture has arrived.
+  pending: { backgroundColor: colors.chip },
   dots: {
     position: 'absolute',
     left: 0,

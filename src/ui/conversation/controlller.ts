@@ -16,6 +16,7 @@ import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
 import { useReviewInvitation } from '@/ui/reviews/useReviewInvitation';
 import { useUserActions } from '@/ui/userActions/useUserActions';
 import { useFeature } from '@/ui/widgets/useFeature';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 const filled = (value: Identifier): boolean => value !== '';
 
@@ -30,6 +31,7 @@ const useConversationController = (navigation: Navigation, params: ConversationP
   const store = useStore<RootState>();
   const user = useAppSelector((state) => state.auth.user);
   const conversation = useAppSelector((state) => state.messages.conversation);
+  const trouble = useReadingTrouble('conversation');
   const [text, setTextState] = useState('');
   // The record shown stays when the parameter is later cleared.
   const [shown, setShown] = useState<ConversationAnnouncement | null>(announcement);
@@ -111,6 +113,10 @@ const useConversationController = (navigation: Navigation, params: ConversationP
   return {
     user,
     messages,
+    trouble,
+    retry: () => {
+      if (shown) void dispatch(fetchConversation(shown.announcement_id, receiver.id));
+    },
     announcement: shown,
     text,
     setText,

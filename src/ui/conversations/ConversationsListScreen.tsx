@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { colors } from '@/theme/palette';
 import { Header } from '@/ui/widgets/Header';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 
 import { controlller } from './controlller';
 import { ConversationRow } from './ConversationRow';
@@ -25,6 +26,14 @@ export const ConversationsListScreen = ({
           <ConversationRow row={item} unread={logic.isUnread(item)} onPress={logic.handleOpen} />
         )}
         ItemSeparatorComponent={Divider}
+        ListHeaderComponent={
+          <ReadingTroubleView
+            trouble={logic.trouble}
+            hasContent={logic.rows.length > 0}
+            onRetry={logic.refresh}
+            busy={logic.loading}
+          />
+        }
         refreshControl={<RefreshControl refreshing={logic.loading} onRefresh={logic.refresh} />}
         testID="conversations-list"
       />

@@ -111,16 +111,18 @@ export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'Det
             <Text appearance="hint" style={styles.address} testID="detail-address">
               {logic.seller?.address ?? ''}
             </Text>
-            <View style={styles.mapFrame}>
-              <MarkerMap
-                initialRegion={logic.region}
-                marker={logic.region}
-                onPress={logic.handleMapPress}
-                onMarkerPress={logic.handleMapPress}
-                style={styles.map}
-                testID="detail-map"
-              />
-            </View>
+            {logic.region ? (
+              <View style={styles.mapFrame}>
+                <MarkerMap
+                  initialRegion={logic.region}
+                  marker={logic.region}
+                  onPress={logic.handleMapPress}
+                  onMarkerPress={logic.handleMapPress}
+                  style={styles.map}
+                  testID="detail-map"
+                />
+              </View>
+            ) : null}
             <Text appearance="hint" category="c1" style={styles.lastUpdate} testID="detail-updated">
               {logic.lastUpdate}
             </Text>

@@ -13,6 +13,7 @@ import { Header } from '@/ui/widgets/Header';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { keyOf } from '@/ui/widgets/listKey';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 
 import { controlller } from './controlller';
 
@@ -23,6 +24,7 @@ export const FavoritesScreen = ({ navigation }: ScreenProps<'Favorites'>) => {
     t,
     favourites,
     loading,
+    trouble,
     fetchData,
     handleOnTouchAnnouncement,
     handleOnTouchFavourite,
@@ -43,6 +45,7 @@ export const FavoritesScreen = ({ navigation }: ScreenProps<'Favorites'>) => {
         >
           <PullIndicator distance={pull} />
           <ListBusy visible={loading} />
+          <ReadingTroubleView trouble={trouble} hasContent onRetry={fetchData} busy={loading} />
           <View style={styles.tiles}>
             {favourites.map((announcement, index) => (
               <AnnouncementTile
@@ -57,6 +60,8 @@ export const FavoritesScreen = ({ navigation }: ScreenProps<'Favorites'>) => {
             ))}
           </View>
         </ScrollView>
+      ) : trouble !== null && !loading ? (
+        <ReadingTroubleView trouble={trouble} hasContent={false} onRetry={fetchData} />
       ) : loading ? (
         // Not "no favourites" before the first answer has come.
         <View style={styles.empty} testID="favorites-loading">

@@ -27,6 +27,7 @@ export const FilterScreen = ({ navigation, route }: ScreenProps<'FilterScreen'>)
         testID="filter-results"
         data={logic.data}
         loading={logic.loading}
+        trouble={logic.trouble}
         tileKind="card"
         tileWidth={CARD_WIDTH}
         rowStyle={styles.row}

@@ -20,6 +20,7 @@ export const HomeScreen = ({ navigation: screenNavigation }: ScreenProps<'HomeSc
     featured,
     featuredLoaded,
     loading,
+    trouble,
     postsFiltered,
     refresh,
     handleScrollEnd,
@@ -39,6 +40,7 @@ export const HomeScreen = ({ navigation: screenNavigation }: ScreenProps<'HomeSc
         testID="home-grid"
         data={postsFiltered}
         loading={loading}
+        trouble={trouble}
         tileKind="grid"
         tileWidth={TILE_WIDTH}
         rowStyle={styles.row}

@@ -8,6 +8,7 @@ import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
 import { Header } from '@/ui/widgets/Header';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 
 import { controlller } from './controlller';
 import { OwnAnnouncementRow } from './OwnAnnouncementRow';
@@ -19,6 +20,7 @@ export const MyAnnouncementsScreen = ({ navigation }: ScreenProps<'User Announce
     t,
     userData,
     loading,
+    trouble,
     fetchData,
     handleOnTouchAnnouncement,
     handleOnDelete,
@@ -53,6 +55,12 @@ export const MyAnnouncementsScreen = ({ navigation }: ScreenProps<'User Announce
           <>
             <PullIndicator distance={pull} />
             <ListBusy visible={loading} floating />
+            <ReadingTroubleView
+              trouble={trouble}
+              hasContent={userData.length > 0}
+              onRetry={fetchData}
+              busy={loading}
+            />
           </>
         }
         refreshControl={<RefreshControl refreshing={loading} onRefresh={fetchData} />}

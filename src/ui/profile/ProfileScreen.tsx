@@ -11,6 +11,7 @@ import { UserReportDialog } from '@/ui/userActions/UserReportDialog';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
 import { RatingSummary } from '@/ui/widgets/RatingSummary';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 
 import { controlller } from './controlller';
 import { LanguageDialog } from './LanguageDialog';
@@ -42,6 +43,7 @@ export const ProfileScreen = ({
         }
         onBackPress={c.handleGoBack}
       />
+      <ReadingTroubleView trouble={c.trouble} hasContent onRetry={c.retry} busy={c.loading} />
       <View style={styles.identity}>
         <Pressable
           onPress={c.handleUpdateProfileImage}
@@ -141,7 +143,11 @@ export const ProfileScreen = ({
         visible={c.dialogVisible}
         title={t('sukanoAppProfile.txt_chooseLanguageTitle')}
         languages={c.languages}
+        listState={c.listState}
         onChoose={c.handleChangeLanguage}
+        onRetry={c.retryLanguages}
+        onClose={c.closeLanguages}
+        closeLabel={t('sukanoAppProfile.btn_closeDialog')}
       />
     </Layout>
   );

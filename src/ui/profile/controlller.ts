@@ -1,21 +1,27 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 
 import { goBack, popToTop, push, type Navigation } from '@/navigation/moves';
 import type { ScreenParams } from '@/navigation/screenProps';
+import { systemAlert } from '@/platform/alert/alert';
 import type { PickerResponse } from '@/platform/imagePicker/contract';
 import { base64Reader } from '@/platform/imagePicker/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { signOut, updateUserImage } from '@/store/thunks/authThunks';
-import { setAppLanguage } from '@/store/thunks/languagesThunks';
+import { avatarErrorShown } from '@/store/slices/authSlice';
+import type { RootState } from '@/store/store';
+import { refreshAuthUser, signOut, updateUserImage } from '@/store/thunks/authThunks';
+import { fetchAllLanguages, setAppLanguage } from '@/store/thunks/languagesThunks';
 import { fetchUserReviews } from '@/store/thunks/reviewThunks';
 import { useOnRaise } from '@/store/useOnRaise';
 import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
 import { useUserActions } from '@/ui/userActions/useUserActions';
 import { choosePictureSource } from '@/ui/widgets/choosePictureSource';
 import { useFeature } from '@/ui/widgets/useFeature';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
+import type { LanguageListState } from './LanguageDialog';
 import { buildOptions, type ProfileOption } from './profileOptions';
 
 const defautImage = require('../assets/img/img_avatar.png');
@@ -35,12 +41,15 @@ const useProfileController = (
   const profile = params?.profile;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const unread = useUnreadRecord();
   const isAuthUser = profile === undefined;
   const signedIn = useAppSelector((state) => state.auth.user);
   const loading = useAppSelector((state) => state.auth.loading);
   const languages = useAppSelector((state) => state.languages.data);
+  const trouble = useReadingTrouble('profile');
   const [dialogVisible, setDialogVisible] = useState(false);
+  const [listState, setListState] = useState<LanguageListState>('shown');
   const user = isAuthUser ? signedIn : profile;
   const userId = user?.id ?? '';
   const reviewsServed = useFeature('reviews');
@@ -61,6 +70,15 @@ const useProfileController = (
   useOnRaise(
     (state) => isAuthUser && state.auth.signOutSuccess,
     () => popToTop(navigation),
+  );
+
+  // Said on the profile that started the change, once.
+  useOnRaise(
+    (state) => isAuthUser && state.auth.avatarError,
+    (message) => {
+      systemAlert.show(message, '', [{ text: 'OK' }]);
+      dispatch(avatarErrorShown());
+    },
   );
 
   const changeAvatar = async (response: PickerResponse) => {
@@ -86,6 +104,13 @@ const useProfileController = (
     );
   };
 
+  // The list failed at start, or never came: the dialog asks for it again.
+  const askLanguages = async () => {
+    setListState('asking');
+    await dispatch(fetchAllLanguages());
+    setListState(store.getState().languages.data.length > 0 ? 'shown' : 'failed');
+  };
+
   const handleSignOut = async () => {
     await unread.forget();
     void dispatch(signOut());
@@ -95,6 +120,7 @@ const useProfileController = (
     switch (option.action) {
       case 'language':
         setDialogVisible(true);
+        if (languages.length === 0) void askLanguages();
         return;
       case 'signOut':
         void handleSignOut();
@@ -117,8 +143,14 @@ const useProfileController = (
     isAuthUser,
     defautImage,
     loading,
+    // A seller's profile comes with the route: only the own one is read.
+    trouble: isAuthUser ? trouble : null,
+    retry: () => void dispatch(refreshAuthUser()),
     languages,
     dialogVisible,
+    listState,
+    retryLanguages: () => void askLanguages(),
+    closeLanguages: () => setDialogVisible(false),
     options,
     handleOption,
     reviewsServed,
