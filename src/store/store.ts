@@ -13,6 +13,7 @@ import { categoriesSlice } from './slices/categoriesSlice';
 import { countriesSlice } from './slices/countriesSlice';
 import { languagesSlice } from './slices/languagesSlice';
 import { messagesSlice } from './slices/messagesSlice';
+import { openedAnnouncementsSlice } from './slices/openedAnnouncementsSlice';
 import { readingsSlice } from './slices/readingsSlice';
 import { reviewsSlice } from './slices/reviewsSlice';
 import { saleSlice } from './slices/saleSlice';
@@ -30,6 +31,7 @@ const rootReducer = combineReducers({
   reviews: reviewsSlice.reducer,
   blocking: blockingSlice.reducer,
   userReport: userReportSlice.reducer,
+  openedAnnouncements: openedAnnouncementsSlice.reducer,
   readings: readingsSlice.reducer,
 });
 

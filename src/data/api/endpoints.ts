@@ -39,6 +39,7 @@ export const POST_BLOCK_USER = '/block-user/:blockedId';
 export const DELETE_UNBLOCK_USER = '/unblock-user/:blockedId';
 export const GET_BLOCKED_USERS = '/blocked-users/:userId';
 export const POST_REPORT_USER = '/report-user/:reportedId';
+export const GET_ANNOUNCEMENT = '/get-announcement/:announcementId';
 
 /**
  * The identifier as path text. It is URL-encoded so that an identifier can only

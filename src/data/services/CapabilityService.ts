@@ -1,16 +1,17 @@
 import { APIService } from '../api/APIService';
 import { GET_CAPABILITIES } from '../api/endpoints';
 
-/** The features the backend serves beyond the app's first version. */
+/** The feature names a backend lists; an answer that is not a list of them lists none. */
 export class CapabilityService {
   private readonly api = new APIService();
 
-  /** An answer without a readable list names none; a failed request rejects. */
   async fetchFeatures(): Promise<string[]> {
-    const { data } = await this.api.get<{ success?: unknown; features?: unknown }>(
+    const response = await this.api.get<{ success?: unknown; features?: unknown }>(
       GET_CAPABILITIES,
     );
-    if (data?.success !== true || !Array.isArray(data.features)) return [];
-    return data.features.filter((name): name is string => typeof name === 'string');
+    const body = response.data;
+    if (body === null || typeof body !== 'object' || body.success !== true) return [];
+    if (!Array.isArray(body.features)) return [];
+    return body.features.filter((name): name is string => typeof name === 'string');
   }
 }

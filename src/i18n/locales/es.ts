@@ -224,6 +224,20 @@ export const es = {
     lbl_reportText: 'Detalles (opcional)',
     btn_userOptions: 'Opciones del usuario',
   },
+  links: {
+    txt_gone: 'Este anuncio ya no existe',
+    txt_goneDetail: 'Puede que su vendedor lo haya retirado.',
+    btn_home: 'Ir al inicio',
+    btn_share: 'Compartir',
+    txt_copied: 'Enlace copiado',
+    txt_copyFailed: 'No se pudo copiar el enlace',
+  },
+  pageTitles: {
+    search: 'Búsqueda',
+    pictures: 'Fotos',
+    seller: 'Perfil del vendedor',
+    resetPassword: 'Restablecer contraseña',
+  },
   network: {
     txt_offline: 'Sin conexión',
     txt_offlineHint: 'Comprueba tu conexión y vuelve a intentarlo.',

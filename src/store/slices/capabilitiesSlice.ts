@@ -1,9 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 export interface CapabilitiesState {
-  /** What the backend listed; none until it has answered, and none when it could not. */
+  /** What the backend listed; empty for a backend without the list. */
   features: string[];
-  /** False until the first answer, or its failure, is in. */
+  /** False until the first answer (or its failure) is in. */
   known: boolean;
 }
 

@@ -50,7 +50,7 @@ const signInWith = (
     run,
     onSuccess: (user) => {
       dispatch(getAuthSuccess(user));
-      // A backend changed while signed out is seen from this sign-in on.
+      // A backend may offer more to a signed-in user.
       void dispatch(fetchCapabilities());
     },
     onFailure: (failure) => {

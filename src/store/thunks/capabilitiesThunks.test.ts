@@ -1,45 +1,37 @@
 import { stubHttp, type StubReply } from '@/testing/httpStub';
 
-import { selectHasFeature } from '../selectors/hasFeature';
-import { capabilitiesKnown } from '../slices/capabilitiesSlice';
+import { selectCapabilitiesKnown, selectHasFeature } from '../selectors/hasFeature';
 import { makeStore } from '../store';
 import { fetchCapabilities } from './capabilitiesThunks';
 
-describe('capabilities', () => {
-  it.each<[string, StubReply | 'network-error', boolean[]]>([
+describe('fetchCapabilities', () => {
+  it.each<[string, StubReply | 'network-error', string[]]>([
     [
-      'a listed feature is on, the others off',
-      { status: 200, data: { success: true, features: ['reviews', 'blocking', 7] } },
-      [false, true, true, false],
+      'a list',
+      { status: 200, data: { success: true, features: ['announcement-by-id', 'reviews'] } },
+      ['announcement-by-id', 'reviews'],
     ],
     [
-      'an empty list',
-      { status: 200, data: { success: true, features: [] } },
-      [false, false, false, false],
+      'a list with entries that are not names',
+      { status: 200, data: { success: true, features: ['reviews', 7, null] } },
+      ['reviews'],
     ],
-    ['a 404 (an older backend)', { status: 404, data: 'Not Found' }, [false, false, false, false]],
-    ['an unreadable body', { status: 200, data: '<html>' }, [false, false, false, false]],
-    [
-      'a list not marked a success',
-      { status: 200, data: { features: ['reviews'] } },
-      [false, false, false, false],
-    ],
-    ['no answer at all', 'network-error', [false, false, false, false]],
-  ])('%s', async (_name, reply, expected) => {
+    ['an empty list', { status: 200, data: { success: true, features: [] } }, []],
+    ['a backend without the route', { status: 404 }, []],
+    ['a refusal', { status: 200, data: { success: false, features: ['reviews'] } }, []],
+    ['a body that is not an object', { status: 200, data: 'features' }, []],
+    ['no list in the body', { status: 200, data: { success: true } }, []],
+    ['status 500', { status: 500 }, []],
+    ['no network', 'network-error', []],
+  ])('after %s holds %j, known, with one request', async (_, reply, features) => {
+    const http = stubHttp(() => reply);
     const store = makeStore();
-    // Whatever an earlier answer listed, a failed one leaves nothing on.
-    store.dispatch(capabilitiesKnown(['sale-state', 'reviews', 'blocking', 'user-reports']));
-    const { sent } = stubHttp(() => reply);
+    expect(selectCapabilitiesKnown(store.getState())).toBe(false);
     await expect(store.dispatch(fetchCapabilities())).resolves.toBeUndefined();
-    const state = store.getState();
-    expect(state.capabilities.known).toBe(true);
-    expect(
-      (['sale-state', 'reviews', 'blocking', 'user-reports'] as const).map((name) =>
-        selectHasFeature(state, name),
-      ),
-    ).toEqual(expected);
-    expect(sent.map((request) => [request.method, request.url, request.authorization])).toEqual([
-      ['GET', '/capabilities', undefined],
-    ]);
+    expect(http.sent).toEqual([expect.objectContaining({ method: 'GET', url: '/capabilities' })]);
+    expect(store.getState().capabilities).toEqual({ features, known: true });
+    expect(selectHasFeature(store.getState(), 'announcement-by-id')).toBe(
+      features.includes('announcement-by-id'),
+    );
   });
 });

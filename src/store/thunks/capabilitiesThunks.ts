@@ -7,10 +7,13 @@ import { runAction } from './runAction';
 
 const repository = new DataCapabilityRepository();
 
-/** Once per start and after each sign-in; a backend that cannot say offers none of them. */
+/**
+ * Reads what the backend offers. A backend without the list (404) or an unreadable answer
+ * offers nothing, and is not asked again until the next start or sign-in.
+ */
 export const fetchCapabilities = (): AppThunk => (dispatch) =>
   runAction(dispatch, {
     run: () => new FetchCapabilitiesUseCase(repository).execute(),
-    onSuccess: (features: string[]) => dispatch(capabilitiesKnown(features)),
+    onSuccess: (features) => dispatch(capabilitiesKnown(features)),
     onFailure: () => dispatch(capabilitiesKnown([])),
   });

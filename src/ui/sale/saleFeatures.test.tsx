@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthDB } from '@/data/db/AuthDB';
+import { MessageModel } from '@/data/models/MessageModel';
 import { UserModel } from '@/data/models/UserModel';
 import type { Feature } from '@/domain/capabilities/Feature';
+import { MessageEntity } from '@/domain/entities/MessageEntity';
+import type { UserEntity } from '@/domain/entities/UserEntity';
 import { systemAlert } from '@/platform/alert/alert';
 import type { AlertButton } from '@/platform/alert/contract';
+import { initialAnnouncementState } from '@/store/slices/announcementSlice';
+import { initialMessagesState } from '@/store/slices/messagesSlice';
 import { settle, clearDevice } from '@/testing/device';
 import type { SentRequest, StubReply } from '@/testing/httpStub';
-import { aUser, signedInAs, serving } from '@/testing/records';
+import { anAnnouncement, aUser, serving, signedInAs } from '@/testing/records';
 import { inEnglish, renderScreen } from '@/testing/renderScreen';
 import { ConversationScreen } from '@/ui/conversation/ConversationScreen';
 import { ProfileScreen } from '@/ui/profile/ProfileScreen';
@@ -84,8 +89,8 @@ const backend =
 const openSellerProfile = async (features: Feature[], replies = {}) => {
   const rendered = await renderScreen(ProfileScreen, {
     route: 'ProfileScreen',
-    params: { profile: ben },
-    preloadedState: { ...signedInAs(me), ...serving(features) },
+    params: { id: ben.id },
+    preloadedState: { ...signedInAs(me), ...serving(features), ...listing(ben) },
     backend: backend(replies),
   });
   await act(settle);
@@ -95,16 +100,29 @@ const openSellerProfile = async (features: Feature[], replies = {}) => {
 const openConversation = async (features: Feature[], replies = {}) => {
   const rendered = await renderScreen(ConversationScreen, {
     route: 'ConversationScreen',
-    params: {
-      receiver: ben,
-      announcement: { announcement_id: 12, title: 'Bici', mainPicture: '' },
+    params: { announcementId: 12, userId: ben.id },
+    // Opened from the list, whose row names the other party.
+    preloadedState: {
+      ...signedInAs(me),
+      ...serving(features),
+      messages: {
+        ...initialMessagesState,
+        messages: [MessageEntity.fromModel(MessageModel.fromJSON(messageRow()))],
+      },
     },
-    preloadedState: { ...signedInAs(me), ...serving(features) },
     backend: backend(replies),
   });
   await act(settle);
   return rendered;
 };
+
+/** A home listing holding an announcement of `seller`: the profile opens from it. */
+const listing = (seller: UserEntity) => ({
+  announcement: {
+    ...initialAnnouncementState,
+    data: [anAnnouncement({ id: 12, title: 'Bici', uploaded_by: seller })],
+  },
+});
 
 const shownIds = (ids: string[]) => ids.filter((id) => screen.queryByTestId(id) !== null);
 const paths = (sent: SentRequest[]) => sent.map((request) => request.url);
@@ -222,11 +240,12 @@ describe("a seller's profile", () => {
   it("offers neither block nor report on the viewer's own record", async () => {
     await renderScreen(ProfileScreen, {
       route: 'ProfileScreen',
-      params: { profile: me },
-      preloadedState: { ...signedInAs(me), ...serving(ALL) },
+      params: { id: me.id },
+      preloadedState: { ...signedInAs(me), ...serving(ALL), ...listing(me) },
       backend: backend(),
     });
     await act(settle);
+    expect(screen.getByTestId('user-profile')).toBeTruthy();
     expect(shownIds(['profile-block', 'profile-report'])).toEqual([]);
   });
 });
