@@ -152,6 +152,7 @@ describe('addresses', () => {
     ...(
       [
         ['/my-announcements', 'User Announcements'],
+        ['/blocked-users', 'Blocked Users'],
         ['/privacy', 'Policy'],
         ['/terms', 'Terms'],
         ['/legal-notice', 'Legal'],

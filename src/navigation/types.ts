@@ -55,6 +55,7 @@ export type ProfileStackParamList = {
   'Update Profile': undefined;
   'Edit Announcement': { id: Identifier };
   'User Announcements': undefined;
+  'Blocked Users': undefined;
   Policy: undefined;
   Terms: undefined;
   Legal: undefined;

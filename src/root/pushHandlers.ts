@@ -26,13 +26,24 @@ export const navigateToConversation = (announcement_id: unknown): void => {
   );
 };
 
+/** A review of the user: it arrives about an announcement but starts no conversation. */
+const isReview = (data: NotificationData | undefined): boolean => data?.kind === 'review';
+
+/** The own profile, where the reviews received are listed. */
+export const navigateToOwnReviews = (): void => navigate('Profile', 'Profile Screen');
+
 const openFrom = (data: NotificationData | undefined): void => {
+  if (isReview(data)) {
+    navigateToOwnReviews();
+    return;
+  }
   const id = announcementOf(data);
   if (id !== null) navigateToConversation(id);
 };
 
 /** Marks the conversation unread; an unreadable record does not stop the other steps. */
 const recordUnread = async (message: PushMessage): Promise<void> => {
+  if (isReview(message.data)) return;
   const id = announcementOf(message.data);
   if (id === null) return;
   try {

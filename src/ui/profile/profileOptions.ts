@@ -2,7 +2,14 @@ import type { TFunction } from 'i18next';
 
 /** What an option of the own profile does. */
 export type ProfileAction =
-  'Update Profile' | 'User Announcements' | 'language' | 'Policy' | 'Terms' | 'Legal' | 'signOut';
+  | 'Update Profile'
+  | 'User Announcements'
+  | 'Blocked Users'
+  | 'language'
+  | 'Policy'
+  | 'Terms'
+  | 'Legal'
+  | 'signOut';
 
 export interface ProfileOption {
   id: string;
@@ -10,10 +17,16 @@ export interface ProfileOption {
   action: ProfileAction;
 }
 
-/** The own profile's options in their order; titles translated when the list is built. */
-export const buildOptions = (t: TFunction): ProfileOption[] => [
+/**
+ * The own profile's options in their order; titles translated when the list is built. The blocked
+ * users are listed only where the backend serves blocking.
+ */
+export const buildOptions = (t: TFunction, blocking = false): ProfileOption[] => [
   { id: '1', title: t('sukanoAppProfile.btn_editProfile'), action: 'Update Profile' },
   { id: '2', title: t('sukanoAppProfile.btn_userAnnouncements'), action: 'User Announcements' },
+  ...(blocking
+    ? [{ id: '9', title: t('sale.txt_blockedTitle'), action: 'Blocked Users' as const }]
+    : []),
   { id: '4', title: t('sukanoAppProfile.btn_changeLanguage'), action: 'language' },
   { id: '5', title: t('sukanoAppProfile.btn_privacy'), action: 'Policy' },
   { id: '7', title: t('sukanoAppProfile.btn_terms'), action: 'Terms' },
