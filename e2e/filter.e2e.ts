@@ -24,8 +24,11 @@ async function categoryTree(): Promise<CategoryJson[]> {
   return (await answer.json()) as CategoryJson[];
 }
 
+// The count a backend that sorts is asked for with each first page has its own journey.
 const query = (url: URL) => {
-  const { filterLatitude, filterLongitude, limit, ...rest } = Object.fromEntries(url.searchParams);
+  const { filterLatitude, filterLongitude, limit, withCount, ...rest } = Object.fromEntries(
+    url.searchParams,
+  );
   return rest;
 };
 

@@ -51,6 +51,12 @@ const KEYS_BY_GROUP: Record<string, string> = {
   report: 'title description name email reason btn cancel',
   screenLoad: 'txt_failed btn_retry',
   sale: 'state_available state_reserved state_sold lbl_saleState txt_buyerTitle txt_buyerNone btn_buyerNobody btn_cancel lbl_rating lbl_starsOf btn_rate btn_editReview txt_rateInvite txt_reviewTitle lbl_reviewText txt_chooseStars txt_textTooLong btn_send txt_reviewsTitle txt_ratingCount txt_noReviews btn_moreReviews btn_block txt_blockQuestion txt_blockDescription btn_blockConfirm txt_blockedTitle btn_unblock txt_noBlocked btn_report lbl_reason reason_spam reason_scam reason_abusive reason_impersonation reason_other lbl_reportText btn_userOptions',
+  recentlyViewed: 'txt_title',
+  savedSearches:
+    'btn_save txt_title lbl_name txt_nameError btn_confirm btn_cancel txt_empty txt_new ' +
+    'lbl_alerts lbl_alertsFor delete_title delete_description delete txt_all txt_priceFrom ' +
+    'txt_priceTo',
+  sorting: 'lbl_order nearest newest price_asc price_desc txt_count',
   links: 'txt_gone txt_goneDetail btn_home btn_share txt_copied txt_copyFailed',
   pageTitles: 'search pictures seller resetPassword',
   network: 'txt_offline txt_offlineHint txt_failed txt_kept btn_retry',
@@ -92,8 +98,8 @@ const catalogues: [string, Tree, string[]][] = [
 ];
 
 describe('catalogue keys', () => {
-  it('lists 198 keys', () => {
-    expect(new Set(ALL_KEYS).size).toBe(198);
+  it('lists 221 keys', () => {
+    expect(new Set(ALL_KEYS).size).toBe(221);
   });
 
   it.each(catalogues)('"%s" has every key except its documented gaps', (_code, tree, gaps) => {

@@ -5,6 +5,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { getAuthUser } from '@/store/thunks/authThunks';
 import { fetchCapabilities } from '@/store/thunks/capabilitiesThunks';
 import { fetchAllLanguages, setAppLanguage } from '@/store/thunks/languagesThunks';
+import { loadRecentlyViewed } from '@/store/thunks/recentlyViewedThunks';
 
 import { linking } from './linking';
 import { MainNavigator } from './MainNavigator';
@@ -27,6 +28,7 @@ export const AppNavigator = ({ onReady }: Props) => {
     void dispatch(setAppLanguage());
     void dispatch(getAuthUser()).finally(() => setRestored(true));
     void dispatch(fetchCapabilities());
+    void dispatch(loadRecentlyViewed());
   }, [dispatch]);
   const showTitle = usePageTitle();
   const ready = useCallback(() => {

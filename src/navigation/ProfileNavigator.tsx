@@ -20,6 +20,9 @@ const PolicyScreen = lazyScreen(() =>
 const ProfileScreen = lazyScreen(() =>
   import('@/ui/profile/ProfileScreen').then((m) => m.ProfileScreen),
 );
+const SavedSearchesScreen = lazyScreen(() =>
+  import('@/ui/savedSearches/SavedSearchesScreen').then((m) => m.SavedSearchesScreen),
+);
 const TermsScreen = lazyScreen(() => import('@/ui/terms/TermsScreen').then((m) => m.TermsScreen));
 const UpdateProfileScreen = lazyScreen(() =>
   import('@/ui/updateProfile/UpdateProfileScreen').then((m) => m.UpdateProfileScreen),
@@ -34,6 +37,7 @@ export const ProfileNavigator = () => (
     <Stack.Screen name="Edit Announcement" component={AddScreen} />
     <Stack.Screen name="User Announcements" component={MyAnnouncementsScreen} />
     <Stack.Screen name="Blocked Users" component={BlockedUsersScreen} />
+    <Stack.Screen name="Saved Searches" component={SavedSearchesScreen} />
     <Stack.Screen name="Policy" component={PolicyScreen} />
     <Stack.Screen name="Terms" component={TermsScreen} />
     <Stack.Screen name="Legal" component={LegalAdviceScreen} />

@@ -59,6 +59,14 @@ describe('addresses', () => {
       [['Home'], ['HomeScreen', 'FilterScreen']],
     ],
     [
+      '/search?q=bici&sort=price-asc',
+      [
+        ['Home', undefined],
+        ['FilterScreen', { q: 'bici', sort: 'price-asc' }],
+      ],
+      [['Home'], ['HomeScreen', 'FilterScreen']],
+    ],
+    [
       '/search',
       [
         ['Home', undefined],
@@ -153,6 +161,7 @@ describe('addresses', () => {
       [
         ['/my-announcements', 'User Announcements'],
         ['/blocked-users', 'Blocked Users'],
+        ['/saved-searches', 'Saved Searches'],
         ['/privacy', 'Policy'],
         ['/terms', 'Terms'],
         ['/legal-notice', 'Legal'],

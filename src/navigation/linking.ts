@@ -82,6 +82,7 @@ export const linking: LinkingOptions<MainStackParamList> = {
           'Edit Announcement': exact('announcement/:id/edit'),
           'User Announcements': exact('my-announcements'),
           'Blocked Users': exact('blocked-users'),
+          'Saved Searches': exact('saved-searches'),
           Policy: exact('privacy'),
           Terms: exact('terms'),
           Legal: exact('legal-notice'),

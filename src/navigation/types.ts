@@ -28,6 +28,8 @@ export interface SearchParams {
   hashtag?: Identifier;
   priceFrom?: string;
   priceTo?: string;
+  /** An order the backend sorts by; the listing's own without one. */
+  sort?: string;
 }
 
 export type CatalogStackParamList = {
@@ -56,6 +58,7 @@ export type ProfileStackParamList = {
   'Edit Announcement': { id: Identifier };
   'User Announcements': undefined;
   'Blocked Users': undefined;
+  'Saved Searches': undefined;
   Policy: undefined;
   Terms: undefined;
   Legal: undefined;

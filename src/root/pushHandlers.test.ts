@@ -1,9 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readRecentlyViewed, saveViewed } from '@/data/db/recentlyViewedRecord';
 import { navigate } from '@/navigation/navigationRef';
 import { messaging } from '@/platform/push/messaging';
 import { notifications } from '@/platform/push/notifications';
+import { selectOpenedAnnouncement } from '@/store/selectors/heldAnnouncement';
+import { store } from '@/store/store';
+import { announcementJson } from '@/testing/catalogTesting';
 import { clearDevice, settle } from '@/testing/device';
+import { stubHttp, type StubReply } from '@/testing/httpStub';
 import type { MessagingFake, NotificationsFake } from '@/testing/pushMocks';
 
 import {
@@ -183,5 +188,58 @@ describe('notification set-up', () => {
     });
     expect(local.badge).toBe(0);
     push.initial = null;
+  });
+});
+
+describe('pushes about an announcement', () => {
+  beforeAll(registerPushHandlers);
+
+  const announcementPush = (kind: string) =>
+    message({ kind, announcementId: '12', savedSearchId: '4' });
+
+  it.each(['saved-search', 'price-drop'])(
+    'a %s push is shown and counted on the badge but marks no conversation unread',
+    async (kind) => {
+      await handleForegroundMessage(announcementPush(kind));
+      await handleBackgroundMessage(announcementPush(kind));
+      expect(await unread()).toBeNull();
+      expect(local.shown.map((shown) => shown.data?.kind)).toEqual([kind]);
+      expect(local.badge).toBe(1);
+    },
+  );
+
+  const found: StubReply = {
+    status: 200,
+    data: { success: true, announcement: announcementJson(12, { title: 'Bici de carretera' }) },
+  };
+  const gone: StubReply = {
+    status: 200,
+    data: { success: false, message: 'This announcement no longer exists' },
+  };
+
+  it.each<[string, string, StubReply | 'network-error', boolean]>([
+    ['saved-search', 'found', found, true],
+    ['price-drop', 'found', found, true],
+    ['price-drop', 'gone', gone, false],
+    ['saved-search', 'unreachable', 'network-error', false],
+  ])('pressing a %s push whose announcement is %s', async (kind, _, reply, opens) => {
+    await saveViewed({ id: 12, record: { id: 12, title: 'Bici' } });
+    const http = stubHttp(() => reply);
+    await local.presses.foreground[0]!(announcementPush(kind).data);
+    await settle();
+    expect(http.sent.map((request) => request.url)).toEqual(['/get-announcement/12']);
+    if (opens) {
+      // Pushes carry their ids as text, as addresses do.
+      expect(navigate).toHaveBeenCalledWith('Home', 'DetailScreen', { id: '12' });
+      const opened = selectOpenedAnnouncement(store.getState(), 12);
+      expect(opened?.status === 'found' && opened.record.title).toBe('Bici de carretera');
+    } else {
+      expect(navigate).not.toHaveBeenCalled();
+    }
+    // Only the backend saying it is gone takes it off the strip.
+    expect((await readRecentlyViewed()).map((entry) => entry.id)).toEqual(
+      reply === gone ? [] : [12],
+    );
+    expect(local.badge).toBe(0);
   });
 });

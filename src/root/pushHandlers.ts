@@ -7,6 +7,7 @@ import { notifications } from '@/platform/push/notifications';
 import { store } from '@/store/store';
 import { messageArrived } from '@/store/thunks/chatThunks';
 
+import { ANNOUNCEMENT_PUSH_KINDS, openPushedAnnouncement } from './openPushedAnnouncement';
 import { connectPushStream } from './pushSession';
 import { registerStartupHooks } from './startup';
 
@@ -32,20 +33,26 @@ const isReview = (data: NotificationData | undefined): boolean => data?.kind ===
 /** The own profile, where the reviews received are listed. */
 export const navigateToOwnReviews = (): void => navigate('Profile', 'Profile Screen');
 
+const aboutAnnouncement = (data: NotificationData | undefined): boolean =>
+  ANNOUNCEMENT_PUSH_KINDS.includes(data?.kind);
+
 const openFrom = (data: NotificationData | undefined): void => {
   if (isReview(data)) {
     navigateToOwnReviews();
     return;
   }
   const id = announcementOf(data);
-  if (id !== null) navigateToConversation(id);
+  if (id === null) return;
+  if (aboutAnnouncement(data)) void openPushedAnnouncement(id as string);
+  else navigateToConversation(id);
 };
 
 /** Marks the conversation unread; an unreadable record does not stop the other steps. */
 const recordUnread = async (message: PushMessage): Promise<void> => {
   if (isReview(message.data)) return;
   const id = announcementOf(message.data);
-  if (id === null) return;
+  // A new match or a lower price is nobody's message.
+  if (id === null || aboutAnnouncement(message.data)) return;
   try {
     await saveUnReadConversations(id, message.data?.senderId);
   } catch (error) {

@@ -15,8 +15,10 @@ import { languagesSlice } from './slices/languagesSlice';
 import { messagesSlice } from './slices/messagesSlice';
 import { openedAnnouncementsSlice } from './slices/openedAnnouncementsSlice';
 import { readingsSlice } from './slices/readingsSlice';
+import { recentlyViewedSlice } from './slices/recentlyViewedSlice';
 import { reviewsSlice } from './slices/reviewsSlice';
 import { saleSlice } from './slices/saleSlice';
+import { savedSearchesSlice } from './slices/savedSearchesSlice';
 import { userReportSlice } from './slices/userReportSlice';
 
 const rootReducer = combineReducers({
@@ -32,6 +34,8 @@ const rootReducer = combineReducers({
   blocking: blockingSlice.reducer,
   userReport: userReportSlice.reducer,
   openedAnnouncements: openedAnnouncementsSlice.reducer,
+  recentlyViewed: recentlyViewedSlice.reducer,
+  savedSearches: savedSearchesSlice.reducer,
   readings: readingsSlice.reducer,
 });
 

@@ -3,6 +3,8 @@ import { httpClient, HttpError, type Transport } from '@/data/api/httpClient';
 export interface StubReply {
   status: number;
   data?: unknown;
+  /** Answer headers by lower-case name. */
+  headers?: Record<string, string>;
 }
 
 export interface SentRequest {
@@ -45,7 +47,7 @@ export const stubHttp = (route: Route) => {
     const reply = await route(request);
     if (reply === 'network-error') throw new HttpError('Network Error', null);
     if (reply.status >= 200 && reply.status < 300) {
-      return { status: reply.status, data: reply.data };
+      return { status: reply.status, data: reply.data, headers: reply.headers ?? {} };
     }
     throw new HttpError(
       `Request failed with status code ${reply.status}`,

@@ -40,6 +40,11 @@ export const DELETE_UNBLOCK_USER = '/unblock-user/:blockedId';
 export const GET_BLOCKED_USERS = '/blocked-users/:userId';
 export const POST_REPORT_USER = '/report-user/:reportedId';
 export const GET_ANNOUNCEMENT = '/get-announcement/:announcementId';
+export const GET_SAVED_SEARCHES = '/saved-searches/:userId';
+export const POST_SAVE_SEARCH = '/save-search';
+export const POST_EDIT_SAVED_SEARCH = '/edit-saved-search/:savedSearchId';
+export const POST_OPEN_SAVED_SEARCH = '/open-saved-search/:savedSearchId';
+export const DELETE_SAVED_SEARCH = '/delete-saved-search/:savedSearchId';
 
 /**
  * The identifier as path text. It is URL-encoded so that an identifier can only
@@ -50,6 +55,6 @@ export const identifierText = (id: Identifier): string => encodeURIComponent(Str
 
 /** Replaces the template's one placeholder (":userId", ":announcementId", ...) by the id. */
 export const withId = (template: string, id: Identifier): string =>
-  template.replace(/:(userId|announcementId|reviewId|blockedId|reportedId)/, () =>
+  template.replace(/:(userId|announcementId|reviewId|blockedId|reportedId|savedSearchId)/, () =>
     identifierText(id),
   );

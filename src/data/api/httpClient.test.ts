@@ -52,6 +52,23 @@ describe('the shared client over fetch', () => {
     });
   });
 
+  it('keeps the count header of an answer and no other', async () => {
+    const headers = new Map([
+      ['x-total-count', '1234'],
+      ['set-cookie', 'a=b'],
+    ]);
+    global.fetch = jest.fn(
+      async () =>
+        ({
+          status: 200,
+          headers: { get: (name: string) => headers.get(name) ?? null },
+          text: async () => '[]',
+        }) as unknown as Response,
+    );
+    const response = await httpClient.get('/get-announcements');
+    expect(response).toEqual({ status: 200, data: [], headers: { 'x-total-count': '1234' } });
+  });
+
   it.each([
     ['POST', () => httpClient.post('/login', { email: 'a@b.c', password: 'x' })],
     ['DELETE', () => httpClient.delete('/login', { body: { email: 'a@b.c', password: 'x' } })],

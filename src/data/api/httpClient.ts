@@ -18,7 +18,12 @@ export interface HttpRequest {
 export interface HttpResponse<T> {
   status: number;
   data: T;
+  /** The few answer headers the app reads, by lower-case name. */
+  headers?: Record<string, string>;
 }
+
+/** Answer headers a service reads; the others are not kept. */
+export const READ_HEADERS = ['x-total-count'] as const;
 
 /** An exchange that failed: no answer at all (`status` null), or an answer outside 2xx. */
 export class HttpError extends Error {
@@ -68,6 +73,7 @@ const fetchTransport: Transport = async ({ method, url, params, headers, body })
   const timer = limit === null ? undefined : setTimeout(() => abort.abort(), limit);
   let text: string;
   let status: number;
+  const kept: Record<string, string> = {};
   try {
     const response = await fetch(addressOf(url, params), {
       method,
@@ -80,6 +86,10 @@ const fetchTransport: Transport = async ({ method, url, params, headers, body })
       signal: abort.signal,
     });
     status = response.status;
+    for (const name of READ_HEADERS) {
+      const value = response.headers?.get(name);
+      if (value !== null && value !== undefined) kept[name] = value;
+    }
     text = await response.text();
   } catch {
     // A request that hangs ends as one that found no network.
@@ -91,7 +101,7 @@ const fetchTransport: Transport = async ({ method, url, params, headers, body })
   if (status < 200 || status > 299) {
     throw new HttpError(`Request failed with status code ${status}`, status, data);
   }
-  return { status, data };
+  return Object.keys(kept).length === 0 ? { status, data } : { status, data, headers: kept };
 };
 
 type UnauthorizedReaction = () => void;

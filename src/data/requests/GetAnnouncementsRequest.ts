@@ -22,6 +22,10 @@ export class GetAnnouncementsRequest {
     readonly langId: Identifier | null | undefined,
     readonly position: readonly string[],
     readonly filterKilometersUntil: Scalar | null | undefined,
+    /** Sent only for another order than the listing's own (nearest first). */
+    readonly sort: string | null = null,
+    /** Asks for the number of matches in the answer's `X-Total-Count` header. */
+    readonly withCount = false,
   ) {}
 
   toJson(): QueryParams {
@@ -45,6 +49,8 @@ export class GetAnnouncementsRequest {
     for (const [name, value] of optional) {
       if (isSet(value)) params[name] = value;
     }
+    if (this.sort !== null && this.sort !== 'nearest') params.sort = this.sort;
+    if (this.withCount) params.withCount = 1;
     return params;
   }
 }

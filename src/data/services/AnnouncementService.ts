@@ -24,6 +24,7 @@ import type { AddedAnnouncement } from '../models/AddedAnnouncement';
 import { AnnouncementModel } from '../models/AnnouncementModel';
 import { CurrencyModel } from '../models/CurrencyModel';
 import { identifierMember, objectList, objectMember, textMember } from '../models/jsonMembers';
+import type { ListingPageModel } from '../models/ListingPageModel';
 import { resultFrom, type Confirmation, type Result } from '../models/Result';
 import { AddAnnoucementRequest } from '../requests/AddAnnoucementRequest';
 import { GetAnnouncementsRequest } from '../requests/GetAnnouncementsRequest';
@@ -34,6 +35,18 @@ import { UpdateAnnoucementRequest } from '../requests/UpdateAnnoucementRequest';
 
 type Body = Json & { success?: unknown; message?: unknown };
 type Scalar = string | number;
+
+/** What a listing is narrowed by, in the order the listing operations take it. */
+type ListingArgs = [
+  filterCategory: Identifier | null | undefined,
+  filterHashtag: Identifier | null | undefined,
+  searchBy: string | null | undefined,
+  onlyFeatured: 0 | 1,
+  filterPriceFrom: Scalar | null | undefined,
+  filterPriceTo: Scalar | null | undefined,
+  page: number,
+  filterKilometersUntil: Scalar | null | undefined,
+];
 
 const hasUploader = (json: Json): boolean => json.uploaded_by != null;
 
@@ -54,16 +67,25 @@ export class AnnouncementService {
     return (await this.signedInId()) ?? '';
   }
 
-  async fetchAll(
-    filterCategory: Identifier | null | undefined,
-    filterHashtag: Identifier | null | undefined,
-    searchBy: string | null | undefined,
-    onlyFeatured: 0 | 1,
-    filterPriceFrom: Scalar | null | undefined,
-    filterPriceTo: Scalar | null | undefined,
-    page: number,
-    filterKilometersUntil: Scalar | null | undefined,
-  ): Promise<AnnouncementModel[]> {
+  async fetchAll(...args: ListingArgs): Promise<AnnouncementModel[]> {
+    return (await this.fetchPage(...args)).models;
+  }
+
+  /** A page in an order, with the number of all matches when asked for and sent. */
+  async fetchPage(
+    ...[
+      filterCategory,
+      filterHashtag,
+      searchBy,
+      onlyFeatured,
+      filterPriceFrom,
+      filterPriceTo,
+      page,
+      filterKilometersUntil,
+      sort = null,
+      withCount = false,
+    ]: [...ListingArgs, sort?: string | null, withCount?: boolean]
+  ): Promise<ListingPageModel> {
     const userId = await this.signedInId();
     const langId = await preferredLanguageId();
     const position = await PreferencesDB.getInstance().getLocation();
@@ -79,6 +101,8 @@ export class AnnouncementService {
       langId,
       position,
       filterKilometersUntil,
+      sort,
+      withCount,
     );
     // Signed in, the bearer header names the user whose favourites the answer marks; the
     // query keeps `userId` for backends that do not read the header.
@@ -86,8 +110,12 @@ export class AnnouncementService {
       userId === null
         ? await this.api.get<Json[]>(GET_ALL_ANNOUNCEMENT, request.toJson())
         : await this.api.authGet<Json[]>(GET_ALL_ANNOUNCEMENT, request.toJson());
-    // Announcements whose uploader is gone cannot be shown with a seller.
-    return parse(response.data.filter(hasUploader));
+    const counted = Number(response.headers?.['x-total-count'] ?? NaN);
+    return {
+      // Announcements whose uploader is gone cannot be shown with a seller.
+      models: parse(response.data.filter(hasUploader)),
+      total: withCount && Number.isInteger(counted) && counted >= 0 ? counted : null,
+    };
   }
 
   /**

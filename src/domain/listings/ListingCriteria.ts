@@ -1,9 +1,11 @@
 import { isSet } from '@/data/requests/isSet';
 import type { Identifier } from '@/shared/identifier';
 
+import type { ListingSort } from './ListingSort';
 import type { CategoryEntity } from '../entities/CategoryEntity';
 import type { HashtagEntity } from '../entities/HashtagEntity';
 import type { FetchAllAnnouncementUseCase } from '../usecases/announcements/FetchAllAnnouncementUseCase';
+import type { FetchAnnouncementPageUseCase } from '../usecases/announcements/FetchAnnouncementPageUseCase';
 
 type Amount = string | number | null | undefined;
 
@@ -17,6 +19,10 @@ export interface ListingCriteria {
   readonly priceMin: Amount;
   readonly priceMax: Amount;
   readonly kilometres: Amount;
+  /** Where the backend sorts: the order chosen; the listing's own without one. */
+  readonly sort?: ListingSort | null;
+  /** Where the backend counts: ask for the number of matches with the first page. */
+  readonly withCount?: boolean;
 }
 
 /** The home screen's list: nothing narrowed. */
@@ -51,15 +57,30 @@ export const listingArgs = (
   criteria.kilometres ?? null,
 ];
 
+/** Another order than the listing's own, or null. */
+const chosenSort = (criteria: ListingCriteria): ListingSort | null =>
+  isSet(criteria.sort) && criteria.sort !== 'nearest' ? criteria.sort : null;
+
+type PageArgs = Parameters<FetchAnnouncementPageUseCase['execute']>;
+
+/** The criteria, the order and the count request in the order the page service takes them. */
+export const listingPageArgs = (criteria: ListingCriteria, page: number): PageArgs => [
+  ...listingArgs(criteria, 0, page),
+  chosenSort(criteria),
+  criteria.withCount === true && page === 0,
+];
+
 /** Equal for criteria that send the same request; unset values count as one. */
-export const listingKey = (criteria: ListingCriteria): string =>
-  JSON.stringify(
-    [
-      criteria.search,
-      categoryOf(criteria),
-      criteria.hashtag?.id,
-      criteria.priceMin,
-      criteria.priceMax,
-      criteria.kilometres,
-    ].map((value) => (isSet(value) ? String(value) : null)),
-  );
+export const listingKey = (criteria: ListingCriteria): string => {
+  const values = [
+    criteria.search,
+    categoryOf(criteria),
+    criteria.hashtag?.id,
+    criteria.priceMin,
+    criteria.priceMax,
+    criteria.kilometres,
+  ].map((value) => (isSet(value) ? String(value) : null));
+  // Without an order the key is the one criteria always had.
+  const sort = chosenSort(criteria);
+  return JSON.stringify(sort === null ? values : [...values, sort]);
+};

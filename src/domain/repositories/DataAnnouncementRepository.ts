@@ -13,26 +13,17 @@ export class DataAnnouncementRepository {
   constructor(private readonly service: AnnouncementService = new AnnouncementService()) {}
 
   async fetchAll(
-    filterCategory: Identifier | null | undefined,
-    filterHashtag: Identifier | null | undefined,
-    searchBy: string | null | undefined,
-    onlyFeatured: 0 | 1,
-    filterPriceFrom: Scalar | null | undefined,
-    filterPriceTo: Scalar | null | undefined,
-    page: number,
-    filterKilometersUntil: Scalar | null | undefined,
+    ...args: Parameters<AnnouncementService['fetchAll']>
   ): Promise<AnnouncementEntity[]> {
-    const models = await this.service.fetchAll(
-      filterCategory,
-      filterHashtag,
-      searchBy,
-      onlyFeatured,
-      filterPriceFrom,
-      filterPriceTo,
-      page,
-      filterKilometersUntil,
-    );
+    const models = await this.service.fetchAll(...args);
     return models.map((model) => AnnouncementEntity.fromModel(model));
+  }
+
+  async fetchPage(
+    ...args: Parameters<AnnouncementService['fetchPage']>
+  ): Promise<{ announcements: AnnouncementEntity[]; total: number | null }> {
+    const { models, total } = await this.service.fetchPage(...args);
+    return { announcements: models.map((model) => AnnouncementEntity.fromModel(model)), total };
   }
 
   async fetchById(announcementId: Identifier): Promise<Result<AnnouncementEntity>> {

@@ -1,4 +1,5 @@
 import { AuthDB } from '@/data/db/AuthDB';
+import { clearRecentlyViewed } from '@/data/db/recentlyViewedRecord';
 import { AuthResult } from '@/data/models/AuthResult';
 import type { SignedInModel } from '@/data/models/SignedInModel';
 import type { UserModel } from '@/data/models/UserModel';
@@ -93,7 +94,10 @@ export class DataAuthRepository {
 
   async removeAccount(password: string): Promise<AuthResult<unknown>> {
     const answer = await this.service.removeAccount(password);
-    if (isTrueLike(answer.data)) await this.db.cleanAuth();
+    if (isTrueLike(answer.data)) {
+      await this.db.cleanAuth();
+      await clearRecentlyViewed();
+    }
     return answer;
   }
 
@@ -103,6 +107,8 @@ export class DataAuthRepository {
       await this.service.signOut();
     } finally {
       await this.db.cleanAuth();
+      // What this device opened is the signed-out user's own.
+      await clearRecentlyViewed();
     }
   }
 

@@ -26,6 +26,8 @@ export interface AnnouncementState {
   shownCriteria: string | null;
   /** False until the first featured load has ended, either way: its place is kept till then. */
   featuredLoaded: boolean;
+  /** How many announcements match the shown criteria, where the backend counted them. */
+  total: number | null;
 }
 
 export const initialAnnouncementState: AnnouncementState = {
@@ -44,6 +46,7 @@ export const initialAnnouncementState: AnnouncementState = {
   criteria: null,
   shownCriteria: null,
   featuredLoaded: false,
+  total: null,
 };
 
 const withoutFirst = (list: AnnouncementEntity[], id: unknown): AnnouncementEntity[] => {
@@ -88,6 +91,10 @@ export const announcementSlice = createSlice({
       settled(state);
       state.page = 0;
       state.isLastPage = false;
+      state.total = null;
+    },
+    listingCounted(state, action: PayloadAction<number | null>) {
+      state.total = action.payload;
     },
     fetchingAllAnnouncement(state, action: PayloadAction<AnnouncementEntity[]>) {
       state.data = [...state.data, ...action.payload];
@@ -167,6 +174,7 @@ export const announcementSlice = createSlice({
 export const {
   loadingAnnouncement,
   cleanData,
+  listingCounted,
   fetchingAllAnnouncement,
   fetchingFeaturedAnnouncement,
   featuredLoadFailed,

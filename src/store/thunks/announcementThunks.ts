@@ -7,12 +7,14 @@ import {
   HOME_LISTING,
   listingArgs,
   listingKey,
+  listingPageArgs,
   type ListingCriteria,
 } from '@/domain/listings/ListingCriteria';
 import { DataAnnouncementRepository } from '@/domain/repositories/DataAnnouncementRepository';
 import { AddFavouritetUseCase } from '@/domain/usecases/announcements/AddFavouritetUseCase';
 import { CreateAnnouncementUseCase } from '@/domain/usecases/announcements/CreateAnnouncementUseCase';
 import { FetchAllAnnouncementUseCase } from '@/domain/usecases/announcements/FetchAllAnnouncementUseCase';
+import { FetchAnnouncementPageUseCase } from '@/domain/usecases/announcements/FetchAnnouncementPageUseCase';
 import { FetchUserAnnouncementsUseCase } from '@/domain/usecases/announcements/FetchUserAnnouncementsUseCase';
 import { FetchUserFavouritesUseCase } from '@/domain/usecases/announcements/FetchUserFavouritesUseCase';
 import { GetAllCurrenciesUseCase } from '@/domain/usecases/announcements/GetAllCurrenciesUseCase';
@@ -24,6 +26,7 @@ import type { Identifier } from '@/shared/identifier';
 
 import {
   cleanData,
+  listingCounted,
   favouriteMarked,
   fetchingAllAnnouncement,
   fetchingAllCurrencies,
@@ -42,6 +45,7 @@ import {
 } from '../slices/announcementSlice';
 import type { AppThunk } from '../store';
 import { readingOutcome } from './readingOutcome';
+import { forgetViewed } from './recentlyViewedThunks';
 import { failureMessage, runAction, runResultAction } from './runAction';
 
 type Amount = string | number | null | undefined;
@@ -101,15 +105,17 @@ export const fetchAnnouncement =
       await runAction(dispatch, {
         start: loadingAnnouncement,
         run: () =>
-          new FetchAllAnnouncementUseCase(repository()).execute(
-            ...listingArgs(listing, 0, pageNumber),
+          new FetchAnnouncementPageUseCase(repository()).execute(
+            ...listingPageArgs(listing, pageNumber),
           ),
-        onSuccess: (list) => {
+        onSuccess: ({ announcements, total }) => {
           const state = current();
           if (state.criteria !== criteria) return;
-          if (firstPage) dispatch(cleanData(criteria));
-          else if (state.shownCriteria !== criteria || state.page !== pageNumber) return;
-          dispatch(fetchingAllAnnouncement(list));
+          if (firstPage) {
+            dispatch(cleanData(criteria));
+            dispatch(listingCounted(total));
+          } else if (state.shownCriteria !== criteria || state.page !== pageNumber) return;
+          dispatch(fetchingAllAnnouncement(announcements));
           outcome.done();
         },
         onFailure: (failure) => {
@@ -300,7 +306,10 @@ export const removeAnnouncement =
     write(
       dispatch,
       () => new RemoveAnnouncementUseCase(repository()).execute(announcementId),
-      () => dispatch(onRemoveSuccess(announcementId)),
+      () => {
+        dispatch(onRemoveSuccess(announcementId));
+        void dispatch(forgetViewed([announcementId]));
+      },
     );
 
 export const reportAnnouncement =

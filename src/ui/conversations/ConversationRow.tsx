@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
 import { formatMessageReceived } from '@/shared/messageCodec';
+import { listRow } from '@/theme/listRow';
 import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
@@ -46,12 +47,7 @@ export const ConversationRow = memo(({ row, unread, onPress }: Props) => {
 ConversationRow.displayName = 'ConversationRow';
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.l,
-    paddingVertical: 10,
-  },
+  row: listRow,
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.avatarBackdrop },
   texts: { flex: 1, marginLeft: spacing.m },
   title: { fontWeight: 'bold', fontSize: typeScale.subtitle },

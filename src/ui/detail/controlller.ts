@@ -14,6 +14,7 @@ import { selectFavouriteMark } from '@/store/selectors/favouriteMark';
 import { selectSaleState } from '@/store/selectors/saleState';
 import { onReportClean } from '@/store/slices/announcementSlice';
 import { reportAnnouncement } from '@/store/thunks/announcementThunks';
+import { recordViewed } from '@/store/thunks/recentlyViewedThunks';
 import { useOnRaise } from '@/store/useOnRaise';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 import { hasPrice, priceLine } from '@/ui/widgets/priceLine';
@@ -61,6 +62,11 @@ const useDetailController = (
       showAdsArabCommunity();
     }
   }, [detail, showAdsArabCommunity]);
+
+  // Kept on the device for the home screen's recently viewed strip.
+  useEffect(() => {
+    void dispatch(recordViewed(detail));
+  }, [detail, dispatch]);
 
   useOnRaise(
     (state) => (state.announcement.reportShow ? state.announcement.report : null),

@@ -1,9 +1,10 @@
-import { Button, Input } from '@ui-kitten/components';
+import { Button, Icon, Input, Text } from '@ui-kitten/components';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
+import { LISTING_SORTS, type ListingSort } from '@/domain/listings/ListingSort';
 import { hasMouse } from '@/platform/pointer/pointer';
 import { sameId } from '@/shared/identifier';
 import type { CategoryEntry } from '@/store/slices/categoriesSlice';
@@ -11,6 +12,8 @@ import { spacing } from '@/theme/spacing';
 import { ChoiceField } from '@/ui/forms/ChoiceField';
 import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 import { SearchBar } from '@/ui/widgets/SearchBar';
+
+import { countText } from './countText';
 
 interface Props {
   search: string;
@@ -27,7 +30,21 @@ interface Props {
   onPriceMax: (text: string) => void;
   onKilometers: (text: string) => void;
   onFilter: () => void;
+  /** The order shown; null where the backend does not sort. */
+  sort: ListingSort | null;
+  onSort: (sort: ListingSort) => void;
+  /** How many match, where the backend counted them. */
+  total: number | null;
+  /** Null where the backend keeps no saved searches. */
+  onSaveSearch: (() => void) | null;
 }
+
+const SORT_TEXT = {
+  nearest: 'sorting.nearest',
+  newest: 'sorting.newest',
+  'price-asc': 'sorting.price_asc',
+  'price-desc': 'sorting.price_desc',
+} as const;
 
 /** Where the held record stands in a list of options, compared by id. */
 const positionIn = (list: readonly { id: unknown }[], held: CategoryEntity | null) => {
@@ -37,8 +54,8 @@ const positionIn = (list: readonly { id: unknown }[], held: CategoryEntity | nul
 
 /** The criteria above the results: search, category, subcategory, prices, distance. */
 export const FilterForm = (props: Props) => {
-  const { t } = useTranslation();
-  const { categories, category, subcategory } = props;
+  const { t, i18n } = useTranslation();
+  const { categories, category, subcategory, sort, total } = props;
   const subcategories = category?.subcategories ?? [];
   const subPosition = positionIn(subcategories, subcategory);
   // A touch screen fires a hover with the tap and never ends it: the button would stay grey.
@@ -119,6 +136,39 @@ export const FilterForm = (props: Props) => {
           {t('filter.txt_filter')}
         </Button>
       </View>
+      {sort !== null ? (
+        <View style={[styles.row, styles.bottomRow]}>
+          <ChoiceField
+            testID="filter-sort"
+            label={t('sorting.lbl_order')}
+            placeholder={t('sorting.lbl_order')}
+            value={t(SORT_TEXT[sort])}
+            options={LISTING_SORTS.map((entry) => t(SORT_TEXT[entry]))}
+            selectedIndex={LISTING_SORTS.indexOf(sort)}
+            onSelect={(position) => props.onSort(LISTING_SORTS[position] ?? 'nearest')}
+            style={styles.half}
+          />
+          <Text
+            style={[styles.half, styles.count]}
+            appearance="hint"
+            testID="filter-count"
+            accessibilityLiveRegion="polite"
+          >
+            {total === null ? '' : countText(t, i18n.language, total)}
+          </Text>
+        </View>
+      ) : null}
+      {props.onSaveSearch !== null ? (
+        <Button
+          testID="filter-save-search"
+          appearance="outline"
+          size="small"
+          accessoryLeft={(icon) => <Icon {...icon} name="bookmark-outline" />}
+          onPress={props.onSaveSearch}
+        >
+          {t('savedSearches.btn_save')}
+        </Button>
+      ) : null}
     </View>
   );
 };
@@ -129,4 +179,5 @@ const styles = StyleSheet.create({
   bottomRow: { alignItems: 'flex-end' },
   half: { flex: 1 },
   resting: { backgroundColor: 'transparent' },
+  count: { paddingBottom: 12 },
 });

@@ -13,6 +13,7 @@ import { PagedAnnouncementGrid } from '@/ui/widgets/PagedAnnouncementGrid';
 
 import { controlller } from './controlller';
 import { FilterForm } from './FilterForm';
+import { SaveSearchDialog } from './SaveSearchDialog';
 
 const CARD_WIDTH = resultCardWidth();
 
@@ -49,6 +50,10 @@ export const FilterScreen = ({ navigation, route }: ScreenProps<'FilterScreen'>)
             onPriceMax={logic.setPriceMax}
             onKilometers={logic.setKilometers}
             onFilter={logic.handleFilter}
+            sort={logic.sort}
+            onSort={logic.handleSort}
+            total={logic.total}
+            onSaveSearch={logic.canSave ? logic.handleSaveSearch : null}
           />
         }
         empty={
@@ -63,6 +68,7 @@ export const FilterScreen = ({ navigation, route }: ScreenProps<'FilterScreen'>)
         onRefresh={logic.refresh}
         onScrollEnd={logic.handleScrollEnd}
       />
+      <SaveSearchDialog {...logic.saveDialog} />
       <BottomTabBar navigation={logic.navigation} />
     </Layout>
   );

@@ -18,6 +18,8 @@ export const FEATURED_BATCH = Math.ceil(LAYOUT_WIDTH / (FEATURED_TILE_WIDTH + FE
 
 interface Props {
   featured: AnnouncementEntity[];
+  /** The recently viewed strip draws the same tiles under its own test ids. */
+  kind?: 'featured' | 'recent';
   onPress: (announcement: AnnouncementEntity) => void;
   onFavourite: (announcement: AnnouncementEntity) => void;
 }
@@ -27,7 +29,7 @@ interface Props {
  * four: the strip draws a batch and the next one as the view nears the end, so the first screen
  * neither builds nor downloads pictures for tiles nobody has swiped to.
  */
-export const FeaturedStrip = ({ featured, onPress, onFavourite }: Props) => {
+export const FeaturedStrip = ({ featured, kind = 'featured', onPress, onFavourite }: Props) => {
   const [drawn, setDrawn] = useState(FEATURED_BATCH);
   const drawMore = useCallback(
     () => setDrawn((now) => (now < featured.length ? now + FEATURED_BATCH : now)),
@@ -39,14 +41,14 @@ export const FeaturedStrip = ({ featured, onPress, onFavourite }: Props) => {
       arrowCentre={FEATURED_TILE_WIDTH / 2}
       contentContainerStyle={styles.content}
       onNearEnd={drawMore}
-      testID="featured-strip"
+      testID={`${kind}-strip`}
     >
       {featured.slice(0, drawn).map((item, index) => (
         <AnnouncementTile
           key={keyOf(item, index)}
           announcement={item}
           width={FEATURED_TILE_WIDTH}
-          kind="featured"
+          kind={kind}
           onPress={onPress}
           onFavourite={onFavourite}
         />

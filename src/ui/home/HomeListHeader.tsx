@@ -11,17 +11,22 @@ import { FeaturedStrip } from './FeaturedStrip';
 
 interface Props {
   featured: AnnouncementEntity[];
+  /** Opened on this device, newest first; no section while empty. */
+  recent: AnnouncementEntity[];
   /** While false the featured section's place is kept empty, so the grid does not jump. */
   featuredLoaded: boolean;
   onPress: (announcement: AnnouncementEntity) => void;
+  onRecentPress: (announcement: AnnouncementEntity) => void;
   onFavourite: (announcement: AnnouncementEntity) => void;
 }
 
-/** Above the grid: the featured strip (when there is one) and the nearby title. */
+/** Above the grid: the featured strip (when there is one), the recently viewed one, the nearby title. */
 export const HomeListHeader = memo(function HomeListHeader({
   featured,
   featuredLoaded,
+  recent,
   onPress,
+  onRecentPress,
   onFavourite,
 }: Props) {
   const { t } = useTranslation();
@@ -44,6 +49,20 @@ export const HomeListHeader = memo(function HomeListHeader({
           <View style={styles.strip} />
         </View>
       )}
+      {recent.length > 0 ? (
+        <View testID="recent-section">
+          <Text category="h6" style={styles.title} testID="recent-title" accessibilityRole="header">
+            {t('recentlyViewed.txt_title')}
+          </Text>
+          <Divider style={styles.divider} />
+          <FeaturedStrip
+            featured={recent}
+            kind="recent"
+            onPress={onRecentPress}
+            onFavourite={onFavourite}
+          />
+        </View>
+      ) : null}
       <Text category="h6" style={styles.title} testID="nearby-title">
         {t('sukanoAppTitles.title_announcements_nearby')}
       </Text>

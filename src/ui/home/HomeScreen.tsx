@@ -19,6 +19,8 @@ export const HomeScreen = ({ navigation: screenNavigation }: ScreenProps<'HomeSc
     navigation,
     featured,
     featuredLoaded,
+    recent,
+    handleRecentPress,
     loading,
     trouble,
     postsFiltered,
@@ -50,6 +52,8 @@ export const HomeScreen = ({ navigation: screenNavigation }: ScreenProps<'HomeSc
           <HomeListHeader
             featured={featured}
             featuredLoaded={featuredLoaded}
+            recent={recent}
+            onRecentPress={handleRecentPress}
             onPress={tileActions.onPress}
             onFavourite={tileActions.onFavourite}
           />

@@ -1,12 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { HOME_LISTING } from '@/domain/listings/ListingCriteria';
 import { push } from '@/navigation/moves';
 import type { ScreenNavigation } from '@/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAnnouncement, fetchFeaturedAnnouncements } from '@/store/thunks/announcementThunks';
+import { openViewed } from '@/store/thunks/recentlyViewedThunks';
 import { getListWithAds, type GridElement } from '@/ui/widgets/ads/adSlots';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
 import { useAnnouncementTileActions } from '@/ui/widgets/useAnnouncementTileActions';
@@ -20,6 +22,7 @@ const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
   const page = useAppSelector((state) => state.announcement.page);
   const isLastPage = useAppSelector((state) => state.announcement.isLastPage);
   const loading = useAppSelector((state) => state.announcement.loading);
+  const recent = useAppSelector((state) => state.recentlyViewed.items);
   const trouble = useReadingTrouble('announcements');
 
   // Once a banner has failed no slot is drawn again, so this stays true for the screen's life.
@@ -51,6 +54,14 @@ const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
 
   const tileActions = useAnnouncementTileActions(navigation);
 
+  const handleRecentPress = useCallback(
+    async (announcement: AnnouncementEntity) => {
+      const record = await dispatch(openViewed(announcement));
+      if (record !== null) tileActions.onPress(record);
+    },
+    [dispatch, tileActions],
+  );
+
   const handleSearch = useCallback(
     (text: string) => push(navigation, 'FilterScreen', { q: text }),
     [navigation],
@@ -70,6 +81,8 @@ const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
     navigation,
     featured,
     featuredLoaded,
+    recent,
+    handleRecentPress,
     loading,
     trouble,
     postsFiltered,

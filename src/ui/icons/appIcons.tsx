@@ -4,6 +4,7 @@ import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import AlertTriangle from 'react-native-eva-icons/icons/AlertTriangle';
 import ArrowBack from 'react-native-eva-icons/icons/ArrowBack';
 import Award from 'react-native-eva-icons/icons/Award';
+import BookmarkOutline from 'react-native-eva-icons/icons/BookmarkOutline';
 import CheckmarkOutline from 'react-native-eva-icons/icons/CheckmarkOutline';
 import ChevronDownOutline from 'react-native-eva-icons/icons/ChevronDownOutline';
 import ChevronLeftOutline from 'react-native-eva-icons/icons/ChevronLeftOutline';
@@ -61,6 +62,7 @@ export const APP_ICONS: Record<string, Drawing> = {
   'alert-triangle': AlertTriangle,
   'arrow-back': ArrowBack,
   award: Award,
+  'bookmark-outline': BookmarkOutline,
   'checkmark-outline': CheckmarkOutline,
   'chevron-down-outline': ChevronDownOutline,
   'chevron-left-outline': ChevronLeftOutline,

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { SwipeRow } from '@/platform/swipeRow/swipeRow';
+import { listRow } from '@/theme/listRow';
 import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
@@ -72,13 +73,7 @@ export const OwnAnnouncementRow = memo(function OwnAnnouncementRow({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.white },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.l,
-    paddingVertical: 10,
-    backgroundColor: colors.white,
-  },
+  row: { ...listRow, backgroundColor: colors.white },
   // Under the row, outside its press: choosing a state does not open the form. Across the
   // whole row, so the three fit on one line beside the browser's delete button.
   saleLine: { paddingHorizontal: spacing.l, marginTop: -spacing.xs, paddingBottom: 10 },

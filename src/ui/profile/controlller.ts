@@ -9,6 +9,7 @@ import { systemAlert } from '@/platform/alert/alert';
 import type { PickerResponse } from '@/platform/imagePicker/contract';
 import { base64Reader } from '@/platform/imagePicker/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectHasFeature } from '@/store/selectors/hasFeature';
 import { avatarErrorShown } from '@/store/slices/authSlice';
 import type { RootState } from '@/store/store';
 import { refreshAuthUser, signOut, updateUserImage } from '@/store/thunks/authThunks';
@@ -131,7 +132,11 @@ const useProfileController = (navigation: Navigation, profile: UserEntity | unde
     setDialogVisible(false);
   };
 
-  const options = useMemo(() => buildOptions(t, blockingServed), [t, blockingServed]);
+  const savedSearches = useAppSelector((state) => selectHasFeature(state, 'saved-searches'));
+  const options = useMemo(
+    () => buildOptions(t, { blocking: blockingServed, savedSearches }),
+    [t, blockingServed, savedSearches],
+  );
 
   return {
     t,

@@ -5,6 +5,7 @@ export type ProfileAction =
   | 'Update Profile'
   | 'User Announcements'
   | 'Blocked Users'
+  | 'Saved Searches'
   | 'language'
   | 'Policy'
   | 'Terms'
@@ -19,11 +20,17 @@ export interface ProfileOption {
 
 /**
  * The own profile's options in their order; titles translated when the list is built. The blocked
- * users are listed only where the backend serves blocking.
+ * users are listed only where the backend serves blocking, the saved searches where it keeps them.
  */
-export const buildOptions = (t: TFunction, blocking = false): ProfileOption[] => [
+export const buildOptions = (
+  t: TFunction,
+  { blocking = false, savedSearches = false } = {},
+): ProfileOption[] => [
   { id: '1', title: t('sukanoAppProfile.btn_editProfile'), action: 'Update Profile' },
   { id: '2', title: t('sukanoAppProfile.btn_userAnnouncements'), action: 'User Announcements' },
+  ...(savedSearches
+    ? [{ id: '3', title: t('savedSearches.txt_title'), action: 'Saved Searches' as const }]
+    : []),
   ...(blocking
     ? [{ id: '9', title: t('sale.txt_blockedTitle'), action: 'Blocked Users' as const }]
     : []),

@@ -15,10 +15,10 @@ import { SaleRibbon } from '@/ui/widgets/SaleRibbon';
 export const CARD_PICTURE_HEIGHT = 150;
 
 /**
- * `grid` and `featured` (home screen): a square picture with rounded corners, the price row and
+ * `grid`, `featured` and `recent` (home screen): a square picture with rounded corners, the price row and
  * the title under it. `card` (filter results): a white card with a shadow, the picture across it.
  */
-export type TileKind = 'grid' | 'featured' | 'card';
+export type TileKind = 'grid' | 'featured' | 'recent' | 'card';
 
 interface Props {
   announcement: AnnouncementEntity;
@@ -37,6 +37,8 @@ const testIDs = (kind: TileKind, id: Identifier) => {
       return { tile: 'announcement-tile', picture: `tile-${id}`, star: `star-${id}` };
     case 'featured':
       return { tile: 'featured-tile', picture: `featured-tile-${id}`, star: `featured-star-${id}` };
+    case 'recent':
+      return { tile: 'recent-tile', picture: `recent-tile-${id}`, star: `recent-star-${id}` };
     case 'card':
       return { tile: `result-${id}`, picture: undefined, star: `star-${id}` };
   }
