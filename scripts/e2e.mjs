@@ -52,6 +52,8 @@ try {
         E2E_APP_URL: appUrl,
         E2E_API_URL: `${appUrl}/api`,
         E2E_BACKEND_URL: backend.url,
+        // A journey may start a backend of its own with other settings behind the same build.
+        E2E_WEB_DIR: webDir,
         CHROMIUM_PATH: chromium,
       },
     },

@@ -46,6 +46,8 @@ export interface OpenOptions {
   position?: { latitude: number; longitude: number };
   /** A phone's touch screen instead of a mouse. */
   touch?: boolean;
+  /** The address the app is served from, when not the suite's own (see `startOtherApp`). */
+  origin?: string;
 }
 
 /**
@@ -78,7 +80,7 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
     await context.close();
     if (errors.length) throw new Error(`uncaught page errors:\n${errors.join('\n')}`);
   });
-  await page.goto(new URL(options.path ?? '/', appUrl).href);
+  await page.goto(new URL(options.path ?? '/', options.origin ?? appUrl).href);
   return page;
 }
 

@@ -50,6 +50,7 @@ const KEYS_BY_GROUP: Record<string, string> = {
     'txt_kilometers txt_filter txt_empty',
   report: 'title description name email reason btn cancel',
   screenLoad: 'txt_failed btn_retry',
+  sale: 'state_available state_reserved state_sold lbl_saleState txt_buyerTitle txt_buyerNone btn_buyerNobody btn_cancel lbl_rating lbl_starsOf btn_rate btn_editReview txt_rateInvite txt_reviewTitle lbl_reviewText txt_chooseStars txt_textTooLong btn_send txt_reviewsTitle txt_ratingCount txt_noReviews btn_moreReviews btn_block txt_blockQuestion txt_blockDescription btn_blockConfirm txt_blockedTitle btn_unblock txt_noBlocked btn_report lbl_reason reason_spam reason_scam reason_abusive reason_impersonation reason_other lbl_reportText btn_userOptions',
   recentlyViewed: 'txt_title',
   savedSearches:
     'btn_save txt_title lbl_name txt_nameError btn_confirm btn_cancel txt_empty txt_new ' +
@@ -97,8 +98,8 @@ const catalogues: [string, Tree, string[]][] = [
 ];
 
 describe('catalogue keys', () => {
-  it('lists 183 keys', () => {
-    expect(new Set(ALL_KEYS).size).toBe(183);
+  it('lists 221 keys', () => {
+    expect(new Set(ALL_KEYS).size).toBe(221);
   });
 
   it.each(catalogues)('"%s" has every key except its documented gaps', (_code, tree, gaps) => {

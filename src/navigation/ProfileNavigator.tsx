@@ -5,6 +5,9 @@ import { noHeader } from './screenOptions';
 import type { ProfileStackParamList } from './types';
 
 const AddScreen = lazyScreen(() => import('@/ui/add/AddScreen').then((m) => m.AddScreen));
+const BlockedUsersScreen = lazyScreen(() =>
+  import('@/ui/blockedUsers/BlockedUsersScreen').then((m) => m.BlockedUsersScreen),
+);
 const LegalAdviceScreen = lazyScreen(() =>
   import('@/ui/legalAdvice/LegalAdviceScreen').then((m) => m.LegalAdviceScreen),
 );
@@ -33,6 +36,7 @@ export const ProfileNavigator = () => (
     <Stack.Screen name="Update Profile" component={UpdateProfileScreen} />
     <Stack.Screen name="Edit Announcement" component={AddScreen} />
     <Stack.Screen name="User Announcements" component={MyAnnouncementsScreen} />
+    <Stack.Screen name="Blocked Users" component={BlockedUsersScreen} />
     <Stack.Screen name="Saved Searches" component={SavedSearchesScreen} />
     <Stack.Screen name="Policy" component={PolicyScreen} />
     <Stack.Screen name="Terms" component={TermsScreen} />

@@ -160,6 +160,7 @@ describe('addresses', () => {
     ...(
       [
         ['/my-announcements', 'User Announcements'],
+        ['/blocked-users', 'Blocked Users'],
         ['/saved-searches', 'Saved Searches'],
         ['/privacy', 'Policy'],
         ['/terms', 'Terms'],

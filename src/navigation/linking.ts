@@ -81,6 +81,7 @@ export const linking: LinkingOptions<MainStackParamList> = {
           'Update Profile': exact('profile/edit'),
           'Edit Announcement': exact('announcement/:id/edit'),
           'User Announcements': exact('my-announcements'),
+          'Blocked Users': exact('blocked-users'),
           'Saved Searches': exact('saved-searches'),
           Policy: exact('privacy'),
           Terms: exact('terms'),

@@ -23,6 +23,7 @@ const TITLE_KEYS: Record<RouteName, TranslationKey | null> = {
   'Update Profile': 'sukanoAppEditProfile.txt_screenTitle',
   'Edit Announcement': 'announcementForm.txt_editTitle',
   'User Announcements': 'sukanoAppProfile.btn_userAnnouncements',
+  'Blocked Users': 'sale.txt_blockedTitle',
   'Saved Searches': 'savedSearches.txt_title',
   Policy: 'sukanoAppPolicies.txt_screenTitle',
   Terms: 'sukanoAppTerms.txt_screenTitle',

@@ -57,6 +57,7 @@ export type ProfileStackParamList = {
   'Update Profile': undefined;
   'Edit Announcement': { id: Identifier };
   'User Announcements': undefined;
+  'Blocked Users': undefined;
   'Saved Searches': undefined;
   Policy: undefined;
   Terms: undefined;

@@ -66,6 +66,16 @@ describe('a message in the foreground', () => {
   });
 });
 
+describe('a review push', () => {
+  it('is shown but marks no conversation unread', async () => {
+    const review = { announcementId: '12', senderId: '8', kind: 'review', reviewId: '31' };
+    await handleForegroundMessage(message(review));
+    await handleBackgroundMessage(message(review));
+    expect(await unread()).toBeNull();
+    expect(local.shown.map((shown) => shown.data)).toEqual([review]);
+  });
+});
+
 describe('a message in the background', () => {
   it.each([
     ['with announcementId', message(), { sender_7: { announcements: ['12'] } }],
@@ -103,6 +113,17 @@ describe('pressed notifications', () => {
       expect(navigate).toHaveBeenCalledWith('Messages', 'ConversationListScreen', {
         announcement_id: '12',
       });
+    },
+  );
+
+  it.each(['foreground', 'background'] as const)(
+    'in the %s, a review opens the own profile with its reviews, and no conversation',
+    async (side) => {
+      jest.useFakeTimers();
+      const review = { announcementId: '12', senderId: '8', kind: 'review', reviewId: '31' };
+      await local.presses[side][0]!(review);
+      jest.advanceTimersByTime(5000);
+      expect(jest.mocked(navigate).mock.calls).toEqual([['Profile', 'Profile Screen']]);
     },
   );
 

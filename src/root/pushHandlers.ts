@@ -27,10 +27,20 @@ export const navigateToConversation = (announcement_id: unknown): void => {
   );
 };
 
+/** A review of the user: it arrives about an announcement but starts no conversation. */
+const isReview = (data: NotificationData | undefined): boolean => data?.kind === 'review';
+
+/** The own profile, where the reviews received are listed. */
+export const navigateToOwnReviews = (): void => navigate('Profile', 'Profile Screen');
+
 const aboutAnnouncement = (data: NotificationData | undefined): boolean =>
   ANNOUNCEMENT_PUSH_KINDS.includes(data?.kind);
 
 const openFrom = (data: NotificationData | undefined): void => {
+  if (isReview(data)) {
+    navigateToOwnReviews();
+    return;
+  }
   const id = announcementOf(data);
   if (id === null) return;
   if (aboutAnnouncement(data)) void openPushedAnnouncement(id as string);
@@ -39,6 +49,7 @@ const openFrom = (data: NotificationData | undefined): void => {
 
 /** Marks the conversation unread; an unreadable record does not stop the other steps. */
 const recordUnread = async (message: PushMessage): Promise<void> => {
+  if (isReview(message.data)) return;
   const id = announcementOf(message.data);
   // A new match or a lower price is nobody's message.
   if (id === null || aboutAnnouncement(message.data)) return;

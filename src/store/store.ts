@@ -7,6 +7,7 @@ import {
 
 import { announcementSlice } from './slices/announcementSlice';
 import { authSlice } from './slices/authSlice';
+import { blockingSlice } from './slices/blockingSlice';
 import { capabilitiesSlice } from './slices/capabilitiesSlice';
 import { categoriesSlice } from './slices/categoriesSlice';
 import { countriesSlice } from './slices/countriesSlice';
@@ -15,7 +16,10 @@ import { messagesSlice } from './slices/messagesSlice';
 import { openedAnnouncementsSlice } from './slices/openedAnnouncementsSlice';
 import { readingsSlice } from './slices/readingsSlice';
 import { recentlyViewedSlice } from './slices/recentlyViewedSlice';
+import { reviewsSlice } from './slices/reviewsSlice';
+import { saleSlice } from './slices/saleSlice';
 import { savedSearchesSlice } from './slices/savedSearchesSlice';
+import { userReportSlice } from './slices/userReportSlice';
 
 const rootReducer = combineReducers({
   announcement: announcementSlice.reducer,
@@ -25,6 +29,10 @@ const rootReducer = combineReducers({
   countries: countriesSlice.reducer,
   messages: messagesSlice.reducer,
   capabilities: capabilitiesSlice.reducer,
+  sale: saleSlice.reducer,
+  reviews: reviewsSlice.reducer,
+  blocking: blockingSlice.reducer,
+  userReport: userReportSlice.reducer,
   openedAnnouncements: openedAnnouncementsSlice.reducer,
   recentlyViewed: recentlyViewedSlice.reducer,
   savedSearches: savedSearchesSlice.reducer,

@@ -16,6 +16,11 @@ export const signedInAs = (user: UserEntity): Partial<RootState> => ({
   auth: { ...initialAuthState, user },
 });
 
+/** The store contents after a backend listed `features` at /capabilities. */
+export const serving = (features: string[]): Partial<RootState> => ({
+  capabilities: { features, known: true },
+});
+
 /** A record of the class with its defaults, then `fields`, as the mappers would leave it. */
 const builder =
   <T extends object>(Record: new () => T) =>

@@ -96,4 +96,7 @@ export const colors = {
   /** The state line of an own announcement. */
   draft: '#FFA500',
   published: '#006400',
+  /** The sale ribbons over a picture. */
+  reserved: palette['color-warning-600'],
+  sold: palette['color-primary-700'],
 } as const;

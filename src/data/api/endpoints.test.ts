@@ -1,4 +1,12 @@
-import { identifierText, POST_UPDATE_PROFILE, DELETE_FAVOURITE, withId } from './endpoints';
+import {
+  DELETE_FAVOURITE,
+  DELETE_UNBLOCK_USER,
+  identifierText,
+  POST_EDIT_REVIEW,
+  POST_REPORT_USER,
+  POST_UPDATE_PROFILE,
+  withId,
+} from './endpoints';
 
 describe('path templates', () => {
   it.each([
@@ -8,6 +16,9 @@ describe('path templates', () => {
     // An identifier can never walk to another path or add a query.
     [POST_UPDATE_PROFILE, '../remove-account', '/update-profile/..%2Fremove-account'],
     [DELETE_FAVOURITE, '3?userId=9', '/delete-favorite/3%3FuserId%3D9'],
+    [POST_EDIT_REVIEW, 12, '/edit-review/12'],
+    [DELETE_UNBLOCK_USER, '4/../9', '/unblock-user/4%2F..%2F9'],
+    [POST_REPORT_USER, 8, '/report-user/8'],
   ])('%s with %p gives %s', (template, id, path) => {
     expect(withId(template, id)).toBe(path);
   });

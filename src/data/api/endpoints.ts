@@ -30,6 +30,15 @@ export const GET_SUPPORT_LANGUAGES = '/get-languages';
 export const POST_WEB_PUSH_TICKET = '/web-push/ticket';
 export const GET_WEB_PUSH_STREAM = '/web-push/stream';
 export const GET_CAPABILITIES = '/capabilities';
+export const POST_BUYER_CANDIDATES = '/get-buyer-candidates/:announcementId';
+export const POST_SET_SALE_STATE = '/set-sale-state/:announcementId';
+export const POST_REVIEW_USER = '/review-user';
+export const POST_EDIT_REVIEW = '/edit-review/:reviewId';
+export const GET_USER_REVIEWS = '/user-reviews/:userId';
+export const POST_BLOCK_USER = '/block-user/:blockedId';
+export const DELETE_UNBLOCK_USER = '/unblock-user/:blockedId';
+export const GET_BLOCKED_USERS = '/blocked-users/:userId';
+export const POST_REPORT_USER = '/report-user/:reportedId';
 export const GET_ANNOUNCEMENT = '/get-announcement/:announcementId';
 export const GET_SAVED_SEARCHES = '/saved-searches/:userId';
 export const POST_SAVE_SEARCH = '/save-search';
@@ -46,4 +55,6 @@ export const identifierText = (id: Identifier): string => encodeURIComponent(Str
 
 /** Replaces the template's one placeholder (":userId", ":announcementId", ...) by the id. */
 export const withId = (template: string, id: Identifier): string =>
-  template.replace(/:(userId|announcementId|savedSearchId)/, () => identifierText(id));
+  template.replace(/:(userId|announcementId|reviewId|blockedId|reportedId|savedSearchId)/, () =>
+    identifierText(id),
+  );

@@ -5,6 +5,7 @@ import { AnnouncementImage } from './AnnouncementImage';
 import { CategoryModel } from './CategoryModel';
 import { HashtagModel } from './HashtagModel';
 import { identifierMember, objectList, objectMember, textMember } from './jsonMembers';
+import { saleStateMember, type SaleState } from './SaleState';
 import { UserModel } from './UserModel';
 
 /** The price as the backend sends it: text, a number, or nothing. */
@@ -33,6 +34,7 @@ export class AnnouncementModel {
   images: AnnouncementImage[] = [];
   hashtags: HashtagModel[] = [];
   is_featured: number | string = 0;
+  sale_state: SaleState = 'available';
 
   /** A member that is missing or of another kind keeps the record's default. */
   static fromJSON(json: Json): AnnouncementModel {
@@ -55,6 +57,7 @@ export class AnnouncementModel {
     model.images = objectList(json.images).map((image) => AnnouncementImage.fromJSON(image));
     model.hashtags = objectList(json.hashtags).map((hashtag) => HashtagModel.fromJSON(hashtag));
     model.is_featured = identifierMember(json.is_featured) ?? model.is_featured;
+    model.sale_state = saleStateMember(json.sale_state);
     return model;
   }
 }

@@ -3,6 +3,7 @@ import type { Json } from '@/shared/json';
 
 import { identifierMember, objectMember, textMember } from './jsonMembers';
 import { MessageAnnouncement } from './MessageAnnouncement';
+import { SaleModel } from './SaleModel';
 import { UserModel } from './UserModel';
 
 /** A party of the conversation: its user object, whose id is the row's own member. */
@@ -20,6 +21,7 @@ export class MessageModel {
   /** As sent: "YYYY/MM/DD HH:mm:ss". */
   date: string = '';
   announcement: MessageAnnouncement | null = null;
+  sale: SaleModel | null = null;
 
   static fromJSON(json: Json): MessageModel {
     const model = new MessageModel();
@@ -30,6 +32,7 @@ export class MessageModel {
     model.date = textMember(json.send_at) ?? model.date;
     const announcement = objectMember(json.announcement);
     model.announcement = announcement === null ? null : MessageAnnouncement.fromJSON(announcement);
+    model.sale = SaleModel.fromJSON(json.sale);
     return model;
   }
 }

@@ -2,6 +2,7 @@ import type { Identifier } from '@/shared/identifier';
 import type { Json } from '@/shared/json';
 
 import { objectMember } from './jsonMembers';
+import { RatingModel } from './RatingModel';
 
 /** A member as sent: a value, null, or nothing at all (key missing). */
 export type Sent<T> = T | null | undefined;
@@ -42,6 +43,8 @@ export class UserModel {
   is_featured: FeaturedFlag = 0;
   latitude: Sent<Coordinate> = '';
   longitude: Sent<Coordinate> = '';
+  /** Sent with full user records by a backend with reviews; never stored on the device. */
+  rating: RatingModel | null = null;
 
   /** `country` is read from `countryKey`: "country_id" from the backend, "country" when stored. */
   private static read(source: unknown, idKeys: string[], countryKey: string): UserModel {
@@ -59,6 +62,7 @@ export class UserModel {
     model.is_featured = featured(json.is_featured);
     model.latitude = scalar(json.latitude);
     model.longitude = scalar(json.longitude);
+    model.rating = RatingModel.fromJSON(json.rating);
     return model;
   }
 

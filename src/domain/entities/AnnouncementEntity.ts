@@ -1,5 +1,6 @@
 import type { AnnouncementImage } from '@/data/models/AnnouncementImage';
 import type { AnnouncementModel, Price } from '@/data/models/AnnouncementModel';
+import type { SaleState } from '@/data/models/SaleState';
 import type { Identifier } from '@/shared/identifier';
 
 import { CategoryEntity } from './CategoryEntity';
@@ -30,6 +31,7 @@ export class AnnouncementEntity {
   images: AnnouncementImage[] = [];
   hashtags: HashtagEntity[] = [];
   isFeatured = false;
+  saleState: SaleState = 'available';
 
   static fromModel(model: AnnouncementModel): AnnouncementEntity {
     const entity = new AnnouncementEntity();
@@ -48,11 +50,17 @@ export class AnnouncementEntity {
     entity.images = model.images;
     entity.hashtags = model.hashtags.map((hashtag) => HashtagEntity.fromModel(hashtag));
     entity.isFeatured = isCode(model.is_featured, 1);
+    entity.saleState = model.sale_state;
     return entity;
   }
 
   /** A copy with the favourite mark set. */
   static withFavourite(record: AnnouncementEntity, isFavourite: boolean): AnnouncementEntity {
     return Object.assign(new AnnouncementEntity(), record, { isFavourite });
+  }
+
+  /** A copy in another sale state. */
+  static withSaleState(record: AnnouncementEntity, saleState: SaleState): AnnouncementEntity {
+    return Object.assign(new AnnouncementEntity(), record, { saleState });
   }
 }

@@ -3,6 +3,7 @@ import type { MessageModel } from '@/data/models/MessageModel';
 import { DateUtils } from '@/shared/DateUtils';
 import type { Identifier } from '@/shared/identifier';
 
+import { SaleEntity } from './SaleEntity';
 import { UserEntity } from './UserEntity';
 
 export class MessageEntity {
@@ -12,6 +13,7 @@ export class MessageEntity {
   message: string = '';
   date: Date = new Date();
   announcement: MessageAnnouncement | null = null;
+  sale: SaleEntity | null = null;
 
   static fromModel(model: MessageModel): MessageEntity {
     const entity = new MessageEntity();
@@ -21,6 +23,7 @@ export class MessageEntity {
     entity.message = model.message;
     entity.date = DateUtils.getDateFromBackendFormat(model.date);
     entity.announcement = model.announcement;
+    entity.sale = model.sale === null ? null : SaleEntity.fromModel(model.sale);
     return entity;
   }
 }

@@ -1,6 +1,8 @@
 import type { Coordinate, Sent, UserModel } from '@/data/models/UserModel';
 import type { Identifier } from '@/shared/identifier';
 
+import { RatingEntity } from './RatingEntity';
+
 const isOne = (value: unknown): boolean => value === 1 || value === '1' || value === true;
 
 export class UserEntity {
@@ -14,6 +16,7 @@ export class UserEntity {
   latitude: Sent<Coordinate> = '';
   longitude: Sent<Coordinate> = '';
   isFeatured = false;
+  rating: RatingEntity | null = null;
 
   /** From a parsed model, or from the stored user record once read (`UserModel.fromStored`). */
   static fromModel(model: UserModel): UserEntity {
@@ -28,6 +31,7 @@ export class UserEntity {
     entity.latitude = model.latitude;
     entity.longitude = model.longitude;
     entity.isFeatured = isOne(model.is_featured);
+    entity.rating = model.rating === null ? null : RatingEntity.fromModel(model.rating);
     return entity;
   }
 }

@@ -2,12 +2,8 @@ import type { Result } from '@/data/models/Result';
 import { ChatService } from '@/data/services/ChatService';
 import type { Identifier } from '@/shared/identifier';
 
+import { resultEntities as entities } from './resultEntities';
 import { MessageEntity } from '../entities/MessageEntity';
-
-const entities = <M, E>(result: Result<M>, convert: (model: M) => E): Result<E> =>
-  result.data === null
-    ? { data: null, error: result.error }
-    : { data: convert(result.data), error: null };
 
 export class DataMessageRepository {
   constructor(private readonly service: ChatService = new ChatService()) {}

@@ -47,4 +47,19 @@ describe('web system alert', () => {
     press('OK');
     expect(dialogs()).toHaveLength(0);
   });
+
+  it('an alert shown by a button of another (a confirmation after a menu) is drawn once', () => {
+    const confirmed = jest.fn();
+    systemAlert.show('Menu', '', [
+      {
+        text: 'Block',
+        onPress: () => systemAlert.show('Sure?', '', [{ text: 'Yes', onPress: confirmed }]),
+      },
+    ]);
+    press('Block');
+    expect(dialogs().map((dialog) => dialog.textContent)).toEqual(['Sure?Yes']);
+    press('Yes');
+    expect(confirmed).toHaveBeenCalledTimes(1);
+    expect(dialogs()).toHaveLength(0);
+  });
 });

@@ -6,6 +6,8 @@ import type { AlertButton, SystemAlert } from './contract';
 // React Native's Alert does nothing in a browser, and the browser's own dialog blocks the page and
 // knows one button; this draws an alert dialog in the page instead, one at a time, like a phone.
 const queue: { title: string; message: string; buttons: AlertButton[] }[] = [];
+// While a button's action runs, an alert it shows waits for the press to finish drawing it.
+let pressing = false;
 
 const style = (element: HTMLElement, css: Partial<CSSStyleDeclaration>) =>
   Object.assign(element.style, css);
@@ -78,7 +80,12 @@ function showNext(): void {
     element.addEventListener('click', () => {
       backdrop.remove();
       queue.shift();
-      button.onPress?.();
+      pressing = true;
+      try {
+        button.onPress?.();
+      } finally {
+        pressing = false;
+      }
       showNext();
     });
     row.appendChild(element);
@@ -92,6 +99,6 @@ function showNext(): void {
 export const systemAlert: SystemAlert = {
   show(title, message, buttons) {
     queue.push({ title, message, buttons });
-    if (queue.length === 1) showNext();
+    if (queue.length === 1 && !pressing) showNext();
   },
 };

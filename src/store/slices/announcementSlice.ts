@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { SaleState } from '@/data/models/SaleState';
 import { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CurrencyEntity } from '@/domain/entities/CurrencyEntity';
 import { sameId, type Identifier } from '@/shared/identifier';
@@ -58,6 +59,14 @@ const marked = (list: AnnouncementEntity[], id: Identifier, isFavourite: boolean
   list.map((entry) =>
     sameId(entry.id, id) && entry.isFavourite !== isFavourite
       ? AnnouncementEntity.withFavourite(entry, isFavourite)
+      : entry,
+  );
+
+/** Each record of `list` with that id, replaced by a copy in the sale state. */
+const inSaleState = (list: AnnouncementEntity[], id: Identifier, saleState: SaleState) =>
+  list.map((entry) =>
+    sameId(entry.id, id) && entry.saleState !== saleState
+      ? AnnouncementEntity.withSaleState(entry, saleState)
       : entry,
   );
 
@@ -161,6 +170,14 @@ export const announcementSlice = createSlice({
       state.data = marked(state.data, id, isFavourite);
       state.featured = marked(state.featured, id, isFavourite);
     },
+    /** The seller's change of state, in every list that holds the announcement. */
+    saleStateMarked(state, action: PayloadAction<{ id: Identifier; saleState: SaleState }>) {
+      const { id, saleState } = action.payload;
+      state.data = inSaleState(state.data, id, saleState);
+      state.featured = inSaleState(state.featured, id, saleState);
+      state.userData = inSaleState(state.userData, id, saleState);
+      state.favourites = inSaleState(state.favourites, id, saleState);
+    },
   },
 });
 
@@ -184,4 +201,5 @@ export const {
   listRequested,
   favouriteMarked,
   announcementReread,
+  saleStateMarked,
 } = announcementSlice.actions;

@@ -1,7 +1,15 @@
-import { Button, Divider, Input, Layout, Text } from '@ui-kitten/components';
+import { Button, Divider, Icon, Input, Layout, Text } from '@ui-kitten/components';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
@@ -13,6 +21,8 @@ import { sameId } from '@/shared/identifier';
 import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
+import { ReviewDialog } from '@/ui/reviews/ReviewDialog';
+import { UserReportDialog } from '@/ui/userActions/UserReportDialog';
 import { AnnouncementGate } from '@/ui/widgets/AnnouncementGate';
 import { Header } from '@/ui/widgets/Header';
 import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
@@ -80,7 +90,23 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
   }, [newest]);
   return (
     <Layout style={styles.root} testID="conversation-screen">
-      <Header title={t('chat.txt_title')} onBackPress={logic.handleGoBack} />
+      <Header
+        title={t('chat.txt_title')}
+        onBackPress={logic.handleGoBack}
+        end={
+          logic.hasOptions ? (
+            <Pressable
+              onPress={logic.openOptions}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel={t('sale.btn_userOptions')}
+              testID="conversation-options"
+            >
+              <Icon name="more-vertical" fill={colors.black} style={styles.optionsIcon} />
+            </Pressable>
+          ) : undefined
+        }
+      />
       <View style={styles.strip}>
         <View style={styles.card}>
           <Image
@@ -95,6 +121,14 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
           <Text style={styles.receiver}>{'@' + (params.receiver.name ?? '')}</Text>
         </View>
       </View>
+      {logic.review.invitation ? (
+        <View style={styles.invitation} testID="review-invitation">
+          <Text style={styles.invitationText}>{t('sale.txt_rateInvite')}</Text>
+          <Button size="small" onPress={logic.review.invitation.onPress} testID="review-open">
+            {logic.review.invitation.changing ? t('sale.btn_editReview') : t('sale.btn_rate')}
+          </Button>
+        </View>
+      ) : null}
       <Divider />
       <KeyboardAvoidingView
         style={styles.root}
@@ -139,6 +173,8 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
           </Button>
         </View>
       </KeyboardAvoidingView>
+      <ReviewDialog {...logic.review.dialog} />
+      <UserReportDialog {...logic.actions.report} />
     </Layout>
   );
 };
@@ -164,4 +200,14 @@ const styles = StyleSheet.create({
   inputRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.s },
   input: { flex: 1, marginRight: spacing.s },
   send: { minWidth: 80 },
+  optionsIcon: { width: 24, height: 24 },
+  invitation: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: colors.band,
+  },
+  invitationText: { flex: 1 },
 });

@@ -1,15 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
 import { goBack, type Navigation } from '@/navigation/moves';
 import type { ConversationAnnouncement, ConversationParams } from '@/navigation/types';
+import { systemAlert } from '@/platform/alert/alert';
 import type { Identifier } from '@/shared/identifier';
 import { formatMessageSent } from '@/shared/messageCodec';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchMessagesFromConversation } from '@/store/slices/messagesSlice';
 import type { RootState } from '@/store/store';
 import { fetchAllConversations, fetchConversation, sendMessage } from '@/store/thunks/chatThunks';
+import { ActionFailedError } from '@/store/thunks/runAction';
 import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
+import { useReviewInvitation } from '@/ui/reviews/useReviewInvitation';
+import { useUserActions } from '@/ui/userActions/useUserActions';
+import { useFeature } from '@/ui/widgets/useFeature';
 import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 const filled = (value: Identifier): boolean => value !== '';
@@ -19,6 +25,8 @@ const useConversationController = (navigation: Navigation, params: ConversationP
   const { receiver } = params;
   const announcement = params.announcement ?? null;
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
+  const blockingServed = useFeature('blocking');
   const { markRead } = useUnreadRecord();
   const store = useStore<RootState>();
   const user = useAppSelector((state) => state.auth.user);
@@ -66,15 +74,45 @@ const useConversationController = (navigation: Navigation, params: ConversationP
         if (mounted.current && shown && store.getState().messages.conversation === null)
           void dispatch(fetchConversation(announcementId, receiver.id as never));
       },
-      () => {
+      (error: unknown) => {
         if (mounted.current && typed.current === '') setText(message);
+        // Where users can block each other, a refused message says so (in neutral words).
+        if (
+          blockingServed &&
+          error instanceof ActionFailedError &&
+          error.failure.kind === 'refused' &&
+          error.failure.message !== null
+        )
+          systemAlert.show(error.failure.message, '', [{ text: 'OK' }]);
       },
     );
   };
 
+  const handleGoBack = () => {
+    goBack(navigation);
+    void dispatch(fetchAllConversations());
+  };
+
+  const messages = conversation ?? [];
+  const announcementId = shown?.announcement_id ?? '';
+  const review = useReviewInvitation(messages, receiver, announcementId, () => {
+    if (mounted.current) void dispatch(fetchConversation(announcementId, receiver.id));
+  });
+  // A blocked user's conversation leaves the list: the screen goes back to it.
+  const actions = useUserActions(receiver, handleGoBack);
+
+  const openOptions = () => {
+    const choices = [
+      ...(actions.canBlock ? [{ text: t('sale.btn_block'), onPress: actions.block }] : []),
+      ...(actions.canReport ? [{ text: t('sale.btn_report'), onPress: actions.openReport }] : []),
+      { text: t('sale.btn_cancel') },
+    ];
+    systemAlert.show('@' + (receiver.name ?? ''), '', choices);
+  };
+
   return {
     user,
-    messages: conversation ?? [],
+    messages,
     trouble,
     retry: () => {
       if (shown) void dispatch(fetchConversation(shown.announcement_id, receiver.id));
@@ -83,10 +121,11 @@ const useConversationController = (navigation: Navigation, params: ConversationP
     text,
     setText,
     send,
-    handleGoBack: () => {
-      goBack(navigation);
-      void dispatch(fetchAllConversations());
-    },
+    handleGoBack,
+    review,
+    actions,
+    hasOptions: actions.canBlock || actions.canReport,
+    openOptions,
   };
 };
 

@@ -13,7 +13,7 @@ import { initialAnnouncementState } from '@/store/slices/announcementSlice';
 import { makeStore, type RootState } from '@/store/store';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type StubReply } from '@/testing/httpStub';
-import { aCategory, aHashtag, anAnnouncement, aPicture, aUser } from '@/testing/records';
+import { aCategory, aHashtag, anAnnouncement, aPicture, aUser, serving } from '@/testing/records';
 import { inEnglish, renderScreen } from '@/testing/renderScreen';
 
 import { AnnouncementDetailScreen } from './DetailScreen';
@@ -110,6 +110,7 @@ const renderDetail = async (
   preload: {
     user?: UserEntity;
     announcement?: Partial<RootState['announcement']>;
+    features?: string[];
     /** Not held anywhere: the screen has only the id of the address. */
     byAddress?: boolean;
     capabilities?: RootState['capabilities'];
@@ -122,6 +123,7 @@ const renderDetail = async (
     preloadedState: {
       ...(preload.user ? { auth: { ...makeStore().getState().auth, user: preload.user } } : {}),
       announcement: { ...initialAnnouncementState, ...preload.announcement },
+      ...serving(preload.features ?? []),
       openedAnnouncements: {
         byId: preload.byAddress ? {} : { [String(detail.id)]: { status: 'found', record: detail } },
       },
@@ -547,6 +549,37 @@ describe('report dialog', () => {
         ['Fallo anterior', ''],
       ]),
     );
+  });
+});
+
+describe('sale state', () => {
+  it.each([
+    ["the seller's own, served", seller(), ['sale-state'], true],
+    ["the seller's own, not served", seller(), [], false],
+    ["someone else's, served", aUser({ id: 5, email: 'ben@example.com' }), ['sale-state'], false],
+  ])('%s: the control shows: %p', async (_name, viewer, features, shown) => {
+    await renderDetail(announcement(), { user: viewer, features });
+    expect(screen.queryByTestId('sale-state-31') !== null).toBe(shown);
+  });
+
+  it("the seller's change reaches the ribbon", async () => {
+    http = stubHttp(({ body }) => ({
+      status: 200,
+      data: { success: true, sale_state: (body as { saleState: string }).saleState, buyer: null },
+    }));
+    await renderDetail(announcement(), { user: seller(), features: ['sale-state'] });
+    expect(screen.queryByTestId('detail-ribbon')).toBeNull();
+    await press('sale-state-31-reserved');
+    expect(screen.getByTestId('detail-ribbon')).toHaveTextContent('Reserved');
+    expect(http.sent.map((request) => [request.url, request.body])).toEqual([
+      ['/set-sale-state/31', { userId: '', saleState: 'reserved' }],
+    ]);
+  });
+
+  it('a visitor sees the ribbon the record carries, and no control', async () => {
+    await renderDetail(announcement({ id: 32, saleState: 'sold' }), { features: ['sale-state'] });
+    expect(screen.getByTestId('detail-ribbon')).toHaveTextContent('Sold');
+    expect(screen.queryByTestId('sale-state-32')).toBeNull();
   });
 });
 

@@ -16,10 +16,12 @@ import { MarkerMap } from '@/platform/map/map';
 import { PictureSlider } from '@/platform/slider/slider';
 import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { SaleStateControl } from '@/ui/sale/SaleStateControl';
 import { AnnouncementGate } from '@/ui/widgets/AnnouncementGate';
 import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 import { FloatingOutstanding } from '@/ui/widgets/FloatingOutstanding';
+import { SaleRibbon } from '@/ui/widgets/SaleRibbon';
 import { useRouteAnnouncement } from '@/ui/widgets/useRouteAnnouncement';
 
 import { controlller } from './controlller';
@@ -79,6 +81,7 @@ const DetailContent = ({ navigation, detail }: ContentProps) => {
               <Image source={noImage} style={styles.noImagePicture} resizeMode="contain" />
             </View>
           )}
+          <SaleRibbon saleState={logic.saleState} style={styles.ribbon} testID="detail-ribbon" />
           <View style={styles.body}>
             <View style={styles.priceRow}>
               <Text category="h4" style={styles.price} testID="detail-price">
@@ -100,6 +103,7 @@ const DetailContent = ({ navigation, detail }: ContentProps) => {
                 testID="detail-star"
               />
             </View>
+            {logic.isOwn ? <SaleStateControl announcement={detail} /> : null}
             {logic.showTitle ? (
               <Text category="h6" style={styles.title} testID="detail-title">
                 {detail.title}
@@ -202,6 +206,8 @@ const styles = StyleSheet.create({
   noImage: { backgroundColor: colors.noPicture, alignItems: 'center', justifyContent: 'center' },
   noImagePicture: { width: 120, height: 120, opacity: 0.6 },
   body: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
+  // Below the floating back button.
+  ribbon: { top: spacing.huge + spacing.l },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   price: { flex: 1, fontWeight: '700' },
   title: { fontWeight: '700', marginTop: spacing.xs },

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { UserEntity } from '@/domain/entities/UserEntity';
 import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { RatingSummary } from '@/ui/widgets/RatingSummary';
 
 const defaultAvatar = require('../assets/img/img_avatar.png');
 
@@ -50,6 +51,7 @@ export const SellerRow = ({ seller, phoneText, onAvatarPress, onDial, children }
       <Text category="s1" style={styles.name} numberOfLines={1} testID="detail-seller-name">
         {seller?.name ?? ''}
       </Text>
+      <RatingSummary rating={seller?.rating} testID="detail-seller-rating" />
       <View style={styles.phoneLine}>
         <Icon name="phone" fill={colors.hint} style={styles.phoneIcon} />
         <Text appearance="hint" category="p2" testID="detail-phone">

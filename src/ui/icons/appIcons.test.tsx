@@ -19,9 +19,13 @@ const sourceFiles = (dir: string): string[] =>
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 
-// Comments name code in backquotes (`text`, `close`): only the code itself counts.
+// Comments name code in backquotes (`text`, `close`): only the code itself counts. Accessibility
+// roles ("radio", "image") share words with the icon set but name no icon.
 const withoutComments = (source: string) =>
-  source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/.*$/gm, '$1');
+  source
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/(^|\s)\/\/.*$/gm, '$1')
+    .replace(/accessibilityRole="[a-z]+"/g, '');
 
 describe('the app icon pack', () => {
   // An icon missing from the pack draws nothing: every name of the full set that the app's

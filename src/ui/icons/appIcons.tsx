@@ -33,6 +33,7 @@ import Map from 'react-native-eva-icons/icons/Map';
 import MapOutline from 'react-native-eva-icons/icons/MapOutline';
 import MessageCircle from 'react-native-eva-icons/icons/MessageCircle';
 import MessageCircleOutline from 'react-native-eva-icons/icons/MessageCircleOutline';
+import MoreVertical from 'react-native-eva-icons/icons/MoreVertical';
 import PersonOutline from 'react-native-eva-icons/icons/PersonOutline';
 import Phone from 'react-native-eva-icons/icons/Phone';
 import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
@@ -87,6 +88,7 @@ export const APP_ICONS: Record<string, Drawing> = {
   'map-outline': MapOutline,
   'message-circle': MessageCircle,
   'message-circle-outline': MessageCircleOutline,
+  'more-vertical': MoreVertical,
   'person-outline': PersonOutline,
   phone: Phone,
   'phone-outline': PhoneOutline,

@@ -6,6 +6,7 @@ import { onFailAction } from '@/store/slices/announcementSlice';
 import { clearDevice, settle } from '@/testing/device';
 import { stubHttp, type SentRequest, type StubReply } from '@/testing/httpStub';
 import { backendDateAgo, ownJson, signInOnDevice } from '@/testing/keepTesting';
+import { serving } from '@/testing/records';
 import { inEnglish, renderScreen, RouteProbe } from '@/testing/renderScreen';
 
 import { MyAnnouncementsScreen } from './MyAnnouncementsScreen';
@@ -45,10 +46,11 @@ const backend = (deleteReply: StubReply = { status: 200, data: { success: true, 
     return { status: 404, data: {} };
   });
 
-const openList = async () => {
+const openList = async (features: string[] = []) => {
   const rendered = await renderScreen(MyAnnouncementsScreen, {
     route: 'User Announcements',
     stack: { 'Edit Announcement': RouteProbe },
+    preloadedState: serving(features),
   });
   await act(settle);
   return rendered;
@@ -125,5 +127,106 @@ describe('my announcements', () => {
     await act(settle);
     expect(loads(sent)).toHaveLength(2);
     expect(alerts).toHaveLength(0);
+  });
+});
+
+describe('sale state of own announcements', () => {
+  const saleBackend = () =>
+    stubHttp((request: SentRequest) => {
+      if (request.url === '/get-user/7') {
+        return { status: 200, data: { user: { announcements: listed } } };
+      }
+      if (request.url === '/get-buyer-candidates/33') {
+        return {
+          status: 200,
+          data: {
+            success: true,
+            candidates: [
+              { user_id: 9, name: 'Carla', avatar: null },
+              { user_id: 8, name: 'Ben', avatar: null },
+            ],
+          },
+        };
+      }
+      if (request.url.startsWith('/set-sale-state/')) {
+        const { saleState } = request.body as { saleState: string };
+        if (saleState === 'available')
+          return {
+            status: 200,
+            data: {
+              success: false,
+              message: 'This sale has been reviewed and can no longer be changed',
+            },
+          };
+        return { status: 200, data: { success: true, sale_state: saleState, buyer: null } };
+      }
+      return { status: 404, data: {} };
+    });
+  const checked = (id: number) =>
+    screen
+      .getAllByRole('radio', { checked: true })
+      .filter((radio) => radio.props.testID?.startsWith(`sale-state-${id}-`))
+      .map((radio) => radio.props.testID);
+  const saleRequests = (sent: SentRequest[]) =>
+    sent
+      .filter((request) => !request.url.startsWith('/get-user/'))
+      .map((request) => [request.url, request.body]);
+
+  it('reserving sends the state, and the row shows it', async () => {
+    const { sent } = saleBackend();
+    await openList(['sale-state']);
+    expect(checked(32)).toEqual(['sale-state-32-available']);
+    await fireEvent.press(screen.getByTestId('sale-state-32-reserved'));
+    await act(settle);
+    expect(saleRequests(sent)).toEqual([
+      ['/set-sale-state/32', { userId: 7, saleState: 'reserved' }],
+    ]);
+    expect(checked(32)).toEqual(['sale-state-32-reserved']);
+  });
+
+  it('"Sold" offers who wrote about it, and names the one chosen (or nobody)', async () => {
+    const { sent } = saleBackend();
+    await openList(['sale-state']);
+    await fireEvent.press(screen.getByTestId('sale-state-33-sold'));
+    await act(settle);
+    expect(screen.getByTestId('buyer-dialog')).toHaveTextContent(/Who bought it\?CarlaBenNobody/);
+    await fireEvent.press(screen.getByTestId('buyer-8'));
+    await act(settle);
+    expect(screen.queryByTestId('buyer-dialog')).toBeNull();
+    expect(checked(33)).toEqual(['sale-state-33-sold']);
+
+    await fireEvent.press(screen.getByTestId('sale-state-33-sold'));
+    await act(settle);
+    await fireEvent.press(screen.getByTestId('buyer-nobody'));
+    await act(settle);
+    expect(saleRequests(sent)).toEqual([
+      ['/get-buyer-candidates/33', { userId: 7 }],
+      ['/set-sale-state/33', { userId: 7, saleState: 'sold', buyerId: 8 }],
+      ['/get-buyer-candidates/33', { userId: 7 }],
+      ['/set-sale-state/33', { userId: 7, saleState: 'sold', buyerId: null }],
+    ]);
+  });
+
+  it('a refused change says why and keeps the state shown', async () => {
+    saleBackend();
+    await openList(['sale-state']);
+    await fireEvent.press(screen.getByTestId('sale-state-31-reserved'));
+    await act(settle);
+    await fireEvent.press(screen.getByTestId('sale-state-31-available'));
+    await act(settle);
+    expect(alerts.map((alert) => alert.title)).toEqual([
+      'This sale has been reviewed and can no longer be changed',
+    ]);
+    expect(checked(31)).toEqual(['sale-state-31-reserved']);
+  });
+
+  it('a backend without sale states shows no control and sends nothing', async () => {
+    const { sent } = saleBackend();
+    listed[1] = { ...listed[1], sale_state: 'sold' };
+    await openList([]);
+    listed[1] = { ...listed[1], sale_state: undefined };
+    expect(rowIds()).toEqual(['31', '32', '33']);
+    expect(screen.queryAllByTestId(/^sale-state-/)).toHaveLength(0);
+    expect(saleRequests(sent)).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import { listRow } from '@/theme/listRow';
 import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
+import { SaleStateControl } from '@/ui/sale/SaleStateControl';
 import { AnnouncementPicture } from '@/ui/widgets/AnnouncementPicture';
 
 import { ownLastUpdateText, stateLine } from './rowTexts';
@@ -39,36 +40,43 @@ export const OwnAnnouncementRow = memo(function OwnAnnouncementRow({
       actionTestID={`own-delete-${id}`}
       testID={`own-row-${id}`}
     >
-      <Pressable
-        onPress={() => onPress(announcement)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-        accessibilityRole="button"
-        testID={`own-open-${id}`}
-      >
-        <AnnouncementPicture
-          announcement={announcement}
-          width={PICTURE}
-          height={PICTURE}
-          style={styles.picture}
-        />
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
-            {announcement.title}
-          </Text>
-          <Text style={[styles.state, { color: state.color }]} testID={`own-state-${id}`}>
-            {state.text}
-          </Text>
-          <Text style={styles.updated} testID={`own-updated-${id}`}>
-            {ownLastUpdateText(t, announcement)}
-          </Text>
-        </View>
-      </Pressable>
+      <View style={styles.frame}>
+        <Pressable
+          onPress={() => onPress(announcement)}
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          accessibilityRole="button"
+          testID={`own-open-${id}`}
+        >
+          <AnnouncementPicture
+            announcement={announcement}
+            width={PICTURE}
+            height={PICTURE}
+            style={styles.picture}
+          />
+          <View style={styles.texts}>
+            <Text style={styles.title} numberOfLines={1}>
+              {announcement.title}
+            </Text>
+            <Text style={[styles.state, { color: state.color }]} testID={`own-state-${id}`}>
+              {state.text}
+            </Text>
+            <Text style={styles.updated} testID={`own-updated-${id}`}>
+              {ownLastUpdateText(t, announcement)}
+            </Text>
+          </View>
+        </Pressable>
+        <SaleStateControl announcement={announcement} style={styles.saleLine} />
+      </View>
     </SwipeRow>
   );
 });
 
 const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colors.white },
   row: { ...listRow, backgroundColor: colors.white },
+  // Under the row, outside its press: choosing a state does not open the form. Across the
+  // whole row, so the three fit on one line beside the browser's delete button.
+  saleLine: { paddingHorizontal: spacing.l, marginTop: -spacing.xs, paddingBottom: 10 },
   pressed: { opacity: 0.7 },
   picture: { borderRadius: 10, backgroundColor: colors.pictureBackdrop },
   texts: { flex: 1, marginLeft: spacing.m },

@@ -1,4 +1,4 @@
-import { Divider, Icon, Layout, Text } from '@ui-kitten/components';
+import { Button, Divider, Icon, Layout, Text } from '@ui-kitten/components';
 import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,9 +11,12 @@ import { selectHeldSeller } from '@/store/selectors/heldAnnouncement';
 import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 import { CONTENT_MAX_WIDTH } from '@/theme/tileLayout';
+import { ReviewList } from '@/ui/reviews/ReviewList';
+import { UserReportDialog } from '@/ui/userActions/UserReportDialog';
 import { AnnouncementGate } from '@/ui/widgets/AnnouncementGate';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
+import { RatingSummary } from '@/ui/widgets/RatingSummary';
 import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 import { useRouteAnnouncement } from '@/ui/widgets/useRouteAnnouncement';
 
@@ -110,6 +113,7 @@ const ProfileContent = ({ navigation, profile }: ContentProps) => {
         <Text category="h5" style={styles.name} testID="profile-name">
           {'@' + (user?.name ?? '')}
         </Text>
+        <RatingSummary rating={c.rating} testID="profile-rating" />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={styles.band} appearance="hint" category="label">
@@ -152,7 +156,42 @@ const ProfileContent = ({ navigation, profile }: ContentProps) => {
             ))}
           </>
         ) : null}
+        {c.reviewsServed ? (
+          <>
+            <Text style={styles.band} appearance="hint" category="label">
+              {t('sale.txt_reviewsTitle')}
+            </Text>
+            <ReviewList held={c.reviews} onMore={c.handleMoreReviews} />
+          </>
+        ) : null}
+        {c.actions.canBlock || c.actions.canReport ? (
+          <View style={styles.actions}>
+            {c.actions.canBlock ? (
+              <Button
+                appearance="outline"
+                status="danger"
+                size="small"
+                onPress={c.actions.block}
+                testID="profile-block"
+              >
+                {t('sale.btn_block')}
+              </Button>
+            ) : null}
+            {c.actions.canReport ? (
+              <Button
+                appearance="outline"
+                status="basic"
+                size="small"
+                onPress={c.actions.openReport}
+                testID="profile-report"
+              >
+                {t('sale.btn_report')}
+              </Button>
+            ) : null}
+          </View>
+        ) : null}
       </ScrollView>
+      <UserReportDialog {...c.actions.report} />
       {c.loading ? <LoadingView /> : null}
       <LanguageDialog
         visible={c.dialogVisible}
@@ -193,4 +232,11 @@ const styles = StyleSheet.create({
   rowIcon: { width: 16, height: 16 },
   rowText: { flex: 1 },
   option: { paddingHorizontal: spacing.l, paddingVertical: 14 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.m,
+    padding: spacing.l,
+  },
 });

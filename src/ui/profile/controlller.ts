@@ -1,4 +1,5 @@
-import { useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
@@ -13,9 +14,12 @@ import { avatarErrorShown } from '@/store/slices/authSlice';
 import type { RootState } from '@/store/store';
 import { refreshAuthUser, signOut, updateUserImage } from '@/store/thunks/authThunks';
 import { fetchAllLanguages, setAppLanguage } from '@/store/thunks/languagesThunks';
+import { fetchUserReviews } from '@/store/thunks/reviewThunks';
 import { useOnRaise } from '@/store/useOnRaise';
 import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
+import { useUserActions } from '@/ui/userActions/useUserActions';
 import { choosePictureSource } from '@/ui/widgets/choosePictureSource';
+import { useFeature } from '@/ui/widgets/useFeature';
 import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 import type { LanguageListState } from './LanguageDialog';
@@ -44,6 +48,20 @@ const useProfileController = (navigation: Navigation, profile: UserEntity | unde
   const [dialogVisible, setDialogVisible] = useState(false);
   const [listState, setListState] = useState<LanguageListState>('shown');
   const user = isAuthUser ? signedIn : profile;
+  const userId = user?.id ?? '';
+  const reviewsServed = useFeature('reviews');
+  const blockingServed = useFeature('blocking');
+  const reviews = useAppSelector((state) =>
+    reviewsServed && userId !== '' ? state.reviews.byUser[String(userId)] : undefined,
+  );
+  const actions = useUserActions(isAuthUser ? null : (profile ?? null));
+
+  // Each showing: a review written meanwhile is listed on return.
+  useFocusEffect(
+    useCallback(() => {
+      if (reviewsServed && userId !== '') void dispatch(fetchUserReviews(userId, true));
+    }, [dispatch, reviewsServed, userId]),
+  );
 
   // Only the profile tab's own screen follows a sign-out; a seller's profile stays as it is.
   useOnRaise(
@@ -115,7 +133,10 @@ const useProfileController = (navigation: Navigation, profile: UserEntity | unde
   };
 
   const savedSearches = useAppSelector((state) => selectHasFeature(state, 'saved-searches'));
-  const options = useMemo(() => buildOptions(t, { savedSearches }), [t, savedSearches]);
+  const options = useMemo(
+    () => buildOptions(t, { blocking: blockingServed, savedSearches }),
+    [t, blockingServed, savedSearches],
+  );
 
   return {
     t,
@@ -133,6 +154,14 @@ const useProfileController = (navigation: Navigation, profile: UserEntity | unde
     closeLanguages: () => setDialogVisible(false),
     options,
     handleOption,
+    reviewsServed,
+    reviews,
+    // The list's own count is newer than the one the user record came with.
+    rating: reviews?.rating ?? user?.rating ?? null,
+    handleMoreReviews: () => {
+      if (userId !== '') void dispatch(fetchUserReviews(userId, false));
+    },
+    actions,
     handleGoBack: () => goBack(navigation),
     handleUpdateProfileImage,
     handleChangeLanguage,

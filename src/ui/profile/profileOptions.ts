@@ -4,6 +4,7 @@ import type { TFunction } from 'i18next';
 export type ProfileAction =
   | 'Update Profile'
   | 'User Announcements'
+  | 'Blocked Users'
   | 'Saved Searches'
   | 'language'
   | 'Policy'
@@ -18,14 +19,20 @@ export interface ProfileOption {
 }
 
 /**
- * The own profile's options in their order; titles translated when the list is built. The
- * saved searches only where the backend keeps them.
+ * The own profile's options in their order; titles translated when the list is built. The blocked
+ * users are listed only where the backend serves blocking, the saved searches where it keeps them.
  */
-export const buildOptions = (t: TFunction, { savedSearches = false } = {}): ProfileOption[] => [
+export const buildOptions = (
+  t: TFunction,
+  { blocking = false, savedSearches = false } = {},
+): ProfileOption[] => [
   { id: '1', title: t('sukanoAppProfile.btn_editProfile'), action: 'Update Profile' },
   { id: '2', title: t('sukanoAppProfile.btn_userAnnouncements'), action: 'User Announcements' },
   ...(savedSearches
     ? [{ id: '3', title: t('savedSearches.txt_title'), action: 'Saved Searches' as const }]
+    : []),
+  ...(blocking
+    ? [{ id: '9', title: t('sale.txt_blockedTitle'), action: 'Blocked Users' as const }]
     : []),
   { id: '4', title: t('sukanoAppProfile.btn_changeLanguage'), action: 'language' },
   { id: '5', title: t('sukanoAppProfile.btn_privacy'), action: 'Policy' },

@@ -9,6 +9,7 @@ import { AnnouncementPicture } from '@/ui/widgets/AnnouncementPicture';
 import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
 import { PlainText } from '@/ui/widgets/PlainText';
 import { hasPrice, priceLine } from '@/ui/widgets/priceLine';
+import { SaleRibbon } from '@/ui/widgets/SaleRibbon';
 
 /** The filter results' card picture height; the other tiles have a square picture. */
 export const CARD_PICTURE_HEIGHT = 150;
@@ -61,13 +62,16 @@ export const AnnouncementTile = memo(function AnnouncementTile({
       testID={ids.tile}
       accessibilityRole="button"
     >
-      <AnnouncementPicture
-        announcement={announcement}
-        width={width}
-        height={card ? CARD_PICTURE_HEIGHT : width}
-        style={card ? styles.cardPicture : styles.picture}
-        testID={ids.picture}
-      />
+      <View>
+        <AnnouncementPicture
+          announcement={announcement}
+          width={width}
+          height={card ? CARD_PICTURE_HEIGHT : width}
+          style={card ? styles.cardPicture : styles.picture}
+          testID={ids.picture}
+        />
+        <SaleRibbon saleState={announcement.saleState} testID={`ribbon-${announcement.id}`} />
+      </View>
       <View style={card && styles.cardBody}>
         <View style={card ? styles.cardPriceRow : styles.priceRow}>
           <PlainText style={styles.price} numberOfLines={1}>

@@ -1,4 +1,5 @@
 import { Divider, Icon, Text } from '@ui-kitten/components';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/palette';
@@ -8,12 +9,14 @@ export interface HeaderProps {
   title: string;
   /** Without it the bar has no back arrow. */
   onBackPress?: () => void;
+  /** A control at the other edge (an options button). */
+  end?: ReactNode;
 }
 
 const ARROW = 24;
 
 /** A screen's title bar: the title centred, an optional back arrow at the left edge. */
-export const Header = ({ title, onBackPress }: HeaderProps) => (
+export const Header = ({ title, onBackPress, end }: HeaderProps) => (
   <View style={styles.root}>
     <View style={styles.bar}>
       <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
@@ -31,6 +34,7 @@ export const Header = ({ title, onBackPress }: HeaderProps) => (
           <Icon name="arrow-back" fill={colors.black} style={styles.arrow} />
         </Pressable>
       ) : null}
+      {end ? <View style={styles.end}>{end}</View> : null}
     </View>
     <Divider />
   </View>
@@ -51,4 +55,5 @@ const styles = StyleSheet.create({
   },
   back: { position: 'absolute', left: EDGE, top: 0, bottom: 0, justifyContent: 'center' },
   arrow: { width: ARROW, height: ARROW },
+  end: { position: 'absolute', right: EDGE, top: 0, bottom: 0, justifyContent: 'center' },
 });
