@@ -6,6 +6,7 @@ import type { DocumentGroup } from '@/i18n/documents/loaders';
 import { goBack, type Navigation } from '@/navigation/moves';
 import { BRAND_COLOR, colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
+import { READING_MAX_WIDTH } from '@/theme/tileLayout';
 import { typeScale } from '@/theme/typeScale';
 import { Header } from '@/ui/widgets/Header';
 import { LoadFailedMessage } from '@/ui/widgets/LoadFailedMessage';
@@ -50,7 +51,13 @@ export const DocumentView = ({ navigation, group, testID }: Props) => {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { flex: 1 },
-  content: { marginHorizontal: 15, paddingVertical: spacing.m },
+  content: {
+    width: '100%',
+    maxWidth: READING_MAX_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: spacing.m,
+  },
   text: { textAlign: 'center', color: colors.black, fontSize: typeScale.body },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

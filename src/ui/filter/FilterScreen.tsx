@@ -6,15 +6,12 @@ import { BottomTabBar } from '@/navigation/BottomTabBar';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
-import { resultCardWidth } from '@/theme/tileLayout';
 import { typeScale } from '@/theme/typeScale';
 import { Header } from '@/ui/widgets/Header';
 import { PagedAnnouncementGrid } from '@/ui/widgets/PagedAnnouncementGrid';
 
 import { controlller } from './controlller';
 import { FilterForm } from './FilterForm';
-
-const CARD_WIDTH = resultCardWidth();
 
 export const FilterScreen = ({ navigation, route }: ScreenProps<'FilterScreen'>) => {
   const { t } = useTranslation();
@@ -28,7 +25,6 @@ export const FilterScreen = ({ navigation, route }: ScreenProps<'FilterScreen'>)
         data={logic.data}
         loading={logic.loading}
         tileKind="card"
-        tileWidth={CARD_WIDTH}
         rowStyle={styles.row}
         maxToRenderPerBatch={4}
         actions={logic.tileActions}
