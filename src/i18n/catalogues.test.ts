@@ -49,6 +49,9 @@ const KEYS_BY_GROUP: Record<string, string> = {
     'txt_kilometers txt_filter txt_empty',
   report: 'title description name email reason btn cancel',
   screenLoad: 'txt_failed btn_retry',
+  a11y:
+    'favourite_add favourite_remove back password_show password_hide close previous next ' +
+    'picture map map_marker advertisement photo_add avatar tabs',
 };
 
 const ALL_KEYS = Object.entries(KEYS_BY_GROUP).flatMap(([group, names]) =>
@@ -87,8 +90,8 @@ const catalogues: [string, Tree, string[]][] = [
 ];
 
 describe('catalogue keys', () => {
-  it('lists 144 keys', () => {
-    expect(new Set(ALL_KEYS).size).toBe(144);
+  it('lists 159 keys', () => {
+    expect(new Set(ALL_KEYS).size).toBe(159);
   });
 
   it.each(catalogues)('"%s" has every key except its documented gaps', (_code, tree, gaps) => {

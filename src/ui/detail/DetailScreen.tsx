@@ -67,6 +67,8 @@ export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'Det
               height={sliderHeight}
               width={contentWidth}
               onImagePress={logic.handleImagePress}
+              label={detail.title}
+              pictureWord={t('a11y.picture')}
               testID="detail-slider"
             />
           ) : (
@@ -123,6 +125,8 @@ export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'Det
                 marker={logic.region}
                 onPress={logic.handleMapPress}
                 onMarkerPress={logic.handleMapPress}
+                label={t('a11y.map')}
+                markerLabel={t('a11y.map_marker')}
                 style={styles.map}
                 testID="detail-map"
               />

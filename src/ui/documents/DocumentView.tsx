@@ -32,7 +32,8 @@ export const DocumentView = ({ navigation, group, testID }: Props) => {
     <Layout style={styles.root} testID={testID}>
       <Header title={t(`${group}.txt_screenTitle`)} onBackPress={() => goBack(navigation)} />
       {state === 'shown' && (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        // Focusable, so a keyboard can scroll a document that has no control in it.
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} tabIndex={0}>
           <Text style={styles.text} testID="document-text">
             {t(`${group}.data`)}
           </Text>

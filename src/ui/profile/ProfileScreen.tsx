@@ -43,6 +43,9 @@ export const ProfileScreen = ({
         <Pressable
           onPress={c.handleUpdateProfileImage}
           accessibilityRole={c.isAuthUser ? 'button' : undefined}
+          accessibilityLabel={c.isAuthUser ? t('a11y.avatar') : undefined}
+          focusable={c.isAuthUser}
+          disabled={!c.isAuthUser}
           testID="profile-avatar"
         >
           <Image

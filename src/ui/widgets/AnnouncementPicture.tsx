@@ -30,6 +30,7 @@ export const AnnouncementPicture = memo(function AnnouncementPicture({
       resizeMode="cover"
       resizeMethod="resize"
       accessibilityIgnoresInvertColors
+      accessibilityLabel={announcement.title}
       testID={testID}
     />
   );

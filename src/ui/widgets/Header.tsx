@@ -1,4 +1,5 @@
 import { Divider, Icon, Text } from '@ui-kitten/components';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/palette';
@@ -13,28 +14,31 @@ export interface HeaderProps {
 const ARROW = 24;
 
 /** A screen's title bar: the title centred, an optional back arrow at the left edge. */
-export const Header = ({ title, onBackPress }: HeaderProps) => (
-  <View style={styles.root}>
-    <View style={styles.bar}>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      {onBackPress ? (
-        <Pressable
-          onPress={onBackPress}
-          style={styles.back}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          testID="header-back"
-        >
-          <Icon name="arrow-back" fill={colors.black} style={styles.arrow} />
-        </Pressable>
-      ) : null}
+export const Header = ({ title, onBackPress }: HeaderProps) => {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.root}>
+      <View style={styles.bar}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        {onBackPress ? (
+          <Pressable
+            onPress={onBackPress}
+            style={styles.back}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.back')}
+            testID="header-back"
+          >
+            <Icon name="arrow-back" fill={colors.black} style={styles.arrow} />
+          </Pressable>
+        ) : null}
+      </View>
+      <Divider />
     </View>
-    <Divider />
-  </View>
-);
+  );
+};
 
 const EDGE = 16;
 
