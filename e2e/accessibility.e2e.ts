@@ -5,7 +5,7 @@ import { after, test } from 'node:test';
 
 import { closeBrowser, openApp, phone } from './support/app.ts';
 import { describeFindings, seriousFindings } from './support/axe.ts';
-import { SCREENS, signInDemo, visit } from './support/screens.ts';
+import { eachScreen } from './support/screens.ts';
 
 after(closeBrowser);
 
@@ -18,16 +18,10 @@ for (const [name, viewport] of [
   test(`axe finds nothing serious on the main screens (${name})`, async (t) => {
     const page = await openApp(t, { viewport, touch: name === 'phone' });
     const report: string[] = [];
-    let signedIn = false;
-    for (const screen of SCREENS) {
-      if (screen.signedIn && !signedIn) {
-        await signInDemo(page);
-        signedIn = true;
-      }
-      await visit(page, screen);
+    await eachScreen(page, async (screen) => {
       const findings = await seriousFindings(page);
       if (findings.length) report.push(`${screen.name}:\n  ${describeFindings(findings)}`);
-    }
+    });
     assert.deepEqual(report, [], report.join('\n'));
   });
 }

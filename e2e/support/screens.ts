@@ -62,6 +62,24 @@ export const SCREENS: readonly ScreenVisit[] = [
     },
   },
   {
+    name: 'forgot password',
+    screen: 'forgot-screen',
+    signedIn: false,
+    reach: async (page) => {
+      await openTab(page, 'Favorites');
+      await shown(page, 'signin-forgot').click();
+    },
+  },
+  {
+    name: 'seller profile',
+    screen: 'user-profile',
+    signedIn: false,
+    reach: async (page) => {
+      await openFirstTile(page);
+      await shown(page, 'detail-avatar').click();
+    },
+  },
+  {
     name: 'favourites',
     screen: 'favorites-screen',
     signedIn: true,
@@ -125,4 +143,17 @@ export async function visit(page: Page, screen: ScreenVisit) {
   await shown(page, screen.screen).first().waitFor({ timeout: TIMEOUT });
   // Lists and documents fill in after the screen appears.
   await page.waitForLoadState('networkidle');
+}
+
+/** Visits every main screen in turn, signing in before the first that needs it. */
+export async function eachScreen(page: Page, onScreen: (screen: ScreenVisit) => Promise<void>) {
+  let signedIn = false;
+  for (const screen of SCREENS) {
+    if (screen.signedIn && !signedIn) {
+      await signInDemo(page);
+      signedIn = true;
+    }
+    await visit(page, screen);
+    await onScreen(screen);
+  }
 }
