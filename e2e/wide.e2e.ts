@@ -48,6 +48,19 @@ const scrollsSideways = (page: Page) =>
     return past ? (past.getAttribute('data-testid') ?? past.outerHTML.slice(0, 120)) : null;
   });
 
+/** Waits until the home grid's first row holds `columns` tiles. */
+const untilColumns = (page: Page, columns: number) =>
+  page.waitForFunction(
+    ({ selector, wanted }) => {
+      const tops = [...document.querySelectorAll(selector)].map((cell) =>
+        Math.round(cell.getBoundingClientRect().top),
+      );
+      return tops.filter((top) => top === Math.min(...tops)).length === wanted;
+    },
+    { selector: TILE, wanted: columns },
+    { timeout: TIMEOUT },
+  );
+
 const SIZES = [
   { name: '390', viewport: phone, touch: true, grid: 2, results: 2, sideBySide: false },
   {
@@ -103,26 +116,8 @@ test('the grid follows the window as it is resized', async (t) => {
   const page = await openApp(t, { viewport: { width: 1440, height: 900 } });
   assert.equal(await firstRowColumns(page, TILE), 6);
   await page.setViewportSize({ width: 1100, height: 900 });
-  await page.waitForFunction(
-    (selector) => {
-      const tops = [...document.querySelectorAll(selector)].map((cell) =>
-        Math.round(cell.getBoundingClientRect().top),
-      );
-      return tops.filter((top) => top === Math.min(...tops)).length === 5;
-    },
-    TILE,
-    { timeout: TIMEOUT },
-  );
+  await untilColumns(page, 5);
   await page.setViewportSize(phone);
-  await page.waitForFunction(
-    (selector) => {
-      const tops = [...document.querySelectorAll(selector)].map((cell) =>
-        Math.round(cell.getBoundingClientRect().top),
-      );
-      return tops.filter((top) => top === Math.min(...tops)).length === 2;
-    },
-    TILE,
-    { timeout: TIMEOUT },
-  );
+  await untilColumns(page, 2);
   assert.equal(await scrollsSideways(page), null);
 });
