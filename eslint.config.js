@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 const hexColour = {
   selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
@@ -24,7 +25,7 @@ module.exports = defineConfig([
       'dist/**',
       'dist-*/**',
       '.expo/**',
-      'server/**',
+      'server/node_modules/**',
       'coverage/**',
     ],
   },
@@ -86,5 +87,11 @@ module.exports = defineConfig([
   {
     files: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The backend runs on Node, not in the app's bundle.
+    files: ['server/**/*.ts'],
+    languageOptions: { globals: globals.node },
+    rules: { 'expo/no-dynamic-env-var': 'off', 'expo/no-env-var-destructuring': 'off' },
   },
 ]);

@@ -27,7 +27,14 @@ const dataDir = `.data/e2e-${process.pid}`;
 const backend = await startBackend({
   dataDir,
   port: await freePort(),
-  env: { TEST_CONTROLS: 'on' },
+  // Every journey reaches it through the one local server: per-address limits are raised.
+  env: {
+    TEST_CONTROLS: 'on',
+    LISTING_REQUESTS_PER_MINUTE: '100000',
+    REGISTRATIONS_PER_CLIENT: '1000',
+    MESSAGES_PER_CLIENT_PER_MINUTE: '100000',
+    REPORTS_PER_CLIENT_PER_HOUR: '100000',
+  },
 });
 const web = await serveWeb(webDir, 0, { apiTarget: backend.url });
 const appUrl = `http://127.0.0.1:${web.address().port}`;

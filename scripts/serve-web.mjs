@@ -6,6 +6,7 @@ import { createServer, request } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { preferredEncoding } from '../server/src/http/accept-encoding.ts';
+import { webAppPolicy } from '../server/src/web/content-security-policy.ts';
 import { announcementOfPage, withPreview } from '../server/src/web/page-preview.ts';
 import { cacheControl, COMPRESSED_SUFFIX, precompress } from '../server/src/web/precompress.ts';
 
@@ -67,6 +68,8 @@ export async function serveWeb(
 ) {
   const root = resolve(rootDir);
   await precompress(root);
+  // The backend's policy for the app's pages; without a backend of its own the build may call any.
+  const policy = apiTarget ? webAppPolicy([new URL(apiTarget).origin]) : null;
   const server = createServer(async (req, res) => {
     if (apiTarget && /^\/(api|media)(\/|$)/.test(req.url ?? '')) {
       proxy(req, res, apiTarget);
@@ -93,7 +96,11 @@ export async function serveWeb(
           ? null
           : await previewPage(root, id, previewsFrom, `http://${req.headers.host}`);
       if (page !== null) {
-        res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-cache' });
+        res.writeHead(200, {
+          'Content-Type': TYPES['.html'],
+          'Cache-Control': 'no-cache',
+          ...(policy ? { 'Content-Security-Policy': policy } : {}),
+        });
         res.end(req.method === 'HEAD' ? undefined : page);
         return;
       }
@@ -107,6 +114,7 @@ export async function serveWeb(
       'Cache-Control': cacheControl(file),
       ...(offered.length > 0 ? { Vary: 'Accept-Encoding' } : {}),
       ...(encoding ? { 'Content-Encoding': encoding } : {}),
+      ...(policy && extname(file) === '.html' ? { 'Content-Security-Policy': policy } : {}),
     };
     const sent = encoding ? file + COMPRESSED_SUFFIX[encoding] : file;
     res.writeHead(200, { ...headers, 'Content-Length': statSync(sent).size });

@@ -49,7 +49,8 @@ export interface OpenOptions {
 }
 
 /**
- * Opens the app in a fresh browser context closed after the test. Uncaught page errors fail the test.
+ * Opens the app in a fresh browser context closed after the test. Uncaught page errors and
+ * Content-Security-Policy violations fail the test.
  */
 export async function openApp(t: TestContext, options: OpenOptions = {}): Promise<Page> {
   const context = await (
@@ -68,6 +69,11 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+  // The pages' Content-Security-Policy must let the app do all it does.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /Content Security Policy/i.test(message.text()))
+      errors.push(message.text());
+  });
   t.after(async () => {
     await context.close();
     if (errors.length) throw new Error(`uncaught page errors:\n${errors.join('\n')}`);

@@ -7,12 +7,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import type { LoadJob, LoadResult } from './load-client.ts';
 import { openDatabase } from '../src/db/open-database.ts';
 import { MediaStore } from '../src/media/media-store.ts';
+import { Prng } from '../src/seed/prng.ts';
 import { seedDemo } from '../src/seed/seed-database.ts';
 import { loadSettings } from '../src/settings.ts';
-import { Prng } from '../src/seed/prng.ts';
-import type { LoadJob, LoadResult } from './load-client.ts';
 import { freePort } from '../test/free-port.ts';
 
 const SIZES = process.argv.slice(2).map(Number);

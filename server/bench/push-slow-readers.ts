@@ -9,6 +9,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { openDatabase } from '../src/db/open-database.ts';
 import { MediaStore } from '../src/media/media-store.ts';
 import { seedDemo } from '../src/seed/seed-database.ts';

@@ -1,6 +1,6 @@
 import type { AccountSql } from './accounts/account-sql.ts';
-import type { CategoryTree } from './categories/category-tree.ts';
 import type { ListingService } from './announcements/listing-service.ts';
+import type { CategoryTree } from './categories/category-tree.ts';
 import type { Db } from './db/open-database.ts';
 import type { Outbox } from './mail/outbox.ts';
 import type { MediaStore } from './media/media-store.ts';

@@ -1,12 +1,13 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
 import { accountRoutes } from './accounts/account-routes.ts';
 import { accountSql } from './accounts/account-sql.ts';
 import { passwordResetRoutes } from './accounts/password-reset-routes.ts';
 import { houseAdRoutes } from './ads/house-ad-routes.ts';
-import { announcementById } from './announcements/announcement-by-id.ts';
 import { announcementByIdRoutes } from './announcements/announcement-by-id-routes.ts';
+import { announcementById } from './announcements/announcement-by-id.ts';
 import { announcementRoutes } from './announcements/announcement-routes.ts';
 import { startListingService, type ListingService } from './announcements/listing-service.ts';
 import type { AppContext } from './app-context.ts';
@@ -41,6 +42,7 @@ import { saleRoutes } from './sales/sale-routes.ts';
 import type { Settings } from './settings.ts';
 import { testControlRoutes } from './test-controls/test-control-routes.ts';
 import { userReportRoutes } from './user-reports/user-report-routes.ts';
+import { webAppPolicy } from './web/content-security-policy.ts';
 import { prepareWebRoot, serveWebApp } from './web/static-site.ts';
 
 declare module 'fastify' {
@@ -84,6 +86,8 @@ export async function buildApp(
     // Bodies are checked as sent: a number where text belongs is an error, not text.
     ajv: { customOptions: { coerceTypes: false, allErrors: false } },
     routerOptions: { maxParamLength: 200 },
+    // request.ip, which every per-address limit keys on, is the client's behind a trusted proxy.
+    trustProxy: settings.trustProxy as FastifyServerOptions['trustProxy'],
   });
 
   const db = openDatabase(settings.databasePath);
@@ -129,7 +133,7 @@ export async function buildApp(
     listing,
     hub,
     push: new PushDispatcher(accounts, hub, native, app.log),
-    mail: new Outbox(db, mailTransport, app.log),
+    mail: new Outbox(db, mailTransport, app.log, settings.outboxUnsentSeconds * 1000),
   };
   app.decorate('sukano', ctx);
   app.decorateRequest('actingUserId', null);
@@ -137,6 +141,10 @@ export async function buildApp(
   app.addHook('preClose', async () => hub.closeAll());
   // Mails left over from an earlier run go out at start; a round in progress ends before the database closes.
   app.addHook('onReady', async () => void ctx.mail.handOverPending());
+  // Without a transport nothing else would ever drop a waiting mail on a quiet service.
+  const outboxSweep = setInterval(() => ctx.mail.dropStale(), 3600_000).unref();
+  app.addHook('onReady', async () => void ctx.mail.dropStale());
+  app.addHook('onClose', async () => clearInterval(outboxSweep));
   app.addHook('preClose', () => ctx.mail.settled());
   app.addHook('onClose', async () => {
     await listing.close();
@@ -145,8 +153,15 @@ export async function buildApp(
 
   installErrorHandler(app);
   await registerSecurityHeaders(app);
-  // No limit of its own on any route: the account routes count what they need (attempt-limits.ts).
-  await app.register(rateLimit, { global: false });
+  // Only routes that name their own limit are limited (the listing); failures of sign-in and the
+  // like are counted in the database (attempt-limits.ts).
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      Object.assign(new Error(`Too many requests. Please try again in ${context.after}`), {
+        statusCode: 429,
+      }),
+  });
   installJsonCompression(app);
   installLocalisedMessages(app);
   if (settings.webRoot) await prepareWebRoot(settings.webRoot, app.log);
@@ -159,6 +174,8 @@ export async function buildApp(
 
   await app.register(
     async (api) => {
+      // JSON only: a plain HTML form of any site can send text/plain or form bodies.
+      api.removeContentTypeParser('text/plain');
       referenceRoutes(api, ctx);
       categoryRoutes(api, ctx.tree);
       accountRoutes(api, ctx);
@@ -189,12 +206,13 @@ export async function buildApp(
     announcement: (id: number) => findAnnouncement(id, null, DEFAULT_LANGUAGE_ID),
     origin: settings.publicBaseUrl,
   };
+  const pagePolicy = webAppPolicy([new URL(settings.publicBaseUrl).origin]);
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0];
     const isPage =
       (request.method === 'GET' || request.method === 'HEAD') && !urlPath.startsWith('/api/');
     if (isPage && settings.webRoot) {
-      const served = serveWebApp(settings.webRoot, request, reply, previews);
+      const served = serveWebApp(settings.webRoot, request, reply, pagePolicy, previews);
       if (served) return served;
     }
     if (isPage && urlPath === '/') return reply.type('text/html; charset=utf-8').send(LANDING);

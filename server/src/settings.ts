@@ -1,6 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { isFeature, type Feature } from './capabilities/features.ts';
 
 /** Every knob of the service; read once from the environment at start. */
@@ -43,9 +44,13 @@ export interface Settings {
   facebookAppSecret: string | null;
   facebookGraphUrl: string;
   limits: AttemptLimits;
+  /** Fastify's trustProxy: which proxies' X-Forwarded-For names the client. */
+  trustProxy: boolean | number | string[];
   /** Folder the outbox hands mails over to as .eml files; null keeps them in the outbox. */
   mailDropDir: string | null;
   mailFrom: string;
+  /** A mail not handed over within this time is dropped from the outbox, link and all. */
+  outboxUnsentSeconds: number;
   /** Test-only commands under /api/test-controls (off unless TEST_CONTROLS=on). */
   testControls: boolean;
   seed: SeedSettings;
@@ -58,18 +63,45 @@ export interface Settings {
   soldListedDays: number;
   /** Days during which a review can still be changed. */
   reviewEditDays: number;
-  /** User reports one account may send per window. */
-  userReportsPerWindow: number;
-  userReportWindowSeconds: number;
+  listing: ListingLimits;
+  posting: PostingLimits;
+}
+
+/** How fast one user and one client address may write to others. */
+export interface PostingLimits {
+  messagesPerUserPerMinute: number;
+  messagesPerClientPerMinute: number;
+  reportsPerUserPerHour: number;
+  reportsPerClientPerHour: number;
+}
+
+/** What one listing, and one client of the listing, may cost. */
+export interface ListingLimits {
+  /** A listing job running longer ends its worker and is answered 503. */
+  timeLimitMs: number;
+  /** Listings waiting for a worker beyond this are answered 503 at once. */
+  queue: number;
+  /** Listings one client address may ask for per minute (429 beyond). */
+  perClientPerMinute: number;
+  /** Listings of one client address answered at the same time (429 beyond). */
+  inFlightPerClient: number;
 }
 
 /** Bounds of guessing and of mail floods; tests and demos that sign in a lot raise them. */
 export interface AttemptLimits {
+  /** Failures of one account from one client address before that pair is refused. */
+  signInFailuresPerPair: number;
+  /** Failures of one account, from anywhere, before its slow-down for unknown clients starts. */
   signInFailuresPerEmail: number;
   signInFailuresPerClient: number;
   signInWindowSeconds: number;
+  /** Longest wait of the account-wide slow-down. */
+  signInSlowDownMaxSeconds: number;
   recoveryMailsPerEmail: number;
   recoveryWindowSeconds: number;
+  registrationsPerClient: number;
+  registrationsPerEmail: number;
+  registrationWindowSeconds: number;
 }
 
 export interface SeedAccount {
@@ -119,6 +151,14 @@ export function parseSeedAccounts(text: string): SeedAccount[] {
       throw new Error(`SEED_ACCOUNTS entry "${entry}" is not email:password`);
     return { email: entry.slice(0, at), password: entry.slice(at + 1) };
   });
+}
+
+/** Off by default: behind no proxy, a forged X-Forwarded-For must not choose the client's address. */
+function trustProxy(value: string | undefined): boolean | number | string[] {
+  if (value === undefined || value === '' || value === 'off') return false;
+  if (value === 'on') return true;
+  if (/^[0-9]+$/.test(value)) return Number(value);
+  return list(value, []);
 }
 
 /** A thread per core, leaving room for the request thread and zlib's, up to a handful. */
@@ -211,7 +251,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     facebookAppId: env.FACEBOOK_APP_ID || null,
     facebookAppSecret: env.FACEBOOK_APP_SECRET || null,
     facebookGraphUrl: (env.FACEBOOK_GRAPH_URL || 'https://graph.facebook.com').replace(/\/+$/, ''),
+    trustProxy: trustProxy(env.TRUST_PROXY),
     limits: {
+      signInFailuresPerPair: count(env.SIGN_IN_FAILURES_PER_PAIR, 5, 'SIGN_IN_FAILURES_PER_PAIR'),
       signInFailuresPerEmail: count(
         env.SIGN_IN_FAILURES_PER_EMAIL,
         10,
@@ -223,11 +265,24 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
         'SIGN_IN_FAILURES_PER_CLIENT',
       ),
       signInWindowSeconds: count(env.SIGN_IN_WINDOW_SECONDS, 15 * 60, 'SIGN_IN_WINDOW_SECONDS'),
+      signInSlowDownMaxSeconds: count(
+        env.SIGN_IN_SLOWDOWN_MAX_SECONDS,
+        60,
+        'SIGN_IN_SLOWDOWN_MAX_SECONDS',
+      ),
       recoveryMailsPerEmail: count(env.RECOVERY_MAILS_PER_EMAIL, 3, 'RECOVERY_MAILS_PER_EMAIL'),
       recoveryWindowSeconds: count(env.RECOVERY_WINDOW_SECONDS, 3600, 'RECOVERY_WINDOW_SECONDS'),
+      registrationsPerClient: count(env.REGISTRATIONS_PER_CLIENT, 10, 'REGISTRATIONS_PER_CLIENT'),
+      registrationsPerEmail: count(env.REGISTRATIONS_PER_EMAIL, 3, 'REGISTRATIONS_PER_EMAIL'),
+      registrationWindowSeconds: count(
+        env.REGISTRATION_WINDOW_SECONDS,
+        3600,
+        'REGISTRATION_WINDOW_SECONDS',
+      ),
     },
     mailDropDir: env.MAIL_DROP_DIR ? path.resolve(env.MAIL_DROP_DIR) : null,
     mailFrom: env.MAIL_FROM || 'Sukano <no-reply@sukano.test>',
+    outboxUnsentSeconds: count(env.OUTBOX_UNSENT_SECONDS, 86_400, 'OUTBOX_UNSENT_SECONDS'),
     testControls: testControls === 'on',
     seed: {
       announcements: num(env.SEED_ANNOUNCEMENTS, 300, 'SEED_ANNOUNCEMENTS'),
@@ -241,11 +296,33 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     capabilities: parseCapabilities(env.CAPABILITIES),
     soldListedDays: days(env.SOLD_LISTED_DAYS, 7, 'SOLD_LISTED_DAYS'),
     reviewEditDays: days(env.REVIEW_EDIT_DAYS, 14, 'REVIEW_EDIT_DAYS'),
-    userReportsPerWindow: count(env.USER_REPORTS_PER_WINDOW, 5, 'USER_REPORTS_PER_WINDOW'),
-    userReportWindowSeconds: count(
-      env.USER_REPORT_WINDOW_SECONDS,
-      3600,
-      'USER_REPORT_WINDOW_SECONDS',
-    ),
+    posting: {
+      messagesPerUserPerMinute: count(
+        env.MESSAGES_PER_USER_PER_MINUTE,
+        30,
+        'MESSAGES_PER_USER_PER_MINUTE',
+      ),
+      messagesPerClientPerMinute: count(
+        env.MESSAGES_PER_CLIENT_PER_MINUTE,
+        60,
+        'MESSAGES_PER_CLIENT_PER_MINUTE',
+      ),
+      reportsPerUserPerHour: count(env.REPORTS_PER_USER_PER_HOUR, 10, 'REPORTS_PER_USER_PER_HOUR'),
+      reportsPerClientPerHour: count(
+        env.REPORTS_PER_CLIENT_PER_HOUR,
+        20,
+        'REPORTS_PER_CLIENT_PER_HOUR',
+      ),
+    },
+    listing: {
+      timeLimitMs: count(env.LISTING_TIME_LIMIT_MS, 2000, 'LISTING_TIME_LIMIT_MS'),
+      queue: count(env.LISTING_QUEUE, 64, 'LISTING_QUEUE'),
+      perClientPerMinute: count(
+        env.LISTING_REQUESTS_PER_MINUTE,
+        300,
+        'LISTING_REQUESTS_PER_MINUTE',
+      ),
+      inFlightPerClient: count(env.LISTING_IN_FLIGHT_PER_CLIENT, 4, 'LISTING_IN_FLIGHT_PER_CLIENT'),
+    },
   };
 }

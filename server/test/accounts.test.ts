@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { generateKeyPairSync, sign } from 'node:crypto';
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
+
 import { ANA, BEN, jpegBase64, makeTestApp, pngBase64, type TestApp } from './helpers.ts';
+import { socialStub } from './social-stub.ts';
 
 const [JPEG, PNG] = await Promise.all([jpegBase64(), pngBase64()]);
 
@@ -342,7 +341,7 @@ describe('accounts', () => {
       .run(originalHash, ANA.email);
   });
 
-  test('account removal checks the password; the announcements stay without uploader', async () => {
+  test('account removal checks the password and takes the announcements with it', async () => {
     const { token, userId } = await t.signIn({ email: 'zoe@sukano.test', password: 'secret-1' });
     const created = await t.call({
       method: 'POST',
@@ -389,10 +388,8 @@ describe('accounts', () => {
       method: 'GET',
       url: '/api/get-announcements?offset=0&limit=100&filterLatitude=0&filterLongitude=0',
     });
-    const orphan = listed
-      .json()
-      .find((a: { announcement_id: number }) => a.announcement_id === announcementId);
-    assert.equal(orphan.uploaded_by, null);
+    const ids = listed.json().map((a: { announcement_id: number }) => a.announcement_id);
+    assert.equal(ids.includes(announcementId), false);
   });
 });
 
@@ -420,48 +417,10 @@ describe('Google and Facebook sign-in', () => {
   });
 
   test('verify tokens with the configured providers and sign the person in', async () => {
-    const { publicKey, privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
-    const jwk = { ...publicKey.export({ format: 'jwk' }), kid: 'k1', alg: 'RS256', use: 'sig' };
-    const provider = http.createServer((req, res) => {
-      res.setHeader('content-type', 'application/json');
-      const url = new URL(req.url!, 'http://x');
-      if (url.pathname === '/certs') return res.end(JSON.stringify({ keys: [jwk] }));
-      if (url.pathname === '/debug_token') {
-        const valid =
-          url.searchParams.get('input_token') === 'fb-good' &&
-          url.searchParams.get('access_token') === 'app1|shh';
-        return res.end(JSON.stringify({ data: { is_valid: valid, app_id: 'app1' } }));
-      }
-      if (url.pathname === '/me')
-        return res.end(JSON.stringify({ id: '9', name: 'Faye Book', email: 'faye@example.test' }));
-      res.statusCode = 404;
-      res.end('{}');
-    });
-    await new Promise<void>((resolve) => provider.listen(0, '127.0.0.1', resolve));
-    const base = `http://127.0.0.1:${(provider.address() as AddressInfo).port}`;
-    const t = await makeTestApp({
-      announcements: 0,
-      env: {
-        GOOGLE_CLIENT_IDS: 'client-a,client-b',
-        GOOGLE_JWKS_URL: `${base}/certs`,
-        FACEBOOK_APP_ID: 'app1',
-        FACEBOOK_APP_SECRET: 'shh',
-        FACEBOOK_GRAPH_URL: base,
-      },
-    });
-    const idToken = (claims: Record<string, unknown>) => {
-      const head = Buffer.from(JSON.stringify({ alg: 'RS256', kid: 'k1' })).toString('base64url');
-      const body = Buffer.from(JSON.stringify(claims)).toString('base64url');
-      return `${head}.${body}.${sign('RSA-SHA256', Buffer.from(`${head}.${body}`), privateKey).toString('base64url')}`;
-    };
-    const good = {
-      iss: 'https://accounts.google.com',
-      aud: 'client-b',
-      exp: Math.floor(Date.now() / 1000) + 600,
-      email: 'gina@example.test',
-      email_verified: true,
-      name: 'Gina Google',
-    };
+    const stub = await socialStub();
+    const t = await makeTestApp({ announcements: 0, env: stub.env });
+    const idToken = stub.idToken;
+    const good = stub.googleClaims('gina@example.test');
     try {
       const cases: [string, string, boolean][] = [
         ['valid', idToken(good), true],
@@ -508,7 +467,7 @@ describe('Google and Facebook sign-in', () => {
       assert.equal(login.json().success, false);
     } finally {
       await t.close();
-      provider.close();
+      await stub.close();
     }
   });
 });

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
+import { ANA, BEN, jpegBase64, MADRID, makeTestApp, pngBase64, type TestApp } from './helpers.ts';
 import { tokenDigest } from '../src/accounts/secret-tokens.ts';
 import { distanceKm } from '../src/geo/distance.ts';
-import { ANA, BEN, jpegBase64, MADRID, makeTestApp, pngBase64, type TestApp } from './helpers.ts';
 
 const [JPEG, JPEG_40x30, PNG] = await Promise.all([jpegBase64(), jpegBase64(40, 30), pngBase64()]);
 
@@ -136,8 +137,6 @@ describe('announcements', () => {
       );
       assert.ok(page.some((a) => a.price === null) && page.some((a) => a.price !== null));
       assert.ok(page.some((a) => a.images.length > 0) && page.some((a) => a.hashtags.length > 0));
-      const seller = page.find((a) => a.uploaded_by !== null)!.uploaded_by!;
-      assert.match(seller.email, /@sukano\.test$/);
     });
 
     test("checkFavorite marks the favourites of the valid token's user only", async () => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { ANA, BEN, CARLA, MADRID, makeTestApp, type TestApp } from './helpers.ts';
 
 describe('blocking', () => {

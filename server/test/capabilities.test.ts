@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
+
 import Fastify from 'fastify';
+
 import { capabilityRoutes } from '../src/capabilities/capability-routes.ts';
 import { FEATURES } from '../src/capabilities/features.ts';
 import { buildApp } from '../src/server.ts';

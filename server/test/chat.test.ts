@@ -6,9 +6,10 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
+import { ANA, BEN, CARLA, makeTestApp, type TestApp } from './helpers.ts';
 import { FcmSender } from '../src/push/fcm-sender.ts';
 import type { NativePushSender, PushMessage } from '../src/push/push-message.ts';
-import { ANA, BEN, CARLA, makeTestApp, type TestApp } from './helpers.ts';
 
 const MESSAGE_MEMBERS = [
   'announcement',

@@ -4,8 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
-import { preferredEncoding } from '../src/http/accept-encoding.ts';
+
 import { makeTestApp, type TestApp } from './helpers.ts';
+import { preferredEncoding } from '../src/http/accept-encoding.ts';
 
 test('Accept-Encoding: Brotli before gzip, q=0 refuses, * stands for the rest', () => {
   const cases: [header: string | undefined, offered: ('br' | 'gzip')[], expected: string | null][] =

@@ -7,10 +7,11 @@ import path from 'node:path';
 import { Writable } from 'node:stream';
 import { describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
+import { freePort } from './free-port.ts';
 import { requestLog } from '../../scripts/lib/requestLog.mjs';
 import { buildApp } from '../src/server.ts';
 import { loadSettings } from '../src/settings.ts';
-import { freePort } from './free-port.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 

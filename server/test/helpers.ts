@@ -1,12 +1,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
-import type { ListingFilters } from '../src/announcements/listing-query.ts';
-import { openDatabase } from '../src/db/open-database.ts';
-import { MediaStore } from '../src/media/media-store.ts';
 import sharp, { type Exif } from 'sharp';
+
+import type { ListingFilters } from '../src/announcements/listing-filters.ts';
+import { openDatabase } from '../src/db/open-database.ts';
 import type { MailTransport } from '../src/mail/mail-transport.ts';
+import { MediaStore } from '../src/media/media-store.ts';
 import type { NativePushSender } from '../src/push/push-message.ts';
 import { seedDemo } from '../src/seed/seed-database.ts';
 import { buildApp } from '../src/server.ts';
@@ -31,6 +33,16 @@ export const listingFilters = (f: Partial<ListingFilters> = {}): ListingFilters 
   kilometres: null,
   ...f,
 });
+
+/** Per-address limits raised out of the way of tests about other things. */
+export const TEST_LIMITS: Record<string, string> = {
+  LISTING_REQUESTS_PER_MINUTE: '100000',
+  LISTING_IN_FLIGHT_PER_CLIENT: '1000',
+  MESSAGES_PER_USER_PER_MINUTE: '100000',
+  MESSAGES_PER_CLIENT_PER_MINUTE: '100000',
+  REPORTS_PER_USER_PER_HOUR: '100000',
+  REPORTS_PER_CLIENT_PER_HOUR: '100000',
+};
 
 export interface TestApp {
   app: FastifyInstance;
@@ -77,6 +89,8 @@ export async function makeTestApp(
     SUKANO_DB_PATH: path.join(dir, 'db.sqlite'),
     UPLOAD_DIR: path.join(dir, 'uploads'),
     SEED_ANNOUNCEMENTS: String(options.announcements ?? 120),
+    // Every request of a test comes from one address: only tests of the limits keep them low.
+    ...TEST_LIMITS,
     ...options.env,
   });
   reuseDemoPictures(settings.uploadDir);

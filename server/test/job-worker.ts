@@ -1,5 +1,6 @@
 // A worker for the pool tests: echoes its input, fails a job, or dies in the middle of one.
 import { threadId } from 'node:worker_threads';
+
 import { serveJobs } from '../src/workers/serve-jobs.ts';
 
 export type TestJob = { echo: string } | { fail: string } | { die: true } | { waitMs: number };

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { listingQuery, type ListingFilters } from '../src/announcements/listing-query.ts';
-import { WalkContinuations } from '../src/announcements/walk-continuations.ts';
+
 import { makeTestApp, MADRID, type TestApp } from './helpers.ts';
+import type { ListingFilters } from '../src/announcements/listing-filters.ts';
+import { listingQuery } from '../src/announcements/listing-query.ts';
+import { WalkContinuations } from '../src/announcements/walk-continuations.ts';
 
 // The listing as one plain query over every announcement: a full sort by distance, newest first on
 // ties, those without position last. The indexed listing must give the same pages.
@@ -129,6 +131,13 @@ describe('listing by index gives the pages of a full sort', () => {
       { title: 'ÉCLAIR Café', description: 'Máquina de café', lat: null, lng: null, at },
       { title: 'Silla sin lugar', description: 'Sin posición', lat: null, lng: null, at: at - 9 },
       { title: 'Lámpara', description: 'Solo latitud', lat: 40.41, lng: null, at: at - 5 },
+      // Short texts at the very end of a title or description are not in any trigram.
+      { title: 'Radio vieja qx', description: 'Funciona', ...EDGE, at: at - 2 },
+      { title: 'Sofá', description: 'Cómodo, marca Qx', ...EDGE, at: at - 3 },
+      { title: 'Qxo', description: 'Tres letras', ...MADRID, at: at - 4 },
+      { title: 'Qx', description: 'Dos letras', lat: null, lng: null, at: at - 6 },
+      { title: 'Mapa ж', description: 'Letra al final', ...SYDNEY, at: at - 7 },
+      { title: 'жar', description: 'Letra al principio', ...MADRID, at: at - 8 },
     ];
     const ids = extra.map((e, i) =>
       Number(
@@ -216,6 +225,16 @@ describe('listing by index gives the pages of a full sort', () => {
       [0, 1],
     ],
     ['nothing matches (none)', { position: MADRID, search: 'zzzzqq' }, [0]],
+    ['rare two characters, some at the very end', { position: MADRID, search: 'qx' }, [0, 1], 3],
+    ['rare two characters without position', { search: 'QX' }, [0, 1], 2],
+    ['rare one character, one at the end', { position: SYDNEY, search: 'ж' }, [0]],
+    ['rare one character without position', { search: 'ж' }, [0]],
+    ['two characters matching nothing (none)', { position: MADRID, search: 'kq' }, [0]],
+    ['price bound matching nothing (none)', { position: MADRID, priceFrom: 999999999 }, [0]],
+    ['price bound matching few', { position: EDGE, priceFrom: 49.5, priceTo: 50.5 }, [0, 1], 3],
+    ['price bound, no position', { priceFrom: 49.5, priceTo: 50.5 }, [0, 1], 3],
+    ['page far past the end (none)', { position: MADRID }, [999999]],
+    ['page far past the end, no position (none)', { search: 'a' }, [999999]],
   ];
 
   for (const [name, c, pages, limit = 40] of cases) {

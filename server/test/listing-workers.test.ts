@@ -6,10 +6,11 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
-import { listingText } from '../src/announcements/listing-answer.ts';
-import type { ListingFilters } from '../src/announcements/listing-query.ts';
-import { ANA, listingFilters, makeTestApp, MADRID, type TestApp } from './helpers.ts';
+
 import { freePort } from './free-port.ts';
+import { ANA, listingFilters, makeTestApp, MADRID, type TestApp } from './helpers.ts';
+import { listingText } from '../src/announcements/listing-answer.ts';
+import type { ListingFilters } from '../src/announcements/listing-filters.ts';
 
 // [query string, the same as filters]
 const REQUESTS: [string, Partial<ListingFilters>][] = [
@@ -54,6 +55,7 @@ describe('home list in worker threads', () => {
           filters: listingFilters(filters),
           langId: 1,
           favouritesOf: viewer,
+          viewer,
           encoding: null,
         });
         assert.ok(JSON.parse(expected).length > 0, query);

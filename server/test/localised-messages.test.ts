@@ -3,10 +3,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
+import { ANA, makeTestApp, type TestApp } from './helpers.ts';
 import { languageOf, LANGUAGES } from '../src/i18n/languages.ts';
 import { MESSAGES } from '../src/i18n/messages.ts';
 import { translated } from '../src/i18n/translate.ts';
-import { ANA, makeTestApp, type TestApp } from './helpers.ts';
 
 const SRC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src');
 const OTHERS = LANGUAGES.filter((l) => l !== 'en');
@@ -119,7 +120,7 @@ describe('the message catalogue', () => {
 describe('answers in the language of the request', () => {
   let t: TestApp;
   before(async () => {
-    t = await makeTestApp({ announcements: 0, env: { SIGN_IN_FAILURES_PER_EMAIL: '2' } });
+    t = await makeTestApp({ announcements: 0, env: { SIGN_IN_FAILURES_PER_PAIR: '2' } });
   });
   after(() => t.close());
 

@@ -3,14 +3,17 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+
 import Fastify from 'fastify';
+
+import { ANA, makeTestApp } from './helpers.ts';
 import { openDatabase } from '../src/db/open-database.ts';
 import { MailDropFolder } from '../src/mail/mail-drop-folder.ts';
 import type { MailTransport, OutgoingMail } from '../src/mail/mail-transport.ts';
 import { Outbox } from '../src/mail/outbox.ts';
-import { ANA, makeTestApp } from './helpers.ts';
 
 const quiet = Fastify({ logger: false }).log;
+const DAY_MS = 86_400_000;
 
 /** Takes mails; refuses the first `failures` hand-overs. */
 function collector(failures = 0): MailTransport & { mails: OutgoingMail[] } {
@@ -77,9 +80,9 @@ describe('mail outbox', () => {
     const db = openDatabase(':memory:');
     try {
       // No transport yet (none configured): the mail waits whole.
-      new Outbox(db, null, quiet).queue('a@sukano.test', 'first', 'link 1');
+      new Outbox(db, null, quiet, DAY_MS).queue('a@sukano.test', 'first', 'link 1');
       const transport = collector(1);
-      const outbox = new Outbox(db, transport, quiet);
+      const outbox = new Outbox(db, transport, quiet, DAY_MS);
       await outbox.handOverPending();
       const waiting = db.prepare('SELECT body, handed_over_at FROM outbox').all();
       assert.deepEqual(waiting, [{ body: 'link 1', handed_over_at: null }]);
@@ -107,7 +110,7 @@ describe('mail outbox', () => {
     const db = openDatabase(':memory:');
     try {
       const transport = collector();
-      const outbox = new Outbox(db, transport, quiet);
+      const outbox = new Outbox(db, transport, quiet, DAY_MS);
       for (let i = 0; i < 5; i++) outbox.queue(`u${i}@sukano.test`, 'hello', `body ${i}`);
       await outbox.handOverPending();
       assert.deepEqual(

@@ -4,7 +4,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+
 import Database from 'better-sqlite3';
+
 import { openDatabase } from '../src/db/open-database.ts';
 
 const migrations = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'migrations');

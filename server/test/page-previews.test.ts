@@ -4,9 +4,10 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { serveWeb } from '../../scripts/serve-web.mjs';
+
 import { freePort } from './free-port.ts';
 import { ANA, jpegBase64, makeTestApp, type TestApp } from './helpers.ts';
+import { serveWeb } from '../../scripts/serve-web.mjs';
 
 const INDEX =
   '<!doctype html><html lang="es"><head><meta charset="utf-8"><title>Sukano</title></head>' +

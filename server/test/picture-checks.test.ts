@@ -3,9 +3,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { crc32, deflateSync } from 'node:zlib';
+
 import sharp, { type Exif } from 'sharp';
-import { checkPicture } from '../src/media/picture-upload.ts';
+
 import { ANA, BEN, makeTestApp, pictureBytes, type TestApp } from './helpers.ts';
+import { checkPicture } from '../src/media/picture-upload.ts';
 
 const MB = 1024 * 1024;
 

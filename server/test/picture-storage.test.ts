@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { after, before, describe, mock, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { ANA, BEN, jpegBase64, makeTestApp, type TestApp } from './helpers.ts';
 import { mediaReferences } from '../src/media/media-references.ts';
 import { buildApp } from '../src/server.ts';
 import type { Settings } from '../src/settings.ts';
-import { ANA, BEN, jpegBase64, makeTestApp, type TestApp } from './helpers.ts';
 
 const SERVER_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const JPEG = await jpegBase64();

@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
+
 import sharp from 'sharp';
+
 import { openDatabase } from '../src/db/open-database.ts';
 import { distanceKm } from '../src/geo/distance.ts';
 import { MediaStore } from '../src/media/media-store.ts';

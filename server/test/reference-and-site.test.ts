@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { makeTestApp, type TestApp } from './helpers.ts';
 
 describe('reference lists and categories', () => {

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
+import { ANA, askedAbout, BEN, CARLA, makeTestApp, type TestApp } from './helpers.ts';
 import type { PushMessage } from '../src/push/push-message.ts';
 import { ratingJson } from '../src/reviews/review-json.ts';
-import { ANA, askedAbout, BEN, CARLA, makeTestApp, type TestApp } from './helpers.ts';
 
 const DAY = 86_400_000;
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { ANA, askedAbout, BEN, CARLA, MADRID, makeTestApp, type TestApp } from './helpers.ts';
 
 const DAY = 86_400_000;

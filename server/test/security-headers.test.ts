@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+
 import { makeTestApp, type TestApp } from './helpers.ts';
 
 const RESET_TOKEN = 'A'.repeat(43);
@@ -71,10 +72,19 @@ describe('security headers', () => {
     }
   });
 
-  test('the web app keeps its scripts (no policy of ours) and the API stays open to other origins', async () => {
+  test("the web app's pages allow its own scripts and the backend's pictures and calls only; the API stays open to other origins", async () => {
     const page = await t.app.inject({ method: 'GET', url: '/Home' });
     assert.match(page.body, /<title>app<\/title>/);
-    assert.equal(page.headers['content-security-policy'], undefined);
+    const policy = new Map(
+      String(page.headers['content-security-policy'])
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
+    );
+    assert.equal(policy.get('script-src'), "'self'");
+    assert.equal(policy.get('default-src'), "'self'");
+    assert.equal(policy.get('img-src'), "'self' data: blob: http://127.0.0.1:8787");
+    assert.equal(policy.get('connect-src'), "'self' blob: data: http://127.0.0.1:8787");
+    assert.equal(policy.get('frame-ancestors'), "'none'");
     const res = await t.app.inject({
       method: 'GET',
       url: '/api/get-languages',

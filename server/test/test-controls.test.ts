@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { loadSettings } from '../src/settings.ts';
+
 import { ANA, BEN, makeTestApp } from './helpers.ts';
+import { loadSettings } from '../src/settings.ts';
 
 const EXPIRE = '/api/test-controls/expire-tokens';
 

@@ -4,9 +4,10 @@
 // the files take their final names).
 import fs from 'node:fs';
 import { mock } from 'node:test';
+
+import { ANA, jpegBase64 } from './helpers.ts';
 import { buildApp } from '../src/server.ts';
 import type { Settings } from '../src/settings.ts';
-import { ANA, jpegBase64 } from './helpers.ts';
 
 const settings = JSON.parse(process.argv[2]) as Settings;
 const at = process.argv[3];

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import { ANA, BEN, CARLA, makeTestApp, type TestApp } from './helpers.ts';
 
 describe('user reports', () => {
@@ -9,7 +10,7 @@ describe('user reports', () => {
   let carla: { token: string; userId: number };
 
   before(async () => {
-    t = await makeTestApp({ announcements: 10, env: { USER_REPORTS_PER_WINDOW: '3' } });
+    t = await makeTestApp({ announcements: 10, env: { REPORTS_PER_USER_PER_HOUR: '3' } });
     [ana, ben, carla] = await Promise.all([t.signIn(ANA), t.signIn(BEN), t.signIn(CARLA)]);
   });
   after(() => t.close());
@@ -85,7 +86,10 @@ describe('user reports', () => {
     assert.ok(rows.every((r) => r.created_at >= started && r.created_at <= Date.now()));
 
     const over = await report(carla.userId, ana.token, { userId: ana.userId, reason: 'spam' });
-    assert.match(over.json().message, /^Too many reports\. Try again in \d+ minutes?\.$/);
+    assert.match(
+      over.json().message,
+      /^Too many reports in a short time\. Try again in \d+ (minute|second)s?\.$/,
+    );
     assert.equal(t.count('user_reports'), 3);
     const other = await report(ben.userId, carla.token, {
       userId: carla.userId,

@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+
 import Database from 'better-sqlite3';
+
+import { listingFilters, makeTestApp, MADRID, type TestApp } from './helpers.ts';
 import type { AnnouncementRow } from '../src/announcements/announcement-sql.ts';
-import { listingQuery, type ListingFilters } from '../src/announcements/listing-query.ts';
+import type { ListingFilters } from '../src/announcements/listing-filters.ts';
+import { listingQuery } from '../src/announcements/listing-query.ts';
 import { WalkContinuations, type Continuation } from '../src/announcements/walk-continuations.ts';
 import { CategoryTree } from '../src/categories/category-tree.ts';
 import type { Db } from '../src/db/open-database.ts';
-import { listingFilters, makeTestApp, MADRID, type TestApp } from './helpers.ts';
 
 const ids = (rows: AnnouncementRow[]) => rows.map((r) => r.announcement_id);
 

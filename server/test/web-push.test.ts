@@ -4,6 +4,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type net from 'node:net';
 import { after, afterEach, before, describe, test } from 'node:test';
+
 import { openStalledStream, openStream, type OpenStream } from './event-stream.ts';
 import { ANA, BEN, CARLA, makeTestApp, type TestApp } from './helpers.ts';
 

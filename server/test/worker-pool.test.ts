@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { WorkerPool } from '../src/workers/worker-pool.ts';
+
 import type { TestJob } from './job-worker.ts';
+import { PoolOverloadError, WorkerPool, type PoolOptions } from '../src/workers/worker-pool.ts';
 
 const SCRIPT = new URL('./job-worker.ts', import.meta.url);
 type Answer = { echo: string; threadId: number };
 
 describe('worker pool', () => {
   const pools: WorkerPool<TestJob, Answer>[] = [];
-  const pool = (size: number) => {
-    const p = new WorkerPool<TestJob, Answer>(SCRIPT, { size, name: 'test worker' });
+  const pool = (size: number, options: Partial<PoolOptions> = {}) => {
+    const p = new WorkerPool<TestJob, Answer>(SCRIPT, { size, name: 'test worker', ...options });
     pools.push(p);
     return p;
   };
@@ -28,14 +29,15 @@ describe('worker pool', () => {
   test('jobs of one affinity go to the same thread while it is free', async () => {
     const p = pool(3);
     await p.ready();
-    const threadOf = async (affinity: number) => (await p.run({ echo: 'x' }, affinity)).threadId;
+    const threadOf = async (affinity: number) =>
+      (await p.run({ echo: 'x' }, { affinity })).threadId;
     const home = await threadOf(7);
     for (let i = 0; i < 5; i++) assert.equal(await threadOf(7), home);
     const homes = new Set<number>();
     for (const affinity of [0, 1, 2]) homes.add(await threadOf(affinity));
     assert.equal(homes.size, 3);
     // Its thread busy, a job goes to another one rather than wait.
-    const busy = p.run({ waitMs: 100 }, 7);
+    const busy = p.run({ waitMs: 100 }, { affinity: 7 });
     assert.notEqual(await threadOf(7), home);
     await busy;
   });
@@ -77,6 +79,56 @@ describe('worker pool', () => {
     assert.match(reasons[1], /stopped/);
     assert.match(reasons[2], /closed/);
     await assert.rejects(p.run({ echo: 'x' }), /closed/);
+  });
+
+  test('a job past the time limit fails at once; its thread is replaced and serves again', async () => {
+    const p = pool(1, { timeLimitMs: 100 });
+    await p.ready();
+    const before = (await p.run({ echo: 'a' })).threadId;
+    const startedAt = Date.now();
+    const stuck = p.run({ waitMs: 60_000 });
+    const queued = p.run({ echo: 'after' });
+    await assert.rejects(
+      stuck,
+      (err) => err instanceof PoolOverloadError && err.reason === 'time limit',
+    );
+    assert.ok(Date.now() - startedAt < 10_000, 'refused long before the job would end');
+    const next = await queued;
+    assert.equal(next.echo, 'after');
+    assert.notEqual(next.threadId, before, 'a new thread');
+    assert.equal(p.threads, 1);
+  });
+
+  test('a full queue refuses at once; what was queued still runs', async () => {
+    const p = pool(1, { maxQueued: 2 });
+    await p.ready();
+    const running = p.run({ waitMs: 150 });
+    const queued = [p.run({ echo: 'q1' }), p.run({ echo: 'q2' })];
+    await assert.rejects(
+      p.run({ echo: 'over' }),
+      (err) => err instanceof PoolOverloadError && err.reason === 'queue full',
+    );
+    assert.equal((await running).echo, 'waited');
+    assert.deepEqual(
+      (await Promise.all(queued)).map((a) => a.echo),
+      ['q1', 'q2'],
+    );
+  });
+
+  test('heavy jobs leave a thread to light ones', async () => {
+    const p = pool(3);
+    await p.ready();
+    const heavy = Array.from({ length: 6 }, () => p.run({ waitMs: 300 }, { heavy: true }));
+    const light = p.run({ echo: 'light' });
+    // Six heavy jobs of 300 ms on two threads take 900 ms: the light one is answered first.
+    const first = await Promise.race([
+      light.then(() => 'light'),
+      ...heavy.map((h) => h.then(() => 'heavy')),
+    ]);
+    assert.equal(first, 'light');
+    const heavyThreads = new Set((await Promise.all(heavy)).map((a) => a.threadId));
+    assert.equal(heavyThreads.size, 2);
+    assert.equal(heavyThreads.has((await light).threadId), false);
   });
 
   test('a script that cannot start fails the pool at start', async () => {

@@ -1,27 +1,34 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyReply } from 'fastify';
+
 import type { AppContext } from '../app-context.ts';
-import { actsAsSelf, bearerToken, requireUser } from '../http/authentication.ts';
-import { controlCharacterRefusal } from '../http/plain-text.ts';
-import { decline } from '../http/replies.ts';
-import { languageOf } from '../i18n/languages.ts';
-import { translated } from '../i18n/translate.ts';
-import { actingIdSchema, EMAIL, idParam, text, toId } from '../http/schema-parts.ts';
-import { mediaReferences } from '../media/media-references.ts';
-import { checkPicture } from '../media/picture-upload.ts';
-import { signInDeviceTokenSchema } from '../push/web-device-token.ts';
 import type { UserRow } from './account-sql.ts';
-import { recoveryMailLimit, signInLimits } from './attempt-limits.ts';
+import { attemptCounters } from './attempt-counters.ts';
+import { recoveryMailLimit, registrationLimit, signInLimits } from './attempt-limits.ts';
+import { emailKey } from './email-key.ts';
 import {
   burnVerification,
   hashPassword,
+  hasPassword,
   unusablePasswordHash,
   verifyPassword,
 } from './passwords.ts';
 import { newSecretToken, tokenDigest } from './secret-tokens.ts';
 import { FacebookVerifier, GoogleVerifier, type Verified } from './social-verification.ts';
 import { userJson } from './user-json.ts';
+import { actsAsSelf, bearerToken, requireUser } from '../http/authentication.ts';
+import { controlCharacterRefusal } from '../http/plain-text.ts';
+import { decline } from '../http/replies.ts';
+import { actingIdSchema, EMAIL, idParam, text, toId } from '../http/schema-parts.ts';
+import { languageOf } from '../i18n/languages.ts';
+import { translated } from '../i18n/translate.ts';
+import { mediaReferences } from '../media/media-references.ts';
+import { checkPicture } from '../media/picture-upload.ts';
+import { signInDeviceTokenSchema } from '../push/web-device-token.ts';
+import { LaneFullError } from '../workers/bounded-lane.ts';
 
 const MIN_PASSWORD = 5;
+/** Every viewer decodes the avatar: a phone photo of 40 megapixels is stored this small. */
+const AVATAR_SIDE = 512;
 /** The same for every address, known or not, mailed or over its limit. */
 const RECOVERY_ANSWER = {
   success: true,
@@ -74,8 +81,27 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
   const auth = requireUser(accounts);
   const google = new GoogleVerifier(settings);
   const facebook = new FacebookVerifier(settings);
-  const countSignIn = signInLimits(app, settings.limits);
-  const mayMailRecovery = recoveryMailLimit(app, settings.limits);
+  const counters = attemptCounters(ctx.db);
+  const countSignIn = signInLimits(
+    counters,
+    settings.limits,
+    accounts.isKnownClient,
+    accounts.rememberClient,
+  );
+  const mayMailRecovery = recoveryMailLimit(counters, settings.limits);
+  const mayRegister = registrationLimit(counters, settings.limits);
+  const BUSY = 'The server is busy. Please try again in a moment';
+
+  /** Runs a password hash or check; answers null after declining when the hashing pool is full. */
+  async function hashing<T>(reply: FastifyReply, work: () => Promise<T>): Promise<T | null> {
+    try {
+      return await work();
+    } catch (err) {
+      if (!(err instanceof LaneFullError)) throw err;
+      decline(reply, BUSY);
+      return null;
+    }
+  }
 
   /** Issues a bearer token for `user` and answers the sign-in success body. */
   function signedIn(reply: FastifyReply, user: UserRow, deviceToken: string | null | undefined) {
@@ -91,19 +117,45 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     });
   }
 
-  /** The user of a verified outside identity, created on first sight. */
-  function socialUser(verified: Extract<Verified, { ok: true }>): UserRow {
+  /**
+   * The user of a verified outside identity, created on first sight. A password account of the
+   * same address whose owner never proved holding it may have been registered by someone else
+   * beforehand: the verified identity takes it, that password and every session of it end, and
+   * the address is told.
+   */
+  function socialUser(
+    verified: Extract<Verified, { ok: true }>,
+    provider: string,
+    log: FastifyBaseLogger,
+  ): UserRow {
     const existing = accounts.userByEmail(verified.email);
-    if (existing) return existing;
-    const id = accounts.createUser({
-      name: verified.name.slice(0, 100),
-      email: verified.email,
-      passwordHash: unusablePasswordHash(),
-      countryId: null,
-      phone: null,
-      address: null,
-    });
-    return accounts.userById(id)!;
+    if (!existing) {
+      const id = accounts.createUser({
+        name: verified.name.slice(0, 100),
+        email: verified.email,
+        passwordHash: unusablePasswordHash(),
+        countryId: null,
+        phone: null,
+        address: null,
+        emailProven: true,
+      });
+      return accounts.userById(id)!;
+    }
+    if (existing.email_proven_at === null && hasPassword(existing.password_hash)) {
+      accounts.takeOver(existing.user_id, unusablePasswordHash());
+      ctx.mail.queue(
+        existing.email,
+        'Sukano: your account now signs in with ' + provider,
+        `Hello ${existing.name},\n\nyour Sukano account was just signed in to with ${provider}, ` +
+          `which confirmed this e-mail address.\nThe account had a password that was never confirmed ` +
+          `by this address: it was removed and every session of the account was ended.\n` +
+          `Sign in with ${provider}, or choose a new password with "Forgot password" in the app.\n`,
+      );
+      log.warn({ userId: existing.user_id, provider }, 'unproven password account taken over');
+    } else {
+      accounts.markEmailProven(existing.user_id);
+    }
+    return accounts.userById(existing.user_id)!;
   }
 
   function countryOrDecline(
@@ -136,19 +188,23 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
     async (request, reply) => {
       const { email, password, deviceToken } = request.body;
-      const attempt = await countSignIn(request);
+      const user = accounts.userByEmail(email.trim());
+      const attempt = countSignIn(emailKey(email), user?.user_id ?? null, {
+        address: request.ip,
+        deviceToken,
+      });
       if (attempt.refusal !== null) {
         request.log.warn({ email }, 'sign-in refused: too many failed attempts');
         return decline(reply, attempt.refusal);
       }
-      const user = accounts.userByEmail(email.trim());
-      if (!user) {
+      const right = await hashing(reply, async () => {
+        if (user) return verifyPassword(password, user.password_hash);
         await burnVerification(password);
-        return decline(reply, 'Incorrect e-mail or password');
-      }
-      if (!(await verifyPassword(password, user.password_hash)))
-        return decline(reply, 'Incorrect e-mail or password');
-      await attempt.succeeded();
+        return false;
+      });
+      if (right === null) return reply;
+      if (!right || !user) return decline(reply, 'Incorrect e-mail or password');
+      attempt.succeeded(user.user_id);
       return signedIn(reply, user, deviceToken);
     },
   );
@@ -173,7 +229,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         return decline(reply, 'Google sign-in is not available on this server');
       const verified = await google.verify(request.body.authToken, request.body.email ?? null);
       if (!verified.ok) return decline(reply, verified.message);
-      return signedIn(reply, socialUser(verified), request.body.deviceToken);
+      return signedIn(reply, socialUser(verified, 'Google', request.log), request.body.deviceToken);
     },
   );
 
@@ -193,7 +249,11 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         return decline(reply, 'Facebook sign-in is not available on this server');
       const verified = await facebook.verify(request.body.authToken);
       if (!verified.ok) return decline(reply, verified.message);
-      return signedIn(reply, socialUser(verified), request.body.deviceToken);
+      return signedIn(
+        reply,
+        socialUser(verified, 'Facebook', request.log),
+        request.body.deviceToken,
+      );
     },
   );
 
@@ -240,7 +300,10 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
         return decline(reply, 'This e-mail address is already registered');
       const countryId = countryOrDecline(reply, body.country);
       if (countryId === false) return reply;
-      const passwordHash = await hashPassword(body.password);
+      const limited = mayRegister(emailKey(email), request.ip);
+      if (limited !== null) return decline(reply, limited);
+      const passwordHash = await hashing(reply, () => hashPassword(body.password));
+      if (passwordHash === null) return reply;
       // A registration of the same address may have finished while the hash was computed.
       if (accounts.userByEmail(email))
         return decline(reply, 'This e-mail address is already registered');
@@ -292,12 +355,14 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     async (request, reply) => {
       if (!actsAsSelf(request, reply, request.body.userId)) return reply;
       const user = accounts.userById(request.actingUserId!)!;
-      if (!(await verifyPassword(request.body.password, user.password_hash))) {
-        return decline(reply, 'Incorrect password');
-      }
-      // Announcements stay listed without uploader; the account's own data goes.
-      accounts.deleteUser(user.user_id);
-      if (user.avatar_file) media.remove(references.unreferenced([user.avatar_file]));
+      const right = await hashing(reply, () =>
+        verifyPassword(request.body.password, user.password_hash),
+      );
+      if (right === null) return reply;
+      if (!right) return decline(reply, 'Incorrect password');
+      // The files go only once the rows that name them are gone for good.
+      const files = accounts.deleteAccount(user, emailKey(user.email));
+      media.remove(references.unreferenced(files));
       request.log.info({ userId: user.user_id }, 'account removed');
       return reply.send({ success: true, message: 'Account removed' });
     },
@@ -341,7 +406,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
       if (countryId === false) return reply;
       const picture =
         body.avatar !== undefined && body.avatar !== ''
-          ? await checkPicture(body.avatar, settings.maxPictureBytes, ['jpg', 'png'])
+          ? await checkPicture(body.avatar, settings.maxPictureBytes, ['jpg', 'png'], {
+              maxSide: AVATAR_SIDE,
+            })
           : null;
       if (picture && !picture.ok) return decline(reply, picture.message);
       // The picture took time to check: the account may have been removed meanwhile.
@@ -381,7 +448,7 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     { schema: { body: { type: 'object', required: ['email'], properties: { email: text(254) } } } },
     async (request, reply) => {
       // Over the limit the answer stays the same, so it tells nothing, and no mail is queued.
-      if (!(await mayMailRecovery(request))) {
+      if (!mayMailRecovery(emailKey(request.body.email))) {
         request.log.info('password recovery refused: too many e-mails for this address');
         return reply.send(RECOVERY_ANSWER);
       }

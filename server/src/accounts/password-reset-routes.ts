@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { AppContext } from '../app-context.ts';
+import { hashPassword } from './passwords.ts';
+import { tokenDigest } from './secret-tokens.ts';
 import { PAGE_HEADERS } from '../http/security-headers.ts';
 import { languageOf, type Language } from '../i18n/languages.ts';
 import { translated } from '../i18n/translate.ts';
-import { hashPassword } from './passwords.ts';
-import { tokenDigest } from './secret-tokens.ts';
+import { LaneFullError } from '../workers/bounded-lane.ts';
 
 const TOKEN = '^[A-Za-z0-9_-]{43}$';
 
@@ -17,8 +19,15 @@ function page(language: Language, title: string, inner: string): string {
   );
 }
 
-/** The page that the link of a recovery e-mail opens. */
-export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void {
+/**
+ * The page that the link of a recovery e-mail opens. Its form is the one form post of /api: the
+ * parser is registered in a scope of its own, so no other route takes one.
+ */
+export function passwordResetRoutes(api: FastifyInstance, ctx: AppContext): void {
+  void api.register(async (app) => resetPage(app, ctx));
+}
+
+function resetPage(app: FastifyInstance, ctx: AppContext): void {
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string', bodyLimit: 16 * 1024 },
@@ -69,15 +78,12 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
       },
     },
     async (request, reply) => {
-      const changed = ctx.accounts.resetPassword(
-        tokenDigest(request.body.token),
-        await hashPassword(request.body.password),
-      );
+      const digest = tokenDigest(request.body.token);
       const language = languageOf(request.headers['accept-language']);
       const t = (text: string) => translated(text, language);
       reply.type('text/html; charset=utf-8');
-      if (!changed)
-        return reply
+      const expired = () =>
+        reply
           .code(400)
           .send(
             page(
@@ -86,6 +92,26 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
               `<p>${t('This link is no longer valid. Ask for a new one in the app.')}</p>`,
             ),
           );
+      // Only the holder of a live link costs a hash.
+      if (ctx.accounts.resetUserOf(digest) === null) return expired();
+      let hash: string;
+      try {
+        hash = await hashPassword(request.body.password);
+      } catch (err) {
+        if (!(err instanceof LaneFullError)) throw err;
+        return reply
+          .code(503)
+          .header('retry-after', '5')
+          .send(
+            page(
+              language,
+              t('Please try again'),
+              `<p>${t('The server is busy. Try again in a moment.')}</p>`,
+            ),
+          );
+      }
+      // The link may have been used meanwhile: the transaction checks it again.
+      if (!ctx.accounts.resetPassword(digest, hash)) return expired();
       return page(
         language,
         t('Password changed'),

@@ -1,4 +1,5 @@
 import { createPublicKey, verify, type JsonWebKey } from 'node:crypto';
+
 import type { Settings } from '../settings.ts';
 
 export type Verified = { ok: true; email: string; name: string } | { ok: false; message: string };
@@ -38,7 +39,7 @@ export class GoogleVerifier {
   private async key(kid: string): Promise<JsonWebKey | undefined> {
     if (!this.keys || Date.now() - this.fetchedAt > KEYS_TTL_MS || !this.keys.has(kid)) {
       const body = (await getJson(this.settings.googleJwksUrl)) as {
-        keys?: Array<JsonWebKey & { kid?: string }>;
+        keys?: (JsonWebKey & { kid?: string })[];
       };
       this.keys = new Map(
         (body.keys ?? []).filter((k) => typeof k.kid === 'string').map((k) => [k.kid as string, k]),

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { AppContext } from '../app-context.ts';
-import { refuse } from '../http/replies.ts';
 import { AD_SIZES, adSvg, type AdKind, VARIANT_COUNT, variantOf } from './house-ad-pictures.ts';
+import { refuse } from '../http/replies.ts';
 
 /** Advertisements for the web build, which has no ad network: the service's own promotions. */
 export function houseAdRoutes(app: FastifyInstance, ctx: AppContext): void {

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { AppContext } from '../app-context.ts';
+import { announcementById } from './announcement-by-id.ts';
 import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
 import { tokenUser } from '../http/authentication.ts';
 import { decline } from '../http/replies.ts';
 import { idParam, toId } from '../http/schema-parts.ts';
-import { announcementById } from './announcement-by-id.ts';
 
 /** The name under which the capabilities answer lists this route. */
 export const ANNOUNCEMENT_BY_ID_FEATURE = 'announcement-by-id';

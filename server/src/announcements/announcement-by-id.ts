@@ -17,6 +17,10 @@ export function announcementById(ctx: AppContext) {
     const row = sql.byId(id);
     if (!row || (row.status_id !== PUBLISHED && (viewer === null || row.user_id !== viewer)))
       return null;
-    return announcementsJson([row], sql, ctx.tree, ctx.media, { langId, favouritesOf: viewer })[0];
+    return announcementsJson([row], sql, ctx.tree, ctx.media, {
+      langId,
+      favouritesOf: viewer,
+      viewer,
+    })[0];
   };
 }

@@ -1,8 +1,8 @@
+import type { AnnouncementFields, AnnouncementSql } from './announcement-sql.ts';
 import type { CategoryTree } from '../categories/category-tree.ts';
 import { controlCharacterRefusal } from '../http/plain-text.ts';
 import { actingIdSchema, idSchema, toId } from '../http/schema-parts.ts';
 import { checkPicture, type CheckedPicture } from '../media/picture-upload.ts';
-import type { AnnouncementFields, AnnouncementSql } from './announcement-sql.ts';
 
 export interface AnnouncementBody {
   userId: string | number;
@@ -13,7 +13,7 @@ export interface AnnouncementBody {
   price?: string | number | null;
   priceBadge?: string | number | null;
   hashtags?: string;
-  multimediaGallery?: Array<{ id?: unknown; uri?: unknown; thumbnail?: string }>;
+  multimediaGallery?: { id?: unknown; uri?: unknown; thumbnail?: string }[];
   deletedMultimedia?: string;
 }
 

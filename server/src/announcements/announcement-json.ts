@@ -1,12 +1,14 @@
-import { userJson } from '../accounts/user-json.ts';
+import type { AnnouncementRow, AnnouncementSql } from './announcement-sql.ts';
+import { sellerJson } from '../accounts/user-json.ts';
 import type { CategoryTree } from '../categories/category-tree.ts';
 import type { MediaStore } from '../media/media-store.ts';
-import type { AnnouncementRow, AnnouncementSql } from './announcement-sql.ts';
 
 export interface JsonOptions {
   langId: number;
   /** Whose favourites mark `checkFavorite`; null marks none. */
   favouritesOf: number | null;
+  /** The signed-in user the answer is for (null: a visitor): decides the seller's contact data. */
+  viewer: number | null;
   /** Every announcement of the list is a favourite (the favourites list itself). */
   allFavourite?: boolean;
 }
@@ -43,7 +45,7 @@ export function announcementsJson(
     const uploader =
       r.user_id === null || r.u_name === null
         ? null
-        : userJson(
+        : sellerJson(
             {
               user_id: r.user_id,
               name: r.u_name,
@@ -59,6 +61,7 @@ export function announcementsJson(
               rating_count: r.u_rating_count ?? 0,
             },
             media,
+            options.viewer,
           );
     return {
       announcement_id: r.announcement_id,

@@ -1,21 +1,24 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { AppContext } from '../app-context.ts';
+
 import { userJson } from '../accounts/user-json.ts';
-import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
-import { actsAsSelf, requireUser, tokenUser } from '../http/authentication.ts';
-import { preferredEncoding } from '../http/accept-encoding.ts';
-import { decline, refuse } from '../http/replies.ts';
-import { actingIdSchema, idParam, toDecimal, toId } from '../http/schema-parts.ts';
-import { mediaReferences } from '../media/media-references.ts';
-import { blockSql } from '../blocking/block-sql.ts';
+import type { AppContext } from '../app-context.ts';
 import {
   announcementBodySchema,
   checkAnnouncementBody,
   type AnnouncementBody,
 } from './announcement-input.ts';
 import { announcementsJson } from './announcement-json.ts';
-import { announcementSql } from './announcement-sql.ts';
-import type { ListingFilters } from './listing-query.ts';
+import { announcementSql, TooManyPictures } from './announcement-sql.ts';
+import type { ListingAnswer } from './listing-answer.ts';
+import type { ListingFilters } from './listing-filters.ts';
+import { blockSql } from '../blocking/block-sql.ts';
+import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
+import { preferredEncoding } from '../http/accept-encoding.ts';
+import { actsAsSelf, requireUser, tokenUser } from '../http/authentication.ts';
+import { decline, refuse } from '../http/replies.ts';
+import { actingIdSchema, idParam, toDecimal, toId } from '../http/schema-parts.ts';
+import { mediaReferences } from '../media/media-references.ts';
+import { PoolOverloadError } from '../workers/worker-pool.ts';
 
 interface ListingQuery {
   offset?: string;
@@ -57,17 +60,25 @@ const listingSchema = {
 } as const;
 
 const MAX_LIMIT = 100;
+const LISTING_BUSY = 'The list is busy at the moment. Please try again in a few seconds';
 
 export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db, media, settings, tree } = ctx;
-  const sql = announcementSql(db);
+  const sql = announcementSql(db, settings.maxPictures);
   const references = mediaReferences(db);
   const auth = requireUser(ctx.accounts);
   const blocks = blockSql(db);
 
+  const inFlight = new Map<string, number>();
+
   app.get<{ Querystring: ListingQuery }>(
     '/get-announcements',
-    { schema: { querystring: listingSchema } },
+    {
+      schema: { querystring: listingSchema },
+      config: {
+        rateLimit: { max: settings.listing.perClientPerMinute, timeWindow: 60_000 },
+      },
+    },
     async (request, reply) => {
       const q = request.query;
       const limit = q.limit ? Number(q.limit) : 40;
@@ -100,12 +111,30 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       // Only for those who block anyone: the others keep sharing the kept walks of a listing.
       if (favouritesOf !== null && blocks.blocksAnyone(favouritesOf))
         filters.blockedBy = favouritesOf;
-      const answer = await ctx.listing.answer({
-        filters,
-        langId: toId(q.langId) ?? DEFAULT_LANGUAGE_ID,
-        favouritesOf,
-        encoding: preferredEncoding(request.headers['accept-encoding']),
-      });
+      // One address gets its share of the workers, not all of them.
+      const client = request.ip;
+      const running = inFlight.get(client) ?? 0;
+      if (running >= settings.listing.inFlightPerClient)
+        return refuse(reply.header('retry-after', '1'), 429, LISTING_BUSY);
+      inFlight.set(client, running + 1);
+      let answer: ListingAnswer;
+      try {
+        answer = await ctx.listing.answer({
+          filters,
+          langId: toId(q.langId) ?? DEFAULT_LANGUAGE_ID,
+          favouritesOf,
+          viewer,
+          encoding: preferredEncoding(request.headers['accept-encoding']),
+        });
+      } catch (err) {
+        if (!(err instanceof PoolOverloadError)) throw err;
+        request.log.warn({ reason: err.reason, filters }, 'listing refused');
+        return refuse(reply.header('retry-after', '2'), 503, LISTING_BUSY);
+      } finally {
+        const left = inFlight.get(client)! - 1;
+        if (left === 0) inFlight.delete(client);
+        else inFlight.set(client, left);
+      }
       reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
       if (answer.encoding !== null) reply.header('content-encoding', answer.encoding);
       const { body } = answer;
@@ -131,6 +160,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       const announcements = announcementsJson(sql.ofUser(userId), sql, tree, media, {
         langId: DEFAULT_LANGUAGE_ID,
         favouritesOf: userId,
+        viewer: userId,
       });
       return { success: true, message: '', user: { ...userJson(user, media), announcements } };
     },
@@ -181,6 +211,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
         id = sql.create(request.actingUserId!, input.fields, input.hashtags, files.names);
       } catch (err) {
         files.discard();
+        if (err instanceof TooManyPictures) return decline(reply, err.message);
         throw err;
       }
       files.commit();
@@ -229,6 +260,8 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
         removed = sql.edit(id, input.fields, input.hashtags, input.removeImageIds, files.names);
       } catch (err) {
         files.discard();
+        // Another edit added pictures meanwhile: the count is decided inside the transaction.
+        if (err instanceof TooManyPictures) return decline(reply, err.message);
         throw err;
       }
       files.commit();

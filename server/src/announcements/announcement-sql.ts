@@ -1,4 +1,5 @@
 import type { Db } from '../db/open-database.ts';
+import { coarse } from '../geo/coarse-position.ts';
 import type { SaleState } from '../sales/sale-states.ts';
 
 /** One announcement with its uploader and currency, as the listing and detail queries select it. */
@@ -52,8 +53,21 @@ export interface AnnouncementFields {
   subcategoryId: number | null;
 }
 
-/** Every statement of the announcements domain except the listing, which composes its own. */
-export function announcementSql(db: Db) {
+/** An edit or creation that would leave more pictures than allowed; nothing of it is written. */
+export class TooManyPictures extends Error {
+  readonly max: number;
+  constructor(max: number) {
+    super(`An announcement may have at most ${max} pictures`);
+    this.max = max;
+  }
+}
+
+/**
+ * Every statement of the announcements domain except the listing, which composes its own.
+ * `maxPictures` is checked inside the transactions that add pictures, so parallel edits cannot
+ * pass it together.
+ */
+export function announcementSql(db: Db, maxPictures = Infinity) {
   const ownerOf = db.prepare<[number], { user_id: number | null }>(
     'SELECT user_id FROM announcements WHERE announcement_id = ?',
   );
@@ -146,6 +160,8 @@ export function announcementSql(db: Db) {
   }
 
   function addImages(announcementId: number, files: string[]): void {
+    if (files.length > 0 && countImages.get(announcementId)! + files.length > maxPictures)
+      throw new TooManyPictures(maxPictures);
     let position = nextImagePosition.get(announcementId)!;
     for (const file of files) insertImage.run(announcementId, file, position++);
   }
@@ -168,8 +184,9 @@ export function announcementSql(db: Db) {
           insert.run({
             ...f,
             userId,
-            latitude: position?.latitude ?? null,
-            longitude: position?.longitude ?? null,
+            // The area only: a listing by distance must not trace the seller's house.
+            latitude: coarse(position?.latitude ?? null),
+            longitude: coarse(position?.longitude ?? null),
             now: Date.now(),
           }).lastInsertRowid,
         );

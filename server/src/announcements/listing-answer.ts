@@ -1,11 +1,12 @@
+import { announcementsJson } from './announcement-json.ts';
+import { announcementSql } from './announcement-sql.ts';
+import type { ListingFilters } from './listing-filters.ts';
+import { listingQuery } from './listing-query.ts';
+import { WalkContinuations } from './walk-continuations.ts';
 import type { CategoryTree } from '../categories/category-tree.ts';
 import type { Db } from '../db/open-database.ts';
 import type { Encoding } from '../http/accept-encoding.ts';
 import type { MediaStore } from '../media/media-store.ts';
-import { announcementsJson } from './announcement-json.ts';
-import { announcementSql } from './announcement-sql.ts';
-import { listingQuery, type ListingFilters } from './listing-query.ts';
-import { WalkContinuations } from './walk-continuations.ts';
 
 /** One home-list request, as plain data so it can cross to a worker thread. */
 export interface ListingRequest {
@@ -13,6 +14,8 @@ export interface ListingRequest {
   langId: number;
   /** Whose favourites mark `checkFavorite`; null marks none. */
   favouritesOf: number | null;
+  /** The signed-in user asking; null for a visitor. */
+  viewer: number | null;
   /** How the client accepts the answer compressed; null for plain. */
   encoding: Encoding | null;
 }
@@ -38,6 +41,7 @@ export function listingText(db: Db, tree: CategoryTree, media: MediaStore) {
       announcementsJson(list(request.filters), sql, tree, media, {
         langId: request.langId,
         favouritesOf: request.favouritesOf,
+        viewer: request.viewer,
       }),
     );
 }

@@ -1,32 +1,16 @@
 import type Database from 'better-sqlite3';
-import type { CategoryTree } from '../categories/category-tree.ts';
-import type { Db } from '../db/open-database.ts';
-import { nearestFirst, type Located } from '../geo/nearest-first.ts';
-import { rtreeNodes } from '../geo/rtree-nodes.ts';
-import { walkKey, type WalkContinuations } from './walk-continuations.ts';
+
 import {
   ANNOUNCEMENT_COLUMNS,
   ANNOUNCEMENT_FROM,
   type AnnouncementRow,
 } from './announcement-sql.ts';
-
-export interface ListingFilters {
-  page: number;
-  limit: number;
-  /** null when the position is unknown. */
-  position: { lat: number; lng: number } | null;
-  categoryId: number | null;
-  hashtagId: number | null;
-  search: string | null;
-  onlyFeatured: boolean;
-  priceFrom: number | null;
-  priceTo: number | null;
-  kilometres: number | null;
-  /** Sold announcements are listed while sold at or after this time; absent lists them all. */
-  soldListedSince?: number | null;
-  /** Leaves out the announcements of those this user blocked; absent or null leaves out none. */
-  blockedBy?: number | null;
-}
+import type { ListingFilters } from './listing-filters.ts';
+import { walkKey, type WalkContinuations } from './walk-continuations.ts';
+import type { CategoryTree } from '../categories/category-tree.ts';
+import type { Db } from '../db/open-database.ts';
+import { nearestFirst, type Located } from '../geo/nearest-first.ts';
+import { rtreeNodes } from '../geo/rtree-nodes.ts';
 
 /** Text searches and hashtags that match at most this many announcements are listed from their own index. */
 export const FEW_MATCHES = 2000;
@@ -149,27 +133,98 @@ export function listingQuery(
     return ids.map((id) => byId.get(id)!);
   }
 
+  const termsFrom = db.prepare<[string, string], { term: string; doc: number }>(
+    'SELECT term, doc FROM announcement_text_terms WHERE term >= ? AND term < ?',
+  );
+
   /**
-   * A clause that drives a position listing from the hashtag or text index when that filter
-   * matches few announcements (sorting them directly beats walking the map for rare matches);
-   * null when it matches many.
+   * Every announcement whose title or description holds a text of one or two characters, from
+   * the indexes (LIKE decides on them): the trigrams that begin with it, and titles and
+   * descriptions that end with it. Null when the trigrams alone show more than `fewMatchesAtMost`.
+   */
+  function shortTextSource(text: string, params: Record<string, unknown>): string | null {
+    const folded = text.toLowerCase();
+    const terms: string[] = [];
+    let documents = 0;
+    for (const row of termsFrom.iterate(folded, `${folded}\u{10FFFF}`)) {
+      documents += row.doc;
+      if (documents > fewMatchesAtMost) return null;
+      terms.push(`"${row.term.replaceAll('"', '""')}"`);
+    }
+    const sources: string[] = [];
+    if (terms.length > 0) {
+      params.shortTerms = terms.join(' OR ');
+      sources.push(
+        'SELECT rowid AS id FROM announcement_text WHERE announcement_text MATCH @shortTerms',
+      );
+    }
+    params.tail = text.replace(/[A-Z]/g, (c) => c.toLowerCase());
+    params.tailEnd = `${params.tail}\u{10FFFF}`;
+    for (const column of ['title', 'description']) {
+      const end = `lower(substr(${column}, -2))`;
+      sources.push(
+        [...text].length === 2
+          ? `SELECT announcement_id AS id FROM announcements WHERE ${end} = @tail`
+          : `SELECT announcement_id AS id FROM announcements WHERE lower(substr(${column}, -1)) = @tail
+             UNION SELECT announcement_id AS id FROM announcements WHERE ${end} >= @tail AND ${end} < @tailEnd`,
+      );
+    }
+    return sources.join(' UNION ');
+  }
+
+  /** The published announcements within the price bounds, from the price index. */
+  function priceSource(f: ListingFilters): string {
+    const bounds = ['status_id = 1'];
+    if (f.priceFrom !== null) bounds.push('price >= @priceFrom');
+    if (f.priceTo !== null) bounds.push('price <= @priceTo');
+    return `SELECT announcement_id AS id FROM announcements WHERE ${bounds.join(' AND ')}`;
+  }
+
+  /**
+   * A source of ids that drives a listing from the hashtag, text or price index when that filter
+   * matches few announcements (sorting them directly beats walking the map or the newest index
+   * for rare matches); null when each matches many.
    */
   function fewMatches(f: ListingFilters, params: Record<string, unknown>): string | null {
-    let source: string;
-    if (f.hashtagId !== null) {
-      source =
-        'SELECT announcement_id AS id FROM announcement_hashtags WHERE hashtag_id = @hashtagId';
-    } else {
-      const phrase = f.search === null ? null : trigramPhrase(f.search);
-      if (phrase === null) return null;
-      params.phrase = phrase;
-      source = 'SELECT rowid AS id FROM announcement_text WHERE announcement_text MATCH @phrase';
+    const sources: (() => string | null)[] = [];
+    if (f.hashtagId !== null)
+      sources.push(
+        () =>
+          'SELECT announcement_id AS id FROM announcement_hashtags WHERE hashtag_id = @hashtagId',
+      );
+    if (f.search !== null) {
+      const search = f.search;
+      const phrase = trigramPhrase(search);
+      sources.push(() => {
+        if (phrase === null) return shortTextSource(search, params);
+        params.phrase = phrase;
+        return 'SELECT rowid AS id FROM announcement_text WHERE announcement_text MATCH @phrase';
+      });
     }
-    const [count] = run<{ n: number }>(`SELECT COUNT(*) AS n FROM (${source} LIMIT @cap)`, {
-      ...params,
-      cap: fewMatchesAtMost + 1,
-    });
-    return count.n <= fewMatchesAtMost ? source : null;
+    if (f.priceFrom !== null || f.priceTo !== null) sources.push(() => priceSource(f));
+    for (const next of sources) {
+      const source = next();
+      if (source === null) continue;
+      const [count] = run<{ n: number }>(`SELECT COUNT(*) AS n FROM (${source} LIMIT @cap)`, {
+        ...params,
+        cap: fewMatchesAtMost + 1,
+      });
+      if (count.n <= fewMatchesAtMost) return source;
+    }
+    return null;
+  }
+
+  const publishedCount = db
+    .prepare<[], number>('SELECT COUNT(*) FROM announcements WHERE status_id = 1')
+    .pluck();
+  let counted: { version: string; published: number } | null = null;
+
+  /** Pages past every published announcement are empty whatever the filters: no walk needed. */
+  function pastTheEnd(offset: number): boolean {
+    if (offset === 0) return false;
+    const now = version.get()!;
+    if (counted?.version !== now) counted = { version: now, published: publishedCount.get()! };
+    return offset >= counted.published;
   }
 
   /** Nearest first, then newest, then (without a distance bound) those without a position. */
@@ -228,11 +283,21 @@ export function listingQuery(
 
   return function list(f: ListingFilters): AnnouncementRow[] {
     const offset = f.page * f.limit;
+    if (pastTheEnd(offset)) return [];
     if (f.position === null) {
       const params: Record<string, unknown> = { limit: f.limit, offset };
-      const where = [...filterClauses(f, params), ...textIndexClause(f, params)];
+      const where = filterClauses(f, params);
+      const few = fewMatches(f, params);
+      // CROSS JOIN: the few matches drive, rather than the newest index over every announcement.
+      const from =
+        few === null
+          ? ANNOUNCEMENT_FROM
+          : `FROM (${few}) m CROSS JOIN announcements a ON a.announcement_id = m.id
+             LEFT JOIN users u ON u.user_id = a.user_id
+             LEFT JOIN currencies c ON c.badge_id = a.badge_id`;
+      if (few === null) where.push(...textIndexClause(f, params));
       return run<AnnouncementRow>(
-        `SELECT ${ANNOUNCEMENT_COLUMNS} ${ANNOUNCEMENT_FROM} WHERE ${where.join(' AND ')}
+        `SELECT ${ANNOUNCEMENT_COLUMNS} ${from} WHERE ${where.join(' AND ')}
          ORDER BY ${NEWEST} LIMIT @limit OFFSET @offset`,
         params,
       );

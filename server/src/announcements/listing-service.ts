@@ -1,11 +1,11 @@
+import { listingText, type ListingAnswer, type ListingRequest } from './listing-answer.ts';
+import type { ListingWorkerData } from './listing-worker.ts';
+import { walkKey } from './walk-continuations.ts';
 import type { CategoryTree } from '../categories/category-tree.ts';
 import type { Db } from '../db/open-database.ts';
 import type { MediaStore } from '../media/media-store.ts';
 import type { Settings } from '../settings.ts';
 import { WorkerPool } from '../workers/worker-pool.ts';
-import { listingText, type ListingAnswer, type ListingRequest } from './listing-answer.ts';
-import type { ListingWorkerData } from './listing-worker.ts';
-import { walkKey } from './walk-continuations.ts';
 
 /** Answers the home list, in worker threads or in the request thread. */
 export interface ListingService {
@@ -13,6 +13,14 @@ export interface ListingService {
   close(): Promise<void>;
   /** Live worker threads; 0 when the request thread answers. */
   readonly threads: number;
+}
+
+/**
+ * Listings whose cost is not bounded by the page size (a text or price filter, a deep page): they
+ * never hold every worker, so the plain home list keeps a thread.
+ */
+export function isHeavy(f: ListingRequest['filters']): boolean {
+  return f.search !== null || f.priceFrom !== null || f.priceTo !== null || f.page >= 3;
 }
 
 /** FNV-1a: spreads keys over the workers. */
@@ -48,7 +56,13 @@ export async function startListingService(
   };
   const pool = new WorkerPool<ListingRequest, ListingAnswer>(
     new URL('./listing-worker.ts', import.meta.url),
-    { size: settings.listingWorkers, workerData, name: 'listing worker' },
+    {
+      size: settings.listingWorkers,
+      workerData,
+      name: 'listing worker',
+      timeLimitMs: settings.listing.timeLimitMs,
+      maxQueued: settings.listing.queue,
+    },
   );
   try {
     await pool.ready();
@@ -59,7 +73,10 @@ export async function startListingService(
   return {
     // The pages of one nearest-first listing go to one worker, which keeps its walk.
     answer: (request) =>
-      pool.run(request, request.filters.position === null ? null : hash(walkKey(request.filters))),
+      pool.run(request, {
+        affinity: request.filters.position === null ? null : hash(walkKey(request.filters)),
+        heavy: isHeavy(request.filters),
+      }),
     close: () => pool.close(),
     get threads() {
       return pool.threads;

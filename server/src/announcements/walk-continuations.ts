@@ -1,5 +1,5 @@
+import type { ListingFilters } from './listing-filters.ts';
 import type { Located } from '../geo/nearest-first.ts';
-import type { ListingFilters } from './listing-query.ts';
 
 /** Where a nearest-first walk stopped: the next page of the same listing goes on from there. */
 export interface Continuation {

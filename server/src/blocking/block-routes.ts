@@ -1,11 +1,12 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { AppContext } from '../app-context.ts';
+
 import { chatUserJson } from '../accounts/user-json.ts';
+import type { AppContext } from '../app-context.ts';
+import { blockSql } from './block-sql.ts';
 import type { Feature } from '../capabilities/features.ts';
 import { actsAsSelf, requireUser } from '../http/authentication.ts';
 import { decline } from '../http/replies.ts';
 import { actingIdSchema, idParam } from '../http/schema-parts.ts';
-import { blockSql } from './block-sql.ts';
 
 type Id = string | number;
 const blockedParams = { type: 'object', properties: { blockedId: idParam } } as const;

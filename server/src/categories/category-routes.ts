@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { CategoryTree } from './category-tree.ts';
 import { DEFAULT_LANGUAGE_ID } from './category-tree.ts';
 

@@ -1,14 +1,18 @@
 import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
+import { chatSql } from './chat-sql.ts';
+import { messageJson } from './message-json.ts';
+import { readableMessage } from './message-text.ts';
+import { attemptCounters } from '../accounts/attempt-counters.ts';
+import { postingLimit } from '../accounts/attempt-limits.ts';
 import type { AppContext } from '../app-context.ts';
 import { blockSql } from '../blocking/block-sql.ts';
 import { actsAsSelf, requireUser } from '../http/authentication.ts';
 import { controlCharacterRefusal } from '../http/plain-text.ts';
 import { decline } from '../http/replies.ts';
 import { actingIdSchema, idSchema, toId } from '../http/schema-parts.ts';
-import { chatSql } from './chat-sql.ts';
-import { messageJson } from './message-json.ts';
-import { readableMessage } from './message-text.ts';
 
 const MAX_MESSAGE = 4000;
 const PUBLISHED = 1;
@@ -19,6 +23,14 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
   const sql = chatSql(ctx.db);
   const blocks = blockSql(ctx.db);
   const auth = requireUser(ctx.accounts);
+  const { messagesPerUserPerMinute, messagesPerClientPerMinute } = ctx.settings.posting;
+  const mayPost = postingLimit(
+    attemptCounters(ctx.db),
+    'message',
+    60_000,
+    messagesPerUserPerMinute,
+    messagesPerClientPerMinute,
+  );
 
   app.post<{ Body: { userId: Id } }>(
     '/get-latest-messages',
@@ -94,6 +106,8 @@ export function chatRoutes(app: FastifyInstance, ctx: AppContext): void {
       const control = controlCharacterRefusal({ message: text });
       if (control !== null) return decline(reply, control);
       if (receiverId === senderId) return decline(reply, 'You cannot write to yourself');
+      const limited = mayPost(String(senderId), request.ip);
+      if (limited !== null) return decline(reply, limited);
       if (!sql.userExists(receiverId)) return decline(reply, 'This user no longer exists');
       if (blocks.hasBlocked(senderId, receiverId))
         return decline(reply, 'You have blocked this user: unblock them to write to them');

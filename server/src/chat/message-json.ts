@@ -1,6 +1,6 @@
+import type { MessageRow } from './chat-sql.ts';
 import { chatUserJson } from '../accounts/user-json.ts';
 import type { MediaStore } from '../media/media-store.ts';
-import type { MessageRow } from './chat-sql.ts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

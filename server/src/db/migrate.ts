@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import type Database from 'better-sqlite3';
 
 const migrationsDir = path.resolve(

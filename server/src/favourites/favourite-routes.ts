@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import type { AppContext } from '../app-context.ts';
+
+import { favouriteSql } from './favourite-sql.ts';
 import { announcementsJson } from '../announcements/announcement-json.ts';
 import { announcementSql } from '../announcements/announcement-sql.ts';
+import type { AppContext } from '../app-context.ts';
 import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
 import { actsAsSelf, requireUser } from '../http/authentication.ts';
 import { decline } from '../http/replies.ts';
 import { actingIdSchema, idParam } from '../http/schema-parts.ts';
-import { favouriteSql } from './favourite-sql.ts';
 
 const userBody = {
   type: 'object',
@@ -33,6 +34,7 @@ export function favouriteRoutes(app: FastifyInstance, ctx: AppContext): void {
       const userFavorites = announcementsJson(sql.list(userId), announcements, tree, ctx.media, {
         langId: DEFAULT_LANGUAGE_ID,
         favouritesOf: userId,
+        viewer: userId,
         allFavourite: true,
       });
       return { success: true, message: '', userFavorites };

@@ -1,9 +1,9 @@
-import type { Db } from '../db/open-database.ts';
 import {
   ANNOUNCEMENT_COLUMNS,
   ANNOUNCEMENT_FROM,
   type AnnouncementRow,
 } from '../announcements/announcement-sql.ts';
+import type { Db } from '../db/open-database.ts';
 
 export function favouriteSql(db: Db) {
   const list = db.prepare<[number], AnnouncementRow>(

@@ -1,5 +1,5 @@
-import type { Db } from '../db/open-database.ts';
 import type { Box } from './distance.ts';
+import type { Db } from '../db/open-database.ts';
 
 export interface RtreeEntry extends Box {
   /** The row id in a leaf, the child node number otherwise. */

@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
-import type { AccountSql } from '../accounts/account-sql.ts';
-import { tokenDigest } from '../accounts/secret-tokens.ts';
+
 import { refuse } from './replies.ts';
 import { toId } from './schema-parts.ts';
+import type { AccountSql } from '../accounts/account-sql.ts';
+import { tokenDigest } from '../accounts/secret-tokens.ts';
 
 declare module 'fastify' {
   interface FastifyRequest {

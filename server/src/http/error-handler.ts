@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+
 import { decline } from './replies.ts';
 
 /** A full disk (files or database): the user can try again later, so the app is told in words. */

@@ -1,6 +1,8 @@
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
+
 import type { FastifyInstance } from 'fastify';
+
 import { preferredEncoding, type Encoding } from './accept-encoding.ts';
 
 /** Answers smaller than this go as they are: compressing them saves less than it costs. */

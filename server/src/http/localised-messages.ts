@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import { languageOf } from '../i18n/languages.ts';
 import { translated } from '../i18n/translate.ts';
 

@@ -452,14 +452,78 @@ export const MESSAGES: Record<string, { es: string; fr: string; ar: string }> = 
     fr: 'Merci pour votre signalement. Nous l’examinerons dès que possible.',
     ar: 'شكرًا على بلاغك. سنراجعه في أقرب وقت ممكن.',
   },
-  'Too many reports. Try again in 1 minute.': {
-    es: 'Demasiadas denuncias. Inténtalo de nuevo dentro de 1 minuto.',
-    fr: 'Trop de signalements. Réessayez dans 1 minute.',
-    ar: 'بلاغات كثيرة جدًا. حاول مرة أخرى بعد دقيقة واحدة.',
+
+  // Limits and busy answers
+  'Too many failed sign-in attempts. Try again in 1 second.': {
+    es: 'Demasiados intentos fallidos de inicio de sesión. Inténtalo de nuevo dentro de 1 segundo.',
+    fr: 'Trop de tentatives de connexion échouées. Réessayez dans 1 seconde.',
+    ar: 'محاولات تسجيل دخول فاشلة كثيرة جدًا. حاول مرة أخرى بعد ثانية واحدة.',
   },
-  'Too many reports. Try again in {0} minutes.': {
-    es: 'Demasiadas denuncias. Inténtalo de nuevo dentro de {0} minutos.',
-    fr: 'Trop de signalements. Réessayez dans {0} minutes.',
-    ar: 'بلاغات كثيرة جدًا. حاول مرة أخرى بعد {0} دقيقة.',
+  'Too many failed sign-in attempts. Try again in {0} seconds.': {
+    es: 'Demasiados intentos fallidos de inicio de sesión. Inténtalo de nuevo dentro de {0} segundos.',
+    fr: 'Trop de tentatives de connexion échouées. Réessayez dans {0} secondes.',
+    ar: 'محاولات تسجيل دخول فاشلة كثيرة جدًا. حاول مرة أخرى بعد {0} ثانية.',
+  },
+  'Too many accounts created from here. Try again in {0}.': {
+    es: 'Se han creado demasiadas cuentas desde aquí. Inténtalo de nuevo dentro de {0}.',
+    fr: 'Trop de comptes créés depuis cet endroit. Réessayez dans {0}.',
+    ar: 'تم إنشاء حسابات كثيرة جدًا من هنا. حاول مرة أخرى بعد {0}.',
+  },
+  'Too many messages in a short time. Try again in {0}.': {
+    es: 'Demasiados mensajes en poco tiempo. Inténtalo de nuevo dentro de {0}.',
+    fr: 'Trop de messages en peu de temps. Réessayez dans {0}.',
+    ar: 'رسائل كثيرة جدًا في وقت قصير. حاول مرة أخرى بعد {0}.',
+  },
+  'Too many reports in a short time. Try again in {0}.': {
+    es: 'Demasiadas denuncias en poco tiempo. Inténtalo de nuevo dentro de {0}.',
+    fr: 'Trop de signalements en peu de temps. Réessayez dans {0}.',
+    ar: 'بلاغات كثيرة جدًا في وقت قصير. حاول مرة أخرى بعد {0}.',
+  },
+  'Too many requests. Please try again in {0}': {
+    es: 'Demasiadas solicitudes. Inténtalo de nuevo dentro de {0}',
+    fr: 'Trop de requêtes. Réessayez dans {0}',
+    ar: 'طلبات كثيرة جدًا. يرجى المحاولة مرة أخرى بعد {0}',
+  },
+  'The server is busy. Please try again in a moment': {
+    es: 'El servidor está ocupado. Inténtalo de nuevo en un momento',
+    fr: 'Le serveur est occupé. Réessayez dans un instant',
+    ar: 'الخادم مشغول. يرجى المحاولة مرة أخرى بعد قليل',
+  },
+  'The list is busy at the moment. Please try again in a few seconds': {
+    es: 'La lista está ocupada en este momento. Inténtalo de nuevo dentro de unos segundos',
+    fr: 'La liste est occupée pour le moment. Réessayez dans quelques secondes',
+    ar: 'القائمة مشغولة حاليًا. يرجى المحاولة مرة أخرى بعد بضع ثوانٍ',
+  },
+  'Please try again': {
+    es: 'Inténtalo de nuevo',
+    fr: 'Veuillez réessayer',
+    ar: 'يرجى المحاولة مرة أخرى',
+  },
+  'The server is busy. Try again in a moment.': {
+    es: 'El servidor está ocupado. Inténtalo de nuevo en un momento.',
+    fr: 'Le serveur est occupé. Réessayez dans un instant.',
+    ar: 'الخادم مشغول. حاول مرة أخرى بعد قليل.',
+  },
+
+  // How long to wait, as the parts of the messages above (last: the entries above come first)
+  '1 second': {
+    es: '1 segundo',
+    fr: '1 seconde',
+    ar: 'ثانية واحدة',
+  },
+  '{0} seconds': {
+    es: '{0} segundos',
+    fr: '{0} secondes',
+    ar: '{0} ثانية',
+  },
+  '1 minute': {
+    es: '1 minuto',
+    fr: '1 minute',
+    ar: 'دقيقة واحدة',
+  },
+  '{0} minutes': {
+    es: '{0} minutos',
+    fr: '{0} minutes',
+    ar: '{0} دقيقة',
   },
 };

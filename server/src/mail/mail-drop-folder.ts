@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { MailTransport, OutgoingMail } from './mail-transport.ts';
 
 function header(name: string, value: string): string {

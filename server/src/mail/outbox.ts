@@ -1,11 +1,13 @@
 import type { FastifyBaseLogger } from 'fastify';
-import type { Db } from '../db/open-database.ts';
+
 import type { MailTransport, OutgoingMail } from './mail-transport.ts';
+import type { Db } from '../db/open-database.ts';
 
 /**
  * Mails waiting to be handed over. A mail's body is kept only until its transport has it: then
  * the row keeps who it went to, its subject and when, so a reset link does not outlive its trip.
- * Without a transport mails wait here; a failed hand-over is retried with the next mail or at start.
+ * Without a transport mails wait here, for `unsentMs` at most (a reset link must not lie around);
+ * a failed hand-over is retried with the next mail or at start.
  */
 export class Outbox {
   private readonly transport: MailTransport | null;
@@ -13,12 +15,18 @@ export class Outbox {
   private readonly insert;
   private readonly pending;
   private readonly handedOver;
+  private readonly dropUnsent;
+  private readonly unsentMs: number;
   private running: Promise<void> | null = null;
   private again = false;
 
-  constructor(db: Db, transport: MailTransport | null, log: FastifyBaseLogger) {
+  constructor(db: Db, transport: MailTransport | null, log: FastifyBaseLogger, unsentMs: number) {
     this.transport = transport;
     this.log = log;
+    this.unsentMs = unsentMs;
+    this.dropUnsent = db.prepare<[number]>(
+      'DELETE FROM outbox WHERE handed_over_at IS NULL AND created_at < ?',
+    );
     this.insert = db.prepare<[string, string, string, number]>(
       'INSERT INTO outbox (recipient, subject, body, created_at) VALUES (?, ?, ?, ?)',
     );
@@ -31,8 +39,16 @@ export class Outbox {
     );
   }
 
+  /** Mails never handed over within their time go, with whatever link they hold; answers how many. */
+  dropStale(): number {
+    const dropped = this.dropUnsent.run(Date.now() - this.unsentMs).changes;
+    if (dropped > 0) this.log.warn({ dropped }, 'unsent mails dropped from the outbox');
+    return dropped;
+  }
+
   /** Queues a mail and starts handing it over; answers its id. */
   queue(to: string, subject: string, body: string): number {
+    this.dropStale();
     const mailId = Number(this.insert.run(to, subject, body, Date.now()).lastInsertRowid);
     void this.handOverPending();
     return mailId;

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
+
 import type { FastifyInstance } from 'fastify';
-import { refuse } from '../http/replies.ts';
+
 import type { MediaStore } from './media-store.ts';
+import { refuse } from '../http/replies.ts';
 
 const TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png' };
 

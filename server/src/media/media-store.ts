@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { PictureKind } from './picture-upload.ts';
 
 export const MEDIA_PATH = '/media/';

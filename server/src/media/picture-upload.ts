@@ -1,5 +1,7 @@
 import sharp, { type Metadata } from 'sharp';
 
+import { BoundedLane, LaneFullError } from '../workers/bounded-lane.ts';
+
 export type PictureKind = 'jpg' | 'png';
 
 export type CheckedPicture =
@@ -8,6 +10,12 @@ export type CheckedPicture =
 
 /** Beyond this a picture costs more memory to decode and show than any phone photo needs. */
 export const MAX_PICTURE_PIXELS = 40_000_000;
+
+// A decoded picture holds about 3 bytes a pixel: at most one largest picture (or several smaller)
+// is decoded at once, so parallel uploads cannot add up to gigabytes.
+const decoding = new BoundedLane('picture decoding', MAX_PICTURE_PIXELS, 64);
+// Decoded images are not kept between requests.
+sharp.cache(false);
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const DATA_URL = /^data:image\/[a-z]+;base64,/i;
@@ -29,14 +37,21 @@ function decodeBase64(text: string, maxBytes: number): Buffer | string {
   return bytes.length > maxBytes ? tooLarge : bytes;
 }
 
+export interface PictureOptions {
+  /** Pictures larger than this on either side are stored scaled down to fit (avatars). */
+  maxSide?: number;
+}
+
 /**
  * Checks a Base64 picture sent by the app and answers the copy to store: decoded in full,
- * upright, re-encoded without metadata (no EXIF, so no place it was taken), same size.
+ * upright, re-encoded without metadata (no EXIF, so no place it was taken), same size unless
+ * `maxSide` asks for smaller.
  */
 export async function checkPicture(
   text: string,
   maxBytes: number,
   accepted: PictureKind[],
+  { maxSide }: PictureOptions = {},
 ): Promise<CheckedPicture> {
   const decoded = decodeBase64(text, maxBytes);
   if (typeof decoded === 'string') return refusal(decoded);
@@ -55,14 +70,25 @@ export async function checkPicture(
   if (width * height > MAX_PICTURE_PIXELS)
     return refusal(`A picture may have at most ${MAX_PICTURE_PIXELS / 1_000_000} megapixels`);
   try {
-    const upright = sharp(decoded, {
-      limitInputPixels: MAX_PICTURE_PIXELS,
-      failOn: 'error',
-    }).autoOrient();
-    const image = kind === 'jpg' ? upright.jpeg({ quality: 85 }) : upright.png();
-    const { data, info } = await image.toBuffer({ resolveWithObject: true });
-    return { ok: true, bytes: data, kind, width: info.width, height: info.height };
-  } catch {
+    return await decoding.run(async () => {
+      const upright = sharp(decoded, {
+        limitInputPixels: MAX_PICTURE_PIXELS,
+        failOn: 'error',
+      }).autoOrient();
+      const sized =
+        maxSide === undefined
+          ? upright
+          : upright.resize(maxSide, maxSide, { fit: 'inside', withoutEnlargement: true });
+      // Optimised Huffman tables need the whole picture's coefficients in memory (some 300 MB at
+      // 40 megapixels); without them the encoder streams, for a file a few percent larger.
+      const image =
+        kind === 'jpg' ? sized.jpeg({ quality: 85, optimiseCoding: false }) : sized.png();
+      const { data, info } = await image.toBuffer({ resolveWithObject: true });
+      return { ok: true, bytes: data, kind, width: info.width, height: info.height } as const;
+    }, width * height);
+  } catch (err) {
+    if (err instanceof LaneFullError)
+      return refusal('The server is busy. Please try again in a moment');
     return refusal('The picture is damaged or incomplete');
   }
 }

@@ -1,5 +1,6 @@
-import fs from 'node:fs';
 import { sign } from 'node:crypto';
+import fs from 'node:fs';
+
 import type { NativePushSender, PushMessage } from './push-message.ts';
 
 interface ServiceAccount {

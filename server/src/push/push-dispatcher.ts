@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
+
 import type { FastifyBaseLogger } from 'fastify';
-import type { AccountSql } from '../accounts/account-sql.ts';
+
 import type { NativePushSender, PushMessage } from './push-message.ts';
 import { isWebToken } from './web-device-token.ts';
 import type { WebPushHub } from './web-push-hub.ts';
+import type { AccountSql } from '../accounts/account-sql.ts';
 
 /** Device tokens are bearer-like: logs show a short digest only. */
 export function tokenTag(token: string): string {

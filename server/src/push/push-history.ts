@@ -1,5 +1,5 @@
-import type { Db } from '../db/open-database.ts';
 import type { PushMessage } from './push-message.ts';
+import type { Db } from '../db/open-database.ts';
 
 export interface PushEvent {
   eventId: number;

@@ -1,5 +1,7 @@
 import type { ServerResponse } from 'node:http';
+
 import type { FastifyBaseLogger } from 'fastify';
+
 import type { PushHistory, Replay } from './push-history.ts';
 import type { PushMessage } from './push-message.ts';
 

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { AppContext } from '../app-context.ts';
+
 import { tokenDigest } from '../accounts/secret-tokens.ts';
-import { bearerToken, requireUser } from '../http/authentication.ts';
-import { refuse } from '../http/replies.ts';
+import type { AppContext } from '../app-context.ts';
 import { StreamTickets } from './stream-tickets.ts';
 import { webDeviceTokenSchema } from './web-device-token.ts';
+import { bearerToken, requireUser } from '../http/authentication.ts';
+import { refuse } from '../http/replies.ts';
 
 const EVENT_ID = /^[0-9]{1,15}$/;
 

@@ -1,11 +1,16 @@
 import type { FastifyInstance } from 'fastify';
+
+import { reportSql } from './report-sql.ts';
+import { reportText } from './report-texts.ts';
+import { attemptCounters } from '../accounts/attempt-counters.ts';
+import { postingLimit } from '../accounts/attempt-limits.ts';
+import { emailKey } from '../accounts/email-key.ts';
 import type { AppContext } from '../app-context.ts';
 import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
+import { tokenUser } from '../http/authentication.ts';
 import { controlCharacterRefusal } from '../http/plain-text.ts';
 import { decline } from '../http/replies.ts';
 import { EMAIL, idSchema, toId } from '../http/schema-parts.ts';
-import { reportSql } from './report-sql.ts';
-import { reportText } from './report-texts.ts';
 
 interface ReportBody {
   announcementId: string | number;
@@ -17,6 +22,14 @@ interface ReportBody {
 /** Anyone may report an announcement; the answer comes in the language the app asks for. */
 export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
   const sql = reportSql(ctx.db);
+  const { reportsPerUserPerHour, reportsPerClientPerHour } = ctx.settings.posting;
+  const mayReport = postingLimit(
+    attemptCounters(ctx.db),
+    'report',
+    3600_000,
+    reportsPerUserPerHour,
+    reportsPerClientPerHour,
+  );
 
   app.post<{ Querystring: { langId?: string }; Body: ReportBody }>(
     '/report-announcement',
@@ -52,6 +65,10 @@ export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
         return decline(reply, reportText('controlCharacters', code));
       if (!sql.announcementExists(announcementId))
         return decline(reply, reportText('unknownAnnouncement', code));
+      // A signed-in reporter is counted as its account, a visitor by the address it gives.
+      const reporter = tokenUser(request, ctx.accounts);
+      const limited = mayReport(reporter === null ? emailKey(email) : `#${reporter}`, request.ip);
+      if (limited !== null) return decline(reply, limited);
       const reportId = sql.insert({
         announcementId,
         reporterName: (body.reporterName ?? '').trim(),

@@ -13,7 +13,10 @@ export function reportSql(db: Db) {
     .prepare<[number], string>('SELECT language_code FROM languages WHERE language_id = ?')
     .pluck();
   const announcementExists = db
-    .prepare<[number], number>('SELECT 1 FROM announcements WHERE announcement_id = ?')
+    // A draft is not public: it answers as a missing one.
+    .prepare<[number], number>(
+      'SELECT 1 FROM announcements WHERE announcement_id = ? AND status_id = 1',
+    )
     .pluck();
   const insert = db.prepare(
     `INSERT INTO reports (announcement_id, reporter_name, reporter_email, reason, language_id, created_at)

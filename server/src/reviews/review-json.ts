@@ -1,5 +1,5 @@
-import type { MediaStore } from '../media/media-store.ts';
 import type { ReviewRow } from './review-sql.ts';
+import type { MediaStore } from '../media/media-store.ts';
 
 /** How a review written from an account that is gone names its author. */
 export const DELETED_USER_NAME = 'Usuario eliminado';

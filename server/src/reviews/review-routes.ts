@@ -1,14 +1,16 @@
 import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
 import type { AppContext } from '../app-context.ts';
+import { reviewText, reviewTextSchema, starsSchema } from './review-input.ts';
+import { reviewJson, ratingJson } from './review-json.ts';
+import { reviewSql, type Direction } from './review-sql.ts';
 import type { Feature } from '../capabilities/features.ts';
 import { actsAsSelf, requireUser } from '../http/authentication.ts';
 import { decline, refuse } from '../http/replies.ts';
 import { actingIdSchema, idParam, idSchema, toId } from '../http/schema-parts.ts';
 import { saleSql } from '../sales/sale-sql.ts';
-import { reviewJson, ratingJson } from './review-json.ts';
-import { reviewText, reviewTextSchema, starsSchema } from './review-input.ts';
-import { reviewSql, type Direction } from './review-sql.ts';
 
 type Id = string | number;
 const DAY = 86_400_000;

@@ -1,13 +1,14 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { AppContext } from '../app-context.ts';
+
 import { chatUserJson } from '../accounts/user-json.ts';
+import type { AppContext } from '../app-context.ts';
+import { saleSql, type SaleRow } from './sale-sql.ts';
+import { SALE_STATES, type SaleState } from './sale-states.ts';
 import type { Feature } from '../capabilities/features.ts';
 import { actsAsSelf, requireUser } from '../http/authentication.ts';
 import { decline, refuse } from '../http/replies.ts';
 import { actingIdSchema, idParam, idSchema, toId } from '../http/schema-parts.ts';
 import { reviewSql } from '../reviews/review-sql.ts';
-import { saleSql, type SaleRow } from './sale-sql.ts';
-import { SALE_STATES, type SaleState } from './sale-states.ts';
 
 type Id = string | number;
 const announcementParams = { type: 'object', properties: { announcementId: idParam } } as const;

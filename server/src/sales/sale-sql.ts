@@ -1,5 +1,5 @@
-import type { Db } from '../db/open-database.ts';
 import type { SaleState } from './sale-states.ts';
+import type { Db } from '../db/open-database.ts';
 
 export interface SaleRow {
   user_id: number | null;

@@ -1,5 +1,5 @@
-import type { Db } from '../db/open-database.ts';
 import type { Prng } from './prng.ts';
+import type { Db } from '../db/open-database.ts';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;

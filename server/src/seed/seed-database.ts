@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+
 import { hashPassword, unusablePasswordHash } from '../accounts/passwords.ts';
 import { openDatabase, type Db } from '../db/open-database.ts';
 import { MediaStore } from '../media/media-store.ts';

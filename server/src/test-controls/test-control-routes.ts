@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+
 import type { AppContext } from '../app-context.ts';
 import { refuse } from '../http/replies.ts';
 import { text } from '../http/schema-parts.ts';

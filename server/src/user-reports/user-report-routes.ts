@@ -1,27 +1,35 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+
+import { attemptCounters } from '../accounts/attempt-counters.ts';
+import { postingLimit } from '../accounts/attempt-limits.ts';
 import type { AppContext } from '../app-context.ts';
-import type { Feature } from '../capabilities/features.ts';
-import { actsAsSelf, requireUser } from '../http/authentication.ts';
-import { controlCharacterRefusal } from '../http/plain-text.ts';
-import { decline } from '../http/replies.ts';
-import { actingIdSchema, idParam } from '../http/schema-parts.ts';
 import {
   MAX_USER_REPORT_TEXT,
   USER_REPORT_REASONS,
   type UserReportReason,
 } from './user-report-reasons.ts';
 import { userReportSql } from './user-report-sql.ts';
+import type { Feature } from '../capabilities/features.ts';
+import { actsAsSelf, requireUser } from '../http/authentication.ts';
+import { controlCharacterRefusal } from '../http/plain-text.ts';
+import { decline } from '../http/replies.ts';
+import { actingIdSchema, idParam } from '../http/schema-parts.ts';
 
-/** A signed-in user reports another for a reason of the list, within a bound per account. */
+/**
+ * A signed-in user reports another for a reason of the list. Reports of users and of announcements
+ * count against the same bounds, per account and per client address.
+ */
 export function userReportRoutes(app: FastifyInstance, ctx: AppContext): Feature {
   const sql = userReportSql(ctx.db);
   const auth = requireUser(ctx.accounts);
-  const { userReportsPerWindow, userReportWindowSeconds } = ctx.settings;
-  const count = app.createRateLimit({
-    max: userReportsPerWindow,
-    timeWindow: userReportWindowSeconds * 1000,
-    keyGenerator: (request: FastifyRequest) => `user-report:${request.actingUserId}`,
-  });
+  const { reportsPerUserPerHour, reportsPerClientPerHour } = ctx.settings.posting;
+  const mayReport = postingLimit(
+    attemptCounters(ctx.db),
+    'report',
+    3600_000,
+    reportsPerUserPerHour,
+    reportsPerClientPerHour,
+  );
 
   app.post<{
     Params: { reportedId: string };
@@ -53,14 +61,9 @@ export function userReportRoutes(app: FastifyInstance, ctx: AppContext): Feature
       if (control !== null) return decline(reply, control);
       if (reportedId === reporterId) return decline(reply, 'You cannot report yourself');
       if (!ctx.accounts.userById(reportedId)) return decline(reply, 'This user no longer exists');
-      const counted = await count(request);
-      if (!counted.isAllowed && counted.isExceeded) {
-        const minutes = Math.max(1, Math.ceil(counted.ttl / 60_000));
-        return decline(
-          reply,
-          `Too many reports. Try again in ${minutes === 1 ? '1 minute' : `${minutes} minutes`}.`,
-        );
-      }
+      // The same key as an announcement report of this user's.
+      const limited = mayReport(`#${reporterId}`, request.ip);
+      if (limited !== null) return decline(reply, limited);
       const reportId = sql.insert({
         reporterId,
         reportedId,

@@ -1,5 +1,5 @@
-import type { Db } from '../db/open-database.ts';
 import type { UserReportReason } from './user-report-reasons.ts';
+import type { Db } from '../db/open-database.ts';
 
 export function userReportSql(db: Db) {
   const insert = db.prepare(

@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import type { FastifyBaseLogger, FastifyReply, FastifyRequest } from 'fastify';
-import { preferredEncoding, type Encoding } from '../http/accept-encoding.ts';
+
 import { announcementOfPage, withPreview, type PreviewSource } from './page-preview.ts';
 import { cacheControl, COMPRESSED_SUFFIX, precompress } from './precompress.ts';
+import { preferredEncoding, type Encoding } from '../http/accept-encoding.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -54,7 +56,12 @@ function exists(file: string): boolean {
 }
 
 /** Sends the precompressed copy of the file when the client accepts one that is there. */
-function send(request: FastifyRequest, reply: FastifyReply, file: string): FastifyReply {
+function send(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  file: string,
+  policy: string,
+): FastifyReply {
   const offered = (Object.keys(COMPRESSED_SUFFIX) as Encoding[]).filter((e) =>
     exists(file + COMPRESSED_SUFFIX[e]),
   );
@@ -62,6 +69,7 @@ function send(request: FastifyRequest, reply: FastifyReply, file: string): Fasti
   reply
     .header('content-type', TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
     .header('cache-control', cacheControl(file));
+  if (path.extname(file).toLowerCase() === '.html') reply.header('content-security-policy', policy);
   if (offered.length > 0) reply.header('vary', 'accept-encoding');
   if (encoding === null) return reply.send(fs.createReadStream(file));
   return reply
@@ -89,25 +97,27 @@ export interface PagePreviews {
 
 /**
  * Serves the web build: its files as they are, and index.html for every other page of the app;
- * an announcement's pages carry its link preview.
+ * pages carry `policy` as their Content-Security-Policy, an announcement's pages its link preview.
  */
 export function serveWebApp(
   root: string,
   request: FastifyRequest,
   reply: FastifyReply,
+  policy: string,
   previews?: PagePreviews,
 ): FastifyReply | null {
   const urlPath = request.url.split('?')[0];
   const file = urlPath === '/' ? null : fileUnder(root, urlPath);
-  if (file) return send(request, reply, file);
+  if (file) return send(request, reply, file, policy);
   const index = path.join(root, 'index.html');
   if (!fs.existsSync(index)) return null;
   const id = previews ? announcementOfPage(urlPath) : null;
   const record = id === null ? null : previews!.announcement(id);
-  if (record === null) return send(request, reply, index);
+  if (record === null) return send(request, reply, index, policy);
   return reply
     .header('content-type', TYPES['.html'])
     .header('cache-control', 'no-cache')
+    .header('content-security-policy', policy)
     .send(
       withPreview(fs.readFileSync(index, 'utf8'), record, `${previews!.origin}/announcement/${id}`),
     );

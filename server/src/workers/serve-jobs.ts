@@ -1,4 +1,5 @@
 import { parentPort } from 'node:worker_threads';
+
 import type { WorkerReport } from './worker-pool.ts';
 
 /** The worker side of a WorkerPool: says it is ready, then answers each job with `handle`. */

@@ -8,8 +8,25 @@ interface Job<In, Out> {
   id: number;
   input: In;
   affinity: number | null;
+  heavy: boolean;
   resolve(output: Out): void;
   reject(error: Error): void;
+}
+
+/** Why a job was refused or failed for want of room or time: the caller answers "try later". */
+export class PoolOverloadError extends Error {
+  readonly reason: 'queue full' | 'time limit';
+  constructor(name: string, reason: 'queue full' | 'time limit') {
+    super(`${name}: ${reason}`);
+    this.reason = reason;
+  }
+}
+
+export interface RunOptions {
+  /** Jobs of the same affinity go to the same worker when it is free. */
+  affinity?: number | null;
+  /** A job that may run long: it never takes the last free worker, kept for light jobs. */
+  heavy?: boolean;
 }
 
 interface Slot<In, Out> {
@@ -18,6 +35,9 @@ interface Slot<In, Out> {
   worker: Worker;
   ready: boolean;
   job: Job<In, Out> | null;
+  /** Being ended after a job ran past its time: it takes no further job. */
+  retiring: boolean;
+  timer: NodeJS.Timeout | null;
 }
 
 export interface PoolOptions {
@@ -26,6 +46,10 @@ export interface PoolOptions {
   workerData?: unknown;
   /** Names the threads in errors and inspectors. */
   name: string;
+  /** A job running longer ends its worker (replaced) and fails with PoolOverloadError. */
+  timeLimitMs?: number;
+  /** Jobs waiting beyond this are refused at once with PoolOverloadError. */
+  maxQueued?: number;
 }
 
 /** Pause before replacing a worker that died before it was ready, so a broken start does not spin. */
@@ -33,7 +57,8 @@ const RESTART_DELAY_MS = 1000;
 
 /**
  * A fixed number of worker threads running the same script, one job at a time each, fed from one
- * queue. A worker that dies fails its job and is replaced; closing ends every thread.
+ * bounded queue. A worker that dies, or runs a job past its time limit, fails its job and is
+ * replaced; heavy jobs leave one worker to the light ones; closing ends every thread.
  */
 export class WorkerPool<In, Out> {
   private readonly script: URL;
@@ -62,14 +87,22 @@ export class WorkerPool<In, Out> {
     return this.slots.size;
   }
 
+  /** Jobs waiting for a worker. */
+  get queued(): number {
+    return this.queue.length;
+  }
+
   /**
    * Queues a job. Jobs of the same `affinity` go to the same worker when it is free, so that what
    * it kept from one can serve the next; otherwise to any free worker.
    */
-  run(input: In, affinity: number | null = null): Promise<Out> {
+  run(input: In, { affinity = null, heavy = false }: RunOptions = {}): Promise<Out> {
     if (this.closing) return Promise.reject(new Error(`${this.options.name} is closed`));
+    const { maxQueued = Infinity, name } = this.options;
+    if (this.queue.length >= maxQueued && this.idle().length === 0)
+      return Promise.reject(new PoolOverloadError(name, 'queue full'));
     return new Promise<Out>((resolve, reject) => {
-      this.queue.push({ id: this.nextId++, input, affinity, resolve, reject });
+      this.queue.push({ id: this.nextId++, input, affinity, heavy, resolve, reject });
       this.dispatch();
     });
   }
@@ -94,7 +127,14 @@ export class WorkerPool<In, Out> {
       workerData: this.options.workerData,
       name: this.options.name,
     });
-    const slot: Slot<In, Out> = { index, worker, ready: false, job: null };
+    const slot: Slot<In, Out> = {
+      index,
+      worker,
+      ready: false,
+      job: null,
+      retiring: false,
+      timer: null,
+    };
     this.slots.add(slot);
     return new Promise<void>((started, failed) => {
       let lastError: Error | null = null;
@@ -107,7 +147,7 @@ export class WorkerPool<In, Out> {
         }
         const job = slot.job;
         if (job === null || job.id !== report.id) return;
-        slot.job = null;
+        this.finish(slot);
         if ('error' in report) job.reject(new Error(report.error));
         else job.resolve(report.output);
         this.dispatch();
@@ -119,7 +159,7 @@ export class WorkerPool<In, Out> {
         this.slots.delete(slot);
         const why = lastError ?? new Error(`${this.options.name} stopped (exit code ${code})`);
         slot.job?.reject(why);
-        slot.job = null;
+        this.finish(slot);
         if (!slot.ready) failed(why);
         if (this.closing) return;
         if (slot.ready) this.spawn(index);
@@ -129,14 +169,41 @@ export class WorkerPool<In, Out> {
     });
   }
 
+  private idle(): Slot<In, Out>[] {
+    return [...this.slots].filter((slot) => slot.ready && slot.job === null && !slot.retiring);
+  }
+
+  private finish(slot: Slot<In, Out>): void {
+    if (slot.timer !== null) clearTimeout(slot.timer);
+    slot.timer = null;
+    slot.job = null;
+  }
+
+  /** The job ran too long: it fails now, and its worker is ended (the exit replaces it). */
+  private expire(slot: Slot<In, Out>): void {
+    const job = slot.job;
+    if (job === null) return;
+    this.finish(slot);
+    slot.retiring = true;
+    job.reject(new PoolOverloadError(this.options.name, 'time limit'));
+    void slot.worker.terminate();
+  }
+
   private dispatch(): void {
+    const { size, timeLimitMs } = this.options;
+    // Heavy jobs never hold every worker, so a light one always finds a thread soon.
+    const heavyCap = Math.max(1, size - 1);
     while (this.queue.length > 0) {
-      const idle = [...this.slots].filter((slot) => slot.ready && slot.job === null);
+      const idle = this.idle();
       if (idle.length === 0) return;
-      const job = this.queue.shift()!;
-      const home = job.affinity === null ? -1 : job.affinity % this.options.size;
+      const heavyRunning = [...this.slots].filter((s) => s.job?.heavy).length;
+      const at = this.queue.findIndex((job) => !job.heavy || heavyRunning < heavyCap);
+      if (at < 0) return;
+      const [job] = this.queue.splice(at, 1);
+      const home = job.affinity === null ? -1 : job.affinity % size;
       const slot = idle.find((s) => s.index === home) ?? idle[0];
       slot.job = job;
+      if (timeLimitMs !== undefined) slot.timer = setTimeout(() => this.expire(slot), timeLimitMs);
       slot.worker.postMessage({ id: job.id, input: job.input });
     }
   }

@@ -309,11 +309,23 @@ describe('navigation out of the screen', () => {
   });
 
   it.each([
-    ['the viewer is the seller', aUser({ id: 9, email: 'ana@example.com' }), {}],
-    ['nobody is signed in and the seller has no e-mail', undefined, { email: undefined }],
+    ['the viewer is the seller', aUser({ id: 9 }), {}],
+    ['the viewer is the seller, its id held as text', aUser({ id: '9' }), {}],
+    ['the seller record has no id', undefined, { id: '' }],
   ])('no chat button when %s', async (_, user, sellerFields) => {
     await renderDetail(announcement({ uploaded_by: seller(sellerFields) }), { user });
     expect(screen.queryByTestId('detail-chat')).toBeNull();
+  });
+
+  it.each([
+    ['a visitor, the seller shown without e-mail', undefined],
+    [
+      'another user with the same e-mail text as the seller',
+      aUser({ id: 2, email: 'ana@example.com' }),
+    ],
+  ])('a chat button for %s', async (_, user) => {
+    await renderDetail(announcement({ uploaded_by: seller({ email: undefined }) }), { user });
+    expect(screen.getByTestId('detail-chat')).toBeTruthy();
   });
 });
 

@@ -6,6 +6,7 @@ import { goBack, navigateTo, push, type Navigation } from '@/navigation/moves';
 import type { ScreenParams } from '@/navigation/screenProps';
 import { systemAlert } from '@/platform/alert/alert';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
+import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFavouriteMark } from '@/store/selectors/favouriteMark';
 import { onReportClean } from '@/store/slices/announcementSlice';
@@ -86,8 +87,9 @@ const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'D
     [seller],
   );
 
-  // A missing e-mail on both sides counts as the same: a seller without one shows no chat.
-  const sameEmail = (user?.email ?? undefined) === (seller?.email ?? undefined);
+  // Sellers are told apart by id: the listing shows nobody's e-mail address.
+  const ownAnnouncement = !!user && sameId(user.id, seller?.id);
+  const hasSeller = !!seller && String(seller.id ?? '') !== '';
 
   const handleChat = () => {
     if (!seller) return;
@@ -119,7 +121,7 @@ const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'D
     lastUpdate: lastUpdateText(detail),
     chips,
     region,
-    showChat: !sameEmail,
+    showChat: hasSeller && !ownAnnouncement,
     phoneText: seller?.phone ?? 'No Phone',
     reportButtonLabel: t('report.btn') || 'Denunciar',
     report: {
