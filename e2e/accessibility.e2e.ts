@@ -16,7 +16,7 @@ for (const [name, viewport] of [
   ['desktop', WIDE],
 ] as const) {
   test(`axe finds nothing serious on the main screens (${name})`, async (t) => {
-    const page = await openApp(t, { viewport, touch: name === 'phone' });
+    const page = await openApp(t, { viewport, touch: name === 'phone', bypassCSP: true });
     const report: string[] = [];
     await eachScreen(page, async (screen) => {
       const findings = await seriousFindings(page);

@@ -46,6 +46,8 @@ export interface OpenOptions {
   position?: { latitude: number; longitude: number };
   /** A phone's touch screen instead of a mouse. */
   touch?: boolean;
+  /** Lets the journey add scripts of its own (a scanner) under the page's script policy. */
+  bypassCSP?: boolean;
 }
 
 /**
@@ -60,6 +62,7 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
     locale: 'es-ES',
     ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
     ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
+    ...(options.bypassCSP ? { bypassCSP: true } : {}),
   });
   if (options.storage) {
     await context.addInitScript((records) => {
