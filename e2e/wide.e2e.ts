@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { closeBrowser, openApp, phone, shot } from './support/app.ts';
 import { TIMEOUT, shown } from './support/catalog.ts';
+import { SCREENS, signInDemo, visit } from './support/screens.ts';
 
 after(closeBrowser);
 
@@ -120,4 +121,25 @@ test('the grid follows the window as it is resized', async (t) => {
   await page.setViewportSize(phone);
   await untilColumns(page, 2);
   assert.equal(await scrollsSideways(page), null);
+});
+
+test('lists, the form and documents keep a centred reading width on a wide window', async (t) => {
+  const page = await openApp(t, { viewport: { width: 1440, height: 900 } });
+  await signInDemo(page);
+  for (const [name, inner] of [
+    ['conversations', '[data-testid^="conversation-"]'],
+    ['own announcements', '[data-testid^="own-row-"]'],
+    ['documents', '[data-testid="document-text"]'],
+    ['form', '[data-testid="add-save"]'],
+  ] as const) {
+    await visit(
+      page,
+      SCREENS.find((screen) => screen.name === name)!,
+    );
+    const box = await page.locator(inner).locator('visible=true').first().boundingBox();
+    assert.ok(box, name);
+    assert.ok(box.width <= 720, `${name}: ${box.width} px wide`);
+    const centre = box.x + box.width / 2;
+    assert.ok(Math.abs(centre - 720) < 40, `${name}: centred (${centre})`);
+  }
 });

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
 import { colors } from '@/theme/palette';
+import { readingColumn } from '@/theme/readingColumn';
 import { Header } from '@/ui/widgets/Header';
 
 import { controlller } from './controlller';
@@ -26,6 +27,7 @@ export const ConversationsListScreen = ({
         )}
         ItemSeparatorComponent={Divider}
         refreshControl={<RefreshControl refreshing={logic.loading} onRefresh={logic.refresh} />}
+        contentContainerStyle={readingColumn}
         testID="conversations-list"
       />
     </Layout>

@@ -5,8 +5,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { DocumentGroup } from '@/i18n/documents/loaders';
 import { goBack, type Navigation } from '@/navigation/moves';
 import { BRAND_COLOR, colors } from '@/theme/palette';
+import { readingColumn } from '@/theme/readingColumn';
 import { spacing } from '@/theme/spacing';
-import { READING_MAX_WIDTH } from '@/theme/tileLayout';
 import { typeScale } from '@/theme/typeScale';
 import { Header } from '@/ui/widgets/Header';
 import { LoadFailedMessage } from '@/ui/widgets/LoadFailedMessage';
@@ -53,9 +53,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { flex: 1 },
   content: {
-    width: '100%',
-    maxWidth: READING_MAX_WIDTH,
-    alignSelf: 'center',
+    ...readingColumn,
     paddingHorizontal: 15,
     paddingVertical: spacing.m,
   },
