@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { closeBrowser, desktop, openApp, phone, shot } from './support/app.ts';
-import { shown, TIMEOUT } from './support/catalog.ts';
+import { listingRequests, shown, TIMEOUT, until } from './support/catalog.ts';
 
 after(closeBrowser);
 
@@ -51,4 +51,22 @@ test('"Filtrar" looks pressed only while the finger is on it', async (t) => {
   assert.equal(await background(), before, 'no grey left after the tap');
   assert.equal(before, 'rgba(0, 0, 0, 0)');
   await shot(page, 'focus-filter-tapped');
+});
+
+test('the clear icon empties the focused search field and searches for nothing', async (t) => {
+  const page = await openApp(t, { viewport: desktop });
+  await page.locator('[data-testid="category-15"]').click();
+  await page.locator('[data-testid^="result-"]').first().waitFor({ timeout: TIMEOUT });
+  const input = shown(page, '@search-bar/input');
+  await input.click();
+  await input.pressSequentially('bici');
+  assert.ok(await input.evaluate((element) => document.activeElement === element));
+  const seen = listingRequests(page, { featured: false });
+  // A real pointer press: the field loses the focus on the button going down.
+  await shown(page, 'search-bar-clear').click();
+  assert.equal(await input.inputValue(), '');
+  await until(() => seen.length > 0, 'the list for no text');
+  assert.equal(seen.at(-1)!.searchParams.get('filterSrc'), null);
+  assert.equal(await shown(page, 'search-bar-clear').count(), 0, 'no icon over an empty field');
+  await shot(page, 'focus-search-cleared');
 });

@@ -79,7 +79,7 @@ test('a home page that arrives after a category was tapped is dropped', async (t
   assert.equal(new Set(shown).size, shown.length, 'no result twice');
 });
 
-test('with the listing down, a category shows no results of the home grid, and no spinner', async (t) => {
+test('with the listing down, a category shows no results of the home grid, and no spinner but the message', async (t) => {
   const page = await openApp(t, { viewport: phone });
   await page.locator(HOME_TILE).first().waitFor();
   const homeIds = await page
@@ -89,7 +89,12 @@ test('with the listing down, a category shows no results of the home grid, and n
 
   await page.route('**/get-announcements?**', (route) => route.abort('connectionrefused'));
   await page.locator(`[data-testid="category-${REAL_ESTATE}"]`).click();
-  await page.getByText('No hay resultados para su búsqueda', { exact: true }).waitFor();
+  // Nothing of these criteria was ever shown: the message stands in for the results.
+  await page
+    .getByTestId('reading-trouble')
+    .locator('visible=true')
+    .getByText('Sin conexión')
+    .waitFor();
   assert.equal(await page.locator(RESULT).count(), 0, 'no results of other criteria');
   await until(
     async () =>

@@ -1,5 +1,6 @@
-// Opens a conversation of 5,000 messages in Chromium and scrolls it to the end, printing the time
-// to open it and the longest frame while scrolling. A measurement, not a test.
+// Opens a conversation of 5,000 messages in Chromium, printing the time from the press on its row
+// until its newest message is on screen (target: at most 1 s, median of a few openings), then
+// scrolls up through the older ones, printing the longest frame. A measurement, not a test.
 //   node scripts/bench-chat.mjs
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -65,10 +66,31 @@ try {
   await page.getByTestId('tab-Messages').click();
   await page.getByTestId('conversation-1').locator('visible=true').waitFor({ timeout: 30000 });
 
-  const started = Date.now();
-  await page.getByTestId('conversation-1').locator('visible=true').click();
-  await page.getByTestId('bubble-text').locator('visible=true').first().waitFor({ timeout: 60000 });
-  const openMs = Date.now() - started;
+  const newestText = messages[COUNT - 1].message.split('  ')[0];
+  const newestOnScreen = () =>
+    page.waitForFunction(
+      (text) =>
+        [...document.querySelectorAll('[data-testid="bubble-text"]')].some((node) => {
+          if (!node.textContent.startsWith(text)) return false;
+          const box = node.getBoundingClientRect();
+          return box.height > 0 && box.top >= 0 && box.bottom <= window.innerHeight;
+        }),
+      newestText,
+      { timeout: 60000, polling: 'raf' },
+    );
+  const openings = [];
+  for (let run = 0; run < 5; run += 1) {
+    if (run > 0) {
+      await page.getByTestId('header-back').locator('visible=true').click();
+      await page.getByTestId('conversation-1').locator('visible=true').waitFor({ timeout: 30000 });
+    }
+    const started = Date.now();
+    await page.getByTestId('conversation-1').locator('visible=true').click();
+    await newestOnScreen();
+    openings.push(Date.now() - started);
+  }
+  const sorted = [...openings].sort((a, b) => a - b);
+  const openMs = sorted[Math.floor(sorted.length / 2)];
 
   const list = page.getByTestId('conversation-messages').locator('visible=true');
   await list.hover();
@@ -85,22 +107,27 @@ try {
     requestAnimationFrame(tick);
   });
   const scrollStart = Date.now();
-  for (let i = 0; i < 400; i += 1) await page.mouse.wheel(0, 2000);
+  // Up, towards the older messages: the inverted list draws them as they come into view.
+  for (let i = 0; i < 400; i += 1) await page.mouse.wheel(0, -2000);
   const scrollMs = Date.now() - scrollStart;
   const frames = await page.evaluate(() => {
     window.__benchRunning = false;
     return window.__frames;
   });
   const bubbles = await page.getByTestId('bubble-text').count();
+  const oldestReached = await page.getByText(messages[0].message.split('  ')[0]).count();
   const longest = Math.max(...frames);
   console.log(
     JSON.stringify({
       messages: COUNT,
-      openMs,
+      newestOnScreenMs: openMs,
+      openings,
+      targetMs: 1000,
       scrollMs,
       frames: frames.length,
       longestFrameMs: Math.round(longest),
       bubblesInPageAfterScroll: bubbles,
+      oldestReached: oldestReached > 0,
     }),
   );
 } finally {

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { LoadJob, LoadResult } from './load-client.ts';
+import { percentile } from './percentile.ts';
 import { openDatabase } from '../src/db/open-database.ts';
 import { MediaStore } from '../src/media/media-store.ts';
 import { Prng } from '../src/seed/prng.ts';
@@ -28,11 +29,6 @@ const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 16);
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 2);
 const MADRID = { lat: 40.4168, lng: -3.7038 };
 const PARIS = { lat: 48.8566, lng: 2.3522 };
-
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return NaN;
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-}
 
 /** Positions spread around a centre, so no answer is asked twice in a row. */
 function positionsNear(centre: { lat: number; lng: number }, km: number, count: number) {

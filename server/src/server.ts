@@ -39,6 +39,7 @@ import { referenceRoutes } from './reference/reference-routes.ts';
 import { reportRoutes } from './reports/report-routes.ts';
 import { reviewRoutes } from './reviews/review-routes.ts';
 import { saleRoutes } from './sales/sale-routes.ts';
+import { savedSearchRoutes } from './saved-searches/saved-search-routes.ts';
 import type { Settings } from './settings.ts';
 import { testControlRoutes } from './test-controls/test-control-routes.ts';
 import { userReportRoutes } from './user-reports/user-report-routes.ts';
@@ -169,6 +170,7 @@ export async function buildApp(
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization', 'Last-Event-ID'],
+    exposedHeaders: ['X-Total-Count'],
     maxAge: 600,
   });
 
@@ -193,6 +195,11 @@ export async function buildApp(
         reviewRoutes(api, ctx),
         blockRoutes(api, ctx),
         userReportRoutes(api, ctx),
+        savedSearchRoutes(api, ctx),
+        // Sent by the announcement routes on a price edit.
+        'price-alerts',
+        // `sort` and `withCount` of /get-announcements.
+        'sorting',
       ];
       capabilityRoutes(api, served, settings.capabilities);
     },

@@ -63,6 +63,10 @@ export interface Settings {
   soldListedDays: number;
   /** Days during which a review can still be changed. */
   reviewEditDays: number;
+  /** Least time between two new-listing pushes of one saved search; matches meanwhile are counted. */
+  savedSearchAlertIntervalSeconds: number;
+  /** Least time between two price-drop pushes of one announcement. */
+  priceDropIntervalSeconds: number;
   listing: ListingLimits;
   posting: PostingLimits;
 }
@@ -184,7 +188,8 @@ export function parseCapabilities(value: string | undefined): Feature[] | null {
   });
 }
 
-function days(value: string | undefined, fallback: number, name: string): number {
+/** Days or seconds: 0 or more. */
+function nonNegative(value: string | undefined, fallback: number, name: string): number {
   const n = num(value, fallback, name);
   if (n < 0) throw new Error(`${name} must be 0 or more`);
   return n;
@@ -294,8 +299,18 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     logLevel: env.LOG_LEVEL || 'info',
     listingWorkers: workers(env.LISTING_WORKERS),
     capabilities: parseCapabilities(env.CAPABILITIES),
-    soldListedDays: days(env.SOLD_LISTED_DAYS, 7, 'SOLD_LISTED_DAYS'),
-    reviewEditDays: days(env.REVIEW_EDIT_DAYS, 14, 'REVIEW_EDIT_DAYS'),
+    soldListedDays: nonNegative(env.SOLD_LISTED_DAYS, 7, 'SOLD_LISTED_DAYS'),
+    reviewEditDays: nonNegative(env.REVIEW_EDIT_DAYS, 14, 'REVIEW_EDIT_DAYS'),
+    savedSearchAlertIntervalSeconds: nonNegative(
+      env.SAVED_SEARCH_ALERT_INTERVAL_SECONDS,
+      3600,
+      'SAVED_SEARCH_ALERT_INTERVAL_SECONDS',
+    ),
+    priceDropIntervalSeconds: nonNegative(
+      env.PRICE_DROP_INTERVAL_SECONDS,
+      86_400,
+      'PRICE_DROP_INTERVAL_SECONDS',
+    ),
     posting: {
       messagesPerUserPerMinute: count(
         env.MESSAGES_PER_USER_PER_MINUTE,

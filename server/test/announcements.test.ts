@@ -588,6 +588,39 @@ describe('announcements', () => {
       assert.notEqual(edited.last_modification_date, null);
     });
 
+    test('one posted without a position is stored without one and listed after the located ones', async () => {
+      const account = { email: 'nowhere@sukano.test', password: 'no-position-1' };
+      const registered = await t.call({
+        method: 'POST',
+        url: '/api/register',
+        token: null,
+        payload: { name: 'Nadia', ...account },
+      });
+      assert.equal(registered.json().success, true, registered.body);
+      const who = await t.signIn(account);
+      const id = await create(who);
+      const stored = position_of(id);
+      assert.equal(stored.latitude, null);
+      assert.equal(stored.longitude, null);
+
+      const nearestFirst = [
+        ...(await list(`offset=0&limit=100&${position}`)),
+        ...(await list(`offset=1&limit=100&${position}`)),
+      ];
+      const at = nearestFirst.findIndex((a) => a.announcement_id === id);
+      assert.ok(at >= 0, 'listed without a distance bound');
+      const located = nearestFirst.filter((a) => position_of(a.announcement_id).latitude !== null);
+      assert.ok(located.length > 0);
+      assert.ok(
+        located.every((a) => nearestFirst.indexOf(a) < at),
+        'every located one comes first',
+      );
+      assert.equal(nearestFirst[at].uploaded_by?.latitude, null);
+      assert.equal(nearestFirst[at].uploaded_by?.longitude, null);
+      const near = await list(`offset=0&limit=100&${position}&filterKilometersUntil=50`);
+      assert.ok(!near.some((a) => a.announcement_id === id), 'not within any distance');
+    });
+
     test('only the owner deletes; the pictures of the deleted announcement go', async () => {
       const ana = await t.signIn(ANA);
       const ben = await t.signIn(BEN);

@@ -5,6 +5,7 @@ import { ANA, BEN, makeTestApp } from './helpers.ts';
 import { loadSettings } from '../src/settings.ts';
 
 const EXPIRE = '/api/test-controls/expire-tokens';
+const ANSWERING = '/api/test-controls/answering';
 
 describe('test controls', () => {
   test('are absent by default: the command answers 404 and ends no session', async () => {
@@ -77,6 +78,38 @@ describe('test controls', () => {
       });
       assert.equal(remote.statusCode, 403);
       assert.equal((await messages(ben)).statusCode, 200);
+    } finally {
+      await t.close();
+    }
+  });
+
+  test('answering=false drops every other API connection unanswered until answering=true', async () => {
+    const t = await makeTestApp({ announcements: 3, env: { TEST_CONTROLS: 'on' } });
+    try {
+      const base = await t.app.listen({ port: 0, host: '127.0.0.1' });
+      const languages = () => fetch(`${base}/api/get-languages`);
+      const answering = (on: boolean, headers: Record<string, string> = {}) =>
+        fetch(`${base}${ANSWERING}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...headers },
+          body: JSON.stringify({ answering: on }),
+        });
+      assert.equal((await languages()).status, 200);
+
+      const stop = await answering(false);
+      assert.equal(stop.status, 200);
+      await assert.rejects(languages(), TypeError, 'a dropped connection, not an answer');
+      const remote = await t.app.inject({
+        method: 'POST',
+        url: ANSWERING,
+        payload: { answering: true },
+        remoteAddress: '192.0.2.10',
+      });
+      assert.equal(remote.statusCode, 403);
+      await assert.rejects(languages(), TypeError, 'still down after a remote attempt');
+
+      assert.equal((await answering(true)).status, 200);
+      assert.equal((await languages()).status, 200);
     } finally {
       await t.close();
     }

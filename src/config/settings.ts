@@ -6,9 +6,16 @@
 const or = (value: string | undefined, fallback: string): string =>
   value === undefined || value === '' ? fallback : value;
 
+const milliseconds = (value: string | undefined, fallback: number): number => {
+  const n = Number(value);
+  return value !== undefined && value !== '' && Number.isFinite(n) && n > 0 ? n : fallback;
+};
+
 export const settings = {
   /** The backend's base URL; every endpoint path is appended to it. */
   BASE_URL: or(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:8787/api'),
+  /** How long a request may go unanswered before it counts as failed, as without a network. */
+  REQUEST_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
   /** Name under which the root component is registered with the platform. */
   registeredAppName: or(process.env.EXPO_PUBLIC_APP_NAME, 'main'),
   /** Ad-manager units: banner and full-screen, per platform. */

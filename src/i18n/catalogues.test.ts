@@ -24,7 +24,8 @@ const KEYS_BY_GROUP: Record<string, string> = {
   sukanoAppProfile:
     'txt_screenTitle txt_screenTitleSimple txt_informationTitle txt_noPhone txt_noAddress ' +
     'txt_optionTitle btn_editProfile btn_userAnnouncements btn_changeLanguage btn_privacy ' +
-    'btn_terms btn_legalAdvice btn_signout txt_chooseLanguageTitle txt_screenBtnAccept',
+    'btn_terms btn_legalAdvice btn_signout txt_chooseLanguageTitle txt_screenBtnAccept ' +
+    'btn_closeDialog',
   sukanoAppEditProfile:
     'txt_screenTitle lbl_name lbl_nameHolder lbl_nameError lbl_email lbl_emailHolder lbl_country ' +
     'lbl_countryHolder lbl_phone lbl_phoneHolder lbl_address lbl_addressHolder btn_update ' +
@@ -49,6 +50,7 @@ const KEYS_BY_GROUP: Record<string, string> = {
     'txt_kilometers txt_filter txt_empty',
   report: 'title description name email reason btn cancel',
   screenLoad: 'txt_failed btn_retry',
+  network: 'txt_offline txt_offlineHint txt_failed txt_kept btn_retry',
   a11y:
     'favourite_add favourite_remove back password_show password_hide close previous next ' +
     'picture map map_marker advertisement photo_add avatar tabs',
@@ -90,8 +92,8 @@ const catalogues: [string, Tree, string[]][] = [
 ];
 
 describe('catalogue keys', () => {
-  it('lists 159 keys', () => {
-    expect(new Set(ALL_KEYS).size).toBe(159);
+  it('lists 165 keys', () => {
+    expect(new Set(ALL_KEYS).size).toBe(165);
   });
 
   it.each(catalogues)('"%s" has every key except its documented gaps', (_code, tree, gaps) => {

@@ -4,6 +4,8 @@ import { navigate } from '@/navigation/navigationRef';
 import { AUTHORIZED, type NotificationData, type PushMessage } from '@/platform/push/contract';
 import { messaging } from '@/platform/push/messaging';
 import { notifications } from '@/platform/push/notifications';
+import { store } from '@/store/store';
+import { messageArrived } from '@/store/thunks/chatThunks';
 
 import { connectPushStream } from './pushSession';
 import { registerStartupHooks } from './startup';
@@ -49,6 +51,7 @@ export const handleBackgroundMessage = async (message: PushMessage): Promise<voi
 
 export const handleForegroundMessage = async (message: PushMessage): Promise<void> => {
   console.log('foreground', message);
+  void store.dispatch(messageArrived(announcementOf(message.data), message.data?.senderId));
   await recordUnread(message);
   await notifications.createChannel(CHANNEL);
   if (!message.notification) return;

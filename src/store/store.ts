@@ -11,6 +11,7 @@ import { categoriesSlice } from './slices/categoriesSlice';
 import { countriesSlice } from './slices/countriesSlice';
 import { languagesSlice } from './slices/languagesSlice';
 import { messagesSlice } from './slices/messagesSlice';
+import { readingsSlice } from './slices/readingsSlice';
 
 const rootReducer = combineReducers({
   announcement: announcementSlice.reducer,
@@ -19,6 +20,7 @@ const rootReducer = combineReducers({
   languages: languagesSlice.reducer,
   countries: countriesSlice.reducer,
   messages: messagesSlice.reducer,
+  readings: readingsSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -10,7 +10,7 @@ import {
 import { announcementsJson } from './announcement-json.ts';
 import { announcementSql, TooManyPictures } from './announcement-sql.ts';
 import type { ListingAnswer } from './listing-answer.ts';
-import type { ListingFilters } from './listing-filters.ts';
+import { LISTING_SORTS, type ListingFilters, type ListingSort } from './listing-filters.ts';
 import { blockSql } from '../blocking/block-sql.ts';
 import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
 import { preferredEncoding } from '../http/accept-encoding.ts';
@@ -18,6 +18,8 @@ import { actsAsSelf, requireUser, tokenUser } from '../http/authentication.ts';
 import { decline, refuse } from '../http/replies.ts';
 import { actingIdSchema, idParam, toDecimal, toId } from '../http/schema-parts.ts';
 import { mediaReferences } from '../media/media-references.ts';
+import { priceDropAlerts } from '../price-alerts/price-drop-alerts.ts';
+import { newListingAlerts } from '../saved-searches/new-listing-alerts.ts';
 import { PoolOverloadError } from '../workers/worker-pool.ts';
 
 interface ListingQuery {
@@ -34,6 +36,8 @@ interface ListingQuery {
   userId?: string;
   langId?: string;
   filterKilometersUntil?: string;
+  sort?: ListingSort | '';
+  withCount?: string;
 }
 
 const coordinate = { type: 'string', pattern: '^\\s*-?[0-9]{1,3}(\\.[0-9]+)?\\s*$' } as const;
@@ -56,6 +60,8 @@ const listingSchema = {
     userId: digits(15),
     langId: digits(9),
     filterKilometersUntil: decimal,
+    sort: { type: 'string', enum: ['', ...LISTING_SORTS] },
+    withCount: { type: 'string', enum: ['', '0', '1'] },
   },
 } as const;
 
@@ -68,6 +74,8 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
   const references = mediaReferences(db);
   const auth = requireUser(ctx.accounts);
   const blocks = blockSql(db);
+  const alertNewListing = newListingAlerts(ctx);
+  const alertPriceDrop = priceDropAlerts(ctx);
 
   const inFlight = new Map<string, number>();
 
@@ -101,6 +109,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
         priceTo: toDecimal(q.filterPriceTo),
         kilometres: toDecimal(q.filterKilometersUntil),
         soldListedSince: Date.now() - settings.soldListedDays * 86_400_000,
+        ...(q.sort ? { sort: q.sort } : {}),
       };
       // Only a valid token says whose favourites to mark: `userId` alone proves nothing, and one
       // naming somebody else marks none. An expired or unknown token gets the anonymous answer,
@@ -124,6 +133,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
           langId: toId(q.langId) ?? DEFAULT_LANGUAGE_ID,
           favouritesOf,
           viewer,
+          withCount: q.withCount === '1',
           encoding: preferredEncoding(request.headers['accept-encoding']),
         });
       } catch (err) {
@@ -136,6 +146,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
         else inFlight.set(client, left);
       }
       reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
+      if (answer.total !== undefined) reply.header('x-total-count', String(answer.total));
       if (answer.encoding !== null) reply.header('content-encoding', answer.encoding);
       const { body } = answer;
       // A view of the bytes that came from the worker, not a copy.
@@ -215,6 +226,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
         throw err;
       }
       files.commit();
+      if (input.fields.statusId === 1) alertNewListing(id);
       return { success: true, message: 'Announcement created', announcementId: id };
     },
   );
@@ -254,6 +266,7 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       if (!input) return reply;
       // The pictures took time to check: the announcement may have gone meanwhile.
       if (owned(reply, request.params.announcementId, request.actingUserId!) === null) return reply;
+      const before = sql.byId(id)!;
       const files = media.stage(input.pictures);
       let removed: string[];
       try {
@@ -266,6 +279,9 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       }
       files.commit();
       media.remove(references.unreferenced(removed));
+      // A draft turned published is new to those who look for it.
+      if (before.status_id !== 1 && input.fields.statusId === 1) alertNewListing(id);
+      alertPriceDrop(before, sql.byId(id)!);
       return { success: true, message: 'Announcement updated' };
     },
   );

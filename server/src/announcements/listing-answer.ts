@@ -18,12 +18,16 @@ export interface ListingRequest {
   viewer: number | null;
   /** How the client accepts the answer compressed; null for plain. */
   encoding: Encoding | null;
+  /** Also count what every page holds together. */
+  withCount?: boolean;
 }
 
 export interface ListingAnswer {
   /** JSON text, or its compressed bytes when `encoding` is set. */
   body: string | Uint8Array;
   encoding: Encoding | null;
+  /** Announcements matching the filters, when the request asked for the count. */
+  total?: number;
 }
 
 /** Walks kept per connection for the next page, and for how long. */
@@ -36,7 +40,7 @@ export function listingText(db: Db, tree: CategoryTree, media: MediaStore) {
   const list = listingQuery(db, tree, {
     continuations: new WalkContinuations(KEPT_WALKS, KEPT_WALK_MS),
   });
-  return (request: ListingRequest): string =>
+  const text = (request: ListingRequest): string =>
     JSON.stringify(
       announcementsJson(list(request.filters), sql, tree, media, {
         langId: request.langId,
@@ -44,4 +48,8 @@ export function listingText(db: Db, tree: CategoryTree, media: MediaStore) {
         viewer: request.viewer,
       }),
     );
+  return Object.assign(text, {
+    total: (request: ListingRequest) =>
+      request.withCount ? list.count(request.filters) : undefined,
+  });
 }

@@ -1,3 +1,7 @@
+/** `nearest` is the listing's own order; the others are chosen by the user. */
+export const LISTING_SORTS = ['nearest', 'newest', 'price-asc', 'price-desc'] as const;
+export type ListingSort = (typeof LISTING_SORTS)[number];
+
 /** What a home-list request asks for, as plain data (it crosses to worker threads). */
 export interface ListingFilters {
   page: number;
@@ -15,4 +19,6 @@ export interface ListingFilters {
   soldListedSince?: number | null;
   /** Leaves out the announcements of those this user blocked; absent or null leaves out none. */
   blockedBy?: number | null;
+  /** Absent: nearest first with a position, newest first without. */
+  sort?: ListingSort;
 }

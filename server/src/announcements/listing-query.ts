@@ -5,17 +5,19 @@ import {
   ANNOUNCEMENT_FROM,
   type AnnouncementRow,
 } from './announcement-sql.ts';
-import type { ListingFilters } from './listing-filters.ts';
+import type { ListingFilters, ListingSort } from './listing-filters.ts';
 import { walkKey, type WalkContinuations } from './walk-continuations.ts';
 import type { CategoryTree } from '../categories/category-tree.ts';
 import type { Db } from '../db/open-database.ts';
+import { boundingBox } from '../geo/distance.ts';
 import { nearestFirst, type Located } from '../geo/nearest-first.ts';
 import { rtreeNodes } from '../geo/rtree-nodes.ts';
 
 /** Text searches and hashtags that match at most this many announcements are listed from their own index. */
 export const FEW_MATCHES = 2000;
 
-function likePattern(text: string): string {
+/** LIKE's pattern for the text anywhere, its wildcards taken literally. */
+export function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
@@ -105,6 +107,12 @@ export function listingQuery(
   }
 
   const NEWEST = 'a.created_at DESC, a.announcement_id DESC';
+  // Announcements without a price come last either way; each order has its index.
+  const ORDER: Record<Exclude<ListingSort, 'nearest'>, string> = {
+    newest: NEWEST,
+    'price-asc': '(a.price IS NULL), a.price, a.announcement_id',
+    'price-desc': '(a.price IS NULL), a.price DESC, a.announcement_id DESC',
+  };
   // Haversine in SQL (2R = 12742.0176 km), NULL for announcements without position.
   const DISTANCE = `(12742.0176 * asin(min(1, sqrt(
     pow(sin(radians(a.latitude - @lat) / 2), 2)
@@ -281,14 +289,32 @@ export function listingQuery(
     return [...page, ...unlocated.map((r) => r.id)];
   }
 
-  return function list(f: ListingFilters): AnnouncementRow[] {
+  /** Within the distance bound, when there is one: the map's index narrows, the distance decides. */
+  function withinClause(f: ListingFilters, params: Record<string, unknown>): string[] {
+    if (f.position === null || f.kilometres === null) return [];
+    Object.assign(params, f.position, boundingBox(f.position.lat, f.position.lng, f.kilometres));
+    params.km = f.kilometres;
+    return [
+      `a.announcement_id IN (SELECT announcement_id FROM announcement_geo
+         WHERE min_lat >= @minLat AND max_lat <= @maxLat AND min_lng >= @minLng AND max_lng <= @maxLng)`,
+      `${DISTANCE} <= @km`,
+    ];
+  }
+
+  /** Every clause of the filters; a distance bound applies only with a position, as in the walk. */
+  function allClauses(f: ListingFilters, params: Record<string, unknown>): string[] {
+    return [...filterClauses(f, params), ...textIndexClause(f, params), ...withinClause(f, params)];
+  }
+
+  function list(f: ListingFilters): AnnouncementRow[] {
     const offset = f.page * f.limit;
     if (pastTheEnd(offset)) return [];
-    if (f.position === null) {
+    const sort = f.sort ?? 'nearest';
+    if (f.position === null || sort !== 'nearest') {
       const params: Record<string, unknown> = { limit: f.limit, offset };
-      const where = filterClauses(f, params);
+      const where = [...filterClauses(f, params), ...withinClause(f, params)];
       const few = fewMatches(f, params);
-      // CROSS JOIN: the few matches drive, rather than the newest index over every announcement.
+      // CROSS JOIN: the few matches drive, rather than an order's index over every announcement.
       const from =
         few === null
           ? ANNOUNCEMENT_FROM
@@ -298,11 +324,23 @@ export function listingQuery(
       if (few === null) where.push(...textIndexClause(f, params));
       return run<AnnouncementRow>(
         `SELECT ${ANNOUNCEMENT_COLUMNS} ${from} WHERE ${where.join(' AND ')}
-         ORDER BY ${NEWEST} LIMIT @limit OFFSET @offset`,
+         ORDER BY ${sort === 'nearest' ? NEWEST : ORDER[sort]} LIMIT @limit OFFSET @offset`,
         params,
       );
     }
     // One read transaction: the tree walk and the rows it finds come from the same state.
     return read(() => rowsInOrder(nearest(f, offset)));
-  };
+  }
+
+  /** How many announcements every page of the listing holds together, whatever the order. */
+  function count(f: ListingFilters): number {
+    const params: Record<string, unknown> = {};
+    const [row] = run<{ n: number }>(
+      `SELECT COUNT(*) AS n FROM announcements a WHERE ${allClauses(f, params).join(' AND ')}`,
+      params,
+    );
+    return row.n;
+  }
+
+  return Object.assign(list, { count });
 }

@@ -44,7 +44,11 @@ export async function startListingService(
   if (settings.listingWorkers === 0 || settings.databasePath === ':memory:') {
     const text = listingText(db, tree, media);
     return {
-      answer: async (request) => ({ body: text(request), encoding: null }),
+      answer: async (request) => ({
+        body: text(request),
+        encoding: null,
+        total: text.total(request),
+      }),
       close: async () => {},
       threads: 0,
     };

@@ -25,6 +25,7 @@ db.pragma('cache_size = -16384');
 const media = new MediaStore(data.uploadDir, data.publicBaseUrl);
 const text = listingText(db, new CategoryTree(db, media), media);
 
-serveJobs<ListingRequest, ListingAnswer>((request) =>
-  compressJsonSync(text(request), request.encoding),
-);
+serveJobs<ListingRequest, ListingAnswer>((request) => ({
+  ...compressJsonSync(text(request), request.encoding),
+  total: text.total(request),
+}));

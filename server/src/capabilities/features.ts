@@ -1,5 +1,13 @@
 /** The features beyond the app's first version that this backend may serve. */
-export const FEATURES = ['sale-state', 'reviews', 'blocking', 'user-reports'] as const;
+export const FEATURES = [
+  'sale-state',
+  'reviews',
+  'blocking',
+  'user-reports',
+  'saved-searches',
+  'price-alerts',
+  'sorting',
+] as const;
 
 export type Feature = (typeof FEATURES)[number];
 

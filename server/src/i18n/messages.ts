@@ -274,6 +274,7 @@ export const MESSAGES: Record<string, { es: string; fr: string; ar: string }> = 
   description: { es: 'descripción', fr: 'description', ar: 'الوصف' },
   hashtags: { es: 'hashtags', fr: 'hashtags', ar: 'الوسوم' },
   message: { es: 'mensaje', fr: 'message', ar: 'الرسالة' },
+  search: { es: 'búsqueda', fr: 'recherche', ar: 'البحث' },
 
   // Chat
   'Message sent': { es: 'Mensaje enviado', fr: 'Message envoyé', ar: 'تم إرسال الرسالة' },
@@ -525,5 +526,48 @@ export const MESSAGES: Record<string, { es: string; fr: string; ar: string }> = 
     es: '{0} minutos',
     fr: '{0} minutes',
     ar: '{0} دقيقة',
+  },
+
+  // Saved searches
+  'Search saved': { es: 'Búsqueda guardada', fr: 'Recherche enregistrée', ar: 'تم حفظ البحث' },
+  'Saved search updated': {
+    es: 'Búsqueda guardada actualizada',
+    fr: 'Recherche enregistrée mise à jour',
+    ar: 'تم تحديث البحث المحفوظ',
+  },
+  'Saved search deleted': {
+    es: 'Búsqueda guardada eliminada',
+    fr: 'Recherche enregistrée supprimée',
+    ar: 'تم حذف البحث المحفوظ',
+  },
+  'You can keep at most {0} saved searches': {
+    es: 'Puedes guardar como máximo {0} búsquedas',
+    fr: 'Vous pouvez garder au plus {0} recherches enregistrées',
+    ar: 'يمكنك الاحتفاظ بـ {0} عمليات بحث محفوظة على الأكثر',
+  },
+  'This saved search belongs to another user': {
+    es: 'Esta búsqueda guardada pertenece a otro usuario',
+    fr: 'Cette recherche enregistrée appartient à un autre utilisateur',
+    ar: 'هذا البحث المحفوظ يخص مستخدمًا آخر',
+  },
+  'This saved search no longer exists': {
+    es: 'Esta búsqueda guardada ya no existe',
+    fr: 'Cette recherche enregistrée n’existe plus',
+    ar: 'هذا البحث المحفوظ لم يعد موجودًا',
+  },
+  'The name may not be empty': {
+    es: 'El nombre no puede estar vacío',
+    fr: 'Le nom ne peut pas être vide',
+    ar: 'لا يجوز أن يكون الاسم فارغًا',
+  },
+  'This hashtag no longer exists': {
+    es: 'Este hashtag ya no existe',
+    fr: 'Ce hashtag n’existe plus',
+    ar: 'هذا الوسم لم يعد موجودًا',
+  },
+  'The lowest price may not be above the highest': {
+    es: 'El precio mínimo no puede ser mayor que el máximo',
+    fr: 'Le prix minimum ne peut pas dépasser le prix maximum',
+    ar: 'لا يجوز أن يتجاوز السعر الأدنى السعر الأعلى',
   },
 };

@@ -1,8 +1,17 @@
-/** What a receiver's device gets for one chat message. */
+/** What a receiver's device gets for one chat message or alert. */
 export interface PushMessage {
   messageId: string;
-  /** `kind` "review" with its `reviewId` for a review received; absent for a chat message. */
-  data: { announcementId: string; senderId: string; kind?: 'review'; reviewId?: string };
+  /**
+   * Absent `kind`: a chat message from `senderId`. "review": a review received (`reviewId`).
+   * "saved-search": a new announcement for `savedSearchId`. "price-drop": a favourite got cheaper.
+   */
+  data: {
+    announcementId: string;
+    kind?: 'review' | 'saved-search' | 'price-drop';
+    senderId?: string;
+    reviewId?: string;
+    savedSearchId?: string;
+  };
   notification: { title: string; body: string };
 }
 

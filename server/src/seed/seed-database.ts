@@ -21,6 +21,7 @@ import {
 } from './demo-data.ts';
 import { announcementPhoto, avatar, categoryIcon, languageFlag } from './demo-pictures.ts';
 import { seedSales } from './demo-sales.ts';
+import { seedSavedSearches } from './demo-saved-searches.ts';
 import { Prng } from './prng.ts';
 
 const PHOTO_VARIANTS = 5;
@@ -281,6 +282,11 @@ export async function seedDemo(
 
     seedConversations(db, users, accounts, published, now);
     seedSales(db, users, accounts, published, rnd, now);
+    seedSavedSearches(
+      db,
+      accounts.map((a) => a.id),
+      now,
+    );
   });
   run();
 

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../app-context.ts';
 import { refuse } from '../http/replies.ts';
@@ -18,14 +18,42 @@ export function testControlRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.log.warn(
     'TEST_CONTROLS=on: /api/test-controls/* can expire any session; never in production',
   );
+  const onlyHere = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!isLoopback(request.ip))
+      return refuse(reply, 403, 'Test controls answer only on this machine');
+  };
+
+  // While down, every other API request has its connection dropped unanswered, as a stopped
+  // backend would; the controls keep answering so a test can bring it back.
+  let down = false;
+  app.addHook('onRequest', async (request) => {
+    if (!down || request.url.startsWith('/api/test-controls/')) return;
+    request.raw.socket.destroy();
+  });
+
+  app.post<{ Body: { answering: boolean } }>(
+    '/test-controls/answering',
+    {
+      onRequest: onlyHere,
+      schema: {
+        body: {
+          type: 'object',
+          required: ['answering'],
+          properties: { answering: { type: 'boolean' } },
+        },
+      },
+    },
+    async (request, reply) => {
+      down = !request.body.answering;
+      request.log.warn({ answering: !down }, 'test control: API answering changed');
+      return reply.send({ success: true, message: down ? 'Not answering' : 'Answering' });
+    },
+  );
 
   app.post<{ Body: { email: string } }>(
     '/test-controls/expire-tokens',
     {
-      onRequest: async (request, reply) => {
-        if (!isLoopback(request.ip))
-          return refuse(reply, 403, 'Test controls answer only on this machine');
-      },
+      onRequest: onlyHere,
       schema: { body: { type: 'object', required: ['email'], properties: { email: text(254) } } },
     },
     async (request, reply) => {

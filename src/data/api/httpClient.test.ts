@@ -90,6 +90,51 @@ describe('the shared client over fetch', () => {
     });
   });
 
+  describe('a request that hangs', () => {
+    // Answers only when aborted, or after `answerAfter` ms when that is given.
+    const hanging = (answerAfter?: number) =>
+      jest.fn(
+        (_url: unknown, init?: RequestInit) =>
+          new Promise<Response>((resolve, reject) => {
+            init?.signal?.addEventListener('abort', () =>
+              reject(new DOMException('', 'AbortError')),
+            );
+            if (answerAfter !== undefined)
+              setTimeout(
+                () => resolve({ status: 200, text: async () => '"late"' } as unknown as Response),
+                answerAfter,
+              );
+          }),
+      );
+    const limit = httpClient.timeoutMs;
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('ends after the time limit as a request without network', async () => {
+      global.fetch = hanging();
+      const outcome = httpClient.get('/get-announcements').catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(limit - 1);
+      expect(jest.getTimerCount()).toBe(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toMatchObject({ name: 'HttpError', status: null, message: 'Timeout' });
+    });
+
+    it('is answered when the answer comes within the limit, leaving no timer behind', async () => {
+      global.fetch = hanging(limit - 10);
+      const outcome = httpClient.post('/get-messages', { userId: 1 });
+      await jest.advanceTimersByTimeAsync(limit - 10);
+      expect((await outcome).data).toBe('late');
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('has no limit when it uploads pictures', async () => {
+      global.fetch = hanging(limit * 4);
+      const outcome = httpClient.post('/register-announcement', { picture: 'x'.repeat(300_000) });
+      await jest.advanceTimersByTimeAsync(limit * 4);
+      expect((await outcome).data).toBe('late');
+    });
+  });
+
   it('a 401 runs the installed reaction and rejects as unauthorized', async () => {
     const reaction = jest.fn();
     setUnauthorizedReaction(reaction);

@@ -1,3 +1,4 @@
+import { settings } from '@/config/settings';
 import { translation } from '@/i18n/translation/translation';
 
 import { BASE_URL } from './endpoints';
@@ -57,7 +58,14 @@ const bodyOf = (text: string): unknown => {
   }
 };
 
+// A body this large carries pictures: it takes as long as the link needs to send it.
+const UPLOAD_SIZE = 256 * 1024;
+
 const fetchTransport: Transport = async ({ method, url, params, headers, body }) => {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  const limit = payload !== undefined && payload.length > UPLOAD_SIZE ? null : httpClient.timeoutMs;
+  const abort = new AbortController();
+  const timer = limit === null ? undefined : setTimeout(() => abort.abort(), limit);
   let text: string;
   let status: number;
   try {
@@ -65,15 +73,19 @@ const fetchTransport: Transport = async ({ method, url, params, headers, body })
       method,
       headers: {
         Accept: 'application/json, text/plain, */*',
-        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...(payload === undefined ? {} : { 'Content-Type': 'application/json' }),
         ...headers,
       },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: payload,
+      signal: abort.signal,
     });
     status = response.status;
     text = await response.text();
   } catch {
-    throw new HttpError('Network Error', null);
+    // A request that hangs ends as one that found no network.
+    throw new HttpError(abort.signal.aborted ? 'Timeout' : 'Network Error', null);
+  } finally {
+    clearTimeout(timer);
   }
   const data = bodyOf(text);
   if (status < 200 || status > 299) {
@@ -116,8 +128,9 @@ interface Options {
   headers?: Record<string, string>;
 }
 
-/** The one HTTP client shared by every service: base URL, JSON both ways, no time-out, no retry. */
+/** The one HTTP client shared by every service: base URL, JSON both ways, a time limit, no retry. */
 export const httpClient = {
+  timeoutMs: settings.REQUEST_TIMEOUT_MS,
   /** The browser's or the platform's fetch; tests put their own in its place. */
   transport: fetchTransport,
   get: <T>(url: string, { params, headers }: Options = {}) =>

@@ -3,6 +3,7 @@ import type { Json } from '@/shared/json';
 
 import { APIService } from '../api/APIService';
 import {
+  GET_USER_ANNOUNCEMENTS,
   POST_FACEBOOK_SIGN_IN,
   POST_GOOGLE_SIGN_IN,
   POST_LOGOUT,
@@ -136,6 +137,14 @@ export class AuthService {
   ): Promise<AuthResult<UserModel>> {
     const request = new GetUpdateAvatarRequest(name, email, country, phone, address);
     const response = await this.api.authPost(withId(POST_UPDATE_PROFILE, userId), request.toJson());
+    return updateAnswer(response.data);
+  }
+
+  /** The account as the backend holds it now; null when nobody is signed in on this device. */
+  async fetchProfile(): Promise<AuthResult<UserModel> | null> {
+    const user = await this.storedUser();
+    if (user === null || user.id === '') return null;
+    const response = await this.api.authPost(withId(GET_USER_ANNOUNCEMENTS, user.id), {});
     return updateAnswer(response.data);
   }
 

@@ -25,6 +25,19 @@ export class DataAuthRepository {
     return new AuthResult(stored === null ? null : UserEntity.fromModel(stored), null);
   }
 
+  /**
+   * The signed-in account fetched afresh and stored over the device's copy; null when nobody is
+   * signed in, or when the sign-in changed while the answer was on its way.
+   */
+  async refreshAuthUser(): Promise<AuthResult<UserEntity> | null> {
+    const answer = await this.service.fetchProfile();
+    if (answer === null) return null;
+    if (answer.data === null) return new AuthResult<UserEntity>(null, answer.error);
+    const stored = await this.db.getAuthUser();
+    if (stored === null || String(stored.id) !== String(answer.data.id)) return null;
+    return this.updated(answer);
+  }
+
   private async signedIn(answer: AuthResult<SignedInModel>): Promise<AuthResult<UserEntity>> {
     if (answer.data === null) return new AuthResult<UserEntity>(null, answer.error);
     await this.db.saveAuth(answer.data.user, answer.data.token);

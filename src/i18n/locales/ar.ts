@@ -72,6 +72,7 @@ export const ar = {
     btn_signout: 'تسجيل الخروج',
     txt_chooseLanguageTitle: 'اختر اللغة',
     txt_screenBtnAccept: 'قبول',
+    btn_closeDialog: 'إغلاق',
   },
   sukanoAppEditProfile: {
     txt_screenTitle: 'تعديل الملف الشخصي',
@@ -191,5 +192,12 @@ export const ar = {
     photo_add: 'إضافة صورة',
     avatar: 'صورة الملف الشخصي',
     tabs: 'الأقسام',
+  },
+  network: {
+    txt_offline: 'لا يوجد اتصال',
+    txt_offlineHint: 'تحقّق من اتصالك وحاول مرة أخرى.',
+    txt_failed: 'تعذّر التحميل.',
+    txt_kept: 'يُعرض آخر ما تم تحميله.',
+    btn_retry: 'إعادة المحاولة',
   },
 } as const satisfies LocaleCatalogue<SpanishOnlyKey | SpanishAndEnglishOnlyKey>;

@@ -73,6 +73,7 @@ export const en = {
     btn_signout: 'Sign Out',
     txt_chooseLanguageTitle: 'Select Language',
     txt_screenBtnAccept: 'Accept',
+    btn_closeDialog: 'Close',
   },
   sukanoAppEditProfile: {
     txt_screenTitle: 'Edit Profile',
@@ -192,5 +193,12 @@ export const en = {
     photo_add: 'Add a photo',
     avatar: 'Profile picture',
     tabs: 'Sections',
+  },
+  network: {
+    txt_offline: 'No connection',
+    txt_offlineHint: 'Check your connection and try again.',
+    txt_failed: 'This could not be loaded.',
+    txt_kept: 'Showing what was last loaded.',
+    btn_retry: 'Retry',
   },
 } as const satisfies LocaleCatalogue<SpanishOnlyKey>;

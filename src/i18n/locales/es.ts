@@ -74,6 +74,7 @@ export const es = {
     btn_signout: 'Cerrar sesión',
     txt_chooseLanguageTitle: 'Seleccionar idioma',
     txt_screenBtnAccept: 'Aceptar',
+    btn_closeDialog: 'Cerrar',
   },
   sukanoAppEditProfile: {
     txt_screenTitle: 'Editar perfil',
@@ -198,5 +199,12 @@ export const es = {
     photo_add: 'Añadir foto',
     avatar: 'Foto de perfil',
     tabs: 'Secciones',
+  },
+  network: {
+    txt_offline: 'Sin conexión',
+    txt_offlineHint: 'Comprueba tu conexión y vuelve a intentarlo.',
+    txt_failed: 'No se ha podido cargar.',
+    txt_kept: 'Se muestra lo último cargado.',
+    btn_retry: 'Reintentar',
   },
 } as const;

@@ -72,6 +72,7 @@ export const fr = {
     btn_signout: 'Se déconnecter',
     txt_chooseLanguageTitle: 'Choisir la langue',
     txt_screenBtnAccept: 'Accepter',
+    btn_closeDialog: 'Fermer',
   },
   sukanoAppEditProfile: {
     txt_screenTitle: 'Modifier le profil',
@@ -191,5 +192,12 @@ export const fr = {
     photo_add: 'Ajouter une photo',
     avatar: 'Photo de profil',
     tabs: 'Sections',
+  },
+  network: {
+    txt_offline: 'Pas de connexion',
+    txt_offlineHint: 'Vérifiez votre connexion et réessayez.',
+    txt_failed: 'Le chargement a échoué.',
+    txt_kept: 'Affichage des dernières données chargées.',
+    btn_retry: 'Réessayer',
   },
 } as const satisfies LocaleCatalogue<SpanishOnlyKey | SpanishAndEnglishOnlyKey>;

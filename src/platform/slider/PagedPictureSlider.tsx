@@ -74,7 +74,7 @@ export const PagedPictureSlider = ({
           >
             <Image
               source={{ uri }}
-              style={{ width: pageWidth, height }}
+              style={[{ width: pageWidth, height }, styles.pending]}
               resizeMode="cover"
               accessibilityLabel={label}
             />
@@ -108,6 +108,8 @@ export const PagedPictureSlider = ({
 };
 
 const styles = StyleSheet.create({
+  // What shows until the picture has arrived.
+  pending: { backgroundColor: colors.chip },
   dots: {
     position: 'absolute',
     left: 0,

@@ -10,6 +10,8 @@ export interface AuthState {
   signOutSuccess: boolean;
   updateUser: boolean;
   errorMessage: string | null;
+  /** A failed avatar change, for the profile that started it; the edit form never shows it. */
+  avatarError: string | null;
   loading: boolean;
   authorized: boolean;
 }
@@ -20,6 +22,7 @@ export const initialAuthState: AuthState = {
   signOutSuccess: false,
   updateUser: false,
   errorMessage: null,
+  avatarError: null,
   loading: false,
   authorized: true,
 };
@@ -44,6 +47,7 @@ export const authSlice = createSlice({
     signOutUser(state) {
       settle(state, null, { signOutSuccess: true });
       state.errorMessage = null;
+      state.avatarError = null;
     },
     signUpUser(state) {
       settle(state, null, { signUpSuccess: true });
@@ -67,9 +71,17 @@ export const authSlice = createSlice({
       settle(state, state.user);
       state.errorMessage = failureText(action.payload);
     },
+    failedAvatarChange(state, action: PayloadAction<FailurePayload>) {
+      settle(state, state.user);
+      state.avatarError = failureText(action.payload);
+    },
+    avatarErrorShown(state) {
+      state.avatarError = null;
+    },
     userNotAuthorized(state) {
       settle(state, null);
       state.authorized = false;
+      state.avatarError = null;
     },
   },
 });
@@ -82,5 +94,7 @@ export const {
   updatedUser,
   failedAuthUser,
   failedUpdateUser,
+  failedAvatarChange,
+  avatarErrorShown,
   userNotAuthorized,
 } = authSlice.actions;

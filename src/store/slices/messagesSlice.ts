@@ -1,10 +1,18 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
+import type { Identifier } from '@/shared/identifier';
+
+/** The conversation on display: its announcement and the other party. */
+export interface OpenConversation {
+  announcementId: Identifier;
+  receiverId: Identifier;
+}
 
 export interface MessagesState {
   messages: MessageEntity[] | null;
   conversation: MessageEntity[] | null;
+  open: OpenConversation | null;
   loading: boolean;
   unreadCount: number;
 }
@@ -12,6 +20,7 @@ export interface MessagesState {
 export const initialMessagesState: MessagesState = {
   messages: null,
   conversation: null,
+  open: null,
   loading: false,
   unreadCount: 0,
 };
@@ -27,8 +36,12 @@ export const messagesSlice = createSlice({
       state.messages = action.payload;
       state.loading = false;
     },
+    conversationOpened(state, action: PayloadAction<OpenConversation>) {
+      state.open = action.payload;
+    },
     fetchMessagesFromConversation(state, action: PayloadAction<MessageEntity[] | null>) {
       state.conversation = action.payload;
+      if (action.payload === null) state.open = null;
       state.loading = false;
     },
     sendMessageSuccess(state, action: PayloadAction<MessageEntity>) {
@@ -50,6 +63,7 @@ export const messagesSlice = createSlice({
 export const {
   loading,
   fetchMessages,
+  conversationOpened,
   fetchMessagesFromConversation,
   sendMessageSuccess,
   messageError,

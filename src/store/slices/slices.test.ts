@@ -152,35 +152,47 @@ describe('auth slice', () => {
     errorMessage: 'previous',
     loading: true,
     authorized: false,
+    avatarError: 'earlier',
   };
-  // Columns: user, signUpSuccess, signOutSuccess, updateUser, errorMessage, loading, authorized ("keep" = unchanged).
+  // Columns: user, signUpSuccess, signOutSuccess, updateUser, errorMessage, loading, authorized,
+  // avatarError ("keep" = unchanged).
   const K = 'keep';
   const table: [string, { type: string }, unknown[]][] = [
-    ['loadingAuth', auth.loadingAuth(), [K, K, K, K, K, true, K]],
-    ['signOutUser', auth.signOutUser(), [null, false, true, false, null, false, K]],
-    ['signUpUser', auth.signUpUser(), [null, true, false, false, null, false, K]],
+    ['loadingAuth', auth.loadingAuth(), [K, K, K, K, K, true, K, K]],
+    ['signOutUser', auth.signOutUser(), [null, false, true, false, null, false, K, null]],
+    ['signUpUser', auth.signUpUser(), [null, true, false, false, null, false, K, K]],
     [
       'getAuthSuccess(null)',
       auth.getAuthSuccess(null),
-      [null, false, false, false, null, false, true],
+      [null, false, false, false, null, false, true, K],
     ],
     [
       'getAuthSuccess(user)',
       auth.getAuthSuccess(user),
-      [user, false, false, false, null, false, true],
+      [user, false, false, false, null, false, true, K],
     ],
-    ['updatedUser', auth.updatedUser(user), [user, false, false, true, null, false, K]],
+    ['updatedUser', auth.updatedUser(user), [user, false, false, true, null, false, K, K]],
     [
       'failedAuthUser(text)',
       auth.failedAuthUser('boom'),
-      [null, false, false, false, 'Something went wrong', false, K],
+      [null, false, false, false, 'Something went wrong', false, K, K],
     ],
     [
       'failedAuthUser(record)',
       auth.failedAuthUser({ message: 'Bad' }),
-      [null, false, false, false, 'Bad', false, K],
+      [null, false, false, false, 'Bad', false, K, K],
     ],
-    ['userNotAuthorized', auth.userNotAuthorized(), [null, false, false, false, K, false, false]],
+    [
+      'userNotAuthorized',
+      auth.userNotAuthorized(),
+      [null, false, false, false, K, false, false, null],
+    ],
+    [
+      'failedAvatarChange',
+      auth.failedAvatarChange({ message: 'Not a picture' }),
+      [K, false, false, false, K, false, K, 'Not a picture'],
+    ],
+    ['avatarErrorShown', auth.avatarErrorShown(), [K, K, K, K, K, K, K, null]],
   ];
   const fields = [
     'user',
@@ -190,6 +202,7 @@ describe('auth slice', () => {
     'errorMessage',
     'loading',
     'authorized',
+    'avatarError',
   ] as const;
 
   it.each(table)('%s', (_, action, expected) => {

@@ -626,8 +626,10 @@ describe('updateAnnouncement', () => {
     });
     expect(store.getState().announcement.loading).toBe(true);
 
+    expect(sent[1].url).toBe('/get-user/7');
+
     await settle();
-    expect(sent[1].params).toMatchObject({ offset: 0 });
+    expect(sent[2].params).toMatchObject({ offset: 0 });
     expect(store.getState().announcement).toMatchObject({ loading: false, page: 1 });
     expect(ids(store.getState().announcement.data)).toEqual([9]);
   });

@@ -41,6 +41,7 @@ import {
   onReportSuccess,
 } from '../slices/announcementSlice';
 import type { AppThunk } from '../store';
+import { readingOutcome } from './readingOutcome';
 import { failureMessage, runAction, runResultAction } from './runAction';
 
 type Amount = string | number | null | undefined;
@@ -95,6 +96,7 @@ export const fetchAnnouncement =
       pagesUnderWay.add(pageKey);
     }
     const current = () => getState().announcement;
+    const outcome = readingOutcome(dispatch, 'announcements');
     try {
       await runAction(dispatch, {
         start: loadingAnnouncement,
@@ -108,10 +110,12 @@ export const fetchAnnouncement =
           if (firstPage) dispatch(cleanData(criteria));
           else if (state.shownCriteria !== criteria || state.page !== pageNumber) return;
           dispatch(fetchingAllAnnouncement(list));
+          outcome.done();
         },
-        onFailure: () => {
+        onFailure: (failure) => {
           const state = current();
           if (state.criteria !== criteria) return;
+          outcome.failed(failure);
           if (firstPage && state.shownCriteria !== criteria) dispatch(cleanData(criteria));
           else dispatch(loadingStopped());
         },
@@ -136,29 +140,44 @@ export const fetchFeaturedAnnouncements =
 /** Without a user: the signed-in user's own announcements. */
 export const fetchUserAnnouncement =
   (userId: Identifier | null = null): AppThunk =>
-  (dispatch) =>
-    runAction(dispatch, {
+  (dispatch) => {
+    const outcome = readingOutcome(dispatch, 'userAnnouncements');
+    return runAction(dispatch, {
       start: loadingAnnouncement,
       run: () => new FetchUserAnnouncementsUseCase(repository()).execute(userId),
-      onSuccess: (list) => dispatch(fetchingUserAnnouncements(list)),
-      onFailure: () => dispatch(loadingStopped()),
+      onSuccess: (list) => {
+        dispatch(fetchingUserAnnouncements(list));
+        outcome.done();
+      },
+      onFailure: (failure) => {
+        dispatch(loadingStopped());
+        outcome.failed(failure);
+      },
     });
+  };
 
 /** Arguments are accepted and ignored: the favourites are always the signed-in user's. */
 export const fetchFavourites =
   (..._ignored: unknown[]): AppThunk =>
-  (dispatch) =>
-    runResultAction(dispatch, {
+  (dispatch) => {
+    const outcome = readingOutcome(dispatch, 'favourites');
+    return runResultAction(dispatch, {
       start: loadingAnnouncement,
       run: () => new FetchUserFavouritesUseCase(repository()).execute(),
-      onSuccess: (list) => dispatch(onGetFavouritesSuccess(list)),
-      onFailure: (failure) =>
+      onSuccess: (list) => {
+        dispatch(onGetFavouritesSuccess(list));
+        outcome.done();
+      },
+      onFailure: (failure) => {
         dispatch(
           failure.kind === 'refused'
             ? onFailAction({ message: failureMessage(failure) })
             : loadingStopped(),
-        ),
+        );
+        outcome.failed(failure);
+      },
     });
+  };
 
 /**
  * Resolves to whether the backend took the change. A change that did not happen puts the
@@ -231,7 +250,10 @@ export const addAnnouncement =
       },
     );
 
-/** Ends by reloading the first page, whose end lowers the spinner. */
+/**
+ * A stored edit reloads the own announcements, so the edited record is there as stored, then the
+ * first page, whose end lowers the spinner. Resolves to whether the backend took the edit.
+ */
 export const updateAnnouncement =
   (
     announcementId: Identifier,
@@ -245,9 +267,10 @@ export const updateAnnouncement =
     hashtags: readonly string[] | null | undefined,
     images: readonly PictureObject[] | null | undefined,
     removeImages: readonly Identifier[] | null | undefined,
-  ): AppThunk =>
-  (dispatch) =>
-    write(
+  ): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    let taken = false;
+    await write(
       dispatch,
       () =>
         new UpdateAnnouncementUseCase(repository()).execute(
@@ -263,10 +286,13 @@ export const updateAnnouncement =
           images,
           removeImages,
         ),
-      () => {
-        void dispatch(fetchAnnouncement(HOME_LISTING));
-      },
+      () => (taken = true),
     );
+    if (!taken) return false;
+    await dispatch(fetchUserAnnouncement(null));
+    void dispatch(fetchAnnouncement(HOME_LISTING));
+    return true;
+  };
 
 export const removeAnnouncement =
   (announcementId: Identifier): AppThunk =>

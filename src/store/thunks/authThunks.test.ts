@@ -152,41 +152,49 @@ describe('profile and avatar updates', () => {
     expect(sent[0].body).toMatchObject({ avatar: 'QUJD' });
   });
 
-  it.each<[string, () => ReturnType<typeof updateUser>, Route, string]>([
+  it.each<
+    [string, () => ReturnType<typeof updateUser>, Route, string, 'errorMessage' | 'avatarError']
+  >([
     [
       'a refused profile update',
       () => updateUser(7, 'Ana B', 'ana@x.es', spain, '', ''),
       () => ok({ success: false, message: 'Unknown country' }),
       'Unknown country',
+      'errorMessage',
     ],
     [
       'a profile update that fails',
       () => updateUser(7, 'Ana B', 'ana@x.es', spain, '', ''),
       () => ({ status: 500 }),
       'Something went wrong',
+      'errorMessage',
     ],
     [
       'a refused avatar upload',
       () => updateUserImage('QUJD'),
       () => ok({ success: false, message: 'Not a picture' }),
       'Not a picture',
+      'avatarError',
     ],
     [
       'an avatar upload that fails',
       () => updateUserImage('QUJD'),
       () => 'network-error',
       'Something went wrong',
+      'avatarError',
     ],
   ])(
-    '%s keeps the user signed in, sets the text and lowers loading',
-    async (_n, action, route, text) => {
+    '%s keeps the user signed in, sets the text (in %5$s only) and lowers loading',
+    async (_n, action, route, text, field) => {
       await storeSignIn();
       stubHttp(route);
       const store = storeWith({ user: signedInUser });
       await store.dispatch(action());
+      const other = field === 'errorMessage' ? 'avatarError' : 'errorMessage';
       expect(store.getState().auth).toMatchObject({
         user: signedInUser,
-        errorMessage: text,
+        [field]: text,
+        [other]: null,
         loading: false,
         updateUser: false,
       });

@@ -6,6 +6,7 @@ import { FacebookSignInUseCase } from '@/domain/usecases/auth/FacebookSignInUseC
 import { GetAuthUserUseCase } from '@/domain/usecases/auth/GetAuthUserUseCase';
 import { GoogleSignInUseCase } from '@/domain/usecases/auth/GoogleSignInUseCase';
 import { RecoveryPasswordUseCase } from '@/domain/usecases/auth/RecoveryPasswordUseCase';
+import { RefreshAuthUserUseCase } from '@/domain/usecases/auth/RefreshAuthUserUseCase';
 import { RemoveAccountUseCase } from '@/domain/usecases/auth/RemoveAccountUseCase';
 import { SignInUseCase } from '@/domain/usecases/auth/SignInUseCase';
 import { SignOutUseCase } from '@/domain/usecases/auth/SignOutUseCase';
@@ -17,6 +18,7 @@ import type { Identifier } from '@/shared/identifier';
 
 import {
   failedAuthUser,
+  failedAvatarChange,
   failedUpdateUser,
   getAuthSuccess,
   loadingAuth,
@@ -27,6 +29,7 @@ import {
 } from '../slices/authSlice';
 import { GENERIC_FAILURE } from '../slices/failureText';
 import type { AppThunk } from '../store';
+import { readingOutcome } from './readingOutcome';
 import { failureMessage, runAction, runResultAction, type ActionFailure } from './runAction';
 
 const repository = new DataAuthRepository();
@@ -125,7 +128,7 @@ export const updateUserImage =
       start: loadingAuth,
       run: () => new UpdateImageProfileUseCase(repository).execute(avatar),
       onSuccess: (user) => dispatch(getAuthSuccess(user)),
-      onFailure: (failure) => dispatch(updateFailed(failure)),
+      onFailure: (failure) => dispatch(failedAvatarChange({ message: failureMessage(failure) })),
     });
 
 /** The backend's refusal (a wrong password) is shown as it wrote it; anything else is generic. */
@@ -154,13 +157,40 @@ export const signOut = (): AppThunk => (dispatch) =>
     onFailure: () => dispatch(signOutUser()),
   });
 
+/** The stored sign-in at once; when there is one, the account is then fetched afresh. */
 export const getAuthUser = (): AppThunk => (dispatch) =>
   runAction(dispatch, {
     start: loadingAuth,
     run: () => new GetAuthUserUseCase(repository).execute(),
-    onSuccess: (result) => dispatch(getAuthSuccess(result.data)),
+    onSuccess: (result) => {
+      dispatch(getAuthSuccess(result.data));
+      if (result.data !== null) void dispatch(refreshAuthUser());
+    },
     onFailure: (failure) => dispatch(failed(failure)),
   });
+
+/**
+ * The signed-in account as the backend holds it now, so a save from the profile does not write
+ * back an old copy. A failure keeps the stored copy on display and is told as a failed read.
+ */
+export const refreshAuthUser = (): AppThunk => (dispatch, getState) => {
+  const outcome = readingOutcome(dispatch, 'profile');
+  return runAction(dispatch, {
+    run: () => new RefreshAuthUserUseCase(repository).execute(),
+    onSuccess: (result) => {
+      if (result === null) return;
+      if (result.data === null) {
+        outcome.failed({ kind: 'refused', message: result.error?.message ?? null });
+        return;
+      }
+      const shown = getState().auth.user;
+      if (shown !== null && String(shown.id) === String(result.data.id))
+        dispatch(getAuthSuccess(result.data));
+      outcome.done();
+    },
+    onFailure: outcome.failed,
+  });
+};
 
 /** Dispatches nothing; the screen learns from the returned promise whether the request went out. */
 export const recoveryPassword =

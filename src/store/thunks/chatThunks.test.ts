@@ -3,9 +3,15 @@ import { UserModel } from '@/data/models/UserModel';
 import { clearDevice } from '@/testing/device';
 import { stubHttp, type StubReply } from '@/testing/httpStub';
 
-import { makeStore } from '../store';
-import { fetchAllConversations, fetchConversation, sendMessage } from './chatThunks';
+import {
+  fetchAllConversations,
+  fetchConversation,
+  messageArrived,
+  sendMessage,
+} from './chatThunks';
 import { ActionFailedError } from './runAction';
+import { fetchMessagesFromConversation } from '../slices/messagesSlice';
+import { makeStore } from '../store';
 
 const row = (id: number, message = 'hola') => ({
   conversation_id: id,
@@ -84,5 +90,28 @@ describe('sendMessage', () => {
     await expect(sent).rejects.toBeInstanceOf(ActionFailedError);
     await expect(sent).rejects.toMatchObject({ failure: { kind } });
     expect(store.getState().messages).toMatchObject({ conversation: [], loading: false });
+  });
+});
+
+describe('a message pushed while a conversation is on display', () => {
+  it.each<[string, unknown, unknown, number]>([
+    ['from its other party about its announcement is fetched into it', '12', '8', 2],
+    ['about another announcement is left alone', '13', '8', 1],
+    ['from somebody else is left alone', '12', '9', 1],
+  ])('%s', async (_name, announcementId, senderId, loads) => {
+    const store = makeStore();
+    const http = replying({ status: 200, data: { success: true, conversations: [row(1)] } });
+    await store.dispatch(fetchConversation(12, 8));
+    await store.dispatch(messageArrived(announcementId, senderId));
+    expect(http.sent.filter((r) => r.url === '/get-messages')).toHaveLength(loads);
+  });
+
+  it('once the conversation is closed, fetches nothing', async () => {
+    const store = makeStore();
+    const http = replying({ status: 200, data: { success: true, conversations: [row(1)] } });
+    await store.dispatch(fetchConversation(12, 8));
+    store.dispatch(fetchMessagesFromConversation(null));
+    await store.dispatch(messageArrived('12', '8'));
+    expect(http.sent).toHaveLength(1);
   });
 });

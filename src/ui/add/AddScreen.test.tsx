@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
+import { AuthDB } from '@/data/db/AuthDB';
+import { UserModel } from '@/data/models/UserModel';
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import { imagePicker } from '@/platform/imagePicker/imagePicker';
@@ -10,6 +12,7 @@ import type { Identifier } from '@/shared/identifier';
 import { initialAnnouncementState, onAddSuccess } from '@/store/slices/announcementSlice';
 import { clearDevice, settle } from '@/testing/device';
 import type { SentRequest, StubReply } from '@/testing/httpStub';
+import { ownJson } from '@/testing/keepTesting';
 import {
   aCategory,
   aHashtag,
@@ -70,6 +73,7 @@ const CURRENCIES = [
 // ---- harness: the form in a stack over a probe, against a stubbed backend -------------------
 
 let sent: SentRequest[] = [];
+let ownListReply: () => StubReply | 'network-error' = () => 'network-error';
 let saveReply: () => StubReply | 'network-error' | Promise<StubReply> = () => ({
   status: 200,
   data: { success: true, announcementId: 90 },
@@ -107,6 +111,7 @@ const renderForm = async (
     },
     backend: (request) => {
       if (request.url.endsWith('/get-currencies')) return { status: 200, data: CURRENCIES };
+      if (request.url.startsWith('/get-user/')) return ownListReply();
       if (request.url.endsWith('/get-announcements')) return { status: 200, data: [] };
       return saveReply();
     },
@@ -356,5 +361,66 @@ describe('edit', () => {
     });
     expect(alertTitles()).not.toContain(CREATED_TITLE);
     expect(screen.getByTestId('add-screen')).toBeTruthy();
+  });
+});
+
+describe('a second save after a stored edit', () => {
+  const image = (id: number) => ({
+    announcement_image_id: id,
+    file_name: `https://img.test/${id}.jpg`,
+  });
+  const galleryOf = (request: SentRequest) =>
+    (request.body as { multimediaGallery: { thumbnail: string }[] }).multimediaGallery;
+  const removedIn = (request: SentRequest) =>
+    (request.body as { deletedMultimedia?: string }).deletedMultimedia ?? '';
+
+  const saveAgainSendingNothingNew = async () => {
+    await press('add-save');
+    expect(galleryOf(saves()[1])).toEqual([
+      { thumbnail: '' },
+      { thumbnail: '' },
+      { thumbnail: '' },
+    ]);
+    expect(removedIn(saves()[1])).toBe('');
+  };
+
+  /** An edit that adds one picture and removes stored 7, saved once. */
+  const editOnce = async () => {
+    await AuthDB.getInstance().saveAuth(UserModel.fromJSON({ user_id: 5, name: 'Ana' }), 'tok');
+    await renderForm(ownAnnouncement());
+    await pickFromLibrary(['new.jpg']);
+    await press('photo-0');
+    await press('add-save');
+    expect(galleryOf(saves()[0]).map((p) => p.thumbnail)).toEqual(['', '', 'b64:new.jpg']);
+    expect(removedIn(saves()[0])).toBe('7');
+  };
+
+  it('takes the pictures as the backend now holds them: none sent again, removals by their ids', async () => {
+    ownListReply = () => ({
+      status: 200,
+      data: {
+        success: true,
+        user: { announcements: [ownJson(44, { images: [image(8), image(9), image(12)] })] },
+      },
+    });
+    await editOnce();
+    await saveAgainSendingNothingNew();
+    // The picture added before is now a stored one: taking it out names it.
+    await press('photo-2');
+    await press('add-save');
+    expect(removedIn(saves()[2])).toBe('12');
+  });
+
+  it('without the stored record, still sends neither the new pictures nor the removals again', async () => {
+    ownListReply = () => 'network-error';
+    await editOnce();
+    await saveAgainSendingNothingNew();
+  });
+
+  it('after a refused edit, sends the same again', async () => {
+    saveReply = () => ({ status: 200, data: { success: false, message: 'Too many pictures' } });
+    await editOnce();
+    await press('add-save');
+    expect(saves()[1].body).toEqual(saves()[0].body);
   });
 });

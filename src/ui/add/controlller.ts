@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 
 import type { PictureObject } from '@/data/requests/PictureObject';
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
@@ -9,8 +10,9 @@ import { goBack, type Navigation } from '@/navigation/moves';
 import type { ScreenParams } from '@/navigation/screenProps';
 import { systemAlert } from '@/platform/alert/alert';
 import { pictureResizer } from '@/platform/pictureResizer/pictureResizer';
-import type { Identifier } from '@/shared/identifier';
+import { sameId, type Identifier } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 import {
   addAnnouncement,
   fetchCurrencies,
@@ -33,7 +35,7 @@ import {
   refusedMessage,
 } from './formTexts';
 import { withTag, withoutTag } from './hashtags';
-import { MAX_PICTURES, withoutPicture, type Pictures } from './pictureItems';
+import { afterStoredEdit, MAX_PICTURES, withoutPicture, type Pictures } from './pictureItems';
 import { preparePictures, type PickedPicture } from './preparePictures';
 import { showsPriceRow } from './priceRow';
 import { saveBlocker } from './saveCheck';
@@ -61,6 +63,7 @@ const useAddController = (
   const detail = detailOf(params);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const isUpdate = detail !== undefined;
   const user = useAppSelector((state) => state.auth.user);
   const categories = useAppSelector((state) => state.categories.data);
@@ -147,37 +150,40 @@ const useAddController = (
       systemAlert.show(LIMIT_TITLE, limitMessage(pick.items.length), [{ text: 'OK' }]);
   };
 
+  // A second save must neither upload the new pictures again nor name the removed ones again.
+  const adoptStoredPictures = () => {
+    const record = store
+      .getState()
+      .announcement.userData.find((entry) => sameId(entry.id, detail?.id));
+    setPictures((current) => afterStoredEdit(current, record ? storedPictures(record) : null));
+  };
+
   const send = (removedIds: Identifier[]) => {
     if (category === null) return;
-    const action = isUpdate
-      ? updateAnnouncement(
-          detail.id,
-          title,
-          description,
-          isDraft,
-          category,
-          subcategory,
-          price,
-          currency,
-          tags,
-          pictures.images,
-          removedIds,
-        )
-      : addAnnouncement(
-          title,
-          description,
-          isDraft,
-          category,
-          subcategory,
-          price,
-          currency,
-          tags,
-          pictures.images,
-        );
     saving.current = true;
-    void Promise.resolve(dispatch(action)).finally(() => {
+    const done = () => {
       saving.current = false;
-    });
+    };
+    const fields = [
+      title,
+      description,
+      isDraft,
+      category,
+      subcategory,
+      price,
+      currency,
+      tags,
+      pictures.images,
+    ] as const;
+    if (!isUpdate) {
+      void Promise.resolve(dispatch(addAnnouncement(...fields))).finally(done);
+      return;
+    }
+    void dispatch(updateAnnouncement(detail.id, ...fields, removedIds))
+      .then((taken) => {
+        if (taken) adoptStoredPictures();
+      })
+      .finally(done);
   };
 
   const handleSave = () => {

@@ -12,6 +12,18 @@ export interface Pictures {
   removedIds: Identifier[];
 }
 
+/**
+ * The pictures once an edit has been stored: those of the record as the backend now holds it,
+ * or, without it, the same pictures with none of them left to send or to remove.
+ */
+export const afterStoredEdit = (
+  { images }: Pictures,
+  stored: readonly PictureObject[] | null,
+): Pictures => ({
+  images: stored === null ? images.map((picture) => ({ ...picture, thumbnail: '' })) : [...stored],
+  removedIds: [],
+});
+
 /** Takes out the picture at `index`; only a stored one is remembered for the backend. */
 export const withoutPicture = ({ images, removedIds }: Pictures, index: number): Pictures => {
   const picture = images[index];

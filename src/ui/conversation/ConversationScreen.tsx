@@ -1,7 +1,9 @@
 import { Button, Divider, Input, Layout, Text } from '@ui-kitten/components';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import type { MessageEntity } from '@/domain/entities/MessageEntity';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { sameId } from '@/shared/identifier';
@@ -9,6 +11,7 @@ import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 import { Header } from '@/ui/widgets/Header';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 
 import { controlller } from './controlller';
 import { MessageBubble } from './MessageBubble';
@@ -24,6 +27,14 @@ export const ConversationScreen = ({
   const insets = useSafeAreaInsets();
   const logic = controlller(navigation, params);
   const today = t('chat.txt_today');
+  const list = useRef<FlatList<MessageEntity>>(null);
+  // Inverted: the newest message sits at the bottom, where the list opens.
+  const newestFirst = useMemo(() => [...logic.messages].reverse(), [logic.messages]);
+  const newest = newestFirst[0]?.id;
+  useEffect(() => {
+    // A message sent, or a newer one fetched, comes into view even after scrolling up.
+    if (newest !== undefined) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [newest]);
   return (
     <Layout style={styles.root} testID="conversation-screen">
       <Header title={t('chat.txt_title')} onBackPress={logic.handleGoBack} />
@@ -31,7 +42,7 @@ export const ConversationScreen = ({
         <View style={styles.card}>
           <Image
             source={logic.announcement ? { uri: logic.announcement.mainPicture } : defaultAvatar}
-            style={styles.picture}
+            style={[styles.picture, styles.pending]}
           />
         </View>
         <View style={styles.stripTexts}>
@@ -47,8 +58,15 @@ export const ConversationScreen = ({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         keyboardVerticalOffset={insets.top}
       >
+        <ReadingTroubleView
+          trouble={logic.trouble}
+          hasContent={logic.messages.length > 0}
+          onRetry={logic.retry}
+        />
         <FlatList
-          data={logic.messages}
+          ref={list}
+          inverted
+          data={newestFirst}
           keyExtractor={(message) => `${message.id}`}
           renderItem={({ item }) => (
             <MessageBubble
@@ -57,6 +75,9 @@ export const ConversationScreen = ({
               own={logic.user !== null && sameId(item.sender.id, logic.user.id)}
             />
           )}
+          initialNumToRender={20}
+          maxToRenderPerBatch={20}
+          windowSize={11}
           style={styles.root}
           testID="conversation-messages"
         />
@@ -92,6 +113,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   picture: { width: 48, height: 48, borderRadius: 8 },
+  // Shown until the picture arrives.
+  pending: { backgroundColor: colors.chip },
   stripTexts: { flex: 1, marginLeft: spacing.m },
   title: { fontWeight: 'bold', fontSize: typeScale.title },
   receiver: { color: colors.hint, fontSize: typeScale.small },

@@ -10,6 +10,7 @@ import { fetchMessagesFromConversation } from '@/store/slices/messagesSlice';
 import type { RootState } from '@/store/store';
 import { fetchAllConversations, fetchConversation, sendMessage } from '@/store/thunks/chatThunks';
 import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 const filled = (value: Identifier): boolean => value !== '';
 
@@ -22,6 +23,7 @@ const useConversationController = (navigation: Navigation, params: ConversationP
   const store = useStore<RootState>();
   const user = useAppSelector((state) => state.auth.user);
   const conversation = useAppSelector((state) => state.messages.conversation);
+  const trouble = useReadingTrouble('conversation');
   const [text, setTextState] = useState('');
   // The record shown stays when the parameter is later cleared.
   const [shown, setShown] = useState<ConversationAnnouncement | null>(announcement);
@@ -73,6 +75,10 @@ const useConversationController = (navigation: Navigation, params: ConversationP
   return {
     user,
     messages: conversation ?? [],
+    trouble,
+    retry: () => {
+      if (shown) void dispatch(fetchConversation(shown.announcement_id, receiver.id));
+    },
     announcement: shown,
     text,
     setText,

@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/navigation/screenProps';
 import { colors } from '@/theme/palette';
 import { readingColumn } from '@/theme/readingColumn';
 import { Header } from '@/ui/widgets/Header';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 
 import { controlller } from './controlller';
 import { ConversationRow } from './ConversationRow';
@@ -26,6 +27,14 @@ export const ConversationsListScreen = ({
           <ConversationRow row={item} unread={logic.isUnread(item)} onPress={logic.handleOpen} />
         )}
         ItemSeparatorComponent={Divider}
+        ListHeaderComponent={
+          <ReadingTroubleView
+            trouble={logic.trouble}
+            hasContent={logic.rows.length > 0}
+            onRetry={logic.refresh}
+            busy={logic.loading}
+          />
+        }
         refreshControl={<RefreshControl refreshing={logic.loading} onRefresh={logic.refresh} />}
         contentContainerStyle={readingColumn}
         testID="conversations-list"

@@ -122,6 +122,26 @@ describe('conversation list', () => {
     });
   });
 
+  it('a reload that fails keeps the rows under a banner; its retry brings the list back', async () => {
+    let down = false;
+    await renderChat((request) =>
+      down ? 'network-error' : { status: 200, data: { success: true, conversations: latest } },
+    );
+    down = true;
+    await act(() =>
+      screen.getByTestId('conversations-list').props.refreshControl.props.onRefresh(),
+    );
+    await act(settle);
+    expect(screen.getByTestId('conversation-1')).toBeTruthy();
+    expect(screen.getByTestId('reading-banner-text')).toHaveTextContent(
+      'No connection. Showing what was last loaded.',
+    );
+    down = false;
+    await fireEvent.press(screen.getByTestId('reading-retry'));
+    await act(settle);
+    expect(screen.queryByTestId('reading-banner')).toBeNull();
+  });
+
   it('an announcement not in the list opens nothing', async () => {
     await renderChat(backendWith([]), '99');
     expect(screen.getByTestId('conversation-1')).toBeTruthy();
@@ -153,9 +173,16 @@ describe('conversation', () => {
       sender_8: { announcements: ['13'] },
     });
     expect(store.getState().messages.unreadCount).toBe(1);
+    // Inverted: the newest comes first in the tree and sits at the bottom, where the list opens.
+    expect(screen.getByTestId('conversation-messages').props.inverted).toBe(true);
+    expect(screen.getAllByTestId('bubble-text').map((t) => t.props.children)).toEqual([
+      'c',
+      'b',
+      'a',
+    ]);
     expect(screen.getAllByTestId('bubble-time').map((t) => t.props.children)).toEqual([
-      'Today 09:05',
       '05-03-2024 21:07',
+      'Today 09:05',
     ]);
     expect(screen.getAllByTestId('bubble-own')).toHaveLength(1);
   });
@@ -194,6 +221,39 @@ describe('conversation', () => {
       { announcementId: 12, senderId: 7, receiverId: 8, message: '  hola  1f600  ' },
     ]);
     expect(screen.getByText('  hola  😀  ')).toBeTruthy();
+  });
+
+  it('a sent message lands at the newest end, below the earlier ones', async () => {
+    const stored = row(5, { user_id: 7 }, ben, 12, 'new');
+    await open([row(1, ben, { user_id: 7 }, 12, 'old')], {
+      status: 200,
+      data: { success: true, conversation: stored },
+    });
+    await fireEvent.changeText(screen.getByTestId('@conversation-input/input'), 'new');
+    await fireEvent.press(screen.getByTestId('conversation-send'));
+    await act(settle);
+    expect(screen.getAllByTestId('bubble-text').map((t) => t.props.children)).toEqual([
+      'new',
+      'old',
+    ]);
+  });
+
+  it('a load that fails says so with a retry, which brings the messages', async () => {
+    let down = true;
+    await renderChat((request) => {
+      if (request.url === '/get-latest-messages')
+        return { status: 200, data: { success: true, conversations: latest } };
+      if (down) return 'network-error';
+      return { status: 200, data: { success: true, conversations: [row(1, ben, me, 12, 'a')] } };
+    });
+    await fireEvent.press(screen.getByTestId('conversation-1'));
+    await act(settle);
+    expect(screen.getByTestId('reading-trouble-text').props.children).toBe('No connection');
+    down = false;
+    await fireEvent.press(screen.getByTestId('reading-retry'));
+    await act(settle);
+    expect(screen.queryByTestId('reading-trouble')).toBeNull();
+    expect(screen.getAllByTestId('bubble-text').map((t) => t.props.children)).toEqual(['a']);
   });
 
   it('after a failed load, a stored message fetches the conversation again', async () => {

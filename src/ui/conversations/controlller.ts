@@ -8,6 +8,7 @@ import { notifications } from '@/platform/push/notifications';
 import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAllConversations } from '@/store/thunks/chatThunks';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 import { otherParty, routeAnnouncement } from '../chat/chatParties';
 import { useUnreadRecord } from '../chat/useUnreadRecord';
@@ -22,6 +23,7 @@ const useConversationsController = (
   const user = useAppSelector((state) => state.auth.user);
   const rows = useAppSelector((state) => state.messages.messages);
   const loading = useAppSelector((state) => state.messages.loading);
+  const trouble = useReadingTrouble('conversations');
   const unread = useUnreadRecord();
   const { reload } = unread;
 
@@ -54,6 +56,7 @@ const useConversationsController = (
   return {
     rows: rows ?? [],
     loading,
+    trouble,
     isUnread: unread.isUnread,
     refresh,
     handleGoBack: () => goBack(navigation),

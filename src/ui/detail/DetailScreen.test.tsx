@@ -218,14 +218,16 @@ describe('seller', () => {
     expect(openURL).toHaveBeenLastCalledWith('maps:0,0?q=Ana%20%26%20Co%3F%23@40.5,-3.25');
   });
 
-  it('places a seller without coordinates at 0,0', async () => {
-    await renderDetail(
-      announcement({ uploaded_by: seller({ latitude: undefined, longitude: null }) }),
-    );
-    openURL.mockRejectedValueOnce(new Error('not installed'));
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await press('detail-map');
-    expect(openURL).toHaveBeenLastCalledWith('maps:0,0?q=Ana%20%26%20Co%3F%23@0,0');
+  it.each([
+    ['absent', undefined, null],
+    ['empty', '', ''],
+    ['zero, what a device without a fix reports', '0', 0],
+    ['unreadable', 'north', '-3.25'],
+  ])('shows no map for a seller whose position is %s', async (_, latitude, longitude) => {
+    await renderDetail(announcement({ uploaded_by: seller({ latitude, longitude }) }));
+    expect(screen.getByTestId('detail-address')).toBeTruthy();
+    expect(screen.queryByTestId('detail-map')).toBeNull();
+    expect(screen.queryByText(/0\.00000/)).toBeNull();
   });
 });
 

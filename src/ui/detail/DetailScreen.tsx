@@ -119,18 +119,20 @@ export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'Det
             <Text appearance="hint" style={styles.address} testID="detail-address">
               {logic.seller?.address ?? ''}
             </Text>
-            <View style={styles.mapFrame}>
-              <MarkerMap
-                initialRegion={logic.region}
-                marker={logic.region}
-                onPress={logic.handleMapPress}
-                onMarkerPress={logic.handleMapPress}
-                label={t('a11y.map')}
-                markerLabel={t('a11y.map_marker')}
-                style={styles.map}
-                testID="detail-map"
-              />
-            </View>
+            {logic.region ? (
+              <View style={styles.mapFrame}>
+                <MarkerMap
+                  initialRegion={logic.region}
+                  marker={logic.region}
+                  onPress={logic.handleMapPress}
+                  onMarkerPress={logic.handleMapPress}
+                  label={t('a11y.map')}
+                  markerLabel={t('a11y.map_marker')}
+                  style={styles.map}
+                  testID="detail-map"
+                />
+              </View>
+            ) : null}
             <Text appearance="hint" category="c1" style={styles.lastUpdate} testID="detail-updated">
               {logic.lastUpdate}
             </Text>

@@ -20,15 +20,7 @@ import { useErrorAlert } from '@/ui/widgets/useErrorAlert';
 import { detailChips, type DetailChip } from './detailChips';
 import { lastUpdateText } from './lastUpdateText';
 import { openMap } from './openMap';
-
-const LATITUDE_SPAN = 0.0032;
-const LONGITUDE_SPAN = 0.0021;
-
-/** A coordinate as a number; absent or unreadable reads as 0. */
-const coordinate = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
+import { sellerRegion } from './sellerRegion';
 
 /** The detail screen's logic: what it shows from the record, and what each touch does. */
 const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'DetailScreen'>) => {
@@ -77,15 +69,7 @@ const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'D
   useErrorAlert(errorMessage);
 
   const chips = useMemo(() => detailChips(detail), [detail]);
-  const region = useMemo(
-    () => ({
-      latitude: coordinate(seller?.latitude),
-      longitude: coordinate(seller?.longitude),
-      latitudeDelta: LATITUDE_SPAN,
-      longitudeDelta: LONGITUDE_SPAN,
-    }),
-    [seller],
-  );
+  const region = useMemo(() => sellerRegion(seller), [seller]);
 
   // Sellers are told apart by id: the listing shows nobody's e-mail address.
   const ownAnnouncement = !!user && sameId(user.id, seller?.id);
@@ -152,7 +136,9 @@ const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'D
     },
     handleChat,
     handleDial,
-    handleMapPress: () => openMap(region.latitude, region.longitude, seller?.name),
+    handleMapPress: () => {
+      if (region) openMap(region.latitude, region.longitude, seller?.name);
+    },
     openReport: () => setReportOpen(true),
     closeReport: () => setReportOpen(false),
     sendReport: () => {

@@ -124,3 +124,47 @@ describe('favourites screen', () => {
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
   });
 });
+
+describe('favourites when the backend cannot be reached', () => {
+  let reply: StubReply | 'network-error';
+  const backendAnswering = () => stubHttp(() => reply).sent;
+
+  it('with nothing shown: the message in place of the list, and a retry that brings it', async () => {
+    reply = 'network-error';
+    const sent = backendAnswering();
+    await renderFavourites();
+    expect(screen.getByTestId('reading-trouble-text').props.children).toBe('No connection');
+    expect(screen.queryByTestId('favorites-empty')).toBeNull();
+    expect(screen.queryByTestId('favorites-loading')).toBeNull();
+    reply = { status: 200, data: { success: true, userFavorites: favourites } };
+    await fireEvent.press(screen.getByTestId('reading-retry'));
+    await act(settle);
+    expect(loads(sent)).toHaveLength(2);
+    expect(tiles()).toEqual(['41', '42', '43']);
+    expect(screen.queryByTestId('reading-trouble')).toBeNull();
+    expect(screen.queryByTestId('reading-banner')).toBeNull();
+  });
+
+  it.each<[string, StubReply | 'network-error', string]>([
+    ['no answer', 'network-error', 'No connection. Showing what was last loaded.'],
+    [
+      'a refusal',
+      { status: 200, data: { success: false, message: 'Try later' } },
+      'Try later. Showing what was last loaded.',
+    ],
+    [
+      'an error without text',
+      { status: 500, data: '' },
+      'This could not be loaded. Showing what was last loaded.',
+    ],
+  ])('after %s over shown favourites: they stay under a banner', async (_, failure, text) => {
+    reply = { status: 200, data: { success: true, userFavorites: favourites } };
+    backendAnswering();
+    await renderFavourites();
+    reply = failure;
+    await act(() => screen.getByTestId('favorites-list').props.refreshControl.props.onRefresh());
+    await act(settle);
+    expect(tiles()).toEqual(['41', '42', '43']);
+    expect(screen.getByTestId('reading-banner-text').props.children).toBe(text);
+  });
+});

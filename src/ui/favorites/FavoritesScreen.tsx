@@ -20,6 +20,7 @@ import { Header } from '@/ui/widgets/Header';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { keyOf } from '@/ui/widgets/listKey';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 
 import { controlller } from './controlller';
 
@@ -28,6 +29,7 @@ export const FavoritesScreen = ({ navigation }: ScreenProps<'Favorites'>) => {
     t,
     favourites,
     loading,
+    trouble,
     fetchData,
     handleOnTouchAnnouncement,
     handleOnTouchFavourite,
@@ -49,6 +51,7 @@ export const FavoritesScreen = ({ navigation }: ScreenProps<'Favorites'>) => {
         >
           <PullIndicator distance={pull} />
           <ListBusy visible={loading} />
+          <ReadingTroubleView trouble={trouble} hasContent onRetry={fetchData} busy={loading} />
           <View
             style={[
               styles.tiles,
@@ -68,6 +71,8 @@ export const FavoritesScreen = ({ navigation }: ScreenProps<'Favorites'>) => {
             ))}
           </View>
         </ScrollView>
+      ) : trouble !== null && !loading ? (
+        <ReadingTroubleView trouble={trouble} hasContent={false} onRetry={fetchData} />
       ) : loading ? (
         // Not "no favourites" before the first answer has come.
         <View style={styles.empty} testID="favorites-loading">

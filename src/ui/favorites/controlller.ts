@@ -5,12 +5,14 @@ import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { goBack, navigateTo, type Navigation } from '@/navigation/moves';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchFavourites, removeFavourite } from '@/store/thunks/announcementThunks';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 const useFavoritesController = (navigation: Navigation) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const favourites = useAppSelector((state) => state.announcement.favourites);
   const loading = useAppSelector((state) => state.announcement.loading);
+  const trouble = useReadingTrouble('favourites');
   const [, setRedraws] = useState(0);
 
   const fetchData = useCallback(() => {
@@ -39,6 +41,7 @@ const useFavoritesController = (navigation: Navigation) => {
     t,
     favourites,
     loading,
+    trouble,
     fetchData,
     handleOnTouchAnnouncement,
     handleOnTouchFavourite,

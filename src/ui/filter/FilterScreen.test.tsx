@@ -230,6 +230,20 @@ describe('FilterScreen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('DetailScreen');
   });
 
+  it('the clear icon works while the field has the focus: the blur it causes keeps the icon', async () => {
+    await openFilter({ search: 'silla' }, { page: () => announcementsJson(1, 2) });
+    const input = screen.getByTestId('@search-bar/input');
+    await fireEvent(input, 'focus');
+    const icon = screen.getByTestId('search-bar-clear');
+    // A press on the icon blurs the field first (in a browser, on the button going down).
+    await fireEvent(input, 'blur');
+    expect(screen.getByTestId('search-bar-clear')).toBe(icon);
+    await fireEvent.press(icon);
+    await act(() => settle());
+    expect(screen.getByTestId('@search-bar/input').props.value).toBe('');
+    expect(queries().at(-1)).toEqual({ offset: 0 });
+  });
+
   it('stops asking for pages after an empty page', async () => {
     await openFilter(
       { search: 'x' },

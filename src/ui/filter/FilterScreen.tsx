@@ -24,6 +24,7 @@ export const FilterScreen = ({ navigation, route }: ScreenProps<'FilterScreen'>)
         testID="filter-results"
         data={logic.data}
         loading={logic.loading}
+        trouble={logic.trouble}
         tileKind="card"
         rowStyle={styles.row}
         maxToRenderPerBatch={4}

@@ -12,6 +12,7 @@ import { fetchAnnouncement } from '@/store/thunks/announcementThunks';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
 import { useAnnouncementTileActions } from '@/ui/widgets/useAnnouncementTileActions';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 const useFilterController = (
   navigation: ScreenNavigation<'FilterScreen'>,
@@ -20,6 +21,7 @@ const useFilterController = (
   const dispatch = useAppDispatch();
   const data = useAppSelector((state) => state.announcement.data);
   const loading = useAppSelector((state) => state.announcement.loading);
+  const trouble = useReadingTrouble('announcements');
   const isLastPage = useAppSelector((state) => state.announcement.isLastPage);
   const page = useAppSelector((state) => state.announcement.page);
   const categories = useAppSelector((state) => state.categories.data);
@@ -106,6 +108,7 @@ const useFilterController = (
     navigation,
     data,
     loading,
+    trouble,
     categories,
     search,
     priceMin,

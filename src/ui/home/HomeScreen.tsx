@@ -17,6 +17,7 @@ export const HomeScreen = ({ navigation: screenNavigation }: ScreenProps<'HomeSc
     featured,
     featuredLoaded,
     loading,
+    trouble,
     postsFiltered,
     refresh,
     handleScrollEnd,
@@ -36,6 +37,7 @@ export const HomeScreen = ({ navigation: screenNavigation }: ScreenProps<'HomeSc
         testID="home-grid"
         data={postsFiltered}
         loading={loading}
+        trouble={trouble}
         tileKind="grid"
         rowStyle={styles.row}
         maxToRenderPerBatch={2}

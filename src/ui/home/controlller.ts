@@ -10,6 +10,7 @@ import { fetchAnnouncement, fetchFeaturedAnnouncements } from '@/store/thunks/an
 import { getListWithAds, type GridElement } from '@/ui/widgets/ads/adSlots';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
 import { useAnnouncementTileActions } from '@/ui/widgets/useAnnouncementTileActions';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
   const dispatch = useAppDispatch();
@@ -19,6 +20,7 @@ const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
   const page = useAppSelector((state) => state.announcement.page);
   const isLastPage = useAppSelector((state) => state.announcement.isLastPage);
   const loading = useAppSelector((state) => state.announcement.loading);
+  const trouble = useReadingTrouble('announcements');
 
   // Once a banner has failed no slot is drawn again, so this stays true for the screen's life.
   const [adError, setAdError] = useState(false);
@@ -81,6 +83,7 @@ const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
     featured,
     featuredLoaded,
     loading,
+    trouble,
     postsFiltered,
     adError,
     refresh,

@@ -9,6 +9,7 @@ import { readingColumn } from '@/theme/readingColumn';
 import { Header } from '@/ui/widgets/Header';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 
 import { controlller } from './controlller';
 import { OwnAnnouncementRow } from './OwnAnnouncementRow';
@@ -20,6 +21,7 @@ export const MyAnnouncementsScreen = ({ navigation }: ScreenProps<'User Announce
     t,
     userData,
     loading,
+    trouble,
     fetchData,
     handleOnTouchAnnouncement,
     handleOnDelete,
@@ -54,6 +56,12 @@ export const MyAnnouncementsScreen = ({ navigation }: ScreenProps<'User Announce
           <>
             <PullIndicator distance={pull} />
             <ListBusy visible={loading} floating />
+            <ReadingTroubleView
+              trouble={trouble}
+              hasContent={userData.length > 0}
+              onRetry={fetchData}
+              busy={loading}
+            />
           </>
         }
         refreshControl={<RefreshControl refreshing={loading} onRefresh={fetchData} />}

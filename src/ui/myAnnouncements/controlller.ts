@@ -8,6 +8,7 @@ import { systemAlert } from '@/platform/alert/alert';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchUserAnnouncement, removeAnnouncement } from '@/store/thunks/announcementThunks';
 import { useErrorAlert } from '@/ui/widgets/useErrorAlert';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
 import { deleteConfirmation } from './deleteConfirmation';
 
@@ -16,6 +17,7 @@ const useMyAnnouncementsController = (navigation: Navigation) => {
   const dispatch = useAppDispatch();
   const userData = useAppSelector((state) => state.announcement.userData);
   const loading = useAppSelector((state) => state.announcement.loading);
+  const trouble = useReadingTrouble('userAnnouncements');
   const errorMessage = useAppSelector((state) => state.announcement.errorMessage);
 
   const fetchData = useCallback(() => {
@@ -52,6 +54,7 @@ const useMyAnnouncementsController = (navigation: Navigation) => {
     t,
     userData,
     loading,
+    trouble,
     fetchData,
     handleOnTouchAnnouncement,
     handleOnDelete,

@@ -8,6 +8,7 @@ import { spacing } from '@/theme/spacing';
 import { CONTENT_MAX_WIDTH } from '@/theme/tileLayout';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 
 import { controlller } from './controlller';
 import { LanguageDialog } from './LanguageDialog';
@@ -39,6 +40,7 @@ export const ProfileScreen = ({
         }
         onBackPress={c.handleGoBack}
       />
+      <ReadingTroubleView trouble={c.trouble} hasContent onRetry={c.retry} busy={c.loading} />
       <View style={styles.identity}>
         <Pressable
           onPress={c.handleUpdateProfileImage}
@@ -105,7 +107,11 @@ export const ProfileScreen = ({
         visible={c.dialogVisible}
         title={t('sukanoAppProfile.txt_chooseLanguageTitle')}
         languages={c.languages}
+        listState={c.listState}
         onChoose={c.handleChangeLanguage}
+        onRetry={c.retryLanguages}
+        onClose={c.closeLanguages}
+        closeLabel={t('sukanoAppProfile.btn_closeDialog')}
       />
     </Layout>
   );

@@ -1,17 +1,23 @@
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useStore } from 'react-redux';
 
 import { goBack, popToTop, push, type Navigation } from '@/navigation/moves';
 import type { ScreenParams } from '@/navigation/screenProps';
+import { systemAlert } from '@/platform/alert/alert';
 import type { PickerResponse } from '@/platform/imagePicker/contract';
 import { base64Reader } from '@/platform/imagePicker/imagePicker';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { signOut, updateUserImage } from '@/store/thunks/authThunks';
-import { setAppLanguage } from '@/store/thunks/languagesThunks';
+import { avatarErrorShown } from '@/store/slices/authSlice';
+import type { RootState } from '@/store/store';
+import { refreshAuthUser, signOut, updateUserImage } from '@/store/thunks/authThunks';
+import { fetchAllLanguages, setAppLanguage } from '@/store/thunks/languagesThunks';
 import { useOnRaise } from '@/store/useOnRaise';
 import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
 import { choosePictureSource } from '@/ui/widgets/choosePictureSource';
+import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
+import type { LanguageListState } from './LanguageDialog';
 import { buildOptions, type ProfileOption } from './profileOptions';
 
 const defautImage = require('../assets/img/img_avatar.png');
@@ -31,18 +37,30 @@ const useProfileController = (
   const profile = params?.profile;
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const unread = useUnreadRecord();
   const isAuthUser = profile === undefined;
   const signedIn = useAppSelector((state) => state.auth.user);
   const loading = useAppSelector((state) => state.auth.loading);
   const languages = useAppSelector((state) => state.languages.data);
+  const trouble = useReadingTrouble('profile');
   const [dialogVisible, setDialogVisible] = useState(false);
+  const [listState, setListState] = useState<LanguageListState>('shown');
   const user = isAuthUser ? signedIn : profile;
 
   // Only the profile tab's own screen follows a sign-out; a seller's profile stays as it is.
   useOnRaise(
     (state) => isAuthUser && state.auth.signOutSuccess,
     () => popToTop(navigation),
+  );
+
+  // Said on the profile that started the change, once.
+  useOnRaise(
+    (state) => isAuthUser && state.auth.avatarError,
+    (message) => {
+      systemAlert.show(message, '', [{ text: 'OK' }]);
+      dispatch(avatarErrorShown());
+    },
   );
 
   const changeAvatar = async (response: PickerResponse) => {
@@ -68,6 +86,13 @@ const useProfileController = (
     );
   };
 
+  // The list failed at start, or never came: the dialog asks for it again.
+  const askLanguages = async () => {
+    setListState('asking');
+    await dispatch(fetchAllLanguages());
+    setListState(store.getState().languages.data.length > 0 ? 'shown' : 'failed');
+  };
+
   const handleSignOut = async () => {
     await unread.forget();
     void dispatch(signOut());
@@ -77,6 +102,7 @@ const useProfileController = (
     switch (option.action) {
       case 'language':
         setDialogVisible(true);
+        if (languages.length === 0) void askLanguages();
         return;
       case 'signOut':
         void handleSignOut();
@@ -99,8 +125,14 @@ const useProfileController = (
     isAuthUser,
     defautImage,
     loading,
+    // A seller's profile comes with the route: only the own one is read.
+    trouble: isAuthUser ? trouble : null,
+    retry: () => void dispatch(refreshAuthUser()),
     languages,
     dialogVisible,
+    listState,
+    retryLanguages: () => void askLanguages(),
+    closeLanguages: () => setDialogVisible(false),
     options,
     handleOption,
     handleGoBack: () => goBack(navigation),

@@ -49,7 +49,8 @@ const useSignInController = (navigation: Navigation) => {
     if (user !== null) popToTop(navigation);
   }, [user, navigation]);
 
-  useErrorAlert(errorMessage);
+  // The sign-up screen over it shows its own refusal.
+  useErrorAlert(errorMessage, { whileFocused: true });
 
   const handleGoogleLogin = async () => {
     try {

@@ -1,7 +1,9 @@
+import { Icon } from '@ui-kitten/components';
 import { memo } from 'react';
-import { Image, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import { colors } from '@/theme/palette';
 
 const noImage = require('../assets/img/img_noImage.png');
 
@@ -13,7 +15,10 @@ interface Props {
   testID?: string;
 }
 
-/** The first picture of an announcement, decoded at the size it is shown, or the no-image picture. */
+/**
+ * The first picture of an announcement, decoded at the size it is shown, or the no-image picture.
+ * A picture still on its way shows a placeholder: the picture, once drawn, covers it.
+ */
 export const AnnouncementPicture = memo(function AnnouncementPicture({
   announcement,
   width,
@@ -22,16 +27,45 @@ export const AnnouncementPicture = memo(function AnnouncementPicture({
   testID,
 }: Props) {
   const uri = announcement.images[0]?.uri;
-  const source = uri ? { uri, width, height } : noImage;
+  if (!uri) {
+    return (
+      <Image
+        source={noImage}
+        style={[{ width, height }, style]}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        accessibilityLabel={announcement.title}
+        testID={testID}
+      />
+    );
+  }
+  const mark = Math.round(Math.min(width, height) / 3);
   return (
-    <Image
-      source={source}
-      style={[{ width, height }, style]}
-      resizeMode="cover"
-      resizeMethod="resize"
-      accessibilityIgnoresInvertColors
-      accessibilityLabel={announcement.title}
-      testID={testID}
-    />
+    <View style={[{ width, height }, styles.frame, style]}>
+      <Icon
+        name="image-outline"
+        fill={colors.hintIcon}
+        style={{ width: mark, height: mark }}
+        testID="picture-pending"
+      />
+      <Image
+        source={{ uri, width, height }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        resizeMethod="resize"
+        accessibilityIgnoresInvertColors
+        accessibilityLabel={announcement.title}
+        testID={testID}
+      />
+    </View>
   );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pictureBackdrop,
+  },
 });

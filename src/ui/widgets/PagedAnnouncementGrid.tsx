@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
+import type { ReadingTrouble } from '@/store/slices/readingsSlice';
 import { spacing } from '@/theme/spacing';
 import { gridLayout } from '@/theme/tileLayout';
 import { AdBannerSlot } from '@/ui/widgets/ads/AdBannerSlot';
@@ -20,6 +21,7 @@ import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { keyOf } from '@/ui/widgets/listKey';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
+import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 import { useDragEnd, type ScrollEvent } from '@/ui/widgets/scrollEnd';
 
 import type { AnnouncementTileActions } from './useAnnouncementTileActions';
@@ -29,6 +31,8 @@ interface Props {
   /** Announcements, with banner slots where the list holds them. */
   data: readonly GridElement[];
   loading: boolean;
+  /** Why the latest read failed: said under the header, in place of `empty`. */
+  trouble: ReadingTrouble | null;
   tileKind: 'grid' | 'card';
   /** A row's style on a phone-wide window; a wide one spaces its columns evenly. */
   rowStyle: StyleProp<ViewStyle>;
@@ -55,6 +59,7 @@ export const PagedAnnouncementGrid = ({
   testID,
   data,
   loading,
+  trouble,
   tileKind,
   rowStyle,
   maxToRenderPerBatch,
@@ -112,9 +117,15 @@ export const PagedAnnouncementGrid = ({
           <PullIndicator distance={pull} />
           <ListBusy visible={loading} floating />
           {header}
+          <ReadingTroubleView
+            trouble={trouble}
+            hasContent={data.length > 0}
+            onRetry={onRefresh}
+            busy={loading}
+          />
         </>
       }
-      ListEmptyComponent={empty}
+      ListEmptyComponent={trouble === null ? empty : undefined}
       refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
       initialNumToRender={6}
       maxToRenderPerBatch={maxToRenderPerBatch}

@@ -1,5 +1,5 @@
 import { Icon, Input, type IconProps } from '@ui-kitten/components';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -24,20 +24,30 @@ export const SearchBar = ({ search, handleSearchCallback }: Props) => {
     setText(search);
   }
 
-  const clear = () => {
-    setText('');
-    handleSearchCallback('');
-  };
-
-  const searchIcon = (props?: IconProps) => (
-    <Pressable onPress={() => handleSearchCallback(text)} testID="search-bar-search">
-      <Icon {...props} name="search" />
-    </Pressable>
+  // The icons are components to the kit: a new one on each drawing would be mounted afresh, and
+  // the blur that a press on the clear icon causes would swap it out under the pointer.
+  const searchIcon = useCallback(
+    (props?: IconProps) => (
+      <Pressable onPress={() => handleSearchCallback(text)} testID="search-bar-search">
+        <Icon {...props} name="search" />
+      </Pressable>
+    ),
+    [handleSearchCallback, text],
   );
-  const clearIcon = (props?: IconProps) => (
-    <Pressable onPress={clear} testID="search-bar-clear" accessibilityRole="button">
-      <Icon {...props} name="close-circle" />
-    </Pressable>
+  const clearIcon = useCallback(
+    (props?: IconProps) => (
+      <Pressable
+        onPress={() => {
+          setText('');
+          handleSearchCallback('');
+        }}
+        testID="search-bar-clear"
+        accessibilityRole="button"
+      >
+        <Icon {...props} name="close-circle" />
+      </Pressable>
+    ),
+    [handleSearchCallback],
   );
 
   return (
