@@ -116,12 +116,11 @@ test('a backend that is down during sign-in keeps the form, shows the error and 
   await shown(page, 'own-profile').waitFor({ timeout: TIMEOUT });
 });
 
-test('a reload keeps the user signed in', async (t) => {
+test('a reload keeps the user signed in, on the profile it was showing', async (t) => {
   const page = await openApp(t);
   await signInOnProfile(page, DEMO.email, DEMO.password);
+  assert.equal(new URL(page.url()).pathname, '/profile');
   await page.reload();
-  await page.getByTestId('home-grid').waitFor({ timeout: TIMEOUT });
-  await openTab(page, 'Profile');
   await shown(page, 'own-profile').waitFor({ timeout: TIMEOUT });
   assert.equal(await shown(page, 'profile-email').innerText(), DEMO.email);
 });

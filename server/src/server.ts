@@ -183,7 +183,6 @@ export async function buildApp(
       accountRoutes(api, ctx);
       passwordResetRoutes(api, ctx);
       announcementRoutes(api, ctx);
-      announcementByIdRoutes(api, ctx);
       favouriteRoutes(api, ctx);
       chatRoutes(api, ctx);
       reportRoutes(api, ctx);
@@ -200,6 +199,7 @@ export async function buildApp(
         'price-alerts',
         // `sort` and `withCount` of /get-announcements.
         'sorting',
+        announcementByIdRoutes(api, ctx),
       ];
       capabilityRoutes(api, served, settings.capabilities);
     },

@@ -3,6 +3,8 @@
  * (the bundler inlines only literal `process.env.EXPO_PUBLIC_*` reads); the
  * defaults point at the reference backend on this machine.
  */
+import { operator } from './operator';
+
 const or = (value: string | undefined, fallback: string): string =>
   value === undefined || value === '' ? fallback : value;
 
@@ -14,6 +16,8 @@ const milliseconds = (value: string | undefined, fallback: number): number => {
 export const settings = {
   /** The backend's base URL; every endpoint path is appended to it. */
   BASE_URL: or(process.env.EXPO_PUBLIC_BASE_URL, 'http://127.0.0.1:8787/api'),
+  /** Where the web app is served: shared links and the phones' deep links use it. */
+  WEB_URL: or(process.env.EXPO_PUBLIC_WEB_URL, operator.website),
   /** How long a request may go unanswered before it counts as failed, as without a network. */
   REQUEST_TIMEOUT_MS: milliseconds(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000),
   /** Name under which the root component is registered with the platform. */

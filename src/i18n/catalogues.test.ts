@@ -50,6 +50,8 @@ const KEYS_BY_GROUP: Record<string, string> = {
     'txt_kilometers txt_filter txt_empty',
   report: 'title description name email reason btn cancel',
   screenLoad: 'txt_failed btn_retry',
+  links: 'txt_gone txt_goneDetail btn_home btn_share txt_copied txt_copyFailed',
+  pageTitles: 'search pictures seller resetPassword',
   network: 'txt_offline txt_offlineHint txt_failed txt_kept btn_retry',
   a11y:
     'favourite_add favourite_remove back password_show password_hide close previous next ' +
@@ -92,8 +94,8 @@ const catalogues: [string, Tree, string[]][] = [
 ];
 
 describe('catalogue keys', () => {
-  it('lists 165 keys', () => {
-    expect(new Set(ALL_KEYS).size).toBe(165);
+  it('lists 175 keys', () => {
+    expect(new Set(ALL_KEYS).size).toBe(175);
   });
 
   it.each(catalogues)('"%s" has every key except its documented gaps', (_code, tree, gaps) => {

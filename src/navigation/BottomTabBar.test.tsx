@@ -62,14 +62,7 @@ describe('choosing a tab', () => {
     await fireEvent.press(screen.getByTestId('tab-Home'));
     expect(openRoutes()).toBe('Home(HomeScreen)');
     const home = from('HomeScreen');
-    await act(() =>
-      push(home, 'FilterScreen', {
-        search: 'bike',
-        category: null,
-        subcategory: null,
-        hashtag: null,
-      }),
-    );
+    await act(() => push(home, 'FilterScreen', { q: 'bike' }));
     await fireEvent.press(screen.getByTestId('tab-Home'));
     expect(openRoutes()).toBe('Home(HomeScreen > FilterScreen)');
   });
@@ -77,14 +70,7 @@ describe('choosing a tab', () => {
   test('from the filter screen pushes the route on the main stack too', async () => {
     await renderScreen(MainNavigator, { preloadedState: signedIn });
     const home = from('HomeScreen');
-    await act(() =>
-      push(home, 'FilterScreen', {
-        search: 'bike',
-        category: null,
-        subcategory: null,
-        hashtag: null,
-      }),
-    );
+    await act(() => push(home, 'FilterScreen', { q: 'bike' }));
     await fireEvent.press(screen.getByTestId('tab-Profile'));
     expect(openRoutes()).toBe('Home(HomeScreen > FilterScreen) > Profile(Profile Screen)');
   });

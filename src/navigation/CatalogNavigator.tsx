@@ -6,8 +6,8 @@ import { lazyScreen } from './lazyScreen';
 import { noHeader } from './screenOptions';
 import type { CatalogStackParamList } from './types';
 
-const ConversationScreen = lazyScreen(() =>
-  import('@/ui/conversation/ConversationScreen').then((m) => m.ConversationScreen),
+const SellerConversationScreen = lazyScreen(() =>
+  import('@/ui/conversation/ConversationScreen').then((m) => m.SellerConversationScreen),
 );
 const AnnouncementDetailScreen = lazyScreen(() =>
   import('@/ui/detail/DetailScreen').then((m) => m.AnnouncementDetailScreen),
@@ -31,6 +31,6 @@ export const CatalogNavigator = () => (
     <Stack.Screen name="DetailScreen" component={AnnouncementDetailScreen} />
     <Stack.Screen name="ImageGallery" component={ImageGallery} />
     <Stack.Screen name="ProfileScreen" component={ProfileScreen} />
-    <Stack.Screen name="ConversationWithUserScreen" component={ConversationScreen} />
+    <Stack.Screen name="ConversationWithUserScreen" component={SellerConversationScreen} />
   </Stack.Navigator>
 );

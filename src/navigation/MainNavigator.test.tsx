@@ -5,12 +5,13 @@ import { getAuthSuccess, signOutUser, userNotAuthorized } from '@/store/slices/a
 import { initialMessagesState } from '@/store/slices/messagesSlice';
 import { clearDevice, settle } from '@/testing/device';
 import '@/testing/probedStacks';
-import { from, openRoutes } from '@/testing/probeStack';
+import { from, openRoutes, shownParams } from '@/testing/probeStack';
 import { aUser, signedInAs } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { MainNavigator } from './MainNavigator';
 import { goBack, navigateTo, push } from './moves';
+import { navigationRef } from './navigationRef';
 
 const user = aUser({ id: 1, name: 'Eva' });
 const receiver = aUser({ id: 7 });
@@ -76,7 +77,7 @@ describe('sign-in gating', () => {
 
   test('"Home" is never gated', async () => {
     const { store } = await renderScreen(MainNavigator, { preloadedState: signedIn });
-    await act(() => push(from('HomeScreen'), 'ProfileScreen', { profile: receiver }));
+    await act(() => push(from('HomeScreen'), 'ProfileScreen', { id: receiver.id }));
     await act(() => {
       store.dispatch(signOutUser());
     });
@@ -91,6 +92,72 @@ describe('sign-in gating', () => {
     });
     await act(() => goBack(from('Sign In')));
     expect(openRoutes()).toBe('Home(HomeScreen)');
+  });
+});
+
+describe('a gated address', () => {
+  /** The root state an address builds for `route` holding `screens` (as the linking does). */
+  const addressed = (route: string, screens: { name: string; params?: object }[]) => ({
+    index: 1,
+    routes: [
+      { name: 'Home' },
+      { name: route, state: { index: screens.length - 1, routes: screens } },
+    ],
+  });
+
+  test.each([
+    [
+      'a conversation',
+      addressed('Messages', [
+        { name: 'ConversationListScreen' },
+        { name: 'ConversationScreen', params: { announcementId: '12', userId: '7' } },
+      ]),
+      'Home(HomeScreen) > Messages(Sign In)',
+      'Home(HomeScreen) > Messages(ConversationListScreen > ConversationScreen)',
+      { announcementId: '12', userId: '7' },
+    ],
+    [
+      'the profile editor',
+      addressed('Profile', [{ name: 'Profile Screen' }, { name: 'Update Profile' }]),
+      'Home(HomeScreen) > Profile(Sign In)',
+      'Home(HomeScreen) > Profile(Profile Screen > Update Profile)',
+      undefined,
+    ],
+    [
+      'the sign-up screen itself',
+      addressed('Profile', [{ name: 'Profile Screen' }, { name: 'Sign Up' }]),
+      'Home(HomeScreen) > Profile(Sign Up)',
+      'Home(HomeScreen) > Profile(Profile Screen)',
+      undefined,
+    ],
+  ])(
+    'for %s opens sign-in, then the screen asked for once signed in',
+    async (_case, state, guest, member, params) => {
+      const { store } = await renderScreen(MainNavigator);
+      await act(() => navigationRef.resetRoot(state));
+      expect(openRoutes()).toBe(guest);
+      await act(() => {
+        store.dispatch(getAuthSuccess(user));
+      });
+      expect(openRoutes()).toBe(member);
+      expect(shownParams()).toEqual(params);
+    },
+  );
+
+  test('left without signing in, is forgotten: a later sign-in shows the plain route', async () => {
+    const { store } = await renderScreen(MainNavigator);
+    await act(() =>
+      navigationRef.resetRoot(
+        addressed('Profile', [{ name: 'Profile Screen' }, { name: 'Update Profile' }]),
+      ),
+    );
+    await act(() => goBack(from('Sign In')));
+    expect(openRoutes()).toBe('Home(HomeScreen)');
+    await act(() => navigateTo(from('HomeScreen'), 'Profile'));
+    await act(() => {
+      store.dispatch(getAuthSuccess(user));
+    });
+    expect(openRoutes()).toBe('Home(HomeScreen) > Profile(Profile Screen)');
   });
 });
 

@@ -1,13 +1,19 @@
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
 
 import { AuthNavigator } from './AuthNavigator';
 import { CatalogNavigator } from './CatalogNavigator';
 import { ChatNavigator } from './ChatNavigator';
+import { forgetGatedTarget, rememberGatedTarget, takeGatedTarget } from './gatedTarget';
 import { lazyScreen } from './lazyScreen';
+import type { RouteName } from './moves';
+import { navigationRef } from './navigationRef';
 import { ProfileNavigator } from './ProfileNavigator';
 import { noHeader } from './screenOptions';
 import type { MainStackParamList } from './types';
@@ -36,6 +42,35 @@ const Switching = ({ navigation, route }: SwitchingProps) => {
   return null;
 };
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+interface GatedSignInProps {
+  navigation: { getState(): { routes: readonly { key: string; state?: AnyState }[] } };
+  route: { key: string; name: RouteName };
+}
+
+/**
+ * The sign-in stack shown for a gated route. A screen the address asked for inside the route
+ * (a conversation, the profile editor) is remembered here, before the sign-in stack drops it,
+ * and opened once somebody signs in; leaving without signing in forgets it.
+ */
+const GatedSignInNavigator = ({ navigation, route }: GatedSignInProps) => {
+  const store = useStore<RootState>();
+  const { key, name } = route;
+  // The route's own view leaves its nested state out; the stack's still holds what was asked.
+  const [asked] = useState(
+    () => navigation.getState().routes.find((entry) => entry.key === key)?.state,
+  );
+  useEffect(() => rememberGatedTarget(name, asked), [name, asked]);
+  useEffect(
+    () => () => {
+      if (store.getState().auth.user === null) forgetGatedTarget(name);
+    },
+    [name, store],
+  );
+  return <AuthNavigator />;
+};
+
 /**
  * Whether a user is signed in, or null for the one render in which the gated routes switch.
  * The old content must be gone before the new one mounts: a stack mounted in its place would
@@ -59,8 +94,24 @@ export const MainNavigator = () => {
     recount().catch(() => undefined);
   }, [recount]);
 
-  const gated = <Content,>(content: Content): Content | typeof Switching | typeof AuthNavigator =>
-    signedIn === null ? Switching : signedIn ? content : AuthNavigator;
+  useEffect(() => {
+    if (signedIn !== true) return;
+    const target = takeGatedTarget();
+    // The stack's first screen stays under the one asked for, as the address built it.
+    if (target !== null)
+      navigationRef.dispatch(
+        CommonActions.navigate(target.name, {
+          screen: target.screen,
+          params: target.params,
+          initial: false,
+        }),
+      );
+  }, [signedIn]);
+
+  const gated = <Content,>(
+    content: Content,
+  ): Content | typeof Switching | typeof GatedSignInNavigator =>
+    signedIn === null ? Switching : signedIn ? content : GatedSignInNavigator;
 
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={noHeader}>

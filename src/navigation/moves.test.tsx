@@ -2,34 +2,28 @@ import { act } from '@testing-library/react-native';
 
 import '@/testing/probedStacks';
 import { from, openRoutes, shownParams } from '@/testing/probeStack';
-import { aCategory, anAnnouncement, aUser, signedInAs } from '@/testing/records';
+import { aCategory, aUser, signedInAs } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
 
 import { MainNavigator } from './MainNavigator';
 import { goBack, navigateTo, push } from './moves';
 import type { CatalogStackParamList } from './types';
 
-const announcement = (id: number) => anAnnouncement({ id, title: `ad ${id}` });
 const seller = aUser({ id: 7, name: 'Ana' });
 const category = aCategory({ id: 15, name: 'Cars' });
-const filter = (search: string): CatalogStackParamList['FilterScreen'] => ({
-  search,
-  category: null,
-  subcategory: null,
-  hashtag: null,
-});
+const filter = (q: string): CatalogStackParamList['FilterScreen'] => ({ q });
 
 const signedIn = signedInAs(seller);
 
 describe('push', () => {
   test('adds a screen on top even when one of that route is already there', async () => {
     await renderScreen(MainNavigator);
-    await act(() => push(from('HomeScreen'), 'DetailScreen', { detail: announcement(1) }));
-    await act(() => push(from('DetailScreen'), 'DetailScreen', { detail: announcement(2) }));
+    await act(() => push(from('HomeScreen'), 'DetailScreen', { id: 1 }));
+    await act(() => push(from('DetailScreen'), 'DetailScreen', { id: 2 }));
     expect(openRoutes()).toBe('Home(HomeScreen > DetailScreen > DetailScreen)');
-    expect(shownParams()).toEqual({ detail: announcement(2) });
+    expect(shownParams()).toEqual({ id: 2 });
     await act(() => goBack(from('DetailScreen')));
-    expect(shownParams()).toEqual({ detail: announcement(1) });
+    expect(shownParams()).toEqual({ id: 1 });
   });
 });
 
@@ -37,12 +31,12 @@ describe('navigate', () => {
   test('returns to the topmost screen of the route in the current stack, with the new parameters', async () => {
     await renderScreen(MainNavigator);
     await act(() => push(from('HomeScreen'), 'FilterScreen', filter('old')));
-    await act(() => push(from('FilterScreen'), 'DetailScreen', { detail: announcement(1) }));
+    await act(() => push(from('FilterScreen'), 'DetailScreen', { id: 1 }));
     await act(() => push(from('DetailScreen'), 'FilterScreen', filter('older')));
-    await act(() => push(from('FilterScreen'), 'DetailScreen', { detail: announcement(2) }));
-    await act(() => navigateTo(from('DetailScreen'), 'FilterScreen', { ...filter(''), category }));
+    await act(() => push(from('FilterScreen'), 'DetailScreen', { id: 2 }));
+    await act(() => navigateTo(from('DetailScreen'), 'FilterScreen', { category: category.id }));
     expect(openRoutes()).toBe('Home(HomeScreen > FilterScreen > DetailScreen > FilterScreen)');
-    expect(shownParams()).toEqual({ ...filter(''), category });
+    expect(shownParams()).toEqual({ category: category.id });
   });
 
   test('pushes a screen when the current stack knows the route but holds none', async () => {
@@ -57,8 +51,8 @@ describe('navigate', () => {
     await act(() => navigateTo(from('HomeScreen'), 'Messages'));
     await act(() =>
       push(from('ConversationListScreen'), 'ConversationScreen', {
-        receiver: seller,
-        announcement: null,
+        announcementId: 1,
+        userId: seller.id,
       }),
     );
     await act(() => navigateTo(from('ConversationScreen'), 'Profile'));
@@ -74,9 +68,9 @@ describe('navigate', () => {
     await renderScreen(MainNavigator, { preloadedState: signedIn });
     await act(() => navigateTo(from('HomeScreen'), 'Favorites'));
     expect(openRoutes()).toBe('Home(HomeScreen) > Favorites');
-    await act(() => navigateTo(from('Favorites'), 'DetailScreen', { detail: announcement(3) }));
+    await act(() => navigateTo(from('Favorites'), 'DetailScreen', { id: 3 }));
     expect(openRoutes()).toBe('Home(HomeScreen > DetailScreen)');
-    expect(shownParams()).toEqual({ detail: announcement(3) });
+    expect(shownParams()).toEqual({ id: 3 });
     await act(() => goBack(from('DetailScreen')));
     expect(openRoutes()).toBe('Home(HomeScreen)');
   });
@@ -85,8 +79,8 @@ describe('navigate', () => {
     await renderScreen(MainNavigator, { preloadedState: signedIn });
     for (const id of [3, 4]) {
       await act(() => navigateTo(from('HomeScreen'), 'Favorites'));
-      await act(() => navigateTo(from('Favorites'), 'DetailScreen', { detail: announcement(id) }));
-      expect(shownParams()).toEqual({ detail: announcement(id) });
+      await act(() => navigateTo(from('Favorites'), 'DetailScreen', { id }));
+      expect(shownParams()).toEqual({ id });
       await act(() => goBack(from('DetailScreen')));
     }
     expect(openRoutes()).toBe('Home(HomeScreen)');
@@ -94,7 +88,7 @@ describe('navigate', () => {
 
   test('the chat button of a guest opens "Messages", which shows the sign-in stack', async () => {
     await renderScreen(MainNavigator);
-    await act(() => push(from('HomeScreen'), 'DetailScreen', { detail: announcement(1) }));
+    await act(() => push(from('HomeScreen'), 'DetailScreen', { id: 1 }));
     await act(() => navigateTo(from('DetailScreen'), 'Messages'));
     expect(openRoutes()).toBe('Home(HomeScreen > DetailScreen) > Messages(Sign In)');
   });

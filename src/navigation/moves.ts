@@ -139,3 +139,7 @@ export const popToTop = (navigation: Navigation): void => {
     navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
   }
 };
+
+/** Opens the home screen from anywhere, closing what lies above it in both stacks. */
+export const goHome = (navigation: Navigation): void =>
+  navigateTo(navigation, 'Home', { screen: 'HomeScreen' });

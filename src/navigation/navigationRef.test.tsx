@@ -26,14 +26,7 @@ test('does nothing before the container is shown', () => {
 describe('navigate("Messages", "ConversationListScreen", …)', () => {
   test('pushes "Messages" when none is open and gives its list the announcement', async () => {
     await renderScreen(MainNavigator, { preloadedState: signedIn });
-    await act(() =>
-      push(from('HomeScreen'), 'FilterScreen', {
-        search: '',
-        category: null,
-        subcategory: null,
-        hashtag: null,
-      }),
-    );
+    await act(() => push(from('HomeScreen'), 'FilterScreen', { q: '' }));
     await openConversationList('12');
     expect(openRoutes()).toBe('Home(HomeScreen > FilterScreen) > Messages(ConversationListScreen)');
     expect(shownParams()).toEqual({ announcement_id: '12' });
@@ -43,7 +36,10 @@ describe('navigate("Messages", "ConversationListScreen", …)', () => {
     await renderScreen(MainNavigator, { preloadedState: signedIn });
     await act(() => navigateTo(from('HomeScreen'), 'Messages'));
     await act(() =>
-      push(from('ConversationListScreen'), 'ConversationScreen', { receiver, announcement: null }),
+      push(from('ConversationListScreen'), 'ConversationScreen', {
+        announcementId: 1,
+        userId: receiver.id,
+      }),
     );
     await act(() => navigateTo(from('ConversationScreen'), 'Profile'));
     await openConversationList('12');

@@ -1,8 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
-import type { HashtagEntity } from '@/domain/entities/HashtagEntity';
 import type { UserEntity } from '@/domain/entities/UserEntity';
 import type { Identifier } from '@/shared/identifier';
 
@@ -20,30 +17,43 @@ export interface ConversationParams {
   announcement: ConversationAnnouncement | null;
 }
 
+/**
+ * Search and filter criteria as the address carries them (`/search?q=…`): ids and texts only,
+ * so a reload or a shared link rebuilds the same search. Absent means none.
+ */
+export interface SearchParams {
+  q?: string;
+  category?: Identifier;
+  subcategory?: Identifier;
+  hashtag?: Identifier;
+  priceFrom?: string;
+  priceTo?: string;
+}
+
 export type CatalogStackParamList = {
   HomeScreen: undefined;
-  FilterScreen: {
-    search: string;
-    category: CategoryEntity | null;
-    subcategory: CategoryEntity | null;
-    hashtag: HashtagEntity | null;
-  };
-  DetailScreen: { detail: AnnouncementEntity };
-  ImageGallery: { image: string };
-  ProfileScreen: { profile: UserEntity };
-  ConversationWithUserScreen: ConversationParams;
+  FilterScreen: SearchParams | undefined;
+  /** The record is the store's (a list's, or fetched by the id). */
+  DetailScreen: { id: Identifier };
+  /** `image`: the address of the picture to show first. */
+  ImageGallery: { id: Identifier; image?: string };
+  /** `announcement`: the one the seller was opened from, whose record names the seller. */
+  ProfileScreen: { id: Identifier; announcement?: Identifier };
+  /** A conversation with the announcement's seller. */
+  ConversationWithUserScreen: { announcementId: Identifier };
 };
 
 export type ChatStackParamList = {
   /** `announcement_id`: open the conversation of this announcement once the list has loaded. */
   ConversationListScreen: { announcement_id?: Identifier } | undefined;
-  ConversationScreen: ConversationParams;
+  /** `userId`: the other party. */
+  ConversationScreen: { announcementId: Identifier; userId: Identifier };
 };
 
 export type ProfileStackParamList = {
   'Profile Screen': undefined;
   'Update Profile': undefined;
-  'Edit Announcement': { detail: AnnouncementEntity };
+  'Edit Announcement': { id: Identifier };
   'User Announcements': undefined;
   Policy: undefined;
   Terms: undefined;

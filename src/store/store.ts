@@ -7,10 +7,12 @@ import {
 
 import { announcementSlice } from './slices/announcementSlice';
 import { authSlice } from './slices/authSlice';
+import { capabilitiesSlice } from './slices/capabilitiesSlice';
 import { categoriesSlice } from './slices/categoriesSlice';
 import { countriesSlice } from './slices/countriesSlice';
 import { languagesSlice } from './slices/languagesSlice';
 import { messagesSlice } from './slices/messagesSlice';
+import { openedAnnouncementsSlice } from './slices/openedAnnouncementsSlice';
 import { readingsSlice } from './slices/readingsSlice';
 
 const rootReducer = combineReducers({
@@ -20,6 +22,8 @@ const rootReducer = combineReducers({
   languages: languagesSlice.reducer,
   countries: countriesSlice.reducer,
   messages: messagesSlice.reducer,
+  capabilities: capabilitiesSlice.reducer,
+  openedAnnouncements: openedAnnouncementsSlice.reducer,
   readings: readingsSlice.reducer,
 });
 

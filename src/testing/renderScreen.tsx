@@ -19,14 +19,14 @@ import { stubHttp, type Route, type SentRequest } from './httpStub';
 /** The English catalogue, so the texts checked are the ones users read. */
 export const inEnglish = () => translation.init({ en } as never, 'en', 'en');
 
-/** A route the screen opens: shows its name and the id of its `detail`, and goes back on a press. */
+/** A route the screen opens: shows its name and the announcement id it names, and goes back on a press. */
 export const RouteProbe = () => {
   const route = useRoute();
   const navigation = useNavigation();
-  const detail = (route.params as { detail?: { id: unknown } } | undefined)?.detail;
+  const id = (route.params as { id?: unknown } | undefined)?.id;
   return (
     <Text testID={`probe-${route.name}`} onPress={() => navigation.goBack()}>
-      {detail ? String(detail.id) : route.name}
+      {id !== undefined ? String(id) : route.name}
     </Text>
   );
 };

@@ -2,16 +2,17 @@ import type { FastifyInstance } from 'fastify';
 
 import type { AppContext } from '../app-context.ts';
 import { announcementById } from './announcement-by-id.ts';
+import type { Feature } from '../capabilities/features.ts';
 import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
 import { tokenUser } from '../http/authentication.ts';
 import { decline } from '../http/replies.ts';
 import { idParam, toId } from '../http/schema-parts.ts';
 
 /** The name under which the capabilities answer lists this route. */
-export const ANNOUNCEMENT_BY_ID_FEATURE = 'announcement-by-id';
+export const ANNOUNCEMENT_BY_ID_FEATURE: Feature = 'announcement-by-id';
 
 /** An announcement by its id, for addresses that name one (a shared link, a reload of its detail). */
-export function announcementByIdRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function announcementByIdRoutes(app: FastifyInstance, ctx: AppContext): Feature {
   const find = announcementById(ctx);
 
   app.get<{ Params: { id: string }; Querystring: { langId?: string } }>(
@@ -34,4 +35,5 @@ export function announcementByIdRoutes(app: FastifyInstance, ctx: AppContext): v
       return { success: true, message: '', announcement };
     },
   );
+  return ANNOUNCEMENT_BY_ID_FEATURE;
 }

@@ -7,6 +7,7 @@ export const FEATURES = [
   'saved-searches',
   'price-alerts',
   'sorting',
+  'announcement-by-id',
 ] as const;
 
 export type Feature = (typeof FEATURES)[number];

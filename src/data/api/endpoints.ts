@@ -29,6 +29,8 @@ export const GET_COUNTRIES = '/get-countries';
 export const GET_SUPPORT_LANGUAGES = '/get-languages';
 export const POST_WEB_PUSH_TICKET = '/web-push/ticket';
 export const GET_WEB_PUSH_STREAM = '/web-push/stream';
+export const GET_CAPABILITIES = '/capabilities';
+export const GET_ANNOUNCEMENT = '/get-announcement/:announcementId';
 
 /**
  * The identifier as path text. It is URL-encoded so that an identifier can only

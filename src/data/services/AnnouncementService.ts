@@ -7,6 +7,7 @@ import {
   DELETE_ANNOUNCEMENT,
   DELETE_FAVOURITE,
   GET_ALL_ANNOUNCEMENT,
+  GET_ANNOUNCEMENT,
   GET_ALL_CURRENCIES,
   GET_USER_ANNOUNCEMENTS,
   GET_USER_FAVOURITES,
@@ -22,7 +23,7 @@ import { PreferencesDB } from '../db/PreferencesDB';
 import type { AddedAnnouncement } from '../models/AddedAnnouncement';
 import { AnnouncementModel } from '../models/AnnouncementModel';
 import { CurrencyModel } from '../models/CurrencyModel';
-import { identifierMember, objectList, textMember } from '../models/jsonMembers';
+import { identifierMember, objectList, objectMember, textMember } from '../models/jsonMembers';
 import { resultFrom, type Confirmation, type Result } from '../models/Result';
 import { AddAnnoucementRequest } from '../requests/AddAnnoucementRequest';
 import { GetAnnouncementsRequest } from '../requests/GetAnnouncementsRequest';
@@ -87,6 +88,27 @@ export class AnnouncementService {
         : await this.api.authGet<Json[]>(GET_ALL_ANNOUNCEMENT, request.toJson());
     // Announcements whose uploader is gone cannot be shown with a seller.
     return parse(response.data.filter(hasUploader));
+  }
+
+  /**
+   * One announcement by its id, as the listing shows it to the signed-in user (favourite mark,
+   * own drafts). A refusal is the backend's "no longer exists".
+   */
+  async fetchById(announcementId: Identifier): Promise<Result<AnnouncementModel>> {
+    const userId = await this.signedInId();
+    const langId = await preferredLanguageId();
+    const path = withId(GET_ANNOUNCEMENT, announcementId);
+    const params = langId === null ? undefined : { langId: String(langId) };
+    const response =
+      userId === null
+        ? await this.api.get<Body>(path, params)
+        : await this.api.authGet<Body>(path, params);
+    const body = response.data;
+    // The record travels as `announcement`; `data` is the generic member some backends use.
+    const json = objectMember(body.announcement) ?? objectMember(body.data);
+    if (body.success === true && (json === null || !hasUploader(json)))
+      return { data: null, error: { message: null } };
+    return resultFrom(body, () => AnnouncementModel.fromJSON(json as Json));
   }
 
   async fetchUserAnnouncements(userId: Identifier | null = null): Promise<AnnouncementModel[]> {

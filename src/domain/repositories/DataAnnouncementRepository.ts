@@ -35,6 +35,12 @@ export class DataAnnouncementRepository {
     return models.map((model) => AnnouncementEntity.fromModel(model));
   }
 
+  async fetchById(announcementId: Identifier): Promise<Result<AnnouncementEntity>> {
+    const result = await this.service.fetchById(announcementId);
+    if (result.data === null) return result as Result<never>;
+    return { data: AnnouncementEntity.fromModel(result.data), error: null };
+  }
+
   async fetchUserAnnouncements(userId: Identifier | null = null): Promise<AnnouncementEntity[]> {
     const models = await this.service.fetchUserAnnouncements(userId);
     return models.map((model) => AnnouncementEntity.fromModel(model));

@@ -193,6 +193,20 @@ export const ar = {
     avatar: 'صورة الملف الشخصي',
     tabs: 'الأقسام',
   },
+  links: {
+    txt_gone: 'هذا الإعلان لم يعد موجودًا',
+    txt_goneDetail: 'ربما سحبه البائع.',
+    btn_home: 'الذهاب إلى الصفحة الرئيسية',
+    btn_share: 'مشاركة',
+    txt_copied: 'تم نسخ الرابط',
+    txt_copyFailed: 'تعذّر نسخ الرابط',
+  },
+  pageTitles: {
+    search: 'البحث',
+    pictures: 'الصور',
+    seller: 'ملف البائع',
+    resetPassword: 'إعادة تعيين كلمة المرور',
+  },
   network: {
     txt_offline: 'لا يوجد اتصال',
     txt_offlineHint: 'تحقّق من اتصالك وحاول مرة أخرى.',

@@ -194,6 +194,20 @@ export const en = {
     avatar: 'Profile picture',
     tabs: 'Sections',
   },
+  links: {
+    txt_gone: 'This announcement no longer exists',
+    txt_goneDetail: 'Its seller may have taken it down.',
+    btn_home: 'Go to the home page',
+    btn_share: 'Share',
+    txt_copied: 'Link copied',
+    txt_copyFailed: 'The link could not be copied',
+  },
+  pageTitles: {
+    search: 'Search',
+    pictures: 'Pictures',
+    seller: 'Seller profile',
+    resetPassword: 'Reset password',
+  },
   network: {
     txt_offline: 'No connection',
     txt_offlineHint: 'Check your connection and try again.',

@@ -200,6 +200,20 @@ export const es = {
     avatar: 'Foto de perfil',
     tabs: 'Secciones',
   },
+  links: {
+    txt_gone: 'Este anuncio ya no existe',
+    txt_goneDetail: 'Puede que su vendedor lo haya retirado.',
+    btn_home: 'Ir al inicio',
+    btn_share: 'Compartir',
+    txt_copied: 'Enlace copiado',
+    txt_copyFailed: 'No se pudo copiar el enlace',
+  },
+  pageTitles: {
+    search: 'Búsqueda',
+    pictures: 'Fotos',
+    seller: 'Perfil del vendedor',
+    resetPassword: 'Restablecer contraseña',
+  },
   network: {
     txt_offline: 'Sin conexión',
     txt_offlineHint: 'Comprueba tu conexión y vuelve a intentarlo.',

@@ -193,6 +193,20 @@ export const fr = {
     avatar: 'Photo de profil',
     tabs: 'Sections',
   },
+  links: {
+    txt_gone: 'Cette annonce n’existe plus',
+    txt_goneDetail: 'Son vendeur l’a peut-être retirée.',
+    btn_home: 'Aller à l’accueil',
+    btn_share: 'Partager',
+    txt_copied: 'Lien copié',
+    txt_copyFailed: 'Impossible de copier le lien',
+  },
+  pageTitles: {
+    search: 'Recherche',
+    pictures: 'Photos',
+    seller: 'Profil du vendeur',
+    resetPassword: 'Réinitialiser le mot de passe',
+  },
   network: {
     txt_offline: 'Pas de connexion',
     txt_offlineHint: 'Vérifiez votre connexion et réessayez.',

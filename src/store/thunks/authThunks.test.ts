@@ -73,11 +73,14 @@ describe('getAuthUser', () => {
 
 describe('sign-in', () => {
   it('a success stores user and token and sets the user with authorized true', async () => {
-    const sent = stubHttp(() =>
-      ok({ success: true, user: ana, authorization: { token: 'tok-new' } }),
+    const sent = stubHttp(({ url }) =>
+      url === '/capabilities'
+        ? ok({ success: true, features: ['reviews'] })
+        : ok({ success: true, user: ana, authorization: { token: 'tok-new' } }),
     ).sent;
     const store = storeWith({ authorized: false, errorMessage: 'old' });
     await store.dispatch(signIn('ana@x.es', 'secret'));
+    await settle();
     expect(store.getState().auth).toMatchObject({
       user: signedInUser,
       authorized: true,
@@ -87,7 +90,9 @@ describe('sign-in', () => {
     expect(await storedToken()).toBe('tok-new');
     expect(await storedUser()).toMatchObject({ id: 7, name: 'Ana', country: 3 });
     expect(JSON.stringify(await storedUser())).not.toContain('secret');
-    expect(sent).toHaveLength(1);
+    // A signed-in user may be offered more: the backend's list is read again.
+    expect(sent.map((request) => request.url)).toEqual(['/login', '/capabilities']);
+    expect(store.getState().capabilities).toEqual({ features: ['reviews'], known: true });
   });
 
   it.each<[string, Route, string]>([
@@ -101,6 +106,7 @@ describe('sign-in', () => {
     await store.dispatch(signIn('ana@x.es', 'secret'));
     expect(store.getState().auth).toMatchObject({ user: null, errorMessage: text, loading: false });
     expect(await storedUser()).toBeNull();
+    expect(store.getState().capabilities.known).toBe(false);
   });
 });
 

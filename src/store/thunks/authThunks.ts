@@ -29,6 +29,7 @@ import {
 } from '../slices/authSlice';
 import { GENERIC_FAILURE } from '../slices/failureText';
 import type { AppThunk } from '../store';
+import { fetchCapabilities } from './capabilitiesThunks';
 import { readingOutcome } from './readingOutcome';
 import { failureMessage, runAction, runResultAction, type ActionFailure } from './runAction';
 
@@ -47,7 +48,11 @@ const signInWith = (
   runResultAction(dispatch, {
     start: loadingAuth,
     run,
-    onSuccess: (user) => dispatch(getAuthSuccess(user)),
+    onSuccess: (user) => {
+      dispatch(getAuthSuccess(user));
+      // A backend may offer more to a signed-in user.
+      void dispatch(fetchCapabilities());
+    },
     onFailure: (failure) => {
       if (failure.kind === 'transport') onTransport?.(failure.cause);
       dispatch(failed(failure));

@@ -79,7 +79,8 @@ let saveReply: () => StubReply | 'network-error' | Promise<StubReply> = () => ({
   data: { success: true, announcementId: 90 },
 });
 
-let opening: { detail: AnnouncementEntity } | undefined;
+// The form opens as "Edit Announcement" with the id of one of the own announcements the store lists.
+let opening: { id: AnnouncementEntity['id'] } | undefined;
 const Below = () => {
   const navigation = useNavigation<{ navigate(name: string, params?: object): void }>();
   return (
@@ -99,7 +100,7 @@ const renderForm = async (
     lastAdded = '',
   }: { address?: string | null; lastAdded?: unknown } = {},
 ) => {
-  opening = detail && { detail };
+  opening = detail && { id: detail.id };
   const rendered = await renderScreen(AddScreen, {
     route: 'Add',
     startOn: 'Below',
@@ -107,7 +108,11 @@ const renderForm = async (
     preloadedState: {
       ...signedInAs(user(address)),
       categories: { data: [{ category: SPORTS }, { category: COMMUNITY }], askedLangId: null },
-      announcement: { ...initialAnnouncementState, lastAnnouncementAdded: lastAdded },
+      announcement: {
+        ...initialAnnouncementState,
+        lastAnnouncementAdded: lastAdded,
+        userData: detail ? [detail] : [],
+      },
     },
     backend: (request) => {
       if (request.url.endsWith('/get-currencies')) return { status: 200, data: CURRENCIES };

@@ -1,14 +1,18 @@
 import { Button, Input, Layout, Text, Toggle } from '@ui-kitten/components';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import type { Navigation } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/screenProps';
-import { sameId } from '@/shared/identifier';
+import { sameId, type Identifier } from '@/shared/identifier';
 import { formStyles } from '@/theme/formStyles';
 import { spacing } from '@/theme/spacing';
 import { ChoiceField } from '@/ui/forms/ChoiceField';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
+import { AnnouncementGate } from '@/ui/widgets/AnnouncementGate';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
+import { useRouteAnnouncement } from '@/ui/widgets/useRouteAnnouncement';
 
 import { controlller } from './controlller';
 import { HashtagView } from './HashtagView';
@@ -22,9 +26,28 @@ const indexOf = <T,>(list: readonly T[], chosen: T | null, same: (a: T, b: T) =>
 
 const sameRecord = (a: { id: unknown }, b: { id: unknown }) => sameId(a.id, b.id);
 
-/** The create form ("Add") and the edit form ("Edit Announcement" with `detail`). */
-export const AddScreen = ({ navigation, route }: ScreenProps<'Add' | 'Edit Announcement'>) => {
-  const c = controlller(navigation, route.params);
+/** The create form ("Add") and the edit form ("Edit Announcement" with the announcement's id). */
+export const AddScreen = ({ navigation, route }: ScreenProps<'Add' | 'Edit Announcement'>) =>
+  route.params !== undefined && 'id' in route.params ? (
+    <EditForm navigation={navigation} id={route.params.id} />
+  ) : (
+    <AnnouncementForm navigation={navigation} />
+  );
+
+const EditForm = ({ navigation, id }: { navigation: Navigation; id: Identifier }) => (
+  <AnnouncementGate navigation={navigation} announcement={useRouteAnnouncement(id)}>
+    {(detail) => <AnnouncementForm navigation={navigation} detail={detail} />}
+  </AnnouncementGate>
+);
+
+interface FormProps {
+  navigation: Navigation;
+  /** The announcement to edit; absent for a new one. */
+  detail?: AnnouncementEntity;
+}
+
+const AnnouncementForm = ({ navigation, detail }: FormProps) => {
+  const c = controlller(navigation, detail);
   const { t } = c;
   const categoryEntries = c.categories.map((entry) => entry.category);
   const subcategories = c.category?.subcategories ?? [];

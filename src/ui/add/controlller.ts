@@ -7,7 +7,6 @@ import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import type { CurrencyEntity } from '@/domain/entities/CurrencyEntity';
 import { goBack, type Navigation } from '@/navigation/moves';
-import type { ScreenParams } from '@/navigation/screenProps';
 import { systemAlert } from '@/platform/alert/alert';
 import { pictureResizer } from '@/platform/pictureResizer/pictureResizer';
 import { sameId, type Identifier } from '@/shared/identifier';
@@ -50,17 +49,7 @@ const storedPictures = (detail: AnnouncementEntity | undefined): PictureObject[]
 const firstCategory = (detail: AnnouncementEntity | undefined): CategoryEntity | null =>
   detail?.category[0] ?? null;
 
-/** The announcement to edit: "Edit Announcement" carries one, "Add" does not. */
-const detailOf = (
-  params: ScreenParams<'Add' | 'Edit Announcement'>,
-): AnnouncementEntity | undefined =>
-  params !== undefined && 'detail' in params ? params.detail : undefined;
-
-const useAddController = (
-  navigation: Navigation,
-  params: ScreenParams<'Add' | 'Edit Announcement'>,
-) => {
-  const detail = detailOf(params);
+const useAddController = (navigation: Navigation, detail: AnnouncementEntity | undefined) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

@@ -3,26 +3,69 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
+import type { Navigation } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/screenProps';
+import type { ConversationParams } from '@/navigation/types';
 import { useSafeAreaInsets } from '@/platform/safeArea/safeArea';
 import { sameId } from '@/shared/identifier';
 import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
+import { AnnouncementGate } from '@/ui/widgets/AnnouncementGate';
 import { Header } from '@/ui/widgets/Header';
 import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
+import { useRouteAnnouncement } from '@/ui/widgets/useRouteAnnouncement';
 
 import { controlller } from './controlller';
+import { conversationAnnouncement, useConversationParties } from './conversationParties';
 import { MessageBubble } from './MessageBubble';
 import { timeLabel } from './timeLabel';
 
 const defaultAvatar = require('../assets/img/img_avatar.png');
 
-export const ConversationScreen = ({
+/** A conversation of the chat stack, named by the announcement and the other user. */
+export const ConversationScreen = ({ navigation, route }: ScreenProps<'ConversationScreen'>) => {
+  const { announcementId, userId } = route.params;
+  const params = useConversationParties(announcementId, userId);
+  return <ConversationContent navigation={navigation} params={params} />;
+};
+
+/** A conversation with an announcement's seller, opened from its detail. */
+export const SellerConversationScreen = ({
   navigation,
-  route: { params },
-}: ScreenProps<'ConversationScreen' | 'ConversationWithUserScreen'>) => {
+  route,
+}: ScreenProps<'ConversationWithUserScreen'>) => (
+  <AnnouncementGate
+    navigation={navigation}
+    announcement={useRouteAnnouncement(route.params.announcementId)}
+  >
+    {(record) => <SellerConversation navigation={navigation} record={record} />}
+  </AnnouncementGate>
+);
+
+interface SellerProps {
+  navigation: Navigation;
+  record: AnnouncementEntity;
+}
+
+const SellerConversation = ({ navigation, record }: SellerProps) => {
+  const seller = record.uploaded_by;
+  const params = useMemo(
+    () =>
+      seller === null ? null : { receiver: seller, announcement: conversationAnnouncement(record) },
+    [record, seller],
+  );
+  return params === null ? null : <ConversationContent navigation={navigation} params={params} />;
+};
+
+interface ContentProps {
+  navigation: Navigation;
+  params: ConversationParams;
+}
+
+const ConversationContent = ({ navigation, params }: ContentProps) => {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const logic = controlller(navigation, params);

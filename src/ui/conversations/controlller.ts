@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAllConversations } from '@/store/thunks/chatThunks';
 import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
 
-import { otherParty, routeAnnouncement } from '../chat/chatParties';
+import { otherParty } from '../chat/chatParties';
 import { useUnreadRecord } from '../chat/useUnreadRecord';
 
 /** The conversation list's logic: loads on focus, opens by `announcement_id`, reads the marks. */
@@ -35,8 +35,8 @@ const useConversationsController = (
   const open = useCallback(
     (row: MessageEntity) =>
       push(navigation, 'ConversationScreen', {
-        receiver: otherParty(row, user),
-        announcement: routeAnnouncement(row.announcement),
+        announcementId: row.announcement?.announcement_id ?? '',
+        userId: otherParty(row, user).id,
       }),
     [navigation, user],
   );

@@ -7,6 +7,7 @@ import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
 import type { UserEntity } from '@/domain/entities/UserEntity';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
+import { sharing } from '@/platform/share/share';
 import type { Identifier } from '@/shared/identifier';
 import { initialAnnouncementState } from '@/store/slices/announcementSlice';
 import { makeStore, type RootState } from '@/store/store';
@@ -25,7 +26,10 @@ jest.mock('@/platform/linkOpener/linkOpener', () => ({
   linkOpener: { openURL: jest.fn(async () => undefined), canOpenURL: jest.fn() },
 }));
 
+jest.mock('@/platform/share/share', () => ({ sharing: { share: jest.fn() } }));
+
 const openURL = linkOpener.openURL as jest.Mock;
+const share = sharing.share as jest.Mock;
 
 // The English catalogue, so the texts checked are the ones users read.
 inEnglish();
@@ -93,18 +97,35 @@ const Probe = () => {
   );
 };
 
-const PROBED = ['FilterScreen', 'ImageGallery', 'ProfileScreen', 'ConversationWithUserScreen'];
+const PROBED = [
+  'HomeScreen',
+  'FilterScreen',
+  'ImageGallery',
+  'ProfileScreen',
+  'ConversationWithUserScreen',
+];
 
 const renderDetail = async (
   detail: AnnouncementEntity,
-  preload: { user?: UserEntity; announcement?: Partial<RootState['announcement']> } = {},
+  preload: {
+    user?: UserEntity;
+    announcement?: Partial<RootState['announcement']>;
+    /** Not held anywhere: the screen has only the id of the address. */
+    byAddress?: boolean;
+    capabilities?: RootState['capabilities'];
+  } = {},
 ) => {
+  // Held as fetched by its id; a test's lists, where given, hold it too and take precedence.
   const { store } = await renderScreen(AnnouncementDetailScreen, {
     route: 'DetailScreen',
-    params: { detail },
+    params: { id: detail.id },
     preloadedState: {
       ...(preload.user ? { auth: { ...makeStore().getState().auth, user: preload.user } } : {}),
       announcement: { ...initialAnnouncementState, ...preload.announcement },
+      openedAnnouncements: {
+        byId: preload.byAddress ? {} : { [String(detail.id)]: { status: 'found', record: detail } },
+      },
+      ...(preload.capabilities ? { capabilities: preload.capabilities } : {}),
     },
     stack: Object.fromEntries(PROBED.map((name) => [name, Probe])),
     within: { route: 'Home', others: { Messages: Probe, Favorites: Probe } },
@@ -238,9 +259,11 @@ describe('navigation out of the screen', () => {
     const motor = category(16, 'Motor', [category(40, 'Coches'), category(41, 'Motos')]);
     const sports = category(15, 'Deportes', [category(31, 'Ciclismo')]);
     const home = category(17, 'Hogar');
-    const tag = hashtag(4, 'bici');
     await renderDetail(
-      announcement({ category: [motor, sports, home], hashtags: [tag, hashtag(5, 'oferta')] }),
+      announcement({
+        category: [motor, sports, home],
+        hashtags: [hashtag(4, 'bici'), hashtag(5, 'oferta')],
+      }),
     );
     const chips = screen.getAllByTestId(/^detail-chip-/);
     const expected = [
@@ -258,21 +281,16 @@ describe('navigation out of the screen', () => {
     chips.forEach((chip, i) => expect(chip).toHaveTextContent(expected[i][1], { exact: true }));
 
     const cases: [string, object][] = [
-      ['category-0', { search: '', category: motor, subcategory: null, hashtag: null }],
-      [
-        'subcategory-0',
-        { search: '', category: motor, subcategory: motor.subcategories[0], hashtag: null },
-      ],
-      ['category-2', { search: '', category: home, subcategory: null, hashtag: null }],
-      ['hashtag-0', { search: '', category: null, subcategory: null, hashtag: tag }],
+      ['category-0', { category: 16 }],
+      ['subcategory-0', { category: 16, subcategory: 40 }],
+      ['category-2', { category: 17 }],
+      ['hashtag-0', { hashtag: 4 }],
     ];
     for (const [key, params] of cases) {
       await press(`detail-chip-${key}`);
       expect(lastOpened()).toEqual({ name: 'FilterScreen', params });
       await press('probe-back');
     }
-    // The records travel as they are, not as copies.
-    expect((lastOpened().params as { hashtag: unknown }).hashtag).toBe(tag);
   });
 
   it('a picture opens the gallery with its address; the avatar opens the seller profile', async () => {
@@ -281,12 +299,12 @@ describe('navigation out of the screen', () => {
     await press('detail-slider-picture-1');
     expect(lastOpened()).toEqual({
       name: 'ImageGallery',
-      params: { image: 'https://img.test/2.jpg' },
+      params: { id: 31, image: 'https://img.test/2.jpg' },
     });
     await press('probe-back');
     await press('detail-avatar');
-    expect(lastOpened().name).toBe('ProfileScreen');
-    expect((lastOpened().params as { profile: unknown }).profile).toBe(detail.uploaded_by);
+    // The seller's profile can be rebuilt from the announcement it was opened from.
+    expect(lastOpened()).toEqual({ name: 'ProfileScreen', params: { id: 9, announcement: 31 } });
   });
 
   it('chat, signed in: the conversation about this announcement with the seller', async () => {
@@ -297,10 +315,7 @@ describe('navigation out of the screen', () => {
     await press('detail-chat');
     expect(lastOpened()).toEqual({
       name: 'ConversationWithUserScreen',
-      params: {
-        receiver: detail.uploaded_by,
-        announcement: { announcement_id: 31, title: 'Bicicleta de montaña', mainPicture: '' },
-      },
+      params: { announcementId: 31 },
     });
   });
 
@@ -532,5 +547,95 @@ describe('report dialog', () => {
         ['Fallo anterior', ''],
       ]),
     );
+  });
+});
+
+// ---- opened by its address --------------------------------------------------------------------
+
+describe('opened by its address', () => {
+  const offered = { features: ['announcement-by-id'], known: true };
+  const record = {
+    announcement_id: 31,
+    title: 'Bicicleta de montaña',
+    price: 120,
+    currency: { currency_id: 1, currency: '€' },
+    uploaded_by: { user_id: 9, name: 'Ana' },
+  };
+  const asked = () => (http?.sent ?? []).map((r) => r.url);
+
+  it('fetches the announcement by its id and shows it', async () => {
+    http = stubHttp(() => ({ status: 200, data: { success: true, announcement: record } }));
+    await renderDetail(announcement(), { byAddress: true, capabilities: offered });
+    expect(await screen.findByTestId('detail-title')).toHaveTextContent('Bicicleta de montaña');
+    expect(asked()).toEqual(['/get-announcement/31']);
+  });
+
+  it('one that is gone says so, with a way home', async () => {
+    http = stubHttp(() => ({
+      status: 200,
+      data: { success: false, message: 'This announcement no longer exists' },
+    }));
+    await renderDetail(announcement(), { byAddress: true, capabilities: offered });
+    expect(await screen.findByText('This announcement no longer exists')).toBeOnTheScreen();
+    expect(screen.queryByTestId('detail-screen')).toBeNull();
+    await press('gone-home');
+    expect(lastOpened()).toEqual({ name: 'HomeScreen', params: undefined });
+  });
+
+  it('a failed read offers a retry, which shows it', async () => {
+    let answer: StubReply = { status: 500 };
+    http = stubHttp(() => answer);
+    await renderDetail(announcement(), { byAddress: true, capabilities: offered });
+    await press('screen-load-retry');
+    expect(screen.queryByTestId('detail-screen')).toBeNull();
+    answer = { status: 200, data: { success: true, announcement: record } };
+    await press('screen-load-retry');
+    expect(await screen.findByTestId('detail-screen')).toBeOnTheScreen();
+    expect(asked()).toEqual(Array(3).fill('/get-announcement/31'));
+  });
+
+  it.each([
+    ['a backend that cannot serve one by id', { features: ['reviews'], known: true }, true],
+    ['a backend whose list is not read yet', { features: [], known: false }, false],
+  ])('%s: asks for nothing; the home screen opens: %s', async (_, capabilities, goesHome) => {
+    http = stubHttp(() => ({ status: 200, data: { success: true, announcement: record } }));
+    await renderDetail(announcement(), { byAddress: true, capabilities });
+    await act(() => settle());
+    expect(asked()).toEqual([]);
+    expect(opened.some((entry) => entry.name === 'HomeScreen')).toBe(goesHome);
+  });
+});
+
+// ---- sharing ------------------------------------------------------------------------------------
+
+describe('share', () => {
+  it.each([
+    ['the share sheet took it', 'shared', null],
+    ['the share sheet was closed', 'dismissed', null],
+    ['there was no sheet and the clipboard took it', 'copied', 'Link copied'],
+    ['nothing took it', 'failed', 'The link could not be copied'],
+  ])("offers the detail's web address; when %s the screen says %j", async (_, outcome, notice) => {
+    share.mockReset().mockResolvedValue(outcome);
+    await renderDetail(announcement());
+    expect(screen.getByTestId('detail-share')).toHaveTextContent('Share');
+    await press('detail-share');
+    expect(share).toHaveBeenCalledWith({ title: 'Bicicleta de montaña', path: '/announcement/31' });
+    const shown = screen.queryByTestId('detail-share-notice');
+    expect(shown === null ? null : shown.props.children).toBe(notice);
+  });
+
+  it('the confirmation goes after a moment', async () => {
+    jest.useFakeTimers();
+    try {
+      share.mockReset().mockResolvedValue('copied');
+      await renderDetail(announcement());
+      await fireEvent.press(screen.getByTestId('detail-share'));
+      await act(async () => undefined);
+      expect(screen.getByTestId('detail-share-notice')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(screen.queryByTestId('detail-share-notice')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -10,15 +10,18 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { ScreenProps } from '@/navigation/screenProps';
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import type { ScreenNavigation, ScreenProps } from '@/navigation/screenProps';
 import { MarkerMap } from '@/platform/map/map';
 import { PictureSlider } from '@/platform/slider/slider';
 import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 import { isWideWindow } from '@/theme/tileLayout';
+import { AnnouncementGate } from '@/ui/widgets/AnnouncementGate';
 import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 import { FloatingOutstanding } from '@/ui/widgets/FloatingOutstanding';
+import { useRouteAnnouncement } from '@/ui/widgets/useRouteAnnouncement';
 
 import { controlller } from './controlller';
 import { ReportModal } from './ReportModal';
@@ -35,11 +38,23 @@ const WIDE_GALLERY_SHARE = 0.58;
 
 const ChatIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="message-circle" />;
 const WarningIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="alert-triangle" />;
+const ShareIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="share-outline" />;
 
-export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'DetailScreen'>) => {
-  const { detail } = route.params;
+/** The announcement the address names, once its record is there. */
+export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'DetailScreen'>) => (
+  <AnnouncementGate navigation={navigation} announcement={useRouteAnnouncement(route.params.id)}>
+    {(detail) => <DetailContent navigation={navigation} detail={detail} />}
+  </AnnouncementGate>
+);
+
+interface ContentProps {
+  navigation: ScreenNavigation<'DetailScreen'>;
+  detail: AnnouncementEntity;
+}
+
+const DetailContent = ({ navigation, detail }: ContentProps) => {
   const { t } = useTranslation();
-  const logic = controlller(navigation, route.params);
+  const logic = controlller(navigation, { detail });
   const window = useWindowDimensions();
   // The screen may be narrower than the window (a browser keeps the app phone-wide).
   const [frameWidth, setFrameWidth] = useState(window.width);
@@ -81,6 +96,15 @@ export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'Det
               <Text category="h4" style={styles.price} testID="detail-price">
                 {logic.priceText}
               </Text>
+              <Button
+                appearance="ghost"
+                size="small"
+                accessoryLeft={ShareIcon}
+                onPress={logic.handleShare}
+                testID="detail-share"
+              >
+                {logic.shareLabel}
+              </Button>
               <FavouriteStar
                 isFavourite={logic.isFavourite}
                 size={32}
@@ -149,6 +173,18 @@ export const AnnouncementDetailScreen = ({ navigation, route }: ScreenProps<'Det
           </View>
         </View>
       </ScrollView>
+      {logic.shareNotice !== null ? (
+        <View style={styles.notice} pointerEvents="none">
+          <Text
+            style={styles.noticeText}
+            accessibilityLiveRegion="polite"
+            role="status"
+            testID="detail-share-notice"
+          >
+            {logic.shareNotice}
+          </Text>
+        </View>
+      ) : null}
       <FloatingBackButton onPress={logic.handleGoBack} />
       {detail.isFeatured ? <FloatingOutstanding /> : null}
       <ReportModal
@@ -193,4 +229,13 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   lastUpdate: { textAlign: 'right', marginTop: 10 },
   reportButton: { alignSelf: 'center', width: '50%', marginTop: spacing.xl },
+  notice: { position: 'absolute', left: 0, right: 0, bottom: spacing.xxl, alignItems: 'center' },
+  noticeText: {
+    backgroundColor: colors.black,
+    color: colors.white,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
 });

@@ -2,10 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { COMMUNITY_CATEGORY } from '@/domain/categories/communityCategory';
+import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import { announcementPath } from '@/navigation/linking';
 import { goBack, navigateTo, push, type Navigation } from '@/navigation/moves';
-import type { ScreenParams } from '@/navigation/screenProps';
 import { systemAlert } from '@/platform/alert/alert';
 import { linkOpener } from '@/platform/linkOpener/linkOpener';
+import { sharing } from '@/platform/share/share';
 import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFavouriteMark } from '@/store/selectors/favouriteMark';
@@ -22,8 +24,13 @@ import { lastUpdateText } from './lastUpdateText';
 import { openMap } from './openMap';
 import { sellerRegion } from './sellerRegion';
 
+const SHARE_NOTICE_MS = 2500;
+
 /** The detail screen's logic: what it shows from the record, and what each touch does. */
-const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'DetailScreen'>) => {
+const useDetailController = (
+  navigation: Navigation,
+  { detail }: { detail: AnnouncementEntity },
+) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const user = useAppSelector((state) => state.auth.user);
@@ -81,14 +88,23 @@ const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'D
       navigateTo(navigation, 'Messages');
       return;
     }
-    push(navigation, 'ConversationWithUserScreen', {
-      receiver: seller,
-      announcement: {
-        announcement_id: detail.id,
-        title: detail.title,
-        mainPicture: detail.images[0]?.uri ?? '',
-      },
-    });
+    push(navigation, 'ConversationWithUserScreen', { announcementId: detail.id });
+  };
+
+  // Where there is no share sheet the address is copied, and a line says so for a moment.
+  const [shareNotice, setShareNotice] = useState<string | null>(null);
+  useEffect(() => {
+    if (shareNotice === null) return;
+    const timer = setTimeout(() => setShareNotice(null), SHARE_NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [shareNotice]);
+  const handleShare = () => {
+    void sharing
+      .share({ title: detail.title, path: announcementPath(detail.id) })
+      .then((outcome) => {
+        if (outcome === 'copied') setShareNotice(t('links.txt_copied'));
+        else if (outcome === 'failed') setShareNotice(t('links.txt_copyFailed'));
+      });
   };
 
   const handleDial = () => {
@@ -120,9 +136,9 @@ const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'D
       setReason,
     },
     handleGoBack: () => goBack(navigation),
-    handleImagePress: (image: string) => push(navigation, 'ImageGallery', { image }),
+    handleImagePress: (image: string) => push(navigation, 'ImageGallery', { id: detail.id, image }),
     handleAvatarPress: () => {
-      if (seller) push(navigation, 'ProfileScreen', { profile: seller });
+      if (seller) push(navigation, 'ProfileScreen', { id: seller.id, announcement: detail.id });
     },
     handleChipPress: (chip: DetailChip) => push(navigation, 'FilterScreen', chip.params),
     isFavourite,
@@ -135,6 +151,9 @@ const useDetailController = (navigation: Navigation, { detail }: ScreenParams<'D
       });
     },
     handleChat,
+    handleShare,
+    shareNotice,
+    shareLabel: t('links.btn_share'),
     handleDial,
     handleMapPress: () => {
       if (region) openMap(region.latitude, region.longitude, seller?.name);

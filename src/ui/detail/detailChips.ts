@@ -1,12 +1,10 @@
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
-import type { CatalogStackParamList } from '@/navigation/types';
-
-export type FilterParams = CatalogStackParamList['FilterScreen'];
+import type { SearchParams } from '@/navigation/types';
 
 export interface DetailChip {
   key: string;
   label: string;
-  params: FilterParams;
+  params: SearchParams;
 }
 
 /**
@@ -21,14 +19,14 @@ export const detailChips = (
     chips.push({
       key: `category-${index}`,
       label: category.name,
-      params: { search: '', category, subcategory: null, hashtag: null },
+      params: { category: category.id },
     });
     const subcategory = category.subcategories?.[0];
     if (subcategory) {
       chips.push({
         key: `subcategory-${index}`,
         label: subcategory.name,
-        params: { search: '', category, subcategory, hashtag: null },
+        params: { category: category.id, subcategory: subcategory.id },
       });
     }
   });
@@ -36,7 +34,7 @@ export const detailChips = (
     chips.push({
       key: `hashtag-${index}`,
       label: hashtag.name,
-      params: { search: '', category: null, subcategory: null, hashtag },
+      params: { hashtag: hashtag.id },
     });
   });
   return chips;

@@ -24,7 +24,7 @@ const useFavoritesController = (navigation: Navigation) => {
 
   const handleOnTouchAnnouncement = useCallback(
     (announcement: AnnouncementEntity) =>
-      navigateTo(navigation, 'DetailScreen', { detail: announcement }),
+      navigateTo(navigation, 'DetailScreen', { id: announcement.id }),
     [navigation],
   );
 

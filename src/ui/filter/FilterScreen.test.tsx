@@ -17,7 +17,7 @@ import {
 import { clearDevice, settle } from '@/testing/device';
 import { fakeAdLayer } from '@/testing/fakeAdLayer';
 import { stubHttp, type SentRequest } from '@/testing/httpStub';
-import { aCategory, aHashtag } from '@/testing/records';
+import { aCategory } from '@/testing/records';
 import { renderScreen, RouteProbe } from '@/testing/renderScreen';
 import { HomeScreen } from '@/ui/home/HomeScreen';
 
@@ -38,8 +38,6 @@ const motor = category(15, 'Motor', [category(31, 'Coches'), category(32, 'Motos
 const hogar = category(16, 'Hogar');
 const comunidad = category(22, 'Comunidad');
 
-const open: Params = { search: '', category: null, subcategory: null, hashtag: null };
-
 let http: ReturnType<typeof stubHttp>;
 afterEach(() => {
   http?.restore();
@@ -48,13 +46,13 @@ afterEach(() => {
 beforeEach(clearDevice);
 beforeEach(initTranslations);
 
-const openFilter = async (params: Partial<Params>, answers: BackendAnswers = {}) => {
+const openFilter = async (params: Params, answers: BackendAnswers = {}) => {
   http = stubHttp(catalogBackend({ page: () => announcementsJson(1, 4), ...answers }));
   const store = makeStore();
   store.dispatch(fetchingAllCategories([motor, hogar, comunidad]));
   const view = await renderScreen(FilterScreen, {
     route: 'FilterScreen',
-    params: { ...open, ...params },
+    params,
     store,
     stack: { HomeScreen, DetailScreen: RouteProbe },
     ...inCatalog,
@@ -94,7 +92,7 @@ const expectOptions = async (testID: string, texts: string[]) => {
 
 describe('FilterScreen', () => {
   it('carries the home search into the first load, the next page and the Filter button', async () => {
-    await openFilter({ search: 'bici' });
+    await openFilter({ q: 'bici' });
     await dragToBottom();
     await pressFilter();
     expect(queries()).toEqual([
@@ -105,7 +103,7 @@ describe('FilterScreen', () => {
   });
 
   it('loads with a chosen subcategory, and with the category again after "All"', async () => {
-    await openFilter({ category: motor });
+    await openFilter({ category: 15 });
     await expectOptions('filter-category', ['Motor', 'Hogar', 'Comunidad']);
     await expectOptions('filter-subcategory', ['Todas', 'Coches', 'Motos']);
     await choose('filter-subcategory', 2);
@@ -121,29 +119,28 @@ describe('FilterScreen', () => {
     ]);
   });
 
-  it('offers "All" and the one subcategory a detail-screen category carries', async () => {
-    const fromDetail = category(15, 'Motor', [category(31, 'Coches')]);
-    await openFilter({ category: fromDetail, subcategory: fromDetail.subcategories[0] });
-    await expectOptions('filter-subcategory', ['Todas', 'Coches']);
+  it('names a category and subcategory the route gives by id from the category tree', async () => {
+    await openFilter({ category: '15', subcategory: '31' });
+    expect(screen.getByTestId('filter-category')).toHaveTextContent(/Motor/);
+    await expectOptions('filter-subcategory', ['Todas', 'Coches', 'Motos']);
     await choose('filter-subcategory', 0);
     await choose('filter-subcategory', 1);
     expect(queries()).toEqual([
-      { offset: 0, filterCategory: 31 },
-      { offset: 0, filterCategory: 15 },
+      { offset: 0, filterCategory: '31' },
+      { offset: 0, filterCategory: '15' },
       { offset: 0, filterCategory: 31 },
     ]);
   });
 
   it('choosing a category clears the subcategory and hides the chooser when it has none', async () => {
-    await openFilter({ category: motor, subcategory: motor.subcategories[0] });
+    await openFilter({ category: 15, subcategory: 31 });
     await choose('filter-category', 1);
     expect(queries().at(-1)).toEqual({ offset: 0, filterCategory: 16 });
     expect(screen.queryByTestId('filter-subcategory')).toBeNull();
   });
 
   it('keeps the route hashtag in every load', async () => {
-    const hashtag = aHashtag({ id: 77, name: 'vintage' });
-    await openFilter({ hashtag });
+    await openFilter({ hashtag: 77 });
     await choose('filter-category', 0);
     await fireEvent.changeText(screen.getByTestId('@search-bar/input'), 'lamp');
     await fireEvent(screen.getByTestId('@search-bar/input'), 'submitEditing');
@@ -153,8 +150,61 @@ describe('FilterScreen', () => {
     expect(hashtags).toEqual([77, 77, 77, 77]);
   });
 
+  it('opened by an address with prices sends them, and the address follows each new search', async () => {
+    const { navigation } = await openFilter({ q: 'mesa', priceFrom: '10', priceTo: '90' });
+    expect(queries()[0]).toEqual({
+      offset: 0,
+      filterSrc: 'mesa',
+      filterPriceFrom: '10',
+      filterPriceTo: '90',
+    });
+    const address = () =>
+      Object.fromEntries(
+        Object.entries(navigation.getCurrentRoute()?.params ?? {}).filter(
+          ([, v]) => v !== undefined,
+        ),
+      );
+    expect(address()).toEqual({ q: 'mesa', priceFrom: '10', priceTo: '90' });
+
+    await choose('filter-category', 0);
+    await choose('filter-subcategory', 1);
+    expect(address()).toEqual({
+      q: 'mesa',
+      category: 15,
+      subcategory: 31,
+      priceFrom: '10',
+      priceTo: '90',
+    });
+
+    // What is emptied or set back to "All" leaves the address; the distance never enters it.
+    await fireEvent.changeText(screen.getByTestId('@filter-price-max/input'), '');
+    await fireEvent.changeText(screen.getByTestId('@filter-kilometers/input'), '15');
+    await choose('filter-subcategory', 0);
+    await pressFilter();
+    expect(address()).toEqual({ q: 'mesa', category: 15, priceFrom: '10' });
+  });
+
+  it('opened by an address before the categories are there, asks for them and names its own', async () => {
+    http = stubHttp(
+      catalogBackend({
+        page: () => announcementsJson(1, 2),
+        categories: [{ category_id: 15, category: 'Motor', subcategories: [] }],
+      }),
+    );
+    await renderScreen(FilterScreen, {
+      route: 'FilterScreen',
+      params: { category: '15' },
+      stack: { HomeScreen, DetailScreen: RouteProbe },
+      ...inCatalog,
+    });
+    await act(() => settle());
+    expect(http.sent.some((request) => request.url === '/get-categories')).toBe(true);
+    expect(queries()[0]).toEqual({ offset: 0, filterCategory: '15' });
+    expect(screen.getByTestId('filter-category')).toHaveTextContent(/Motor/);
+  });
+
   it('applies typed prices and distance only with the Filter button, as typed', async () => {
-    await openFilter({ search: '' });
+    await openFilter({ q: '' });
     await fireEvent.changeText(screen.getByTestId('@filter-price-min/input'), '0');
     await fireEvent.changeText(screen.getByTestId('@filter-price-max/input'), '250');
     await fireEvent.changeText(screen.getByTestId('@filter-kilometers/input'), '15');
@@ -176,7 +226,7 @@ describe('FilterScreen', () => {
   });
 
   it('pull-to-refresh puts back the route values and keeps the typed prices', async () => {
-    await openFilter({ category: motor, search: 'rueda' });
+    await openFilter({ category: 15, q: 'rueda' });
     await choose('filter-category', 1);
     await fireEvent.changeText(screen.getByTestId('@filter-price-min/input'), '5');
     const list = screen.getByTestId('filter-results');
@@ -191,10 +241,10 @@ describe('FilterScreen', () => {
   });
 
   it.each([
-    ['22 as a number', category(22, 'Comunidad'), 1],
-    ['22 as text', category('22', 'Comunidad'), 1],
-    ['21', category(21, 'Empleo'), 0],
-    ['none', null, 0],
+    ['22 as a number', 22, 1],
+    ['22 as text', '22', 1],
+    ['21', 21, 0],
+    ['none', undefined, 0],
   ])(
     'asks for the full-screen advertisement for route category %s',
     async (_, routeCategory, ads) => {
@@ -216,7 +266,7 @@ describe('FilterScreen', () => {
   );
 
   it('shows the empty text when the answer is empty, and opens an announcement', async () => {
-    const { navigation } = await openFilter({ search: 'nada' }, { page: () => [] });
+    const { navigation } = await openFilter({ q: 'nada' }, { page: () => [] });
     expect(screen.getByText('No hay resultados para su búsqueda')).toBeTruthy();
 
     await fireEvent.changeText(screen.getByTestId('@search-bar/input'), 'algo');
@@ -231,7 +281,7 @@ describe('FilterScreen', () => {
   });
 
   it('the clear icon works while the field has the focus: the blur it causes keeps the icon', async () => {
-    await openFilter({ search: 'silla' }, { page: () => announcementsJson(1, 2) });
+    await openFilter({ q: 'silla' }, { page: () => announcementsJson(1, 2) });
     const input = screen.getByTestId('@search-bar/input');
     await fireEvent(input, 'focus');
     const icon = screen.getByTestId('search-bar-clear');
@@ -246,7 +296,7 @@ describe('FilterScreen', () => {
 
   it('stops asking for pages after an empty page', async () => {
     await openFilter(
-      { search: 'x' },
+      { q: 'x' },
       { page: (offset) => (offset === 0 ? announcementsJson(1, 3) : []) },
     );
     await dragToBottom();

@@ -1,18 +1,69 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { COMMUNITY_CATEGORY } from '@/domain/categories/communityCategory';
-import type { CategoryEntity } from '@/domain/entities/CategoryEntity';
-import type { HashtagEntity } from '@/domain/entities/HashtagEntity';
+import { CategoryEntity } from '@/domain/entities/CategoryEntity';
+import { HashtagEntity } from '@/domain/entities/HashtagEntity';
 import type { ListingCriteria } from '@/domain/listings/ListingCriteria';
 import { goBack } from '@/navigation/moves';
 import type { ScreenNavigation, ScreenParams } from '@/navigation/screenProps';
-import { sameId } from '@/shared/identifier';
+import type { SearchParams } from '@/navigation/types';
+import { sameId, type Identifier } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAnnouncement } from '@/store/thunks/announcementThunks';
+import { fetchAllCategories } from '@/store/thunks/categoriesThunks';
 import { useShowFullScreenAd } from '@/ui/widgets/ads/useShowFullScreenAd';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
 import { useAnnouncementTileActions } from '@/ui/widgets/useAnnouncementTileActions';
 import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
+
+/** Everything one load sends besides the page; categories and hashtag by id. */
+interface Criteria {
+  search: string;
+  category: Identifier | null;
+  subcategory: Identifier | null;
+  hashtag: Identifier | null;
+  priceMin: string | undefined;
+  priceMax: string | undefined;
+  kilometers: string | undefined;
+}
+
+/** A record known only by its id, which is all a listing request sends of it. */
+const byId = <T extends object>(Record: new () => T, id: Identifier | null): T | null =>
+  id === null ? null : Object.assign(new Record(), { id });
+
+const listingOf = (criteria: Criteria): ListingCriteria => ({
+  search: criteria.search,
+  category: byId(CategoryEntity, criteria.category),
+  subcategory: byId(CategoryEntity, criteria.subcategory),
+  hashtag: byId<HashtagEntity>(HashtagEntity, criteria.hashtag),
+  priceMin: criteria.priceMin,
+  priceMax: criteria.priceMax,
+  kilometres: criteria.kilometers,
+});
+
+const filled = (text: string | undefined): string | undefined =>
+  text === undefined || text === '' ? undefined : text;
+
+/**
+ * The criteria as the route carries them. Every key is present, unset ones as undefined, so
+ * that merged into the route's parameters they also remove what is no longer chosen.
+ */
+export const searchParamsOf = (criteria: Criteria): SearchParams => ({
+  q: filled(criteria.search),
+  category: criteria.category ?? undefined,
+  subcategory: criteria.subcategory ?? undefined,
+  hashtag: criteria.hashtag ?? undefined,
+  priceFrom: filled(criteria.priceMin),
+  priceTo: filled(criteria.priceMax),
+});
+
+/** The route's criteria; prices and distance are the screen's own. */
+const routeCriteria = (params: SearchParams | undefined) => ({
+  search: params?.q ?? '',
+  category: params?.category ?? null,
+  subcategory: params?.subcategory ?? null,
+  hashtag: params?.hashtag ?? null,
+});
 
 const useFilterController = (
   navigation: ScreenNavigation<'FilterScreen'>,
@@ -27,44 +78,52 @@ const useFilterController = (
   const categories = useAppSelector((state) => state.categories.data);
   const { showAdsArabCommunity } = useShowFullScreenAd();
 
-  const [search, setSearch] = useState(params.search);
-  const [priceMin, setPriceMin] = useState<string | undefined>(undefined);
-  const [priceMax, setPriceMax] = useState<string | undefined>(undefined);
+  // The values the screen opened with: the address follows the criteria from then on.
+  const [fromRoute] = useState(() => routeCriteria(params));
+  const [search, setSearch] = useState(fromRoute.search);
+  const [priceMin, setPriceMin] = useState<string | undefined>(params?.priceFrom);
+  const [priceMax, setPriceMax] = useState<string | undefined>(params?.priceTo);
   const [kilometers, setKilometers] = useState<string | undefined>(undefined);
-  const [category, setCategory] = useState<CategoryEntity | null>(params.category);
-  const [subcategory, setSubcategory] = useState<CategoryEntity | null>(params.subcategory);
-  const [hashtag, setHashtag] = useState<HashtagEntity | null>(params.hashtag);
+  const [categoryId, setCategoryId] = useState<Identifier | null>(fromRoute.category);
+  const [subcategoryId, setSubcategoryId] = useState<Identifier | null>(fromRoute.subcategory);
+  const [hashtag, setHashtag] = useState<Identifier | null>(fromRoute.hashtag);
 
-  const current: ListingCriteria = {
+  // Opened by address, the category names come from the tree once it has loaded.
+  const category = useMemo<CategoryEntity | null>(
+    () => categories.find((entry) => sameId(entry.category.id, categoryId))?.category ?? null,
+    [categories, categoryId],
+  );
+  const subcategory = useMemo<CategoryEntity | null>(
+    () => category?.subcategories.find((entry) => sameId(entry.id, subcategoryId)) ?? null,
+    [category, subcategoryId],
+  );
+
+  const current: Criteria = {
     search,
-    category,
-    subcategory,
+    category: categoryId,
+    subcategory: subcategoryId,
     hashtag,
     priceMin,
     priceMax,
-    kilometres: kilometers,
+    kilometers,
   };
 
   const load = useCallback(
-    (criteria: ListingCriteria, pageNumber?: number) => {
-      void dispatch(fetchAnnouncement(criteria, pageNumber));
+    (criteria: Criteria, pageNumber?: number) => {
+      // The address follows what is searched, so a reload or a shared link repeats it.
+      if (pageNumber === undefined) navigation.setParams(searchParamsOf(criteria));
+      void dispatch(fetchAnnouncement(listingOf(criteria), pageNumber));
     },
-    [dispatch],
+    [dispatch, navigation],
   );
 
   // The route's values replace whatever was chosen meanwhile; prices and distance stay.
   const firstShow = () => {
-    setSearch(params.search);
-    setCategory(params.category);
-    setSubcategory(params.subcategory);
-    setHashtag(params.hashtag);
-    load({
-      ...current,
-      search: params.search,
-      category: params.category,
-      subcategory: params.subcategory,
-      hashtag: params.hashtag,
-    });
+    setSearch(fromRoute.search);
+    setCategoryId(fromRoute.category);
+    setSubcategoryId(fromRoute.subcategory);
+    setHashtag(fromRoute.hashtag);
+    load({ ...current, ...fromRoute });
   };
 
   const shown = useRef(false);
@@ -72,7 +131,8 @@ const useFilterController = (
     if (shown.current) return;
     shown.current = true;
     firstShow();
-    if (params.category !== null && sameId(params.category.id, COMMUNITY_CATEGORY)) {
+    if (categories.length === 0) void dispatch(fetchAllCategories());
+    if (fromRoute.category !== null && sameId(fromRoute.category, COMMUNITY_CATEGORY)) {
       showAdsArabCommunity();
     }
   });
@@ -83,16 +143,16 @@ const useFilterController = (
   };
 
   const handleSelectCategory = (position: number) => {
-    const chosen = categories[position]?.category ?? null;
-    setCategory(chosen);
-    setSubcategory(null);
+    const chosen = categories[position]?.category.id ?? null;
+    setCategoryId(chosen);
+    setSubcategoryId(null);
     load({ ...current, category: chosen, subcategory: null });
   };
 
   /** Position 0 is "All"; position r is the held category's subcategory r − 1. */
   const handleSelectSubcategory = (position: number) => {
-    const chosen = position === 0 ? null : (category?.subcategories[position - 1] ?? null);
-    setSubcategory(chosen);
+    const chosen = position === 0 ? null : (category?.subcategories[position - 1]?.id ?? null);
+    setSubcategoryId(chosen);
     load({ ...current, subcategory: chosen });
   };
 

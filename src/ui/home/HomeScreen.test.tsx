@@ -263,10 +263,9 @@ describe('HomeScreen', () => {
       await fireEvent(screen.getByTestId('@search-bar/input'), 'submitEditing');
     else await fireEvent.press(screen.getByTestId('search-bar-clear'));
     await act(() => settle());
-    expect(navigation.getCurrentRoute()).toMatchObject({
-      name: 'FilterScreen',
-      params: { search: expected, category: null, subcategory: null, hashtag: null },
-    });
+    const route = navigation.getCurrentRoute();
+    expect(route?.name).toBe('FilterScreen');
+    expect((route?.params as { q?: string }).q).toBe(expected === '' ? undefined : expected);
   });
 
   it('opens the filter screen for a category of the bar', async () => {
@@ -275,11 +274,11 @@ describe('HomeScreen', () => {
     await fireEvent.press(screen.getByTestId('category-16'));
     await act(() => settle());
     const route = navigation.getCurrentRoute();
-    expect(route).toMatchObject({
-      name: 'FilterScreen',
-      params: { search: '', subcategory: null, hashtag: null },
-    });
-    expect(route?.params).toHaveProperty('category.id', 16);
+    expect(route?.name).toBe('FilterScreen');
+    // Only the category is chosen: the address carries it alone.
+    expect(Object.entries(route?.params ?? {}).filter(([, value]) => value !== undefined)).toEqual([
+      ['category', 16],
+    ]);
   });
 
   it('keeps its own list and stops the spinner when a reload fails in transport', async () => {

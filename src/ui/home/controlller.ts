@@ -52,24 +52,12 @@ const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
   const tileActions = useAnnouncementTileActions(navigation);
 
   const handleSearch = useCallback(
-    (text: string) =>
-      push(navigation, 'FilterScreen', {
-        search: text,
-        category: null,
-        subcategory: null,
-        hashtag: null,
-      }),
+    (text: string) => push(navigation, 'FilterScreen', { q: text }),
     [navigation],
   );
 
   const handleOnSelectCategory = useCallback(
-    (category: CategoryEntity) =>
-      push(navigation, 'FilterScreen', {
-        search: '',
-        category,
-        subcategory: null,
-        hashtag: null,
-      }),
+    (category: CategoryEntity) => push(navigation, 'FilterScreen', { category: category.id }),
     [navigation],
   );
 

@@ -40,6 +40,7 @@ import PlusCircleOutline from 'react-native-eva-icons/icons/PlusCircleOutline';
 import PricetagsOutline from 'react-native-eva-icons/icons/PricetagsOutline';
 import Search from 'react-native-eva-icons/icons/Search';
 import SearchOutline from 'react-native-eva-icons/icons/SearchOutline';
+import ShareOutline from 'react-native-eva-icons/icons/ShareOutline';
 import Star from 'react-native-eva-icons/icons/Star';
 import StarOutline from 'react-native-eva-icons/icons/StarOutline';
 import type { SvgProps } from 'react-native-svg';
@@ -90,6 +91,7 @@ export const APP_ICONS: Record<string, Drawing> = {
   'pin-outline': PinOutline,
   'plus-circle-outline': PlusCircleOutline,
   'pricetags-outline': PricetagsOutline,
+  'share-outline': ShareOutline,
   search: Search,
   'search-outline': SearchOutline,
   star: Star,

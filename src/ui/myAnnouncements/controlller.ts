@@ -32,7 +32,7 @@ const useMyAnnouncementsController = (navigation: Navigation) => {
 
   const handleOnTouchAnnouncement = useCallback(
     (announcement: AnnouncementEntity) =>
-      push(navigation, 'Edit Announcement', { detail: announcement }),
+      push(navigation, 'Edit Announcement', { id: announcement.id }),
     [navigation],
   );
 

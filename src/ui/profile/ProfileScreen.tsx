@@ -2,13 +2,20 @@ import { Divider, Icon, Layout, Text } from '@ui-kitten/components';
 import { Fragment } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import type { UserEntity } from '@/domain/entities/UserEntity';
+import type { Navigation } from '@/navigation/moves';
 import type { ScreenProps } from '@/navigation/screenProps';
+import { sameId, type Identifier } from '@/shared/identifier';
+import { useAppSelector } from '@/store/hooks';
+import { selectHeldSeller } from '@/store/selectors/heldAnnouncement';
 import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 import { CONTENT_MAX_WIDTH } from '@/theme/tileLayout';
+import { AnnouncementGate } from '@/ui/widgets/AnnouncementGate';
 import { Header } from '@/ui/widgets/Header';
 import { LoadingView } from '@/ui/widgets/LoadingView';
 import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
+import { useRouteAnnouncement } from '@/ui/widgets/useRouteAnnouncement';
 
 import { controlller } from './controlller';
 import { LanguageDialog } from './LanguageDialog';
@@ -22,11 +29,58 @@ const InfoRow = ({ icon, text, testID }: { icon: string; text: string; testID: s
   </View>
 );
 
+/** The signed-in user's own profile, or a seller's named by id. */
 export const ProfileScreen = ({
   navigation,
   route,
-}: ScreenProps<'Profile Screen' | 'ProfileScreen'>) => {
-  const c = controlller(navigation, route.params);
+}: ScreenProps<'Profile Screen' | 'ProfileScreen'>) =>
+  route.params === undefined ? (
+    <ProfileContent navigation={navigation} />
+  ) : (
+    <SellerProfile navigation={navigation} id={route.params.id} from={route.params.announcement} />
+  );
+
+interface SellerProps {
+  navigation: Navigation;
+  id: Identifier;
+  from: Identifier | undefined;
+}
+
+/** A seller the store holds shows at once; otherwise the announcement it was opened from names it. */
+const SellerProfile = ({ navigation, id, from }: SellerProps) => {
+  const held = useAppSelector((state) => selectHeldSeller(state, id));
+  if (held !== null) return <ProfileContent navigation={navigation} profile={held} />;
+  if (from === undefined) return <SellerUnavailable navigation={navigation} />;
+  return <SellerOfAnnouncement navigation={navigation} id={id} from={from} />;
+};
+
+const SellerOfAnnouncement = ({ navigation, id, from }: SellerProps & { from: Identifier }) => (
+  <AnnouncementGate navigation={navigation} announcement={useRouteAnnouncement(from)}>
+    {(record) =>
+      record.uploaded_by !== null && sameId(record.uploaded_by.id, id) ? (
+        <ProfileContent navigation={navigation} profile={record.uploaded_by} />
+      ) : (
+        <SellerUnavailable navigation={navigation} />
+      )
+    }
+  </AnnouncementGate>
+);
+
+/** No way to read a user by id: the home screen opens instead. */
+const SellerUnavailable = ({ navigation }: { navigation: Navigation }) => (
+  <AnnouncementGate navigation={navigation} announcement={{ kind: 'unavailable' }}>
+    {() => <></>}
+  </AnnouncementGate>
+);
+
+interface ContentProps {
+  navigation: Navigation;
+  /** Another user's record; absent for the own profile. */
+  profile?: UserEntity;
+}
+
+const ProfileContent = ({ navigation, profile }: ContentProps) => {
+  const c = controlller(navigation, profile);
   const { t, user } = c;
   const avatar =
     typeof user?.avatar === 'string' && user.avatar !== '' ? { uri: user.avatar } : null;

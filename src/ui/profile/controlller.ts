@@ -2,8 +2,8 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useStore } from 'react-redux';
 
+import type { UserEntity } from '@/domain/entities/UserEntity';
 import { goBack, popToTop, push, type Navigation } from '@/navigation/moves';
-import type { ScreenParams } from '@/navigation/screenProps';
 import { systemAlert } from '@/platform/alert/alert';
 import type { PickerResponse } from '@/platform/imagePicker/contract';
 import { base64Reader } from '@/platform/imagePicker/imagePicker';
@@ -30,11 +30,7 @@ const pickedFile = (response: PickerResponse): string | null =>
  * The profile's logic: the signed-in user's own profile without a `profile` parameter, another
  * user's (read-only) with it.
  */
-const useProfileController = (
-  navigation: Navigation,
-  params: ScreenParams<'Profile Screen' | 'ProfileScreen'>,
-) => {
-  const profile = params?.profile;
+const useProfileController = (navigation: Navigation, profile: UserEntity | undefined) => {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();

@@ -14,8 +14,7 @@ export interface AnnouncementTileActions {
 /** What a press on a tile and on its star do, in every list of a catalogue stack. */
 export const useAnnouncementTileActions = (navigation: Navigation): AnnouncementTileActions => {
   const onPress = useCallback(
-    (announcement: AnnouncementEntity) =>
-      push(navigation, 'DetailScreen', { detail: announcement }),
+    (announcement: AnnouncementEntity) => push(navigation, 'DetailScreen', { id: announcement.id }),
     [navigation],
   );
 

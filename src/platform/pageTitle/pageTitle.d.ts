@@ -1,0 +1,3 @@
+import type { PageTitle } from './contract';
+
+export declare const pageTitle: PageTitle;

@@ -1,0 +1,3 @@
+import type { Sharing } from './contract';
+
+export declare const sharing: Sharing;
