@@ -47,6 +47,14 @@ export const SCREENS: readonly ScreenVisit[] = [
     },
   },
   {
+    name: 'gone announcement',
+    screen: 'announcement-gone',
+    signedIn: false,
+    reach: async (page) => {
+      await page.goto(new URL('/announcement/987654321', appUrl).href);
+    },
+  },
+  {
     name: 'sign-in',
     screen: 'signin-screen',
     signedIn: false,
