@@ -48,6 +48,8 @@ export interface OpenOptions {
   touch?: boolean;
   /** The address the app is served from, when not the suite's own (see `startOtherApp`). */
   origin?: string;
+  /** Lets the journey add scripts of its own (a scanner) under the page's script policy. */
+  bypassCSP?: boolean;
 }
 
 /**
@@ -62,6 +64,7 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
     locale: 'es-ES',
     ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
     ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
+    ...(options.bypassCSP ? { bypassCSP: true } : {}),
   });
   if (options.storage) {
     await context.addInitScript((records) => {

@@ -45,6 +45,9 @@ export const palette = {
   'color-danger-700': '#850B15',
   'color-danger-800': '#6B0717',
   'color-danger-900': '#590419',
+  // The kit's hint text (placeholders, captions, idle tabs), darkened from #8F9BB3 to read at
+  // 4.5:1 on white and on the fields' grey.
+  'color-basic-600': '#5F6A85',
 } as const;
 
 /** The primary 500 shade: brand colour and the unread dot. */
@@ -61,7 +64,7 @@ export const colors = {
   starOn: palette['color-warning-500'],
   starOff: palette['color-warning-300'],
   gold: '#FFD700',
-  errorText: '#FF0505',
+  errorText: '#D10000',
   white: '#FFFFFF',
   black: '#000000',
   /** The kit's basic 300: chips, an avatar still loading. */
@@ -71,8 +74,8 @@ export const colors = {
   hairline: '#E4E9F2',
   /** The kit's basic 500: a large hint icon. */
   hintIcon: '#C5CEE0',
-  /** The kit's basic 600: a small hint icon. */
-  hint: '#8F9BB3',
+  /** The kit's basic 600 as laid over above: hint text and small hint icons. */
+  hint: '#5F6A85',
   /** The kit's basic 800: the text of a browser alert's title. */
   text: '#222B45',
   textSoft: '#3A4460',
@@ -94,7 +97,7 @@ export const colors = {
   deleteAction: palette['color-danger-500'],
   deleteHover: palette['color-danger-100'],
   /** The state line of an own announcement. */
-  draft: '#FFA500',
+  draft: '#A65A00',
   published: '#006400',
   /** The sale ribbons over a picture. */
   reserved: palette['color-warning-600'],

@@ -41,7 +41,8 @@ const styles = StyleSheet.create({
   own: { alignSelf: 'flex-end', backgroundColor: colors.ownBubble },
   other: { alignSelf: 'flex-start', backgroundColor: colors.otherBubble },
   text: { fontSize: typeScale.large, color: colors.black },
-  ownText: { color: colors.white },
+  // Dark on the amber bubble: white on it read at 2.5:1.
+  ownText: { color: colors.black },
   time: { fontSize: typeScale.caption, color: colors.black, marginTop: spacing.xs },
-  ownTime: { color: colors.white, textAlign: 'right' },
+  ownTime: { textAlign: 'right' },
 });

@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
 import { colors } from '@/theme/palette';
+import { readingColumn } from '@/theme/readingColumn';
 import { Header } from '@/ui/widgets/Header';
 import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 
@@ -35,6 +36,7 @@ export const ConversationsListScreen = ({
           />
         }
         refreshControl={<RefreshControl refreshing={logic.loading} onRefresh={logic.refresh} />}
+        contentContainerStyle={readingColumn}
         testID="conversations-list"
       />
     </Layout>

@@ -1,5 +1,6 @@
 import { Icon, Text } from '@ui-kitten/components';
 import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserEntity } from '@/domain/entities/UserEntity';
@@ -37,31 +38,44 @@ const Avatar = ({ avatar }: { avatar: unknown }) => {
 };
 
 /** Avatar (with the award of a featured seller), name and phone, and the chat button. */
-export const SellerRow = ({ seller, phoneText, onAvatarPress, onDial, children }: Props) => (
-  <View style={styles.row} testID="detail-seller">
-    <Pressable onPress={onAvatarPress} accessibilityRole="button" testID="detail-avatar">
-      <Avatar avatar={seller?.avatar} />
-      {seller?.isFeatured ? (
-        <View style={styles.award} testID="detail-award">
-          <Icon name="award" fill={colors.gold} style={styles.awardIcon} />
-        </View>
-      ) : null}
-    </Pressable>
-    <Pressable onPress={onDial} style={styles.identity} testID="detail-dial">
-      <Text category="s1" style={styles.name} numberOfLines={1} testID="detail-seller-name">
-        {seller?.name ?? ''}
-      </Text>
-      <RatingSummary rating={seller?.rating} testID="detail-seller-rating" />
-      <View style={styles.phoneLine}>
-        <Icon name="phone" fill={colors.hint} style={styles.phoneIcon} />
-        <Text appearance="hint" category="p2" testID="detail-phone">
-          {phoneText}
+export const SellerRow = ({ seller, phoneText, onAvatarPress, onDial, children }: Props) => {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.row} testID="detail-seller">
+      <Pressable
+        onPress={onAvatarPress}
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.avatar')}
+        testID="detail-avatar"
+      >
+        <Avatar avatar={seller?.avatar} />
+        {seller?.isFeatured ? (
+          <View style={styles.award} testID="detail-award">
+            <Icon name="award" fill={colors.gold} style={styles.awardIcon} />
+          </View>
+        ) : null}
+      </Pressable>
+      <Pressable
+        onPress={onDial}
+        style={styles.identity}
+        accessibilityRole="button"
+        testID="detail-dial"
+      >
+        <Text category="s1" style={styles.name} numberOfLines={1} testID="detail-seller-name">
+          {seller?.name ?? ''}
         </Text>
-      </View>
-    </Pressable>
-    {children}
-  </View>
-);
+        <RatingSummary rating={seller?.rating} testID="detail-seller-rating" />
+        <View style={styles.phoneLine}>
+          <Icon name="phone" fill={colors.hint} style={styles.phoneIcon} />
+          <Text appearance="hint" category="p2" testID="detail-phone">
+            {phoneText}
+          </Text>
+        </View>
+      </Pressable>
+      {children}
+    </View>
+  );
+};
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },

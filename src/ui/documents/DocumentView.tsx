@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { DocumentGroup } from '@/i18n/documents/loaders';
 import { goBack, type Navigation } from '@/navigation/moves';
 import { BRAND_COLOR, colors } from '@/theme/palette';
+import { readingColumn } from '@/theme/readingColumn';
 import { spacing } from '@/theme/spacing';
 import { typeScale } from '@/theme/typeScale';
 import { Header } from '@/ui/widgets/Header';
@@ -31,7 +32,8 @@ export const DocumentView = ({ navigation, group, testID }: Props) => {
     <Layout style={styles.root} testID={testID}>
       <Header title={t(`${group}.txt_screenTitle`)} onBackPress={() => goBack(navigation)} />
       {state === 'shown' && (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        // Focusable, so a keyboard can scroll a document that has no control in it.
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} tabIndex={0}>
           <Text style={styles.text} testID="document-text">
             {t(`${group}.data`)}
           </Text>
@@ -50,7 +52,11 @@ export const DocumentView = ({ navigation, group, testID }: Props) => {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   scroll: { flex: 1 },
-  content: { marginHorizontal: 15, paddingVertical: spacing.m },
+  content: {
+    ...readingColumn,
+    paddingHorizontal: 15,
+    paddingVertical: spacing.m,
+  },
   text: { textAlign: 'center', color: colors.black, fontSize: typeScale.body },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,9 @@
-import { Button, Input, Layout } from '@ui-kitten/components';
+import { Button, Input, Layout, Text, type TextProps } from '@ui-kitten/components';
 import { ScrollView } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
 import { formStyles } from '@/theme/formStyles';
+import { colors } from '@/theme/palette';
 import { spacing } from '@/theme/spacing';
 import { ContactFields } from '@/ui/forms/ContactFields';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
@@ -11,6 +12,17 @@ import { LoadingView } from '@/ui/widgets/LoadingView';
 
 import { controlller } from './controlller';
 import { DeleteModal } from './DeleteModal';
+
+// The e-mail cannot change here, yet its label is read like any other: the kit's disabled grey
+// would be 1.6:1 on white.
+const readOnlyLabel = (text: string) => {
+  const ReadOnlyLabel = (props?: TextProps) => (
+    <Text {...props} style={[props?.style, { color: colors.hint }]}>
+      {text}
+    </Text>
+  );
+  return ReadOnlyLabel;
+};
 
 export const UpdateProfileScreen = ({ navigation }: ScreenProps<'Update Profile'>) => {
   const c = controlller(navigation);
@@ -30,7 +42,7 @@ export const UpdateProfileScreen = ({ navigation }: ScreenProps<'Update Profile'
             testID="profile-edit-name"
           />
           <Input
-            label={t('sukanoAppEditProfile.lbl_email')}
+            label={readOnlyLabel(t('sukanoAppEditProfile.lbl_email'))}
             placeholder={t('sukanoAppEditProfile.lbl_emailHolder')}
             value={c.email}
             disabled

@@ -34,6 +34,7 @@ export const AnnouncementPicture = memo(function AnnouncementPicture({
         style={[{ width, height }, style]}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
+        accessibilityLabel={announcement.title}
         testID={testID}
       />
     );
@@ -53,6 +54,7 @@ export const AnnouncementPicture = memo(function AnnouncementPicture({
         resizeMode="cover"
         resizeMethod="resize"
         accessibilityIgnoresInvertColors
+        accessibilityLabel={announcement.title}
         testID={testID}
       />
     </View>

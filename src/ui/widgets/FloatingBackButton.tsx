@@ -1,4 +1,5 @@
 import { Icon } from '@ui-kitten/components';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '@/theme/palette';
@@ -10,17 +11,20 @@ export interface FloatingBackButtonProps {
 const SIZE = 40;
 
 /** A round back button floating at the top-left corner of a screen without title bar. */
-export const FloatingBackButton = ({ onPress }: FloatingBackButtonProps) => (
-  <Pressable
-    onPress={onPress}
-    style={styles.button}
-    accessibilityRole="button"
-    accessibilityLabel="back"
-    testID="floating-back"
-  >
-    <Icon name="arrow-back" fill={colors.white} style={styles.arrow} />
-  </Pressable>
-);
+export const FloatingBackButton = ({ onPress }: FloatingBackButtonProps) => {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel={t('a11y.back')}
+      testID="floating-back"
+    >
+      <Icon name="arrow-back" fill={colors.white} style={styles.arrow} />
+    </Pressable>
+  );
+};
 
 const styles = StyleSheet.create({
   button: {

@@ -1,5 +1,6 @@
 import { Divider, Icon, Text } from '@ui-kitten/components';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme/palette';
@@ -16,29 +17,32 @@ export interface HeaderProps {
 const ARROW = 24;
 
 /** A screen's title bar: the title centred, an optional back arrow at the left edge. */
-export const Header = ({ title, onBackPress, end }: HeaderProps) => (
-  <View style={styles.root}>
-    <View style={styles.bar}>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      {onBackPress ? (
-        <Pressable
-          onPress={onBackPress}
-          style={styles.back}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="back"
-          testID="header-back"
-        >
-          <Icon name="arrow-back" fill={colors.black} style={styles.arrow} />
-        </Pressable>
-      ) : null}
-      {end ? <View style={styles.end}>{end}</View> : null}
+export const Header = ({ title, onBackPress, end }: HeaderProps) => {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.root}>
+      <View style={styles.bar}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+        {onBackPress ? (
+          <Pressable
+            onPress={onBackPress}
+            style={styles.back}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.back')}
+            testID="header-back"
+          >
+            <Icon name="arrow-back" fill={colors.black} style={styles.arrow} />
+          </Pressable>
+        ) : null}
+        {end ? <View style={styles.end}>{end}</View> : null}
+      </View>
+      <Divider />
     </View>
-    <Divider />
-  </View>
-);
+  );
+};
 
 const EDGE = 16;
 
