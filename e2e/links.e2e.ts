@@ -174,7 +174,11 @@ test('a shared link opens the detail in a fresh browser', async (t) => {
 
   const fresh = await openApp(t, { path: new URL(copied).pathname, viewport: phone });
   await shown(fresh, 'detail-screen').waitFor({ timeout: TIMEOUT });
-  await fresh.getByText(first.title, { exact: true }).first().waitFor({ timeout: TIMEOUT });
+  // The home screen below holds the title too, in its recently viewed strip.
+  await until(
+    async () => (await shown(fresh, 'detail-title').textContent()) === first.title,
+    "the detail's title",
+  );
   await until(async () => (await fresh.title()) === `Sukano — ${first.title}`, 'the page title');
   await shot(fresh, 'links-shared-detail-phone');
   // Opened by its address, Back still leads home.

@@ -52,6 +52,17 @@ describe('spaceActivates', () => {
     expect(keys).toEqual([`down ${key}`, `up ${key}`]);
   });
 
+  it('leaves Space to a native checkbox drawn as a switch', () => {
+    const input = document.createElement('input');
+    input.type = 'checkbox';
+    input.setAttribute('role', 'switch');
+    document.body.appendChild(input);
+    const keys: string[] = [];
+    input.addEventListener('keydown', (event) => keys.push(`down ${event.key}`));
+    expect(press(input, ' ')).toBe(false);
+    expect(keys).toEqual(['down  ']);
+  });
+
   it('stops once undone', () => {
     undo();
     const { element, keys } = control('switch');

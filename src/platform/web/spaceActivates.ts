@@ -8,6 +8,8 @@ const isSpace = (event: KeyboardEvent) => event.key === ' ' || event.key === 'Sp
 const spaceRoleTarget = (event: KeyboardEvent): Element | null => {
   const target = event.target as Partial<Element> | null;
   if (typeof target?.getAttribute !== 'function' || !isSpace(event)) return null;
+  // A native checkbox (a switch is drawn as one) turns on Space by itself.
+  if (target.tagName === 'INPUT') return null;
   return SPACE_ROLES.has(target.getAttribute('role') ?? '') ? (target as Element) : null;
 };
 
