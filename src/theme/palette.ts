@@ -100,6 +100,6 @@ export const colors = {
   draft: '#A65A00',
   published: '#006400',
   /** The sale ribbons over a picture. */
-  reserved: palette['color-warning-600'],
+  reserved: palette['color-warning-700'],
   sold: palette['color-primary-700'],
 } as const;
