@@ -15,6 +15,7 @@ interface Listed {
   images?: { file_name?: string; uri?: string }[];
   categories?: { category_id: number }[];
   uploaded_by: { user_id: number; name?: string } | null;
+  price?: number | string | null;
 }
 
 const api = async <T>(path: string, init?: RequestInit): Promise<T> =>
@@ -162,7 +163,8 @@ test('a shared link opens the detail in a fresh browser', async (t) => {
   const page = await openApp(t, { viewport: desktop });
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await shown(page, 'home-grid').waitFor({ timeout: TIMEOUT });
-  const [first] = (await listing()).filter((a) => a.uploaded_by !== null);
+  // One with a price: without one the detail shows its title in the price line instead.
+  const [first] = (await listing()).filter((a) => a.uploaded_by !== null && Boolean(a.price));
   await page.getByTestId(`tile-${first.announcement_id}`).first().click();
   await shown(page, 'detail-screen').waitFor({ timeout: TIMEOUT });
   // Desktop Chromium has no share sheet here: the address goes to the clipboard.
