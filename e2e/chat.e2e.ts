@@ -51,10 +51,14 @@ test('two users chat: push, dot, notification opens the conversation, emoji trav
   const position = { latitude: 40.4168, longitude: -3.7038 };
   const benPage = await openApp(t, { storage: ben.storage, position });
   await benPage.context().addInitScript(recordNotifications);
+  // The stream opens after the position request and the notification set-up, which may come
+  // before the grid is drawn: the wait starts with the reload.
+  const ticket = benPage.waitForResponse((r) => r.url().includes('/web-push/ticket'), {
+    timeout: TIMEOUT,
+  });
   await benPage.reload();
   await benPage.getByTestId('home-grid').waitFor({ timeout: TIMEOUT });
-  // The stream opens after the position request and the notification set-up.
-  await benPage.waitForResponse((r) => r.url().includes('/web-push/ticket'), { timeout: TIMEOUT });
+  await ticket;
   assert.equal(await benPage.getByTestId('unread-dot').count(), 0, 'nothing unread yet');
 
   const anaPage = await openApp(t, { storage: ana.storage, position });

@@ -235,9 +235,9 @@ test('the star of a tile adds and removes a favourite of the signed-in user', as
   const page = await openApp(t, { viewport: phone, storage });
   await page.locator(TILE).nth(2).waitFor();
   // Other journeys post announcements and keep favourites: take the first tile not starred yet.
-  const unstarred = page.locator(TILE).locator('[data-testid^="star-"][aria-checked="false"]');
+  const unstarred = page.locator('[data-testid^="star-"][aria-checked="false"]');
   const id = ((await unstarred.first().getAttribute('data-testid')) ?? '').slice('star-'.length);
-  const star = page.locator(TILE).locator(`[data-testid="star-${id}"]`).first();
+  const star = page.locator(`[data-testid="star-${id}"]`).first();
   assert.equal(await star.getAttribute('aria-checked'), 'false');
 
   const added = page.waitForResponse((response) => response.url().includes(`/add-favorite/${id}`));

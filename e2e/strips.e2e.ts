@@ -34,8 +34,11 @@ const arrows = async (page: Page, strip: string) => {
   };
 };
 
-async function openHome(t: Parameters<typeof openApp>[0]) {
-  const page = await openApp(t, { viewport: desktop });
+// A mouse window below the wide layout: the app's phone column, where the category bar overflows.
+const NARROW_DESKTOP = { width: 1000, height: 800 };
+
+async function openHome(t: Parameters<typeof openApp>[0], viewport = desktop) {
+  const page = await openApp(t, { viewport });
   await until(
     async () => (await page.locator('[data-testid^="category-"][role="button"]').count()) === 9,
     'nine categories',
@@ -72,8 +75,14 @@ async function drag(page: Page, strip: string, dx: number) {
   await page.mouse.up();
 }
 
+test('on a wide window every category is in view, with no arrows', async (t) => {
+  const page = await openHome(t, { width: 1440, height: 900 });
+  assert.equal((await state(page, CATEGORIES, '[data-testid="category-23"]')).inView, true);
+  assert.deepEqual(await arrows(page, CATEGORIES), { back: false, forward: false });
+});
+
 test('the wheel and a drag reach the last category, arrows at the ends', async (t) => {
-  const page = await openHome(t);
+  const page = await openHome(t, NARROW_DESKTOP);
   const last = '[data-testid="category-23"]';
   assert.equal((await state(page, CATEGORIES, last)).inView, false, 'the last one starts hidden');
   assert.deepEqual(await arrows(page, CATEGORIES), { back: false, forward: true });

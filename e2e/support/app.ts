@@ -50,6 +50,8 @@ export interface OpenOptions {
   colorScheme?: 'light' | 'dark';
   /** The address the app is served from, when not the suite's own (see `startOtherApp`). */
   origin?: string;
+  /** Lets the journey add scripts of its own (a scanner) under the page's script policy. */
+  bypassCSP?: boolean;
 }
 
 /**
@@ -65,6 +67,7 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
     colorScheme: options.colorScheme ?? 'light',
     ...(options.position ? { geolocation: options.position, permissions: ['geolocation'] } : {}),
     ...(options.touch ? { hasTouch: true, isMobile: true } : {}),
+    ...(options.bypassCSP ? { bypassCSP: true } : {}),
   });
   if (options.storage) {
     await context.addInitScript((records) => {

@@ -200,6 +200,8 @@ export async function buildApp(
         // `sort` and `withCount` of /get-announcements.
         'sorting',
         announcementByIdRoutes(api, ctx),
+        // Kept by the app on the device; listed so that only a backend that says so gets it.
+        'recently-viewed',
       ];
       capabilityRoutes(api, served, settings.capabilities);
     },

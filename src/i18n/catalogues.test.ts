@@ -61,6 +61,9 @@ const KEYS_BY_GROUP: Record<string, string> = {
   links: 'txt_gone txt_goneDetail btn_home btn_share txt_copied txt_copyFailed',
   pageTitles: 'search pictures seller resetPassword',
   network: 'txt_offline txt_offlineHint txt_failed txt_kept btn_retry',
+  a11y:
+    'favourite_add favourite_remove back password_show password_hide close previous next ' +
+    'picture map map_marker advertisement photo_add avatar tabs',
 };
 
 const ALL_KEYS = Object.entries(KEYS_BY_GROUP).flatMap(([group, names]) =>
@@ -99,8 +102,8 @@ const catalogues: [string, Tree, string[]][] = [
 ];
 
 describe('catalogue keys', () => {
-  it('lists 226 keys', () => {
-    expect(new Set(ALL_KEYS).size).toBe(226);
+  it('lists 241 keys', () => {
+    expect(new Set(ALL_KEYS).size).toBe(241);
   });
 
   it.each(catalogues)('"%s" has every key except its documented gaps', (_code, tree, gaps) => {

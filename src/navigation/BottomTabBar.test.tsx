@@ -19,6 +19,17 @@ showOnProbe('FilterScreen', (navigation) => <BottomTabBar navigation={navigation
 const user = aUser({ id: 1 });
 const signedIn = signedInAs(user);
 
+test('is a named list of tabs with the home tab selected', async () => {
+  await renderScreen(MainNavigator);
+  // Not one accessibility element itself (its tabs stay reachable one by one): found by its name.
+  const list = screen.getByLabelText('Sections');
+  expect(list.props.accessibilityRole).toBe('tablist');
+  const tabs = within(list).getAllByRole('tab');
+  expect(tabs).toHaveLength(5);
+  expect(tabs[0]).toBeSelected();
+  tabs.slice(1).forEach((tab) => expect(tab).not.toBeSelected());
+});
+
 test('shows the five tabs in order', async () => {
   await renderScreen(MainNavigator);
   const tabs = screen.getAllByRole('tab');

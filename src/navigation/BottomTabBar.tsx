@@ -67,23 +67,27 @@ export const BottomTabBar = ({ navigation }: BottomTabBarProps) => {
     const tab = TABS[index];
     if (index > 0 && tab) navigateTo(navigation, tab.route);
   };
+  // The kit's bar takes no role of its own: the list of tabs is the view around it.
   return (
-    <BottomNavigation
-      selectedIndex={0}
-      onSelect={onSelect}
-      style={styles.bar}
-      testID="bottom-tab-bar"
-    >
-      {TABS.map((tab, index) => (
-        <BottomNavigationTab
-          key={tab.route}
-          testID={`tab-${tab.route}`}
-          accessibilityRole="tab"
-          title={titles[index]}
-          icon={icons[index]}
-        />
-      ))}
-    </BottomNavigation>
+    <View accessibilityRole="tablist" accessibilityLabel={t('a11y.tabs')}>
+      <BottomNavigation
+        selectedIndex={0}
+        onSelect={onSelect}
+        style={styles.bar}
+        testID="bottom-tab-bar"
+      >
+        {TABS.map((tab, index) => (
+          <BottomNavigationTab
+            key={tab.route}
+            testID={`tab-${tab.route}`}
+            accessibilityRole="tab"
+            aria-selected={index === 0}
+            title={titles[index]}
+            icon={icons[index]}
+          />
+        ))}
+      </BottomNavigation>
+    </View>
   );
 };
 

@@ -47,6 +47,9 @@ export const palette = {
   'color-danger-700': '#850B15',
   'color-danger-800': '#6B0717',
   'color-danger-900': '#590419',
+  // The kit's hint text (placeholders, captions, idle tabs), darkened from #8F9BB3 to read at
+  // 4.5:1 on white and on the fields' grey.
+  'color-basic-600': '#5F6A85',
 } as const;
 
 /** The primary 500 shade: brand colour and the unread dot. */
@@ -88,7 +91,7 @@ const light = {
   /** The outstanding ribbon and the seller's award; `onGold` is the ribbon's text. */
   gold: '#FFD700',
   onGold: BLACK,
-  errorText: '#D00000',
+  errorText: '#D10000',
   /** Screens, title bars, cards and dialogs. */
   surface: WHITE,
   /** Body text, the kit's basic 800. */
@@ -105,8 +108,8 @@ const light = {
   hairline: '#E4E9F2',
   /** The kit's basic 500: a large hint icon. */
   hintIcon: '#C5CEE0',
-  /** Hint text and small hint icons. */
-  hint: '#5F6B85',
+  /** The kit's basic 600 as laid over above: hint text and small hint icons. */
+  hint: palette['color-basic-600'],
   searchField: '#F5F5F5',
   pictureBackdrop: '#EEF0F3',
   noPicture: '#F2F4F7',
@@ -125,7 +128,7 @@ const light = {
   deleteText: palette['color-danger-500'],
   deleteHover: palette['color-danger-100'],
   /** The state line of an own announcement. */
-  draft: palette['color-warning-700'],
+  draft: '#A65A00',
   published: '#006400',
   ...saleColors,
   /** The web page around the app's column. */

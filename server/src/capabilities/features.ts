@@ -8,6 +8,7 @@ export const FEATURES = [
   'price-alerts',
   'sorting',
   'announcement-by-id',
+  'recently-viewed',
 ] as const;
 
 export type Feature = (typeof FEATURES)[number];

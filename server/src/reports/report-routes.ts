@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { reportLimit } from './report-limit.ts';
 import { reportSql } from './report-sql.ts';
 import { reportText } from './report-texts.ts';
-import { attemptCounters } from '../accounts/attempt-counters.ts';
-import { postingLimit } from '../accounts/attempt-limits.ts';
 import { emailKey } from '../accounts/email-key.ts';
 import type { AppContext } from '../app-context.ts';
 import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
@@ -22,14 +21,7 @@ interface ReportBody {
 /** Anyone may report an announcement; the answer comes in the language the app asks for. */
 export function reportRoutes(app: FastifyInstance, ctx: AppContext): void {
   const sql = reportSql(ctx.db);
-  const { reportsPerUserPerHour, reportsPerClientPerHour } = ctx.settings.posting;
-  const mayReport = postingLimit(
-    attemptCounters(ctx.db),
-    'report',
-    3600_000,
-    reportsPerUserPerHour,
-    reportsPerClientPerHour,
-  );
+  const mayReport = reportLimit(ctx);
 
   app.post<{ Querystring: { langId?: string }; Body: ReportBody }>(
     '/report-announcement',

@@ -1,7 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { attemptCounters } from '../accounts/attempt-counters.ts';
-import { postingLimit } from '../accounts/attempt-limits.ts';
 import type { AppContext } from '../app-context.ts';
 import {
   MAX_USER_REPORT_TEXT,
@@ -14,6 +12,7 @@ import { actsAsSelf, requireUser } from '../http/authentication.ts';
 import { controlCharacterRefusal } from '../http/plain-text.ts';
 import { decline } from '../http/replies.ts';
 import { actingIdSchema, idParam } from '../http/schema-parts.ts';
+import { reportLimit } from '../reports/report-limit.ts';
 
 /**
  * A signed-in user reports another for a reason of the list. Reports of users and of announcements
@@ -22,14 +21,7 @@ import { actingIdSchema, idParam } from '../http/schema-parts.ts';
 export function userReportRoutes(app: FastifyInstance, ctx: AppContext): Feature {
   const sql = userReportSql(ctx.db);
   const auth = requireUser(ctx.accounts);
-  const { reportsPerUserPerHour, reportsPerClientPerHour } = ctx.settings.posting;
-  const mayReport = postingLimit(
-    attemptCounters(ctx.db),
-    'report',
-    3600_000,
-    reportsPerUserPerHour,
-    reportsPerClientPerHour,
-  );
+  const mayReport = reportLimit(ctx);
 
   app.post<{
     Params: { reportedId: string };

@@ -7,4 +7,5 @@ export type Feature =
   | 'user-reports'
   | 'saved-searches'
   | 'price-alerts'
-  | 'sorting';
+  | 'sorting'
+  | 'recently-viewed';

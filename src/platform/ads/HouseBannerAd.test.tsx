@@ -29,6 +29,7 @@ describe('HouseBannerAd', () => {
       <HouseBannerAd
         unitId={unitId}
         sizes={sizes}
+        label="Publicidad"
         onAdLoaded={onAdLoaded}
         onAdFailedToLoad={onAdFailedToLoad}
       />,
@@ -44,6 +45,8 @@ describe('HouseBannerAd', () => {
     expect(fetchMock.mock.calls[0][0]).toMatch(/\/house-ads\/web-banner-\d+\?kind=banner$/);
     expect(image.props.source).toEqual({ uri: banner.imageUrl });
     expect(image.props.style).toMatchObject({ width: 150, height: 200 });
+    // Named as the caller asks, in the app's language.
+    expect(screen.getByTestId('house-ad-banner').props.accessibilityLabel).toBe('Publicidad');
     expect(onAdLoaded).not.toHaveBeenCalled();
 
     await fireEvent(image, 'load');

@@ -20,6 +20,7 @@ type Outcome = { request: string } & ({ ad: HouseAd } | { failed: true });
 export const HouseBannerAd = ({
   unitId,
   sizes,
+  label,
   onAdLoaded,
   onAdFailedToLoad,
 }: BannerAdViewProps) => {
@@ -63,7 +64,7 @@ export const HouseBannerAd = ({
     <Pressable
       testID="house-ad-banner"
       accessibilityRole={ad.linkUrl === null ? undefined : 'link'}
-      accessibilityLabel="Advertisement"
+      accessibilityLabel={label}
       disabled={ad.linkUrl === null}
       onPress={() => openAdLink(ad.linkUrl)}
       style={size}

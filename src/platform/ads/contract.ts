@@ -14,6 +14,8 @@ export interface BannerAdViewProps {
   unitId: string;
   /** Accepted sizes as "<width>x<height>" texts, for example "150x200". */
   sizes: string[];
+  /** What a screen reader calls the banner, in the app's language (the browser's own banner). */
+  label?: string;
   onAdLoaded?: () => void;
   onAdFailedToLoad?: (error: AdError) => void;
 }

@@ -4,12 +4,15 @@ import 'expo/build/async-require/index';
 import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { spaceActivates } from '@/platform/web/spaceActivates';
+
 import type { AppRoot } from './contract';
 
 // A page is never started headless; the root mounts into the page's #root element.
 export const appRoot: AppRoot = {
   register(name, root) {
     AppRegistry.registerComponent(name, () => root);
+    spaceActivates(document);
     const rootTag =
       document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
     // react-native-web takes the DOM element where native takes a numeric tag.

@@ -18,6 +18,9 @@ export interface MarkerMapProps {
   /** A tap on the map outside the marker. */
   onPress?: () => void;
   onMarkerPress?: () => void;
+  /** What a screen reader calls the map and its marker, in the app's language. */
+  label: string;
+  markerLabel: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

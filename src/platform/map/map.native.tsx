@@ -7,6 +7,8 @@ export const MarkerMap: MapService['MarkerMap'] = ({
   marker,
   onPress,
   onMarkerPress,
+  label,
+  markerLabel,
   style,
   testID,
 }) => (
@@ -15,9 +17,15 @@ export const MarkerMap: MapService['MarkerMap'] = ({
     initialRegion={initialRegion}
     onPress={() => onPress?.()}
     style={style}
+    accessibilityLabel={label}
     testID={testID}
   >
     {/* The marker's own press must not also count as a press on the map. */}
-    <Marker coordinate={marker} stopPropagation onPress={() => onMarkerPress?.()} />
+    <Marker
+      coordinate={marker}
+      stopPropagation
+      accessibilityLabel={markerLabel}
+      onPress={() => onMarkerPress?.()}
+    />
   </MapView>
 );

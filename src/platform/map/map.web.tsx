@@ -16,16 +16,13 @@ export const MarkerMap: MapService['MarkerMap'] = ({
   marker,
   onPress,
   onMarkerPress,
+  label,
+  markerLabel,
   style,
   testID,
 }) => (
-  <Pressable
-    testID={testID}
-    accessibilityRole="button"
-    accessibilityLabel={`Map ${coordinate(marker.latitude)}, ${coordinate(marker.longitude)}`}
-    onPress={() => onPress?.()}
-    style={[styles.panel, style]}
-  >
+  // The map and its marker are two controls side by side, never one inside the other.
+  <View testID={testID} style={[styles.panel, style]}>
     {GRID_LINES.map((line) => (
       <View key={`h${line}`} style={[styles.lineH, { top: `${line * 16.66}%` }]} />
     ))}
@@ -33,9 +30,16 @@ export const MarkerMap: MapService['MarkerMap'] = ({
       <View key={`v${line}`} style={[styles.lineV, { left: `${line * 16.66}%` }]} />
     ))}
     <Pressable
+      testID={testID === undefined ? undefined : `${testID}-area`}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${coordinate(marker.latitude)}, ${coordinate(marker.longitude)}`}
+      onPress={() => onPress?.()}
+      style={StyleSheet.absoluteFill}
+    />
+    <Pressable
       testID={testID === undefined ? undefined : `${testID}-marker`}
       accessibilityRole="button"
-      accessibilityLabel="Map marker"
+      accessibilityLabel={markerLabel}
       onPress={() => (onMarkerPress ?? onPress)?.()}
       style={styles.pinBox}
     >
@@ -44,10 +48,10 @@ export const MarkerMap: MapService['MarkerMap'] = ({
       </View>
       <View style={styles.pinTip} />
     </Pressable>
-    <Text style={styles.caption}>
+    <Text style={styles.caption} pointerEvents="none">
       {coordinate(marker.latitude)}, {coordinate(marker.longitude)}
     </Text>
-  </Pressable>
+  </View>
 );
 
 const PIN = 28;

@@ -29,6 +29,8 @@ export const PagedPictureSlider = ({
   height,
   width,
   onImagePress,
+  label,
+  pictureWord,
   activeDotColor = BRAND_COLOR,
   dotColor = 'rgba(0, 0, 0, 0.25)',
   testID,
@@ -68,12 +70,14 @@ export const PagedPictureSlider = ({
             key={`${position}:${uri}`}
             testID={testID === undefined ? undefined : `${testID}-picture-${position}`}
             accessibilityRole="imagebutton"
+            accessibilityLabel={label}
             onPress={() => onImagePress?.(uri, position)}
           >
             <Image
               source={{ uri }}
               style={[{ width: pageWidth, height }, styles.pending]}
               resizeMode="cover"
+              accessibilityLabel={label}
             />
           </Pressable>
         ))}
@@ -85,15 +89,18 @@ export const PagedPictureSlider = ({
               key={`${position}:${uri}`}
               testID={testID === undefined ? undefined : `${testID}-dot-${position}`}
               accessibilityRole="button"
-              accessibilityLabel={`Picture ${position + 1} of ${images.length}`}
+              accessibilityLabel={`${pictureWord} ${position + 1}/${images.length}`}
               accessibilityState={{ selected: position === current }}
-              hitSlop={6}
               onPress={() => goTo(position)}
-              style={[
-                styles.dot,
-                { backgroundColor: position === current ? activeDotColor : dotColor },
-              ]}
-            />
+              style={styles.dotTarget}
+            >
+              <View
+                style={[
+                  styles.dot,
+                  { backgroundColor: position === current ? activeDotColor : dotColor },
+                ]}
+              />
+            </Pressable>
           ))}
         </View>
       ) : null}
@@ -108,9 +115,11 @@ const useStyles = themedStyles((colors) => ({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 10,
+    bottom: spacing.xs,
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: spacing.xs },
+  // A dot is small; the pointer's target around it is not.
+  dotTarget: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
 }));

@@ -9,6 +9,10 @@ export interface PictureSliderProps {
   width?: number;
   /** A tap on the picture in view. */
   onImagePress?: (uri: string, index: number) => void;
+  /** Every picture's text for a screen reader: what it shows (the announcement's title). */
+  label: string;
+  /** The word a dot is named with, before its position ("Foto 2/5"). */
+  pictureWord: string;
   activeDotColor?: string;
   dotColor?: string;
   testID?: string;

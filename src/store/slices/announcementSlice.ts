@@ -154,6 +154,16 @@ export const announcementSlice = createSlice({
     listRequested(state, action: PayloadAction<string>) {
       state.criteria = action.payload;
     },
+    /** A record read again by its id replaces the older copies the lists hold. */
+    announcementReread(state, action: PayloadAction<AnnouncementEntity>) {
+      const fresh = action.payload;
+      const replaced = (list: AnnouncementEntity[]) =>
+        list.map((entry) => (sameId(entry.id, fresh.id) ? fresh : entry));
+      state.data = replaced(state.data);
+      state.featured = replaced(state.featured);
+      state.favourites = replaced(state.favourites);
+      state.userData = replaced(state.userData);
+    },
     /** The star of one announcement wherever a detail screen can be opened from. */
     favouriteMarked(state, action: PayloadAction<{ id: Identifier; isFavourite: boolean }>) {
       const { id, isFavourite } = action.payload;
@@ -190,5 +200,6 @@ export const {
   loadingStopped,
   listRequested,
   favouriteMarked,
+  announcementReread,
   saleStateMarked,
 } = announcementSlice.actions;

@@ -72,4 +72,29 @@ describe('fetchAnnouncementById', () => {
     const withList = makeStore({ announcement: { ...initialAnnouncementState, data: [listed] } });
     expect(selectHeldAnnouncement(withList.getState(), '12')).toBe(listed);
   });
+
+  it('replaces the older copies the lists hold with the record read', async () => {
+    stubHttp(() => ok({ success: true, announcement: { ...record(12), price: 120 } }));
+    const old = (title: string) => Object.assign(new AnnouncementEntity(), { id: 12, title });
+    const other = Object.assign(new AnnouncementEntity(), { id: 13, title: 'Otra' });
+    const store = makeStore({
+      announcement: {
+        ...initialAnnouncementState,
+        data: [old('Vieja'), other],
+        favourites: [old('Vieja')],
+        userData: [other],
+      },
+    });
+    await store.dispatch(fetchAnnouncementById(12));
+    const { data, favourites, userData } = store.getState().announcement;
+    expect([data, favourites, userData].map((list) => list.map((a) => [a.id, a.title]))).toEqual([
+      [
+        [12, 'Bicicleta'],
+        [13, 'Otra'],
+      ],
+      [[12, 'Bicicleta']],
+      [[13, 'Otra']],
+    ]);
+    expect(selectHeldAnnouncement(store.getState(), 12)?.price).toBe(120);
+  });
 });

@@ -2,6 +2,7 @@ import { DataAnnouncementRepository } from '@/domain/repositories/DataAnnounceme
 import { FetchAnnouncementByIdUseCase } from '@/domain/usecases/announcements/FetchAnnouncementByIdUseCase';
 import type { Identifier } from '@/shared/identifier';
 
+import { announcementReread } from '../slices/announcementSlice';
 import {
   announcementMissing,
   announcementNotOpened,
@@ -23,7 +24,11 @@ export const fetchAnnouncementById =
     runResultAction(dispatch, {
       start: () => openingAnnouncement({ id }),
       run: () => new FetchAnnouncementByIdUseCase(repository).execute(id),
-      onSuccess: (record) => dispatch(announcementOpened({ id, record })),
+      onSuccess: (record) => {
+        dispatch(announcementOpened({ id, record }));
+        // A list's older copy would otherwise be the one shown (a push about a new price).
+        dispatch(announcementReread(record));
+      },
       onFailure: (failure) =>
         dispatch(
           failure.kind === 'refused' ? announcementMissing({ id }) : announcementNotOpened({ id }),

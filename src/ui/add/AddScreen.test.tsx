@@ -319,6 +319,16 @@ describe('the rest of the form', () => {
     expect(saves()[0].body).toMatchObject({ hashtags: 'bike,bike' });
   });
 
+  it('names the draft switch and shows its state, pressed itself or through its label', async () => {
+    await renderForm();
+    const draft = () => screen.getByRole('switch', { name: 'Not ready yet? Save draft' });
+    expect(draft()).not.toBeChecked();
+    await fireEvent(draft(), 'onChange', true);
+    expect(draft()).toBeChecked();
+    await press('add-draft-label');
+    expect(draft()).not.toBeChecked();
+  });
+
   it('hides the price row for the community category and shows it again for another', async () => {
     await renderForm();
     expect(screen.getByTestId('add-price-row')).toBeTruthy();

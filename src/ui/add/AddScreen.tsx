@@ -156,9 +156,12 @@ const AnnouncementForm = ({ navigation, detail }: FormProps) => {
           />
           <View style={styles.draftRow}>
             {/* The label toggles too: a larger target than the switch, with a mouse as well. */}
+            {/* Not a second stop for the keyboard: the switch carries the label. */}
             <Pressable
               style={styles.draftText}
               onPress={() => c.setIsDraft(!c.isDraft)}
+              focusable={false}
+              accessible={false}
               testID="add-draft-label"
             >
               <Text style={styles.draftLabel}>{t('announcementForm.lbl_draft')}</Text>
@@ -167,7 +170,8 @@ const AnnouncementForm = ({ navigation, detail }: FormProps) => {
               checked={c.isDraft}
               onChange={c.setIsDraft}
               accessibilityRole="switch"
-              accessibilityState={{ checked: c.isDraft }}
+              accessibilityLabel={t('announcementForm.lbl_draft')}
+              aria-checked={c.isDraft}
               testID="add-draft"
             />
           </View>

@@ -1,4 +1,5 @@
 import { Icon } from '@ui-kitten/components';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View } from 'react-native';
 
 import type { PictureObject } from '@/data/requests/PictureObject';
@@ -24,6 +25,7 @@ const pickedOf = (response: PickerResponse): PickedPicture[] | null =>
 
 /** The picture grid: a tile per picture (a tap removes it), empty tiles up to ten that pick more. */
 export const PhotoSelector = ({ images, handleOnNewImageAdded, handleOnRemoveImage }: Props) => {
+  const { t } = useTranslation();
   const styles = useStyles();
   const colors = useThemeColors();
   const chooseSource = () =>
@@ -55,7 +57,7 @@ export const PhotoSelector = ({ images, handleOnNewImageAdded, handleOnRemoveIma
           style={styles.tile}
           onPress={() => handleOnRemoveImage(position)}
           accessibilityRole="button"
-          accessibilityLabel={`${position + 1}`}
+          accessibilityLabel={`${t('a11y.picture')} ${position + 1}`}
           testID={`photo-${position}`}
         >
           <Image source={{ uri: image.uri }} style={styles.picture} resizeMode="cover" />
@@ -67,7 +69,7 @@ export const PhotoSelector = ({ images, handleOnNewImageAdded, handleOnRemoveIma
           style={styles.tile}
           onPress={chooseSource}
           accessibilityRole="button"
-          accessibilityLabel="+"
+          accessibilityLabel={t('a11y.photo_add')}
           testID="photo-add"
         >
           <Icon name="image-outline" fill={colors.hint} style={styles.icon} />

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
+import { readingColumn } from '@/theme/readingColumn';
 import { themedStyles } from '@/theme/themeColors';
 import { Header } from '@/ui/widgets/Header';
 import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
@@ -36,6 +37,7 @@ export const ConversationsListScreen = ({
           />
         }
         refreshControl={<RefreshControl refreshing={logic.loading} onRefresh={logic.refresh} />}
+        contentContainerStyle={readingColumn}
         testID="conversations-list"
       />
     </Layout>

@@ -9,6 +9,7 @@ import { MarkerMap } from '@/platform/map/map';
 import { PictureSlider } from '@/platform/slider/slider';
 import { spacing } from '@/theme/spacing';
 import { themedStyles } from '@/theme/themeColors';
+import { isWideWindow } from '@/theme/tileLayout';
 import { SaleStateControl } from '@/ui/sale/SaleStateControl';
 import { AnnouncementGate } from '@/ui/widgets/AnnouncementGate';
 import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
@@ -24,8 +25,11 @@ import { TagChips } from './TagChips';
 
 const noImage = require('../assets/img/img_noImage.png');
 
-/** Wide windows keep a phone-like reading column. */
+/** Below the wide layout a window keeps a phone-like reading column. */
 const MAX_CONTENT_WIDTH = 760;
+/** Side by side, the page stops growing here, as the gallery's share of it. */
+const WIDE_PAGE_MAX = 1360;
+const WIDE_GALLERY_SHARE = 0.58;
 
 const ChatIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="message-circle" />;
 const WarningIcon = (props?: Partial<ImageProps>) => <Icon {...props} name="alert-triangle" />;
@@ -50,8 +54,14 @@ const DetailContent = ({ navigation, detail }: ContentProps) => {
   const window = useWindowDimensions();
   // The screen may be narrower than the window (a browser keeps the app phone-wide).
   const [frameWidth, setFrameWidth] = useState(window.width);
-  const contentWidth = Math.min(frameWidth, MAX_CONTENT_WIDTH);
-  const sliderHeight = Math.round(window.height * 0.4);
+  const wide = isWideWindow(frameWidth);
+  const pageWidth = wide
+    ? Math.min(frameWidth - 2 * spacing.xl, WIDE_PAGE_MAX)
+    : Math.min(frameWidth, MAX_CONTENT_WIDTH);
+  const contentWidth = wide ? Math.round(pageWidth * WIDE_GALLERY_SHARE) : pageWidth;
+  const sliderHeight = wide
+    ? Math.min(Math.round(contentWidth * 0.75), Math.round(window.height * 0.75))
+    : Math.round(window.height * 0.4);
   const images = detail.images.map((image) => image.uri);
 
   return (
@@ -60,14 +70,16 @@ const DetailContent = ({ navigation, detail }: ContentProps) => {
       onLayout={(event) => setFrameWidth(event.nativeEvent.layout.width)}
       testID="detail-screen"
     >
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <View style={{ width: contentWidth }}>
+      <ScrollView contentContainerStyle={[styles.scroll, wide && styles.wideScroll]}>
+        <View style={wide ? [styles.widePage, { width: pageWidth }] : { width: contentWidth }}>
           {images.length > 0 ? (
             <PictureSlider
               images={images}
               height={sliderHeight}
               width={contentWidth}
               onImagePress={logic.handleImagePress}
+              label={detail.title}
+              pictureWord={t('a11y.picture')}
               testID="detail-slider"
             />
           ) : (
@@ -76,7 +88,7 @@ const DetailContent = ({ navigation, detail }: ContentProps) => {
             </View>
           )}
           <SaleRibbon saleState={logic.saleState} style={styles.ribbon} testID="detail-ribbon" />
-          <View style={styles.body}>
+          <View style={wide ? styles.wideBody : styles.body}>
             <View style={styles.priceRow}>
               <Text category="h4" style={styles.price} testID="detail-price">
                 {logic.priceText}
@@ -136,6 +148,8 @@ const DetailContent = ({ navigation, detail }: ContentProps) => {
                   marker={logic.region}
                   onPress={logic.handleMapPress}
                   onMarkerPress={logic.handleMapPress}
+                  label={t('a11y.map')}
+                  markerLabel={t('a11y.map_marker')}
                   style={styles.map}
                   testID="detail-map"
                 />
@@ -202,6 +216,9 @@ const useStyles = themedStyles((colors) => ({
   body: { paddingHorizontal: spacing.l, paddingTop: spacing.l },
   // Below the floating back button.
   ribbon: { top: spacing.huge + spacing.l },
+  wideScroll: { paddingTop: spacing.xxl },
+  widePage: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xxl },
+  wideBody: { flex: 1 },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
   price: { flex: 1, fontWeight: '700' },
   title: { fontWeight: '700', marginTop: spacing.xs },

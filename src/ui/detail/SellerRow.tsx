@@ -1,5 +1,6 @@
 import { Icon, Text } from '@ui-kitten/components';
 import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Image, Pressable, View } from 'react-native';
 
 import type { UserEntity } from '@/domain/entities/UserEntity';
@@ -39,11 +40,17 @@ const Avatar = ({ avatar }: { avatar: unknown }) => {
 
 /** Avatar (with the award of a featured seller), name and phone, and the chat button. */
 export const SellerRow = ({ seller, phoneText, onAvatarPress, onDial, children }: Props) => {
+  const { t } = useTranslation();
   const styles = useStyles();
   const colors = useThemeColors();
   return (
     <View style={styles.row} testID="detail-seller">
-      <Pressable onPress={onAvatarPress} accessibilityRole="button" testID="detail-avatar">
+      <Pressable
+        onPress={onAvatarPress}
+        accessibilityRole="button"
+        accessibilityLabel={t('a11y.avatar')}
+        testID="detail-avatar"
+      >
         <Avatar avatar={seller?.avatar} />
         {seller?.isFeatured ? (
           <View style={styles.award} testID="detail-award">
@@ -51,7 +58,12 @@ export const SellerRow = ({ seller, phoneText, onAvatarPress, onDial, children }
           </View>
         ) : null}
       </Pressable>
-      <Pressable onPress={onDial} style={styles.identity} testID="detail-dial">
+      <Pressable
+        onPress={onDial}
+        style={styles.identity}
+        accessibilityRole="button"
+        testID="detail-dial"
+      >
         <Text category="s1" style={styles.name} numberOfLines={1} testID="detail-seller-name">
           {seller?.name ?? ''}
         </Text>

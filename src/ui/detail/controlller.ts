@@ -11,6 +11,7 @@ import { sharing } from '@/platform/share/share';
 import { sameId } from '@/shared/identifier';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFavouriteMark } from '@/store/selectors/favouriteMark';
+import { selectHasFeature } from '@/store/selectors/hasFeature';
 import { selectSaleState } from '@/store/selectors/saleState';
 import { onReportClean } from '@/store/slices/announcementSlice';
 import { reportAnnouncement } from '@/store/thunks/announcementThunks';
@@ -63,10 +64,11 @@ const useDetailController = (
     }
   }, [detail, showAdsArabCommunity]);
 
-  // Kept on the device for the home screen's recently viewed strip.
+  // Kept on the device for the home screen's recently viewed strip, where the backend offers it.
+  const keepsViewed = useAppSelector((state) => selectHasFeature(state, 'recently-viewed'));
   useEffect(() => {
-    void dispatch(recordViewed(detail));
-  }, [detail, dispatch]);
+    if (keepsViewed) void dispatch(recordViewed(detail));
+  }, [detail, dispatch, keepsViewed]);
 
   useOnRaise(
     (state) => (state.announcement.reportShow ? state.announcement.report : null),

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import type { DocumentGroup } from '@/i18n/documents/loaders';
 import { goBack, type Navigation } from '@/navigation/moves';
+import { readingColumn } from '@/theme/readingColumn';
 import { spacing } from '@/theme/spacing';
 import { themedStyles, useThemeColors } from '@/theme/themeColors';
 import { typeScale } from '@/theme/typeScale';
@@ -33,7 +34,8 @@ export const DocumentView = ({ navigation, group, testID }: Props) => {
     <Layout style={styles.root} testID={testID}>
       <Header title={t(`${group}.txt_screenTitle`)} onBackPress={() => goBack(navigation)} />
       {state === 'shown' && (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        // Focusable, so a keyboard can scroll a document that has no control in it.
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} tabIndex={0}>
           <Text style={styles.text} testID="document-text">
             {t(`${group}.data`)}
           </Text>
@@ -52,7 +54,11 @@ export const DocumentView = ({ navigation, group, testID }: Props) => {
 const useStyles = themedStyles((colors) => ({
   root: { flex: 1 },
   scroll: { flex: 1 },
-  content: { marginHorizontal: 15, paddingVertical: spacing.m },
+  content: {
+    ...readingColumn,
+    paddingHorizontal: 15,
+    paddingVertical: spacing.m,
+  },
   text: { textAlign: 'center', color: colors.text, fontSize: typeScale.body },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 }));

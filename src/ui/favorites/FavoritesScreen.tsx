@@ -1,12 +1,19 @@
 import { Layout, Text } from '@ui-kitten/components';
 import { useRef, type ComponentRef } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
 import { spacing } from '@/theme/spacing';
 import { useThemeColors } from '@/theme/themeColors';
-import { gridTileWidth } from '@/theme/tileLayout';
+import { gridLayout } from '@/theme/tileLayout';
 import { typeScale } from '@/theme/typeScale';
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
 import { Header } from '@/ui/widgets/Header';
@@ -16,8 +23,6 @@ import { PullIndicator } from '@/ui/widgets/PullIndicator';
 import { ReadingTroubleView } from '@/ui/widgets/ReadingTroubleView';
 
 import { controlller } from './controlller';
-
-const TILE_WIDTH = gridTileWidth();
 
 export const FavoritesScreen = ({ navigation }: ScreenProps<'Favorites'>) => {
   const {
@@ -33,6 +38,7 @@ export const FavoritesScreen = ({ navigation }: ScreenProps<'Favorites'>) => {
   const { brandText } = useThemeColors();
   const list = useRef<ComponentRef<typeof ScrollView>>(null);
   const pull = usePullToRefresh(list, fetchData);
+  const { tileWidth, gap } = gridLayout('grid', useWindowDimensions().width);
 
   return (
     <Layout style={styles.root} testID="favorites-screen">
@@ -47,13 +53,18 @@ export const FavoritesScreen = ({ navigation }: ScreenProps<'Favorites'>) => {
           <PullIndicator distance={pull} />
           <ListBusy visible={loading} />
           <ReadingTroubleView trouble={trouble} hasContent onRetry={fetchData} busy={loading} />
-          <View style={styles.tiles}>
+          <View
+            style={[
+              styles.tiles,
+              gap !== undefined && { ...styles.wideTiles, gap, paddingHorizontal: gap },
+            ]}
+          >
             {favourites.map((announcement, index) => (
               <AnnouncementTile
                 key={keyOf(announcement, index)}
                 announcement={announcement}
                 isFavourite
-                width={TILE_WIDTH}
+                width={tileWidth}
                 kind="grid"
                 onPress={handleOnTouchAnnouncement}
                 onFavourite={handleOnTouchFavourite}
@@ -89,6 +100,7 @@ const styles = StyleSheet.create({
     rowGap: 10,
     columnGap: 10,
   },
+  wideTiles: { justifyContent: 'flex-start' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontWeight: 'bold', fontSize: typeScale.title, textAlign: 'center' },
 });

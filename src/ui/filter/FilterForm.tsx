@@ -9,6 +9,7 @@ import { hasMouse } from '@/platform/pointer/pointer';
 import { sameId } from '@/shared/identifier';
 import type { CategoryEntry } from '@/store/slices/categoriesSlice';
 import { spacing } from '@/theme/spacing';
+import { CONTENT_MAX_WIDTH } from '@/theme/tileLayout';
 import { ChoiceField } from '@/ui/forms/ChoiceField';
 import { noBrowserOutline } from '@/ui/widgets/noBrowserOutline';
 import { SearchBar } from '@/ui/widgets/SearchBar';
@@ -101,7 +102,7 @@ export const FilterForm = (props: Props) => {
           value={props.priceMin ?? ''}
           onChangeText={props.onPriceMin}
           style={styles.half}
-          textStyle={noBrowserOutline}
+          textStyle={[noBrowserOutline, styles.fieldText]}
         />
         <Input
           testID="filter-price-max"
@@ -111,7 +112,7 @@ export const FilterForm = (props: Props) => {
           value={props.priceMax ?? ''}
           onChangeText={props.onPriceMax}
           style={styles.half}
-          textStyle={noBrowserOutline}
+          textStyle={[noBrowserOutline, styles.fieldText]}
         />
       </View>
       <View style={[styles.row, styles.bottomRow]}>
@@ -123,7 +124,7 @@ export const FilterForm = (props: Props) => {
           value={props.kilometers ?? ''}
           onChangeText={props.onKilometers}
           style={styles.half}
-          textStyle={noBrowserOutline}
+          textStyle={[noBrowserOutline, styles.fieldText]}
         />
         <Button
           testID="filter-apply"
@@ -174,10 +175,21 @@ export const FilterForm = (props: Props) => {
 };
 
 const styles = StyleSheet.create({
-  form: { paddingHorizontal: spacing.l, paddingTop: spacing.m, paddingBottom: spacing.l, gap: 10 },
+  form: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.m,
+    paddingBottom: spacing.l,
+    gap: 10,
+  },
   row: { flexDirection: 'row', gap: spacing.m },
   bottomRow: { alignItems: 'flex-end' },
   half: { flex: 1 },
+  // A browser's text field is 20 characters wide unless told otherwise: two of them side by side
+  // reached past a phone's edge.
+  fieldText: { minWidth: 0 },
   resting: { backgroundColor: 'transparent' },
   count: { paddingBottom: 12 },
 });

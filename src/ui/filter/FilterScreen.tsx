@@ -6,7 +6,6 @@ import { BottomTabBar } from '@/navigation/BottomTabBar';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { spacing } from '@/theme/spacing';
 import { useThemeColors } from '@/theme/themeColors';
-import { resultCardWidth } from '@/theme/tileLayout';
 import { typeScale } from '@/theme/typeScale';
 import { Header } from '@/ui/widgets/Header';
 import { PagedAnnouncementGrid } from '@/ui/widgets/PagedAnnouncementGrid';
@@ -14,8 +13,6 @@ import { PagedAnnouncementGrid } from '@/ui/widgets/PagedAnnouncementGrid';
 import { controlller } from './controlller';
 import { FilterForm } from './FilterForm';
 import { SaveSearchDialog } from './SaveSearchDialog';
-
-const CARD_WIDTH = resultCardWidth();
 
 export const FilterScreen = ({ navigation, route }: ScreenProps<'FilterScreen'>) => {
   const { t } = useTranslation();
@@ -31,7 +28,6 @@ export const FilterScreen = ({ navigation, route }: ScreenProps<'FilterScreen'>)
         loading={logic.loading}
         trouble={logic.trouble}
         tileKind="card"
-        tileWidth={CARD_WIDTH}
         rowStyle={styles.row}
         maxToRenderPerBatch={4}
         actions={logic.tileActions}

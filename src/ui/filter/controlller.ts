@@ -140,8 +140,9 @@ const useFilterController = (
     sort,
   };
 
-  // What this screen last put in its address, to tell it from a search run on it from outside.
-  const ownParams = useRef<SearchParams | undefined>(params);
+  // What this screen last put in its address, to tell it from a search run on it from outside
+  // (a saved search tapped again runs again, even with the same criteria).
+  const ownParams = useRef<SearchParams | null>(null);
   const load = useCallback(
     (criteria: Criteria, pageNumber?: number) => {
       // The address follows what is searched, so a reload or a shared link repeats it.
@@ -179,15 +180,18 @@ const useFilterController = (
     load({ ...current, ...route });
   };
 
-  const shown = useRef(false);
+  const shownFor = useRef<SearchParams | undefined | null>(null);
   useEffect(() => {
-    if (shown.current) {
+    if (shownFor.current === params) return;
+    const again = shownFor.current !== null;
+    shownFor.current = params;
+    if (again) {
+      const own = ownParams.current !== null && sameSearch(params, ownParams.current);
+      ownParams.current = null;
       // A saved search opened while this screen is showing loads as a new search.
-      if (sameSearch(params, ownParams.current)) return;
-      showRun(routeCriteria(params));
+      if (!own) showRun(routeCriteria(params));
       return;
     }
-    shown.current = true;
     firstShow();
     if (categories.length === 0) void dispatch(fetchAllCategories());
     if (fromRoute.category !== null && sameId(fromRoute.category, COMMUNITY_CATEGORY)) {

@@ -280,26 +280,33 @@ describe('the address', () => {
     expect(queries(sent)).toEqual([{ offset: 0, filterSrc: 'bici', withCount: 1 }]);
   });
 
-  it('runs a search opened on it from elsewhere, prices included, and only once', async () => {
+  it('runs a search opened on it from elsewhere, prices included, each time once', async () => {
     const { sent, navigation } = await openFilter([], { q: 'bici', priceTo: '90' });
-    await act(() =>
-      navigation.navigate('Home', {
-        screen: 'FilterScreen',
-        params: searchParamsOfSaved({
-          search: 'diesel',
-          categoryId: 15,
-          subcategoryId: 31,
-          hashtagId: null,
-          hashtagName: null,
-          priceFrom: '10',
-          priceTo: null,
-        }),
-      } as never),
-    );
-    await act(() => settle());
+    const runSaved = async () => {
+      await act(() =>
+        navigation.navigate('Home', {
+          screen: 'FilterScreen',
+          params: searchParamsOfSaved({
+            search: 'diesel',
+            categoryId: 15,
+            subcategoryId: 31,
+            hashtagId: null,
+            hashtagName: null,
+            priceFrom: '10',
+            priceTo: null,
+          }),
+        } as never),
+      );
+      await act(() => settle());
+    };
+    await runSaved();
+    // The same search tapped again asks again: its matches may have moved.
+    await runSaved();
+    const saved = { offset: 0, filterSrc: 'diesel', filterCategory: 31, filterPriceFrom: '10' };
     expect(queries(sent)).toEqual([
       { offset: 0, filterSrc: 'bici', filterPriceTo: '90' },
-      { offset: 0, filterSrc: 'diesel', filterCategory: 31, filterPriceFrom: '10' },
+      saved,
+      saved,
     ]);
     expect(screen.getByTestId('@filter-price-min/input').props.value).toBe('10');
     expect(screen.getByTestId('@filter-price-max/input').props.value).toBe('');

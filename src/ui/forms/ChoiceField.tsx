@@ -1,5 +1,6 @@
 import { Divider, Icon, Text, useTheme } from '@ui-kitten/components';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Modal,
   Pressable,
@@ -36,6 +37,7 @@ interface Props {
 export const ChoiceField = (props: Props) => {
   const theme = useTheme();
   const styles = useStyles();
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const choose = (position: number) => {
     setOpen(false);
@@ -83,7 +85,7 @@ export const ChoiceField = (props: Props) => {
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => setOpen(false)}
-            accessibilityLabel="close"
+            accessibilityLabel={t('a11y.close')}
             testID={`${props.testID}-close`}
           />
           <View style={styles.sheet} testID={`${props.testID}-options`}>

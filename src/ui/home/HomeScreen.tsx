@@ -4,15 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { BottomTabBar } from '@/navigation/BottomTabBar';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { spacing } from '@/theme/spacing';
-import { gridTileWidth } from '@/theme/tileLayout';
 import { CategoriesBar } from '@/ui/widgets/CategoriesBar';
 import { PagedAnnouncementGrid } from '@/ui/widgets/PagedAnnouncementGrid';
 import { SearchBar } from '@/ui/widgets/SearchBar';
 
 import { controlller } from './controlller';
 import { HomeListHeader } from './HomeListHeader';
-
-const TILE_WIDTH = gridTileWidth();
 
 export const HomeScreen = ({ navigation: screenNavigation }: ScreenProps<'HomeScreen'>) => {
   const {
@@ -44,7 +41,6 @@ export const HomeScreen = ({ navigation: screenNavigation }: ScreenProps<'HomeSc
         loading={loading}
         trouble={trouble}
         tileKind="grid"
-        tileWidth={TILE_WIDTH}
         rowStyle={styles.row}
         maxToRenderPerBatch={2}
         actions={tileActions}

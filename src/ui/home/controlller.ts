@@ -7,12 +7,16 @@ import { HOME_LISTING } from '@/domain/listings/ListingCriteria';
 import { push } from '@/navigation/moves';
 import type { ScreenNavigation } from '@/navigation/screenProps';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectHasFeature } from '@/store/selectors/hasFeature';
 import { fetchAnnouncement, fetchFeaturedAnnouncements } from '@/store/thunks/announcementThunks';
 import { openViewed } from '@/store/thunks/recentlyViewedThunks';
 import { getListWithAds, type GridElement } from '@/ui/widgets/ads/adSlots';
 import { isNearBottom, type ScrollEvent } from '@/ui/widgets/scrollEnd';
 import { useAnnouncementTileActions } from '@/ui/widgets/useAnnouncementTileActions';
 import { useReadingTrouble } from '@/ui/widgets/useReadingTrouble';
+
+/** The strip's contents where the backend does not offer it: one record, so nothing redraws. */
+const NONE_VIEWED: AnnouncementEntity[] = [];
 
 const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
   const dispatch = useAppDispatch();
@@ -22,7 +26,9 @@ const useHomeController = (navigation: ScreenNavigation<'HomeScreen'>) => {
   const page = useAppSelector((state) => state.announcement.page);
   const isLastPage = useAppSelector((state) => state.announcement.isLastPage);
   const loading = useAppSelector((state) => state.announcement.loading);
-  const recent = useAppSelector((state) => state.recentlyViewed.items);
+  const recentShown = useAppSelector((state) => selectHasFeature(state, 'recently-viewed'));
+  const kept = useAppSelector((state) => state.recentlyViewed.items);
+  const recent = recentShown ? kept : NONE_VIEWED;
   const trouble = useReadingTrouble('announcements');
 
   // Once a banner has failed no slot is drawn again, so this stays true for the screen's life.

@@ -17,6 +17,7 @@ import {
 import { clearDevice, settle } from '@/testing/device';
 import { fakeAdLayer } from '@/testing/fakeAdLayer';
 import type { Route, SentRequest } from '@/testing/httpStub';
+import { serving } from '@/testing/records';
 import { renderScreen, RouteProbe } from '@/testing/renderScreen';
 import { AnnouncementDetailScreen } from '@/ui/detail/DetailScreen';
 
@@ -39,7 +40,10 @@ const stripIds = () =>
 
 const openHome = async (
   answers: BackendAnswers,
-  { store = makeStore(), byId }: { store?: AppStore; byId?: Route } = {},
+  {
+    store = makeStore(serving(['recently-viewed'])),
+    byId,
+  }: { store?: AppStore; byId?: Route } = {},
 ) => {
   const catalog = catalogBackend(answers);
   await store.dispatch(loadRecentlyViewed());
@@ -56,6 +60,13 @@ const openHome = async (
 };
 
 describe('recently viewed strip', () => {
+  it('is not drawn where the backend does not offer it, whatever the device keeps', async () => {
+    await kept(3, 'Bici');
+    await openHome({ page: () => announcementsJson(1, 3) }, { store: makeStore() });
+    expect(stripIds()).toEqual([]);
+    expect(screen.queryByText('Vistos recientemente')).toBeNull();
+  });
+
   it('is not there while nothing was opened', async () => {
     await openHome({ page: () => announcementsJson(1, 3) });
     expect(screen.queryByTestId('recent-section')).toBeNull();
@@ -76,7 +87,7 @@ describe('recently viewed strip', () => {
     const { navigation } = await renderScreen(HomeScreen, {
       route: 'HomeScreen',
       store: await (async () => {
-        const store = makeStore();
+        const store = makeStore(serving(['recently-viewed']));
         await store.dispatch(loadRecentlyViewed());
         return store;
       })(),
@@ -113,8 +124,8 @@ describe('recently viewed strip', () => {
   it('drops an announcement the backend says is gone, and opens nothing', async () => {
     await kept(4, 'Lámpara');
     await kept(9, 'Sofá');
-    const store = makeStore();
-    store.dispatch(capabilitiesKnown(['announcement-by-id']));
+    const store = makeStore(serving(['recently-viewed']));
+    store.dispatch(capabilitiesKnown(['announcement-by-id', 'recently-viewed']));
     const { navigation, sent } = await openHome(
       { page: () => [] },
       {
@@ -136,8 +147,8 @@ describe('recently viewed strip', () => {
 
   it('opens the current record where the backend serves it by id', async () => {
     await kept(4, 'Lámpara');
-    const store = makeStore();
-    store.dispatch(capabilitiesKnown(['announcement-by-id']));
+    const store = makeStore(serving(['recently-viewed']));
+    store.dispatch(capabilitiesKnown(['announcement-by-id', 'recently-viewed']));
     const { navigation } = await openHome(
       { page: () => [] },
       {

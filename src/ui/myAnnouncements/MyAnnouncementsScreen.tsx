@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { ScreenProps } from '@/navigation/screenProps';
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
+import { readingColumn } from '@/theme/readingColumn';
 import { Header } from '@/ui/widgets/Header';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
@@ -65,6 +66,7 @@ export const MyAnnouncementsScreen = ({ navigation }: ScreenProps<'User Announce
         }
         refreshControl={<RefreshControl refreshing={loading} onRefresh={fetchData} />}
         style={styles.list}
+        contentContainerStyle={readingColumn}
       />
     </Layout>
   );

@@ -108,6 +108,9 @@ const ProfileContent = ({ navigation, profile }: ContentProps) => {
         <Pressable
           onPress={c.handleUpdateProfileImage}
           accessibilityRole={c.isAuthUser ? 'button' : undefined}
+          accessibilityLabel={c.isAuthUser ? t('a11y.avatar') : undefined}
+          focusable={c.isAuthUser}
+          disabled={!c.isAuthUser}
           testID="profile-avatar"
         >
           <Image

@@ -1,9 +1,10 @@
-import { Button, Input, Layout } from '@ui-kitten/components';
+import { Button, Input, Layout, Text, type TextProps } from '@ui-kitten/components';
 import { ScrollView } from 'react-native';
 
 import type { ScreenProps } from '@/navigation/screenProps';
 import { formStyles } from '@/theme/formStyles';
 import { spacing } from '@/theme/spacing';
+import { useThemeColors } from '@/theme/themeColors';
 import { ContactFields } from '@/ui/forms/ContactFields';
 import { fieldIcon } from '@/ui/forms/fieldIcon';
 import { Header } from '@/ui/widgets/Header';
@@ -12,9 +13,21 @@ import { LoadingView } from '@/ui/widgets/LoadingView';
 import { controlller } from './controlller';
 import { DeleteModal } from './DeleteModal';
 
+// The e-mail cannot change here, yet its label is read like any other: the kit's disabled grey
+// would be 1.6:1 on white.
+const readOnlyLabel = (text: string, color: string) => {
+  const ReadOnlyLabel = (props?: TextProps) => (
+    <Text {...props} style={[props?.style, { color }]}>
+      {text}
+    </Text>
+  );
+  return ReadOnlyLabel;
+};
+
 export const UpdateProfileScreen = ({ navigation }: ScreenProps<'Update Profile'>) => {
   const c = controlller(navigation);
   const { t } = c;
+  const colors = useThemeColors();
   return (
     <Layout style={formStyles.root} testID="update-profile-screen">
       <Header title={t('sukanoAppEditProfile.txt_screenTitle')} onBackPress={c.handleGoBack} />
@@ -30,7 +43,7 @@ export const UpdateProfileScreen = ({ navigation }: ScreenProps<'Update Profile'
             testID="profile-edit-name"
           />
           <Input
-            label={t('sukanoAppEditProfile.lbl_email')}
+            label={readOnlyLabel(t('sukanoAppEditProfile.lbl_email'), colors.hint)}
             placeholder={t('sukanoAppEditProfile.lbl_emailHolder')}
             value={c.email}
             disabled

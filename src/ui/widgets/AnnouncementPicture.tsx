@@ -36,6 +36,7 @@ export const AnnouncementPicture = memo(function AnnouncementPicture({
         style={[{ width, height }, style]}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
+        accessibilityLabel={announcement.title}
         testID={testID}
       />
     );
@@ -55,6 +56,7 @@ export const AnnouncementPicture = memo(function AnnouncementPicture({
         resizeMode="cover"
         resizeMethod="resize"
         accessibilityIgnoresInvertColors
+        accessibilityLabel={announcement.title}
         testID={testID}
       />
     </View>

@@ -56,49 +56,78 @@ export const AnnouncementTile = memo(function AnnouncementTile({
   const styles = useStyles();
   const ids = testIDs(kind, announcement.id);
   const card = kind === 'card';
+  const pictureHeight = card ? CARD_PICTURE_HEIGHT : width;
+  const price = priceLine(announcement);
+  // The star sits over the price row rather than inside the tile's button: a control inside
+  // another is neither reachable nor announced on its own.
   return (
-    <Pressable
-      onPress={() => onPress(announcement)}
-      style={({ pressed }) => [card && styles.card, { width }, pressed && styles.pressed]}
-      testID={ids.tile}
-      accessibilityRole="button"
-    >
-      <View>
-        <AnnouncementPicture
-          announcement={announcement}
-          width={width}
-          height={card ? CARD_PICTURE_HEIGHT : width}
-          style={card ? styles.cardPicture : styles.picture}
-          testID={ids.picture}
-        />
-        <SaleRibbon saleState={announcement.saleState} testID={`ribbon-${announcement.id}`} />
-      </View>
-      <View style={card && styles.cardBody}>
-        <View style={card ? styles.cardPriceRow : styles.priceRow}>
-          <PlainText style={styles.price} numberOfLines={1}>
-            {priceLine(announcement)}
-          </PlainText>
-          <FavouriteStar
-            isFavourite={isFavourite}
-            size={card ? 24 : 20}
-            onPress={() => onFavourite(announcement)}
-            testID={ids.star}
+    <View style={[card && styles.card, { width }]}>
+      <Pressable
+        onPress={() => onPress(announcement)}
+        style={({ pressed }) => pressed && styles.pressed}
+        testID={ids.tile}
+        accessibilityRole="button"
+      >
+        <View>
+          <AnnouncementPicture
+            announcement={announcement}
+            width={width}
+            height={pictureHeight}
+            style={card ? styles.cardPicture : styles.picture}
+            testID={ids.picture}
           />
+          <SaleRibbon saleState={announcement.saleState} testID={`ribbon-${announcement.id}`} />
         </View>
-        {hasPrice(announcement) ? (
-          <PlainText style={[styles.title, card && styles.cardTitle]} numberOfLines={1}>
-            {announcement.title}
-          </PlainText>
-        ) : null}
+        <View style={card && styles.cardBody}>
+          <View style={card ? styles.cardPriceRow : styles.priceRow}>
+            <PlainText style={styles.price} numberOfLines={1}>
+              {price}
+            </PlainText>
+          </View>
+          {hasPrice(announcement) ? (
+            <PlainText style={[styles.title, card && styles.cardTitle]} numberOfLines={1}>
+              {announcement.title}
+            </PlainText>
+          ) : null}
+        </View>
+      </Pressable>
+      <View
+        style={[card ? styles.cardStarSlot : styles.starSlot, { top: pictureHeight }]}
+        pointerEvents="box-none"
+      >
+        <FavouriteStar
+          isFavourite={isFavourite}
+          size={card ? 24 : 20}
+          onPress={() => onFavourite(announcement)}
+          testID={ids.star}
+        />
       </View>
-    </Pressable>
+    </View>
   );
 });
+
+const ROW_HEIGHT = 28;
+const CARD_ROW_HEIGHT = 44;
+// Room kept at the row's end for the star drawn over it.
+const STAR_ROOM = 36;
 
 const useStyles = themedStyles((colors) => ({
   pressed: { opacity: 0.7 },
   picture: { borderRadius: 8, backgroundColor: colors.pictureBackdrop },
-  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  priceRow: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 6,
+    paddingEnd: STAR_ROOM,
+  },
+  starSlot: {
+    position: 'absolute',
+    end: 0,
+    height: ROW_HEIGHT,
+    marginTop: 6,
+    justifyContent: 'center',
+  },
   price: { flex: 1, fontSize: typeScale.large, fontWeight: 'bold' },
   title: { fontSize: typeScale.small, color: colors.tileTitle, marginTop: 1 },
   card: {
@@ -113,6 +142,12 @@ const useStyles = themedStyles((colors) => ({
   },
   cardPicture: { backgroundColor: colors.pictureBackdrop },
   cardBody: { paddingHorizontal: 10, paddingBottom: 10 },
-  cardPriceRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  cardPriceRow: {
+    height: CARD_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingEnd: STAR_ROOM,
+  },
+  cardStarSlot: { position: 'absolute', end: 6, height: CARD_ROW_HEIGHT, justifyContent: 'center' },
   cardTitle: { marginTop: -6 },
 }));

@@ -1,5 +1,6 @@
 import { Icon } from '@ui-kitten/components';
-import { Pressable, StyleSheet } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { spacing } from '@/theme/spacing';
 import { useThemeColors } from '@/theme/themeColors';
@@ -8,19 +9,22 @@ interface Props {
   isFavourite: boolean;
   size: number;
   onPress: () => void;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** The star at the end of a tile's price row. */
-export const FavouriteStar = ({ isFavourite, size, onPress, testID }: Props) => {
+/** The star of an announcement: a checkbox named for what a press does, checked while a favourite. */
+export const FavouriteStar = ({ isFavourite, size, onPress, style, testID }: Props) => {
+  const { t } = useTranslation();
   const colors = useThemeColors();
   return (
     <Pressable
       onPress={onPress}
       hitSlop={10}
-      style={styles.touch}
+      style={[styles.touch, style]}
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={t(isFavourite ? 'a11y.favourite_remove' : 'a11y.favourite_add')}
       aria-checked={isFavourite}
     >
       <Icon
@@ -33,5 +37,6 @@ export const FavouriteStar = ({ isFavourite, size, onPress, testID }: Props) => 
 };
 
 const styles = StyleSheet.create({
-  touch: { marginLeft: spacing.xs },
+  // Room around the icon: a pointer's target is at least 24 px even for a 20 px star.
+  touch: { marginLeft: spacing.xs, padding: spacing.xs },
 });

@@ -1,4 +1,5 @@
 import { Icon } from '@ui-kitten/components';
+import { useTranslation } from 'react-i18next';
 import { Pressable } from 'react-native';
 
 import { themedStyles, useThemeColors } from '@/theme/themeColors';
@@ -11,6 +12,7 @@ const SIZE = 40;
 
 /** A round back button floating at the top-left corner of a screen without title bar. */
 export const FloatingBackButton = ({ onPress }: FloatingBackButtonProps) => {
+  const { t } = useTranslation();
   const styles = useStyles();
   const colors = useThemeColors();
   return (
@@ -18,7 +20,7 @@ export const FloatingBackButton = ({ onPress }: FloatingBackButtonProps) => {
       onPress={onPress}
       style={styles.button}
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={t('a11y.back')}
       testID="floating-back"
     >
       <Icon name="arrow-back" fill={colors.onAccent} style={styles.arrow} />

@@ -1,5 +1,6 @@
 import { Divider, Icon, Text } from '@ui-kitten/components';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, View } from 'react-native';
 
 import { themedStyles, useThemeColors } from '@/theme/themeColors';
@@ -17,6 +18,7 @@ const ARROW = 24;
 
 /** A screen's title bar: the title centred, an optional back arrow at the left edge. */
 export const Header = ({ title, onBackPress, end }: HeaderProps) => {
+  const { t } = useTranslation();
   const styles = useStyles();
   const colors = useThemeColors();
   return (
@@ -31,7 +33,7 @@ export const Header = ({ title, onBackPress, end }: HeaderProps) => {
             style={styles.back}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={t('a11y.back')}
             testID="header-back"
           >
             <Icon name="arrow-back" fill={colors.textStrong} style={styles.arrow} />

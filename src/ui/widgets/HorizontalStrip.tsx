@@ -1,5 +1,6 @@
 import { Icon } from '@ui-kitten/components';
 import { useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Pressable,
   ScrollView,
@@ -55,6 +56,7 @@ export const HorizontalStrip = ({
   onNearEnd,
   testID,
 }: Props) => {
+  const { t } = useTranslation();
   const styles = useStyles();
   const colors = useThemeColors();
   const scroller = useRef<ScrollViewInstance>(null);
@@ -83,7 +85,7 @@ export const HorizontalStrip = ({
     <Pressable
       onPress={() => move(direction)}
       accessibilityRole="button"
-      accessibilityLabel={direction < 0 ? 'Anterior' : 'Siguiente'}
+      accessibilityLabel={t(direction < 0 ? 'a11y.previous' : 'a11y.next')}
       testID={testID === undefined ? undefined : `${testID}-${direction < 0 ? 'back' : 'forward'}`}
       style={[
         styles.arrow,

@@ -5,6 +5,7 @@ import {
   RefreshControl,
   StyleSheet,
   View,
+  useWindowDimensions,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -13,6 +14,7 @@ import {
 import { usePullToRefresh } from '@/platform/pullRefresh/pullRefresh';
 import type { ReadingTrouble } from '@/store/slices/readingsSlice';
 import { spacing } from '@/theme/spacing';
+import { gridLayout } from '@/theme/tileLayout';
 import { AdBannerSlot } from '@/ui/widgets/ads/AdBannerSlot';
 import { isAdSlot, type GridElement } from '@/ui/widgets/ads/adSlots';
 import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
@@ -32,7 +34,7 @@ interface Props {
   /** Why the latest read failed: said under the header, in place of `empty`. */
   trouble: ReadingTrouble | null;
   tileKind: 'grid' | 'card';
-  tileWidth: number;
+  /** A row's style on a phone-wide window; a wide one spaces its columns evenly. */
   rowStyle: StyleProp<ViewStyle>;
   /** Rows appended per render batch: the home grid keeps it small so frames stay short. */
   maxToRenderPerBatch: number;
@@ -49,14 +51,16 @@ interface Props {
 
 const ignoreAdChange = () => undefined;
 
-/** Two columns of announcement tiles, paged at the end and refreshed by a pull. */
+/**
+ * Announcement tiles in two columns, or as many as fit a wide window (following its resizes),
+ * paged at the end and refreshed by a pull.
+ */
 export const PagedAnnouncementGrid = ({
   testID,
   data,
   loading,
   trouble,
   tileKind,
-  tileWidth,
   rowStyle,
   maxToRenderPerBatch,
   actions,
@@ -71,6 +75,12 @@ export const PagedAnnouncementGrid = ({
   const dragEnd = useDragEnd(onScrollEnd);
   const grid = useRef<FlatList<GridElement>>(null);
   const pull = usePullToRefresh(grid, onRefresh);
+  const { width: windowWidth } = useWindowDimensions();
+  const { columns, tileWidth, gap } = gridLayout(tileKind, windowWidth);
+  const row = useMemo(
+    () => (gap === undefined ? rowStyle : [rowStyle, wideRow(gap)]),
+    [gap, rowStyle],
+  );
   const adCell = useMemo(() => [styles.adCell, { width: tileWidth }], [tileWidth]);
 
   const renderItem: ListRenderItem<GridElement> = useCallback(
@@ -94,12 +104,14 @@ export const PagedAnnouncementGrid = ({
   return (
     <FlatList
       ref={grid}
+      // A list cannot change its column count in place: a new count draws a new list.
+      key={columns}
       testID={testID}
       data={data}
       keyExtractor={keyOf}
-      numColumns={2}
+      numColumns={columns}
       renderItem={renderItem}
-      columnWrapperStyle={rowStyle}
+      columnWrapperStyle={row}
       ListHeaderComponent={
         <>
           <PullIndicator distance={pull} />
@@ -126,6 +138,12 @@ export const PagedAnnouncementGrid = ({
     />
   );
 };
+
+const wideRow = (gap: number): ViewStyle => ({
+  justifyContent: 'flex-start',
+  columnGap: gap,
+  paddingHorizontal: gap,
+});
 
 const styles = StyleSheet.create({
   adCell: { alignItems: 'center' },

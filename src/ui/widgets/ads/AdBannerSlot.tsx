@@ -1,3 +1,5 @@
+import { useTranslation } from 'react-i18next';
+
 import { BannerAdView } from '@/platform/ads/ads';
 
 import { BANNER_SLOT_SIZE, adUnits } from './adUnits';
@@ -8,11 +10,15 @@ export interface AdBannerSlotProps {
 }
 
 /** The banner drawn in an ad slot of the home grid. */
-export const AdBannerSlot = ({ onAdErrorChange }: AdBannerSlotProps) => (
-  <BannerAdView
-    unitId={adUnits.adsUnitId}
-    sizes={[BANNER_SLOT_SIZE]}
-    onAdLoaded={() => onAdErrorChange(false)}
-    onAdFailedToLoad={() => onAdErrorChange(true)}
-  />
-);
+export const AdBannerSlot = ({ onAdErrorChange }: AdBannerSlotProps) => {
+  const { t } = useTranslation();
+  return (
+    <BannerAdView
+      unitId={adUnits.adsUnitId}
+      sizes={[BANNER_SLOT_SIZE]}
+      label={t('a11y.advertisement')}
+      onAdLoaded={() => onAdErrorChange(false)}
+      onAdFailedToLoad={() => onAdErrorChange(true)}
+    />
+  );
+};
