@@ -56,13 +56,26 @@ describe.each(['light', 'dark'] as const)('the %s look', (scheme) => {
     'text-basic-color',
     'text-hint-color',
     'text-disabled-color',
-    'text-primary-color',
-    'text-danger-color',
+    ...['primary', 'danger'].flatMap((status) =>
+      ['', '-hover', '-focus', '-active'].map((state) => `text-${status}${state}-color`),
+    ),
   ])("keeps the kit's %s readable on its screens", (name) => {
     const theme = kitThemes[scheme];
     const surface = kitColour(theme, 'background-basic-color-1');
     expect(ratio(kitColour(theme, name), surface)).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
     expect(surface.toLowerCase()).toBe(colors.surface.toLowerCase());
+  });
+
+  // A filled button at rest, under the mouse, focused and pressed.
+  it.each(
+    ['primary', 'danger'].flatMap((status) =>
+      ['default', 'hover', 'focus', 'active'].map((state) => `color-${status}-${state}`),
+    ),
+  )("keeps a filled button's text readable on the kit's %s", (fill) => {
+    const theme = kitThemes[scheme];
+    expect(
+      ratio(kitColour(theme, 'text-control-color'), kitColour(theme, fill)),
+    ).toBeGreaterThanOrEqual(MIN_TEXT_CONTRAST);
   });
 });
 
