@@ -6,7 +6,7 @@ import { after, test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO, openTab, signInOnProfile } from './support/accounts.ts';
-import { closeBrowser, openApp, phone, shot } from './support/app.ts';
+import { closeBrowser, desktop, openApp, phone, shot } from './support/app.ts';
 import { shown, TIMEOUT, until } from './support/catalog.ts';
 import {
   contrastRatio,
@@ -125,17 +125,18 @@ async function restart(page: Page) {
   await home(page);
 }
 
-/** Where the screens are looked at: a phone in Spanish, a wide window in Arabic. */
+const ARABIC = {
+  '@Languages': JSON.stringify([
+    { id: 4, name: 'العربية', code: 'ar', icon: '', isPrefered: true },
+  ]),
+};
+
+/** Where the screens are looked at: a phone and a desktop's wide layout, in Spanish and Arabic. */
 const SETTINGS = {
   phone: { viewport: phone, storage: {} },
-  'arabic-wide': {
-    viewport: { width: 1440, height: 900 },
-    storage: {
-      '@Languages': JSON.stringify([
-        { id: 4, name: 'العربية', code: 'ar', icon: '', isPrefered: true },
-      ]),
-    },
-  },
+  'arabic-phone': { viewport: phone, storage: ARABIC },
+  wide: { viewport: desktop, storage: {} },
+  'arabic-wide': { viewport: desktop, storage: ARABIC },
 };
 type Setting = keyof typeof SETTINGS;
 
@@ -153,6 +154,9 @@ async function walk(t: TestContext, look: Look, setting: Setting): Promise<Scree
   await visit('detail', 'detail-screen');
   await shown(page, 'detail-report').click();
   await visit('report-dialog', 'report-modal');
+  // The announcement just seen heads the recently viewed strip.
+  await restart(page);
+  await visit('recently-viewed', 'recent-section');
 
   await restart(page);
   await page.locator('[data-testid^="category-"]').first().click();
