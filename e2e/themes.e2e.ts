@@ -10,6 +10,7 @@ import { closeBrowser, desktop, openApp, phone, shot } from './support/app.ts';
 import { shown, TIMEOUT, until } from './support/catalog.ts';
 import {
   contrastRatio,
+  MIN_NON_TEXT_CONTRAST,
   MIN_TEXT_CONTRAST,
   over,
   parseColour,
@@ -70,18 +71,57 @@ function drawnTexts(page: Page, testID: string): Promise<DrawnText[]> {
 
 const WHITE: Rgba = { r: 255, g: 255, b: 255, a: 1 };
 
-/** The text's contrast against the backgrounds under it, laid from the page up. */
-function contrastOf({ color, layers }: DrawnText): number {
-  const parsed = (text: string) => {
-    const colour = parseColour(text);
-    assert.ok(colour, `a colour the page computed: ${text}`);
-    return colour;
-  };
-  const background = [...layers]
+const parsed = (text: string) => {
+  const colour = parseColour(text);
+  assert.ok(colour, `a colour the page computed: ${text}`);
+  return colour;
+};
+
+/** What `layers` (innermost first) show once laid from the page up. */
+const backgroundOf = (layers: string[]): Rgba =>
+  [...layers]
     .reverse()
     .map(parsed)
     .reduce((under, top) => over(top, under), WHITE);
+
+/** The text's contrast against the backgrounds under it. */
+function contrastOf({ color, layers }: DrawnText): number {
+  const background = backgroundOf(layers);
   return contrastRatio(over(parsed(color), background), background);
+}
+
+/**
+ * Tabs to a control of the screen whose test id starts with `prefix` and measures its focus ring
+ * against what the ring is drawn on (inside the control).
+ */
+async function focusRingContrast(page: Page, prefix: string): Promise<number> {
+  const focusedID = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  for (let presses = 0; !(await focusedID()).startsWith(prefix); presses += 1) {
+    assert.ok(presses < 80, `a control ${prefix}… is reachable with Tab`);
+    await page.keyboard.press('Tab');
+  }
+  const ring = await page.evaluate(() => {
+    const element = document.activeElement!;
+    const layers: string[] = [];
+    for (let at: Element | null = element; at !== null; at = at.parentElement) {
+      layers.push(getComputedStyle(at).backgroundColor);
+      if (/^rgb\(/.test(getComputedStyle(at).backgroundColor)) break;
+    }
+    const style = getComputedStyle(element);
+    return {
+      style: style.outlineStyle,
+      color: style.outlineColor,
+      layers: [
+        ...layers,
+        getComputedStyle(document.body).backgroundColor,
+        getComputedStyle(document.documentElement).backgroundColor,
+      ],
+    };
+  });
+  assert.notEqual(ring.style, 'none', 'the focus is drawn');
+  const background = backgroundOf(ring.layers);
+  return contrastRatio(over(parsed(ring.color), background), background);
 }
 
 interface ScreenReport {
@@ -141,7 +181,7 @@ const SETTINGS = {
 type Setting = keyof typeof SETTINGS;
 
 /** Every main screen and dialog in `look`, from a visitor's first start to a signed-in user's. */
-async function walk(t: TestContext, look: Look, setting: Setting): Promise<ScreenReport[]> {
+async function walk(t: TestContext, look: Look, setting: Setting) {
   const page = await openApp(t, { ...SETTINGS[setting], colorScheme: look });
   await home(page);
   const reports: ScreenReport[] = [];
@@ -176,6 +216,7 @@ async function walk(t: TestContext, look: Look, setting: Setting): Promise<Scree
   await restart(page);
   await signInOnProfile(page, DEMO.email, DEMO.password);
   await visit('profile', 'own-profile');
+  const ring = await focusRingContrast(page, 'profile-option-');
   await shown(page, 'profile-option-10').click();
   await visit('theme-dialog', 'theme-dialog');
   await page.keyboard.press('Escape');
@@ -216,13 +257,13 @@ async function walk(t: TestContext, look: Look, setting: Setting): Promise<Scree
     await row.click();
     await visit('conversation', 'conversation-screen');
   }
-  return reports;
+  return { reports, ring };
 }
 
 for (const setting of Object.keys(SETTINGS) as Setting[]) {
   for (const look of ['light', 'dark'] as const) {
     test(`every main screen's texts keep ${MIN_TEXT_CONTRAST}:1 in the ${look} look (${setting})`, async (t) => {
-      const reports = await walk(t, look, setting);
+      const { reports, ring } = await walk(t, look, setting);
       console.log(
         [
           `${look} look, ${setting}: screen, texts measured, least contrast`,
@@ -230,7 +271,12 @@ for (const setting of Object.keys(SETTINGS) as Setting[]) {
             (r) =>
               `  ${r.screen.padEnd(18)} ${String(r.texts).padStart(4)}  ${r.least.toFixed(2)}:1`,
           ),
+          `  focus ring on a profile option: ${ring.toFixed(2)}:1`,
         ].join('\n'),
+      );
+      assert.ok(
+        ring >= MIN_NON_TEXT_CONTRAST,
+        `the focus ring keeps ${MIN_NON_TEXT_CONTRAST}:1: ${ring.toFixed(2)}:1`,
       );
       assert.ok(
         reports.every((r) => r.texts > 0),

@@ -60,3 +60,6 @@ export const contrastRatio = (a: Rgba, b: Rgba): number => {
 
 /** The least contrast a text must keep against its background. */
 export const MIN_TEXT_CONTRAST = 4.5;
+
+/** The least contrast a control's outline, such as the keyboard's focus ring, must keep. */
+export const MIN_NON_TEXT_CONTRAST = 3;
