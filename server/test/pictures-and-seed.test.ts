@@ -9,7 +9,8 @@ import sharp from 'sharp';
 import { openDatabase } from '../src/db/open-database.ts';
 import { distanceKm } from '../src/geo/distance.ts';
 import { MediaStore } from '../src/media/media-store.ts';
-import { COMMUNITY_CATEGORY } from '../src/seed/demo-data.ts';
+import { CATEGORIES, COMMUNITY_CATEGORY } from '../src/seed/demo-data.ts';
+import { categoryIcon } from '../src/seed/demo-pictures.ts';
 import { seedDemo } from '../src/seed/seed-database.ts';
 import { redactUrl } from '../src/server.ts';
 import { loadSettings } from '../src/settings.ts';
@@ -24,6 +25,24 @@ test('device tokens are redacted from logged URLs', () => {
     redactUrl('/api/web-push/stream?token=web-secret&x=1'),
     '/api/web-push/stream?token=[redacted]&x=1',
   );
+});
+
+test('a category icon is its disc alone: the corners are transparent, the disc is not', async () => {
+  const size = 96;
+  const { data, info } = await sharp(await categoryIcon(CATEGORIES[0]!, size))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const alphaAt = (x: number, y: number) => data[(y * info.width + x) * info.channels + 3];
+  for (const [x, y] of [
+    [0, 0],
+    [size - 1, 0],
+    [0, size - 1],
+    [size - 1, size - 1],
+  ] as const)
+    assert.equal(alphaAt(x, y), 0, `corner ${x},${y}`);
+  // Just inside the disc's rim, left of the glyph.
+  assert.equal(alphaAt(4, size / 2), 255);
 });
 
 describe('demo seed', () => {

@@ -110,12 +110,15 @@ function drawGlyph(
   }
 }
 
-/** The category's icon: its glyph in white on a disc of its colour. */
+/**
+ * The category's icon: its glyph in white on a disc of its colour, the corners transparent so
+ * that the disc alone shows on a dark screen as on a light one.
+ */
 export function categoryIcon(
   category: Pick<CategoryDef, 'colour' | 'glyph'>,
   size = 96,
 ): Promise<Buffer> {
-  const c = new Drawing(size, size, WHITE);
+  const c = new Drawing(size, size, null);
   c.circle(size / 2, size / 2, size * 0.48, category.colour);
   drawGlyph(c, category.glyph, size / 2, size / 2, size * 0.56, WHITE, category.colour);
   return c.toPng();

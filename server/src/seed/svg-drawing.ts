@@ -12,10 +12,11 @@ export class Drawing {
   private readonly defs: string[] = [];
   private readonly shapes: string[] = [];
 
-  constructor(width: number, height: number, background: Rgb = [255, 255, 255]) {
+  /** With a `null` background, what no shape covers stays transparent. */
+  constructor(width: number, height: number, background: Rgb | null = [255, 255, 255]) {
     this.width = width;
     this.height = height;
-    this.fill(background);
+    if (background !== null) this.fill(background);
   }
 
   fill(c: Rgb): void {
