@@ -15,6 +15,7 @@ import { AnnouncementGate } from '@/ui/widgets/AnnouncementGate';
 import { FavouriteStar } from '@/ui/widgets/FavouriteStar';
 import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 import { FloatingOutstanding } from '@/ui/widgets/FloatingOutstanding';
+import { useNoPictureStyle } from '@/ui/widgets/noPictureStyle';
 import { SaleRibbon } from '@/ui/widgets/SaleRibbon';
 import { useRouteAnnouncement } from '@/ui/widgets/useRouteAnnouncement';
 
@@ -51,6 +52,7 @@ const DetailContent = ({ navigation, detail }: ContentProps) => {
   const { t } = useTranslation();
   const logic = controlller(navigation, { detail });
   const styles = useStyles();
+  const noPictureStyle = useNoPictureStyle();
   const window = useWindowDimensions();
   // The screen may be narrower than the window (a browser keeps the app phone-wide).
   const [frameWidth, setFrameWidth] = useState(window.width);
@@ -84,7 +86,11 @@ const DetailContent = ({ navigation, detail }: ContentProps) => {
             />
           ) : (
             <View style={[styles.noImage, { height: sliderHeight }]} testID="detail-slider">
-              <Image source={noImage} style={styles.noImagePicture} resizeMode="contain" />
+              <Image
+                source={noImage}
+                style={[styles.noImagePicture, noPictureStyle]}
+                resizeMode="contain"
+              />
             </View>
           )}
           <SaleRibbon saleState={logic.saleState} style={styles.ribbon} testID="detail-ribbon" />

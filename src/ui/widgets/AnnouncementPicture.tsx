@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import { themedStyles, useThemeColors } from '@/theme/themeColors';
+import { useNoPictureStyle } from '@/ui/widgets/noPictureStyle';
 
 const noImage = require('../assets/img/img_noImage.png');
 
@@ -28,12 +29,13 @@ export const AnnouncementPicture = memo(function AnnouncementPicture({
 }: Props) {
   const styles = useStyles();
   const colors = useThemeColors();
+  const noPictureStyle = useNoPictureStyle();
   const uri = announcement.images[0]?.uri;
   if (!uri) {
     return (
       <Image
         source={noImage}
-        style={[{ width, height }, style]}
+        style={[{ width, height }, style, noPictureStyle]}
         resizeMode="cover"
         accessibilityIgnoresInvertColors
         accessibilityLabel={announcement.title}

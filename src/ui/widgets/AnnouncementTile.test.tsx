@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { initTranslations } from '@/i18n/setup';
 import { translation } from '@/i18n/translation/translation';
-import { anAnnouncement } from '@/testing/records';
+import { anAnnouncement, aPicture } from '@/testing/records';
 import { renderScreen } from '@/testing/renderScreen';
+import type { ColorScheme } from '@/theme/colorScheme';
 
 import { AnnouncementTile, type TileKind } from './AnnouncementTile';
 
@@ -78,5 +80,35 @@ describe('the star', () => {
     expect(star).toBe(starOf('grid'));
     if (on) expect(star).toBeChecked();
     else expect(star).not.toBeChecked();
+  });
+});
+
+describe("a tile's picture", () => {
+  const withPicture = anAnnouncement({
+    id: 5,
+    title: 'Bicicleta de paseo',
+    images: [aPicture({ uri: 'https://pictures.test/bike.jpg' })],
+  });
+
+  // The built-in no-picture artwork is light grey; a seller's picture keeps its own colours.
+  it.each<[string, ColorScheme, boolean, typeof bike]>([
+    ['the no-picture artwork', 'light', false, bike],
+    ['the no-picture artwork', 'dark', true, bike],
+    ["the seller's picture", 'dark', false, withPicture],
+  ])('%s in the %s look is dimmed: %p', async (_what, choice, dimmed, announcement) => {
+    await renderScreen(
+      () => (
+        <AnnouncementTile
+          announcement={announcement}
+          width={180}
+          kind="grid"
+          onPress={jest.fn()}
+          onFavourite={jest.fn()}
+        />
+      ),
+      { preloadedState: { appearance: { choice, loaded: true } } },
+    );
+    const { opacity = 1 } = StyleSheet.flatten(screen.getByTestId('tile-5').props.style);
+    expect(opacity < 1).toBe(dimmed);
   });
 });
