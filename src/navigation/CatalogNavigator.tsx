@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import type { CostlyKitComponent } from '@/platform/uiKit/kitStylesAhead';
 import { HomeScreen } from '@/ui/home/HomeScreen';
 
 import { lazyScreen } from './lazyScreen';
@@ -21,13 +22,14 @@ const ImageGallery = lazyScreen(() =>
   import('@/ui/gallery/ImageGallery').then((m) => m.ImageGallery),
 );
 
-/** Where a press on the home screen leads, most likely first. */
+/** Where a press on the home screen leads, most likely first, and the kit parts they draw. */
 const NEXT_FROM_HOME = [AnnouncementDetailScreen, FilterScreen, ImageGallery];
+const DRAWN_NEXT: readonly CostlyKitComponent[] = ['Button', 'Input'];
 
 const Stack = createNativeStackNavigator<CatalogStackParamList>();
 
 export const CatalogNavigator = () => {
-  usePreloadWhenIdle(NEXT_FROM_HOME);
+  usePreloadWhenIdle(NEXT_FROM_HOME, DRAWN_NEXT);
   return (
     <Stack.Navigator initialRouteName="HomeScreen" screenOptions={noHeader}>
       <Stack.Screen name="HomeScreen" component={HomeScreen} />

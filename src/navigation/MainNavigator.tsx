@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import type { CostlyKitComponent } from '@/platform/uiKit/kitStylesAhead';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
@@ -31,6 +32,7 @@ const NEXT_WHEN_SIGNED_IN = [
   AddScreen,
   ProfileScreen,
 ];
+const DRAWN_WHEN_SIGNED_IN: readonly CostlyKitComponent[] = ['Toggle'];
 const NOTHING: readonly never[] = [];
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -98,7 +100,10 @@ const useGateState = (): boolean | null => {
 export const MainNavigator = () => {
   const { recount } = useUnreadRecord();
   const signedIn = useGateState();
-  usePreloadWhenIdle(signedIn === true ? NEXT_WHEN_SIGNED_IN : NOTHING);
+  usePreloadWhenIdle(
+    signedIn === true ? NEXT_WHEN_SIGNED_IN : NOTHING,
+    signedIn === true ? DRAWN_WHEN_SIGNED_IN : NOTHING,
+  );
 
   // The main stack is the root and keeps the focus once shown: the recount runs once per start.
   useEffect(() => {

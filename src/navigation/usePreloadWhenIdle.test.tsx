@@ -1,4 +1,7 @@
 import { act, render } from '@testing-library/react-native';
+import { MappingContext } from '@ui-kitten/components/theme/mapping/mappingContext';
+
+import type { CostlyKitComponent } from '@/platform/uiKit/kitStylesAhead';
 
 import { usePreloadWhenIdle } from './usePreloadWhenIdle';
 
@@ -27,8 +30,14 @@ const screenNamed = (name: string, asked: string[]) => {
   };
 };
 
-const Preloading = ({ screens }: { screens: { preload: () => Promise<void> }[] }) => {
-  usePreloadWhenIdle(screens);
+const Preloading = ({
+  screens,
+  kit,
+}: {
+  screens: { preload: () => Promise<void> }[];
+  kit?: CostlyKitComponent[];
+}) => {
+  usePreloadWhenIdle(screens, kit);
   return null;
 };
 
@@ -64,4 +73,33 @@ test('leaving before the quiet moment fetches nothing', async () => {
   expect(quiet).toHaveLength(0);
   await nextQuietMoment();
   expect(asked).toEqual([]);
+});
+
+test("after the screens' code, the kit components' styles are compiled, one per quiet moment", async () => {
+  const asked: string[] = [];
+  const detail = screenNamed('detail', asked);
+  // Compiled styles the kit reads by component name; each read is a compilation here.
+  const styles = Object.defineProperties(
+    {},
+    Object.fromEntries(
+      ['Button', 'Input', 'Text'].map((name) => [
+        name,
+        { get: () => void asked.push(`styles of ${name}`), enumerable: true },
+      ]),
+    ),
+  );
+  await render(
+    <MappingContext.Provider value={styles}>
+      <Preloading screens={[detail]} kit={['Button', 'Input']} />
+    </MappingContext.Provider>,
+  );
+  await nextQuietMoment();
+  await act(async () => detail.settle[0].resolve());
+  expect(asked).toEqual(['detail']);
+  await nextQuietMoment();
+  expect(asked).toEqual(['detail', 'styles of Button']);
+  await nextQuietMoment();
+  expect(asked).toEqual(['detail', 'styles of Button', 'styles of Input']);
+  await nextQuietMoment();
+  expect(quiet).toHaveLength(0);
 });
