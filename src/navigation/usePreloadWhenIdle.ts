@@ -18,7 +18,7 @@ export const usePreloadWhenIdle = (
   useEffect(() => {
     const steps = [
       ...screens.map((screen) => () => screen.preload()),
-      ...kitComponents.map((name) => async () => compile(name)),
+      ...kitComponents.map((name) => async () => void compile(name)),
     ];
     let cancel = () => {};
     let stopped = false;

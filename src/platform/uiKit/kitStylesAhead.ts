@@ -11,11 +11,7 @@ export type CostlyKitComponent = 'Button' | 'CheckBox' | 'Input' | 'Toggle';
  */
 export const useKitStyleCompiler = () => {
   const styles = useContext(MappingContext);
-  return useCallback(
-    (name: CostlyKitComponent) => {
-      // Reading the entry compiles it (and keeps it); the kit reads the same entry later.
-      void styles?.[name];
-    },
-    [styles],
-  );
+  // Reading the entry compiles it (and keeps it); the kit reads the same entry later. It is
+  // handed back so that the minifier, which takes reads for free of effects, keeps the read.
+  return useCallback((name: CostlyKitComponent) => styles?.[name], [styles]);
 };
