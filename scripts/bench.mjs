@@ -14,6 +14,7 @@ import lighthouse from 'lighthouse';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import { chromium } from 'playwright-core';
 
+import { benchScreens, SCREENS_BACKEND_ENV } from './bench-screens.mjs';
 import { freePort, startBackend } from './lib/backend.mjs';
 import { ROOT, findChromium, run, waitForHttp } from './lib/processes.mjs';
 import { ensureWebBuild } from './lib/webBuild.mjs';
@@ -37,7 +38,11 @@ const appUrl = `http://127.0.0.1:${webPort}/`;
 const backend = await startBackend({
   dataDir,
   port: await freePort(),
-  env: { SEED_ANNOUNCEMENTS: String(COUNT), PUBLIC_BASE_URL: appUrl.slice(0, -1) },
+  env: {
+    ...SCREENS_BACKEND_ENV,
+    SEED_ANNOUNCEMENTS: String(COUNT),
+    PUBLIC_BASE_URL: appUrl.slice(0, -1),
+  },
 });
 const web = await serveWeb(webDir, webPort, { apiTarget: backend.url });
 const chromiumPath = await findChromium();
@@ -257,6 +262,7 @@ try {
         '≤ 2 × page 1',
       );
     }
+    for (const r of await benchScreens(browser, appUrl)) row(...r);
   } finally {
     await browser.close();
   }

@@ -4,10 +4,10 @@ import { lazyScreen } from './lazyScreen';
 import { noHeader } from './screenOptions';
 import type { ChatStackParamList } from './types';
 
-const ConversationScreen = lazyScreen(() =>
+export const ConversationScreen = lazyScreen(() =>
   import('@/ui/conversation/ConversationScreen').then((m) => m.ConversationScreen),
 );
-const ConversationsListScreen = lazyScreen(() =>
+export const ConversationsListScreen = lazyScreen(() =>
   import('@/ui/conversations/ConversationsListScreen').then((m) => m.ConversationsListScreen),
 );
 

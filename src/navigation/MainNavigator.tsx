@@ -3,25 +3,37 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import type { CostlyKitComponent } from '@/platform/uiKit/kitStylesAhead';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { useUnreadRecord } from '@/ui/chat/useUnreadRecord';
 
 import { AuthNavigator } from './AuthNavigator';
 import { CatalogNavigator } from './CatalogNavigator';
-import { ChatNavigator } from './ChatNavigator';
+import { ChatNavigator, ConversationScreen, ConversationsListScreen } from './ChatNavigator';
 import { forgetGatedTarget, rememberGatedTarget, takeGatedTarget } from './gatedTarget';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './moves';
 import { navigationRef } from './navigationRef';
-import { ProfileNavigator } from './ProfileNavigator';
+import { AddScreen, ProfileNavigator, ProfileScreen } from './ProfileNavigator';
 import { noHeader } from './screenOptions';
 import type { MainStackParamList } from './types';
+import { usePreloadWhenIdle } from './usePreloadWhenIdle';
 
-const AddScreen = lazyScreen(() => import('@/ui/add/AddScreen').then((m) => m.AddScreen));
 const FavoritesScreen = lazyScreen(() =>
   import('@/ui/favorites/FavoritesScreen').then((m) => m.FavoritesScreen),
 );
+
+/** The tabs' first screens and a conversation; a visitor's press opens sign-in instead. */
+const NEXT_WHEN_SIGNED_IN = [
+  FavoritesScreen,
+  ConversationsListScreen,
+  ConversationScreen,
+  AddScreen,
+  ProfileScreen,
+];
+const DRAWN_WHEN_SIGNED_IN: readonly CostlyKitComponent[] = ['Toggle'];
+const NOTHING: readonly never[] = [];
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -88,6 +100,10 @@ const useGateState = (): boolean | null => {
 export const MainNavigator = () => {
   const { recount } = useUnreadRecord();
   const signedIn = useGateState();
+  usePreloadWhenIdle(
+    signedIn === true ? NEXT_WHEN_SIGNED_IN : NOTHING,
+    signedIn === true ? DRAWN_WHEN_SIGNED_IN : NOTHING,
+  );
 
   // The main stack is the root and keeps the focus once shown: the recount runs once per start.
   useEffect(() => {

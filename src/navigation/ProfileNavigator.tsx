@@ -4,7 +4,7 @@ import { lazyScreen } from './lazyScreen';
 import { noHeader } from './screenOptions';
 import type { ProfileStackParamList } from './types';
 
-const AddScreen = lazyScreen(() => import('@/ui/add/AddScreen').then((m) => m.AddScreen));
+export const AddScreen = lazyScreen(() => import('@/ui/add/AddScreen').then((m) => m.AddScreen));
 const BlockedUsersScreen = lazyScreen(() =>
   import('@/ui/blockedUsers/BlockedUsersScreen').then((m) => m.BlockedUsersScreen),
 );
@@ -17,7 +17,7 @@ const MyAnnouncementsScreen = lazyScreen(() =>
 const PolicyScreen = lazyScreen(() =>
   import('@/ui/policy/PolicyScreen').then((m) => m.PolicyScreen),
 );
-const ProfileScreen = lazyScreen(() =>
+export const ProfileScreen = lazyScreen(() =>
   import('@/ui/profile/ProfileScreen').then((m) => m.ProfileScreen),
 );
 const SavedSearchesScreen = lazyScreen(() =>

@@ -8,6 +8,22 @@ import { lazyScreen } from './lazyScreen';
 
 inEnglish();
 
+// Every time the loading layer is put on screen, whether or not a later frame replaced it.
+const loadingShown: number[] = [];
+jest.mock('@/ui/widgets/LoadingView', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('@/ui/widgets/LoadingView')>(
+    '@/ui/widgets/LoadingView',
+  );
+  return {
+    LoadingView: () => {
+      useEffect(() => void loadingShown.push(1), []);
+      return <actual.LoadingView />;
+    },
+  };
+});
+beforeEach(() => loadingShown.splice(0));
+
 const FAILED = 'This screen could not be loaded. Check your connection.';
 
 interface RouteProps {
@@ -105,4 +121,42 @@ test("a loaded screen's own error goes on up, not taken for a failed load", asyn
   await act(async () => undefined);
   expect(screen.getByText('render fault')).toBeOnTheScreen();
   expect(screen.queryByText(FAILED)).toBeNull();
+});
+
+describe('preload', () => {
+  test('a preloaded screen draws in its first frame, from the one request', async () => {
+    const { load, call } = controlledLoad();
+    const Lazy = lazyScreen(load);
+    const preloaded = Lazy.preload();
+    call(0).resolve(Loaded);
+    await preloaded;
+    await renderRoute(Lazy);
+    expect(screen.getByText('loaded 7')).toBeOnTheScreen();
+    expect(loadingShown).toHaveLength(0);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('an opening while the preload is under way waits for the same request', async () => {
+    const { load, call } = controlledLoad();
+    const Lazy = lazyScreen(load);
+    void Lazy.preload();
+    await renderRoute(Lazy);
+    expect(screen.getByTestId('loading-view')).toBeOnTheScreen();
+    await act(async () => call(0).resolve(Loaded));
+    expect(screen.getByText('loaded 7')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed preload is not kept: the opening asks for the file again', async () => {
+    const { load, call } = controlledLoad();
+    const Lazy = lazyScreen(load);
+    const preloaded = Lazy.preload();
+    call(0).reject(new Error('Loading chunk failed'));
+    await expect(preloaded).rejects.toThrow('The screen could not be loaded');
+    await renderRoute(Lazy);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => call(1).resolve(Loaded));
+    expect(screen.getByText('loaded 7')).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
 });

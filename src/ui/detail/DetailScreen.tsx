@@ -17,6 +17,7 @@ import { FloatingBackButton } from '@/ui/widgets/FloatingBackButton';
 import { FloatingOutstanding } from '@/ui/widgets/FloatingOutstanding';
 import { useNoPictureStyle } from '@/ui/widgets/noPictureStyle';
 import { SaleRibbon } from '@/ui/widgets/SaleRibbon';
+import { useAfterFirstFrame } from '@/ui/widgets/useAfterFirstFrame';
 import { useRouteAnnouncement } from '@/ui/widgets/useRouteAnnouncement';
 
 import { controlller } from './controlller';
@@ -65,6 +66,7 @@ const DetailContent = ({ navigation, detail }: ContentProps) => {
     ? Math.min(Math.round(contentWidth * 0.75), Math.round(window.height * 0.75))
     : Math.round(window.height * 0.4);
   const images = detail.images.map((image) => image.uri);
+  const belowTheFold = useAfterFirstFrame();
 
   return (
     <Layout
@@ -148,32 +150,39 @@ const DetailContent = ({ navigation, detail }: ContentProps) => {
               {logic.seller?.address ?? ''}
             </Text>
             {logic.region ? (
+              // The frame keeps its place while the map waits, so nothing below it moves.
               <View style={styles.mapFrame}>
-                <MarkerMap
-                  initialRegion={logic.region}
-                  marker={logic.region}
-                  onPress={logic.handleMapPress}
-                  onMarkerPress={logic.handleMapPress}
-                  label={t('a11y.map')}
-                  markerLabel={t('a11y.map_marker')}
-                  style={styles.map}
-                  testID="detail-map"
-                />
+                {belowTheFold ? (
+                  <MarkerMap
+                    initialRegion={logic.region}
+                    marker={logic.region}
+                    onPress={logic.handleMapPress}
+                    onMarkerPress={logic.handleMapPress}
+                    label={t('a11y.map')}
+                    markerLabel={t('a11y.map_marker')}
+                    style={styles.map}
+                    testID="detail-map"
+                  />
+                ) : null}
               </View>
             ) : null}
             <Text appearance="hint" category="c1" style={styles.lastUpdate} testID="detail-updated">
               {logic.lastUpdate}
             </Text>
-            <TagChips chips={logic.chips} onPress={logic.handleChipPress} />
-            <Button
-              appearance="outline"
-              accessoryLeft={WarningIcon}
-              style={styles.reportButton}
-              onPress={logic.openReport}
-              testID="detail-report"
-            >
-              {logic.reportButtonLabel}
-            </Button>
+            {belowTheFold ? (
+              <>
+                <TagChips chips={logic.chips} onPress={logic.handleChipPress} />
+                <Button
+                  appearance="outline"
+                  accessoryLeft={WarningIcon}
+                  style={styles.reportButton}
+                  onPress={logic.openReport}
+                  testID="detail-report"
+                >
+                  {logic.reportButtonLabel}
+                </Button>
+              </>
+            ) : null}
           </View>
         </View>
       </ScrollView>

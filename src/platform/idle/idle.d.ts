@@ -1,0 +1,3 @@
+import type { Idle } from './contract';
+
+export declare const idle: Idle;
