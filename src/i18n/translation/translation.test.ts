@@ -66,3 +66,38 @@ describe('a text added once the catalogues are loaded', () => {
     expect(translation.hasText('en', 'sukanoAppTerms.data')).toBe(false);
   });
 });
+
+describe('a catalogue fetched when its language is first chosen', () => {
+  const english = { sukanoAppTabs: { tab_home: 'Home' }, sukanoAppTerms: { data: '' } };
+
+  it('is fetched once, and the texts switch only when it is there', async () => {
+    const load = jest.fn(async () => english);
+    translation.init(catalogues, 'es', 'es', { en: load });
+    expect(load).not.toHaveBeenCalled();
+
+    // A document fetched before its catalogue keeps its text.
+    translation.addText('en', 'sukanoAppTerms.data', 'Terms of use');
+    await translation.changeLanguage('en');
+    expect(translation.t('sukanoAppTabs.tab_home')).toBe('Home');
+    expect(translation.t('sukanoAppTerms.data')).toBe('Terms of use');
+    expect(pageLanguage.show).toHaveBeenLastCalledWith('en');
+
+    await translation.changeLanguage('es');
+    await translation.changeLanguage('en');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('that fails to arrive leaves the texts as they were, and is asked again next time', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValueOnce(english);
+    translation.init(catalogues, 'es', 'es', { en: load });
+    await expect(translation.changeLanguage('en')).rejects.toThrow('chunk failed');
+    expect(translation.currentLanguage()).toBe('es');
+    expect(translation.t('sukanoAppTabs.tab_home')).toBe('Inicio');
+
+    await translation.changeLanguage('en');
+    expect(translation.t('sukanoAppTabs.tab_home')).toBe('Home');
+  });
+});
