@@ -113,8 +113,19 @@ test('signed in, with a position and a language: the page asks what the app woul
   );
   assert.equal(featured(asked).length, 1);
   assert.equal(featured(asked)[0].authorization, bearer);
-  // The texts follow the stored language.
+  // The texts follow the stored language, whose catalogue came once, along with the bundle.
   await page.getByText('Home', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+  const catalogue = await page.evaluate(() => ({
+    preloaded: [...document.querySelectorAll('link[rel="preload"][as="script"]')].map(
+      (link) => link.getAttribute('href') ?? '',
+    ),
+    fetched: performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((path) => /\/en-[0-9a-f]+\.js$/.test(path)),
+  }));
+  assert.equal(catalogue.fetched.length, 1);
+  assert.deepEqual(catalogue.preloaded, catalogue.fetched);
   await shot(page, 'first-listing-signed-in');
 });
 

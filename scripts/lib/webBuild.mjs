@@ -36,6 +36,20 @@ const TREE_SHAKING = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTI
 // The page's own script: the home screen's first requests leave with the bundle, not after it.
 const PAGE_SCRIPT = 'src/data/api/firstListingAsks.ts';
 
+const CHUNKS = '_expo/static/js/web';
+
+/** The catalogues the bundle fetches on demand, by language code: the export's chunk of each. */
+function catalogueChunks(dir) {
+  const chunks = readdirSync(join(dir, CHUNKS));
+  const codes = readdirSync(join(ROOT, 'src/i18n/locales')).map((file) => file.split('.')[0]);
+  return Object.fromEntries(
+    codes.flatMap((code) => {
+      const chunk = chunks.find((file) => new RegExp(`^${code}-[0-9a-f]{20,}\\.js$`).test(file));
+      return chunk === undefined ? [] : [[code, `/${CHUNKS}/${chunk}`]];
+    }),
+  );
+}
+
 /** The page script built for `baseUrl`, and index.html loading it ahead of the bundle. */
 function addPageScript(dir, baseUrl) {
   const { outputText } = ts.transpileModule(readFileSync(join(ROOT, PAGE_SCRIPT), 'utf8'), {
@@ -45,9 +59,9 @@ function addPageScript(dir, baseUrl) {
       removeComments: true,
     },
   });
-  const script = `(function () {\nvar exports = {};\n${outputText}\nexports.askFirstListing(window, ${JSON.stringify(baseUrl)});\n})();\n`;
+  const script = `(function () {\nvar exports = {};\n${outputText}\nexports.askFirstListing(window, ${JSON.stringify(baseUrl)}, ${JSON.stringify(catalogueChunks(dir))});\n})();\n`;
   const hash = createHash('md5').update(script).digest('hex');
-  const name = `_expo/static/js/web/firstAsks-${hash}.js`;
+  const name = `${CHUNKS}/firstAsks-${hash}.js`;
   writeFileSync(join(dir, name), script);
   const index = join(dir, 'index.html');
   // async: it runs as soon as it has arrived, without waiting for the page or the bundle.

@@ -200,3 +200,29 @@ describe('what the page leaves for the app', () => {
     expect(page.__sukanoEarlyAsks).toBeUndefined();
   });
 });
+
+describe('the catalogue of a stored language', () => {
+  const catalogues = { en: '/_expo/static/js/web/en-1.js', fr: '/_expo/static/js/web/fr-2.js' };
+  const stored = (code: string) =>
+    JSON.stringify([
+      { id: 1, name: 'Español', code: 'es', icon: '', isPrefered: code === 'es' },
+      { id: 3, name: 'English', code, icon: '', isPrefered: code !== 'es' },
+    ]);
+
+  it.each<[string, string | null, string, string[]]>([
+    ['a language fetched on demand', 'EN', '/', ['/_expo/static/js/web/en-1.js']],
+    ['the same on another screen', 'fr', '/announcement/5', ['/_expo/static/js/web/fr-2.js']],
+    ['the start language', 'es', '/', []],
+    ['no language stored', null, '/', []],
+  ])('%s: preloaded %j', (_, code, pathname, expected) => {
+    if (code !== null) records.set('@Languages', stored(code));
+    const page = pageAt(
+      pathname,
+      jest.fn(async () => listingAnswer([])),
+    );
+    const links: Record<string, unknown>[] = [];
+    page.document.head.appendChild.mockImplementation((link) => links.push(link));
+    askFirstListing(page as never, BASE_URL, catalogues);
+    expect(links.filter((link) => link.as === 'script').map((link) => link.href)).toEqual(expected);
+  });
+});

@@ -38,11 +38,15 @@ const signedInId = (read: Read): string | number | null => {
   return isRecord(user) && isId(user.id) ? user.id : '';
 };
 
-const preferredLanguageId = (read: Read): string | number | null => {
+const preferredLanguage = (read: Read): Record<string, unknown> | null => {
   const list = parsed(read('@Languages'));
   if (!Array.isArray(list)) return null;
-  const preferred = list.filter(isRecord).find((language) => language.isPrefered === true);
-  return preferred !== undefined && isId(preferred.id) ? preferred.id : null;
+  return list.filter(isRecord).find((language) => language.isPrefered === true) ?? null;
+};
+
+const preferredLanguageId = (read: Read): string | number | null => {
+  const preferred = preferredLanguage(read);
+  return preferred !== null && isId(preferred.id) ? preferred.id : null;
 };
 
 const position = (read: Read): (string | undefined)[] => {
@@ -101,9 +105,25 @@ type Page = Pick<Window, 'fetch' | 'localStorage' | 'location' | 'document'> & {
   __sukanoEarlyAsks?: EarlyAsk[];
 };
 
-/** Sends the home screen's first requests when the page opens on it, and leaves them for the app. */
-export const askFirstListing = (page: Page, baseUrl: string): void => {
-  if (page.location.pathname !== '/') return;
+const preload = (page: Page, href: string, as: 'image' | 'script') => {
+  const link = page.document.createElement('link');
+  link.rel = 'preload';
+  link.as = as;
+  link.href = href;
+  link.setAttribute('fetchpriority', 'high');
+  page.document.head.appendChild(link);
+};
+
+/**
+ * Sends the home screen's first requests when the page opens on it, and leaves them for the app;
+ * on any page, fetches the catalogue of a stored language other than the start one. `catalogues`:
+ * the address of each catalogue the bundle fetches on demand, by language code.
+ */
+export const askFirstListing = (
+  page: Page,
+  baseUrl: string,
+  catalogues: Record<string, string> = {},
+): void => {
   const read: Read = (key) => {
     try {
       return page.localStorage.getItem(key);
@@ -111,6 +131,10 @@ export const askFirstListing = (page: Page, baseUrl: string): void => {
       return null;
     }
   };
+  const code = preferredLanguage(read)?.code;
+  const catalogue = typeof code === 'string' ? catalogues[code.toLowerCase()] : undefined;
+  if (catalogue !== undefined) preload(page, catalogue, 'script');
+  if (page.location.pathname !== '/') return;
   const asks = firstListingAsks(read, baseUrl).map(({ address, authorization }): EarlyAsk => {
     const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
     if (authorization !== null) headers.Authorization = authorization;
@@ -126,13 +150,6 @@ export const askFirstListing = (page: Page, baseUrl: string): void => {
   });
   page.__sukanoEarlyAsks = asks;
   void asks[0].answer.then((answer) => {
-    for (const uri of firstPictures(answer, FIRST_ROW)) {
-      const link = page.document.createElement('link');
-      link.rel = 'preload';
-      link.as = 'image';
-      link.href = uri;
-      link.setAttribute('fetchpriority', 'high');
-      page.document.head.appendChild(link);
-    }
+    for (const uri of firstPictures(answer, FIRST_ROW)) preload(page, uri, 'image');
   });
 };
