@@ -6,6 +6,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { apiSession, newAccount } from './support/accounts.ts';
+import { answering } from './support/answering.ts';
 import { apiUrl, closeBrowser, openApp, phone, shot } from './support/app.ts';
 import { shown, TIMEOUT } from './support/catalog.ts';
 
@@ -129,19 +130,7 @@ test('signed in, with a position and a language: the page asks what the app woul
   await shot(page, 'first-listing-signed-in');
 });
 
-const backendUrl = process.env.E2E_BACKEND_URL;
-
-async function answering(on: boolean): Promise<void> {
-  const res = await fetch(`${backendUrl}/api/test-controls/answering`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answering: on }),
-  });
-  assert.equal(res.status, 200, await res.text());
-}
-
 test('a backend that is down at start: the app asks again itself and tells it as ever', async (t) => {
-  assert.ok(backendUrl, 'E2E_BACKEND_URL is set by the journey runner');
   t.after(() => answering(true));
   await answering(false);
   const asked: Asked[] = [];
