@@ -72,14 +72,20 @@ test('a visitor: the first page and the featured list are each asked once, befor
       ['offset=0&limit=40&filterLatitude=0&filterLongitude=0&onlyFeatured=1', undefined, true],
     ],
   );
-  // The grid's first picture was asked for as soon as the answer came, at high priority.
-  const preloaded = await page.$$eval('link[rel="preload"][as="image"]', (links) =>
-    links.map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')]),
-  );
-  assert.ok(preloaded.length > 0, 'the first row of pictures is preloaded');
-  assert.ok(
-    preloaded.every(([href, priority]) => href?.includes('/media/') && priority === 'high'),
-  );
+  // The grid's first row of pictures was asked for as soon as the answer came, at high priority,
+  // and the grid drew them without asking again.
+  const pictures = await page.evaluate(() => {
+    const early = (window as { __sukanoEarlyPictures?: HTMLImageElement[] }).__sukanoEarlyPictures;
+    const asked = performance.getEntriesByType('resource').map((entry) => entry.name);
+    return (early ?? []).map((picture) => ({
+      priority: picture.fetchPriority,
+      times: asked.filter((name) => name === picture.src).length,
+    }));
+  });
+  assert.deepEqual(pictures, [
+    { priority: 'high', times: 1 },
+    { priority: 'high', times: 1 },
+  ]);
   await shot(page, 'first-listing-visitor');
 });
 

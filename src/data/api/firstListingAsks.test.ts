@@ -80,8 +80,15 @@ describe('the page asks what the home screen will ask', () => {
   });
 });
 
+class FakePicture {
+  fetchPriority = 'auto';
+  src = '';
+}
+
 interface FakePage {
   fetch: jest.Mock;
+  Image: typeof FakePicture;
+  __sukanoEarlyPictures?: FakePicture[];
   localStorage: Storage;
   location: { pathname: string };
   document: { head: { appendChild: jest.Mock }; createElement: () => Record<string, unknown> };
@@ -90,11 +97,12 @@ interface FakePage {
 
 const pageAt = (pathname: string, fetch: jest.Mock): FakePage => ({
   fetch,
+  Image: FakePicture,
   localStorage: storage,
   location: { pathname },
   document: {
     head: { appendChild: jest.fn() },
-    createElement: () => ({ setAttribute: jest.fn() }),
+    createElement: () => ({}),
   },
 });
 
@@ -168,14 +176,9 @@ describe('what the page leaves for the app', () => {
       '/',
       jest.fn(async () => listingAnswer(withPictures)),
     );
-    const links: Record<string, unknown>[] = [];
-    page.document.head.appendChild.mockImplementation((link) => links.push(link));
     open(page);
     await settle();
-    expect(links.map((link) => [link.rel, link.as, link.href])).toEqual([
-      ['preload', 'image', '/media/a.jpg'],
-    ]);
-    expect(links[0].setAttribute).toHaveBeenCalledWith('fetchpriority', 'high');
+    expect(page.__sukanoEarlyPictures).toEqual([{ fetchPriority: 'high', src: '/media/a.jpg' }]);
   });
 
   it.each([
@@ -189,7 +192,7 @@ describe('what the page leaves for the app', () => {
     if (expected === null) expect(answer).toBeNull();
     else expect(answer).toMatchObject(expected);
     await settle();
-    expect(page.document.head.appendChild).not.toHaveBeenCalled();
+    expect(page.__sukanoEarlyPictures).toEqual([]);
   });
 
   it('asks nothing when the page opens on another screen', () => {

@@ -102,16 +102,28 @@ const firstPictures = (answer: EarlyAnswer | null, count: number): string[] => {
 const FIRST_ROW = 2;
 
 type Page = Pick<Window, 'fetch' | 'localStorage' | 'location' | 'document'> & {
+  Image: typeof Image;
   __sukanoEarlyAsks?: EarlyAsk[];
+  /** Held so that none is collected while it loads. */
+  __sukanoEarlyPictures?: HTMLImageElement[];
 };
 
-const preload = (page: Page, href: string, as: 'image' | 'script') => {
+const preloadScript = (page: Page, href: string) => {
   const link = page.document.createElement('link');
   link.rel = 'preload';
-  link.as = as;
+  link.as = 'script';
   link.href = href;
-  link.setAttribute('fetchpriority', 'high');
   page.document.head.appendChild(link);
+};
+
+// The grid draws the same addresses: the pictures come from the page's memory cache.
+const preloadPictures = (page: Page, uris: string[]) => {
+  page.__sukanoEarlyPictures = uris.map((uri) => {
+    const picture = new page.Image();
+    picture.fetchPriority = 'high';
+    picture.src = uri;
+    return picture;
+  });
 };
 
 /**
@@ -133,7 +145,7 @@ export const askFirstListing = (
   };
   const code = preferredLanguage(read)?.code;
   const catalogue = typeof code === 'string' ? catalogues[code.toLowerCase()] : undefined;
-  if (catalogue !== undefined) preload(page, catalogue, 'script');
+  if (catalogue !== undefined) preloadScript(page, catalogue);
   if (page.location.pathname !== '/') return;
   const asks = firstListingAsks(read, baseUrl).map(({ address, authorization }): EarlyAsk => {
     const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*' };
@@ -149,7 +161,5 @@ export const askFirstListing = (
     return { address, authorization, answer: answer.catch(() => null) };
   });
   page.__sukanoEarlyAsks = asks;
-  void asks[0].answer.then((answer) => {
-    for (const uri of firstPictures(answer, FIRST_ROW)) preload(page, uri, 'image');
-  });
+  void asks[0].answer.then((answer) => preloadPictures(page, firstPictures(answer, FIRST_ROW)));
 };
