@@ -72,20 +72,27 @@ test('a visitor: the first page and the featured list are each asked once, befor
       ['offset=0&limit=40&filterLatitude=0&filterLongitude=0&onlyFeatured=1', undefined, true],
     ],
   );
-  // The grid's first row of pictures was asked for as soon as the answer came, at high priority,
-  // and the grid drew them without asking again.
+  // The pictures of the grid's first row (whatever the announcements listed first hold) were asked
+  // for as soon as the answer came, at high priority, and the grid drew them without asking again.
+  const listed = (await page.evaluate(
+    async (query) => (await fetch(`/api/get-announcements?${query}`)).json(),
+    firstPages(asked)[0].query.toString(),
+  )) as { uploaded_by: unknown; images?: { file_name?: string }[] }[];
+  const firstRow = listed
+    .filter((announcement) => announcement.uploaded_by != null)
+    .slice(0, 2)
+    .flatMap(({ images }) => (images?.[0]?.file_name ? [images[0].file_name] : []))
+    .map((uri) => ({ src: new URL(uri, page.url()).href, priority: 'high', times: 1 }));
   const pictures = await page.evaluate(() => {
     const early = (window as { __sukanoEarlyPictures?: HTMLImageElement[] }).__sukanoEarlyPictures;
     const asked = performance.getEntriesByType('resource').map((entry) => entry.name);
     return (early ?? []).map((picture) => ({
+      src: picture.src,
       priority: picture.fetchPriority,
       times: asked.filter((name) => name === picture.src).length,
     }));
   });
-  assert.deepEqual(pictures, [
-    { priority: 'high', times: 1 },
-    { priority: 'high', times: 1 },
-  ]);
+  assert.deepEqual(pictures, firstRow);
   await shot(page, 'first-listing-visitor');
 });
 
