@@ -64,9 +64,12 @@ function addPageScript(dir, baseUrl) {
   const name = `${CHUNKS}/firstAsks-${hash}.js`;
   writeFileSync(join(dir, name), script);
   const index = join(dir, 'index.html');
+  const page = readFileSync(index, 'utf8');
+  if (!page.includes('</title>'))
+    throw new Error('index.html has no <title> to put the page script after');
   // async: it runs as soon as it has arrived, without waiting for the page or the bundle.
   const tag = `<script src="/${name}" async></script>`;
-  writeFileSync(index, readFileSync(index, 'utf8').replace('</title>', `</title>\n    ${tag}`));
+  writeFileSync(index, page.replace('</title>', `</title>\n    ${tag}`));
 }
 
 function newestMtime(path) {

@@ -17,7 +17,10 @@ export interface Translation {
     fallbackLanguage: string,
     loaders?: Record<string, CatalogueLoader>,
   ): void;
-  /** Resolves once the texts are in `code`; rejects, texts unchanged, when its catalogue fails to load. */
+  /**
+   * Resolves once the texts are in `code`; rejects, texts unchanged, when its catalogue fails to
+   * load or another language is chosen before it has arrived.
+   */
   changeLanguage(code: string): Promise<void>;
   currentLanguage(): string;
   /** The text of "group.key" in the current language, falling back as configured. */

@@ -100,4 +100,16 @@ describe('a catalogue fetched when its language is first chosen', () => {
     await translation.changeLanguage('en');
     expect(translation.t('sukanoAppTabs.tab_home')).toBe('Home');
   });
+
+  it('still on its way when another language is chosen does not undo that choice', async () => {
+    let arrive: (groups: typeof english) => void = () => undefined;
+    const slow = new Promise<typeof english>((resolve) => (arrive = resolve));
+    translation.init(catalogues, 'es', 'es', { en: () => slow });
+    const first = translation.changeLanguage('en');
+    await translation.changeLanguage('ar');
+    arrive(english);
+    await expect(first).rejects.toThrow('replaced');
+    expect(translation.currentLanguage()).toBe('ar');
+    expect(translation.t('sukanoAppTabs.tab_home')).toBe('الرئيسية');
+  });
 });

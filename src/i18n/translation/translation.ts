@@ -14,6 +14,7 @@ const copied = (groups: CatalogueResources[string]) =>
 
 let loaders: Record<string, CatalogueLoader> = {};
 let loaded = new Set<string>();
+let chosen = '';
 
 const loadCatalogue = async (code: string): Promise<void> => {
   const load = loaders[code];
@@ -44,9 +45,12 @@ export const translation: Translation = {
     showLanguageInUse();
   },
   changeLanguage: async (code) => {
+    chosen = code;
+    await loadCatalogue(code);
+    // A later choice made while this catalogue was on its way is the one that stands.
+    if (chosen !== code) throw new Error(`"${code}" was replaced by "${chosen}"`);
     // The same language again would redraw every text of the app for nothing (at start-up the
     // stored preference is usually the language already on display).
-    await loadCatalogue(code);
     if (code !== i18next.language) await i18next.changeLanguage(code);
     showLanguageInUse();
   },
