@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { apiUrl, closeBrowser, desktop, openApp, phone, shot } from './support/app.ts';
 import {
@@ -31,14 +31,25 @@ const gridCells = (page: Page) =>
   );
 
 async function openHome(t: Parameters<typeof openApp>[0], viewport = phone) {
-  const page = await openApp(t, { viewport });
-  const seen = listingRequests(page);
-  const firstPage = page.waitForResponse(
-    (response) =>
-      response.url().includes('/get-announcements') && !response.url().includes('onlyFeatured'),
-  );
-  const featured = page.waitForResponse((response) => response.url().includes('onlyFeatured=1'));
-  const [listAnswer, featuredAnswer] = await Promise.all([firstPage, featured]);
+  // The first listing leaves while the page loads: the watch starts before it opens.
+  let seen: URL[] = [];
+  let answers: Promise<[Response, Response]> | undefined;
+  const page = await openApp(t, {
+    viewport,
+    beforeOpen: (opening) => {
+      seen = listingRequests(opening);
+      answers = Promise.all([
+        opening.waitForResponse(
+          (response) =>
+            response.url().includes('/get-announcements') &&
+            !response.url().includes('onlyFeatured'),
+        ),
+        opening.waitForResponse((response) => response.url().includes('onlyFeatured=1')),
+      ]);
+    },
+  });
+  assert.ok(answers);
+  const [listAnswer, featuredAnswer] = await answers;
   const list = (await listAnswer.json()) as { announcement_id: number; uploaded_by: unknown }[];
   const featuredList = (await featuredAnswer.json()) as {
     announcement_id: number;

@@ -3,24 +3,13 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { answering } from './support/answering.ts';
 import { closeBrowser, openApp, phone, shot } from './support/app.ts';
 import { shown, TIMEOUT } from './support/catalog.ts';
 
 after(closeBrowser);
 
-const backendUrl = process.env.E2E_BACKEND_URL;
-
-async function answering(on: boolean): Promise<void> {
-  const res = await fetch(`${backendUrl}/api/test-controls/answering`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ answering: on }),
-  });
-  assert.equal(res.status, 200, await res.text());
-}
-
 test('a backend stopped mid-use is told, and "Reintentar" brings the list once it is back', async (t) => {
-  assert.ok(backendUrl, 'E2E_BACKEND_URL is set by the journey runner');
   // The journeys share one backend: it answers again whatever happens here.
   t.after(() => answering(true));
   const page = await openApp(t, { viewport: phone });

@@ -29,8 +29,13 @@ async function pull(page: Page, testID: string, distance: number, whileHeld = as
 }
 
 test('a pull-down on the home grid shows the indicator and reloads the lists', async (t) => {
-  const page = await openApp(t, { viewport: phone, touch: true });
-  const seen = listingRequests(page);
+  // The first loads leave while the page opens: the watch starts before.
+  let seen: URL[] = [];
+  const page = await openApp(t, {
+    viewport: phone,
+    touch: true,
+    beforeOpen: (opening) => void (seen = listingRequests(opening)),
+  });
   await page.locator('[data-testid="announcement-tile"]').first().waitFor({ timeout: TIMEOUT });
   await until(() => seen.length >= 2, 'the first loads');
   await page.waitForTimeout(300);

@@ -52,6 +52,8 @@ export interface OpenOptions {
   origin?: string;
   /** Lets the journey add scripts of its own (a scanner) under the page's script policy. */
   bypassCSP?: boolean;
+  /** Runs on the new page before it opens: listeners and routes that must see its first requests. */
+  beforeOpen?: (page: Page) => Promise<void> | void;
 }
 
 /**
@@ -86,6 +88,7 @@ export async function openApp(t: TestContext, options: OpenOptions = {}): Promis
     await context.close();
     if (errors.length) throw new Error(`uncaught page errors:\n${errors.join('\n')}`);
   });
+  await options.beforeOpen?.(page);
   await page.goto(new URL(options.path ?? '/', options.origin ?? appUrl).href);
   return page;
 }

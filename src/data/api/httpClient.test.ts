@@ -1,4 +1,6 @@
 import { translation } from '@/i18n/translation/translation';
+import type { EarlyAnswer } from '@/platform/firstAnswers/contract';
+import { firstAnswers } from '@/platform/firstAnswers/firstAnswers';
 
 import { addressOf, httpClient, HttpError, setUnauthorizedReaction } from './httpClient';
 
@@ -161,6 +163,66 @@ describe('the shared client over fetch', () => {
     global.fetch = answer(403, '');
     await expect(httpClient.get('/x')).rejects.toMatchObject({ status: 403 });
     expect(reaction).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an answer the page already asked for', () => {
+  const early = (answer: EarlyAnswer | null | Promise<EarlyAnswer | null>) =>
+    jest.spyOn(firstAnswers, 'take').mockReturnValue(Promise.resolve(answer));
+  const listing = () =>
+    httpClient.get('/get-announcements', {
+      params: { offset: 0, limit: 40 },
+      headers: { Authorization: 'Bearer t' },
+    });
+
+  it('is taken in place of sending the request, for exactly its address and bearer', async () => {
+    const take = early({ status: 200, text: '[{"id":1}]', headers: { 'x-total-count': '9' } });
+    global.fetch = answer(200, '[]');
+    expect(await listing()).toEqual({
+      status: 200,
+      data: [{ id: 1 }],
+      headers: { 'x-total-count': '9' },
+    });
+    expect(take).toHaveBeenCalledWith(
+      'http://127.0.0.1:8787/api/get-announcements?offset=0&limit=40',
+      'Bearer t',
+    );
+    expect(global.fetch).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, EarlyAnswer | null]>([
+    ['no answer at all', null],
+    ['a failed answer', { status: 500, text: '{"message":"down"}', headers: {} }],
+    ['a refused sign-in', { status: 401, text: '', headers: {} }],
+  ])('after %s the request is sent as ever, and handled as ever', async (_, got) => {
+    early(got);
+    const reaction = jest.fn();
+    setUnauthorizedReaction(reaction);
+    global.fetch = answer(401, '');
+    await expect(listing()).rejects.toBe('Unauthorized');
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(reaction).toHaveBeenCalledTimes(1);
+  });
+
+  it('is never asked for by a request that changes something', async () => {
+    const take = early({ status: 200, text: '{}', headers: {} });
+    global.fetch = answer(200, '{"success":true}');
+    await httpClient.post('/get-announcements', { offset: 0 });
+    expect(take).not.toHaveBeenCalled();
+  });
+
+  it('that never comes ends at the time limit, as the request would', async () => {
+    jest.useFakeTimers();
+    try {
+      early(new Promise<never>(() => undefined));
+      global.fetch = answer(200, '[]');
+      const outcome = listing().catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(httpClient.timeoutMs);
+      expect(await outcome).toMatchObject({ status: null, message: 'Timeout' });
+      expect(global.fetch).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

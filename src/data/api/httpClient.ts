@@ -1,5 +1,6 @@
 import { settings } from '@/config/settings';
 import { translation } from '@/i18n/translation/translation';
+import { firstAnswers } from '@/platform/firstAnswers/firstAnswers';
 
 import { BASE_URL } from './endpoints';
 
@@ -66,37 +67,80 @@ const bodyOf = (text: string): unknown => {
 // A body this large carries pictures: it takes as long as the link needs to send it.
 const UPLOAD_SIZE = 256 * 1024;
 
+/** What the app reads of an answer: its status, the headers it keeps and the body's text. */
+interface Exchange {
+  status: number;
+  kept: Record<string, string>;
+  text: string;
+}
+
+const keptHeaders = (get: (name: string) => string | null | undefined) => {
+  const kept: Record<string, string> = {};
+  for (const name of READ_HEADERS) {
+    const value = get(name);
+    if (value !== null && value !== undefined) kept[name] = value;
+  }
+  return kept;
+};
+
+/** Settles with the promise, or fails once `signal` aborts. */
+const until = <T>(promise: Promise<T>, signal: AbortSignal): Promise<T> =>
+  new Promise((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(new Error('aborted')));
+    promise.then(resolve, reject);
+  });
+
+/**
+ * The page's own answer to this very request, when it sent it before the app ran. Only a good
+ * answer is taken: a failed one is asked again, and so handled as every other request.
+ */
+const earlyExchange = async (
+  method: HttpRequest['method'],
+  address: string,
+  authorization: string | null,
+  signal: AbortSignal,
+): Promise<Exchange | null> => {
+  const asked = method === 'GET' ? firstAnswers.take(address, authorization) : null;
+  const answer = asked === null ? null : await until(asked, signal);
+  if (answer === null || answer.status < 200 || answer.status > 299) return null;
+  return {
+    status: answer.status,
+    kept: keptHeaders((name) => answer.headers[name]),
+    text: answer.text,
+  };
+};
+
 const fetchTransport: Transport = async ({ method, url, params, headers, body }) => {
+  const address = addressOf(url, params);
   const payload = body === undefined ? undefined : JSON.stringify(body);
   const limit = payload !== undefined && payload.length > UPLOAD_SIZE ? null : httpClient.timeoutMs;
   const abort = new AbortController();
   const timer = limit === null ? undefined : setTimeout(() => abort.abort(), limit);
-  let text: string;
-  let status: number;
-  const kept: Record<string, string> = {};
+  let exchange: Exchange;
   try {
-    const response = await fetch(addressOf(url, params), {
-      method,
-      headers: {
-        Accept: 'application/json, text/plain, */*',
-        ...(payload === undefined ? {} : { 'Content-Type': 'application/json' }),
-        ...headers,
-      },
-      body: payload,
-      signal: abort.signal,
-    });
-    status = response.status;
-    for (const name of READ_HEADERS) {
-      const value = response.headers?.get(name);
-      if (value !== null && value !== undefined) kept[name] = value;
-    }
-    text = await response.text();
+    exchange =
+      (await earlyExchange(method, address, headers?.Authorization ?? null, abort.signal)) ??
+      (await fetch(address, {
+        method,
+        headers: {
+          Accept: 'application/json, text/plain, */*',
+          ...(payload === undefined ? {} : { 'Content-Type': 'application/json' }),
+          ...headers,
+        },
+        body: payload,
+        signal: abort.signal,
+      }).then(async (response) => ({
+        status: response.status,
+        kept: keptHeaders((name) => response.headers?.get(name)),
+        text: await response.text(),
+      })));
   } catch {
     // A request that hangs ends as one that found no network.
     throw new HttpError(abort.signal.aborted ? 'Timeout' : 'Network Error', null);
   } finally {
     clearTimeout(timer);
   }
+  const { status, kept, text } = exchange;
   const data = bodyOf(text);
   if (status < 200 || status > 299) {
     throw new HttpError(`Request failed with status code ${status}`, status, data);

@@ -66,3 +66,50 @@ describe('a text added once the catalogues are loaded', () => {
     expect(translation.hasText('en', 'sukanoAppTerms.data')).toBe(false);
   });
 });
+
+describe('a catalogue fetched when its language is first chosen', () => {
+  const english = { sukanoAppTabs: { tab_home: 'Home' }, sukanoAppTerms: { data: '' } };
+
+  it('is fetched once, and the texts switch only when it is there', async () => {
+    const load = jest.fn(async () => english);
+    translation.init(catalogues, 'es', 'es', { en: load });
+    expect(load).not.toHaveBeenCalled();
+
+    // A document fetched before its catalogue keeps its text.
+    translation.addText('en', 'sukanoAppTerms.data', 'Terms of use');
+    await translation.changeLanguage('en');
+    expect(translation.t('sukanoAppTabs.tab_home')).toBe('Home');
+    expect(translation.t('sukanoAppTerms.data')).toBe('Terms of use');
+    expect(pageLanguage.show).toHaveBeenLastCalledWith('en');
+
+    await translation.changeLanguage('es');
+    await translation.changeLanguage('en');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('that fails to arrive leaves the texts as they were, and is asked again next time', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValueOnce(english);
+    translation.init(catalogues, 'es', 'es', { en: load });
+    await expect(translation.changeLanguage('en')).rejects.toThrow('chunk failed');
+    expect(translation.currentLanguage()).toBe('es');
+    expect(translation.t('sukanoAppTabs.tab_home')).toBe('Inicio');
+
+    await translation.changeLanguage('en');
+    expect(translation.t('sukanoAppTabs.tab_home')).toBe('Home');
+  });
+
+  it('still on its way when another language is chosen does not undo that choice', async () => {
+    let arrive: (groups: typeof english) => void = () => undefined;
+    const slow = new Promise<typeof english>((resolve) => (arrive = resolve));
+    translation.init(catalogues, 'es', 'es', { en: () => slow });
+    const first = translation.changeLanguage('en');
+    await translation.changeLanguage('ar');
+    arrive(english);
+    await expect(first).rejects.toThrow('replaced');
+    expect(translation.currentLanguage()).toBe('ar');
+    expect(translation.t('sukanoAppTabs.tab_home')).toBe('الرئيسية');
+  });
+});

@@ -1,0 +1,3 @@
+import type { FirstAnswers } from './contract';
+
+export declare const firstAnswers: FirstAnswers;
