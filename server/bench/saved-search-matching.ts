@@ -143,6 +143,7 @@ try {
   const rows: string[][] = [];
   for (const [label, description] of scenarios) {
     const times: number[] = [];
+    let cpu = 0;
     let matched = 0;
     const counted = db.prepare('SELECT SUM(new_count) FROM saved_search_alerts').pluck();
     const before = counted.get() as number;
@@ -163,9 +164,12 @@ try {
         rnd.sample(HASHTAGS, rnd.int(0, 2)),
         [],
       );
+      const c0 = process.threadCpuUsage();
       const t0 = performance.now();
       published(id);
       times.push(performance.now() - t0);
+      const c1 = process.threadCpuUsage(c0);
+      cpu += (c1.user + c1.system) / 1000;
     }
     matched = (counted.get() as number) - before;
     times.sort((a, b) => a - b);
@@ -177,10 +181,24 @@ try {
       percentile(times, 50).toFixed(3),
       percentile(times, 99).toFixed(3),
       times[times.length - 1].toFixed(3),
+      (cpu / PUBLISHES).toFixed(3),
     ]);
   }
   db.close();
-  const head = ['publish', 'n', 'matches/publish', 'pushes/publish', 'p50 ms', 'p99 ms', 'max ms'];
+  // Wall time is what a publish waits. The thread's own CPU time leaves out what other work on the
+  // machine takes from it, so that runs on a busy machine still compare; the system counts it in
+  // ticks of a few milliseconds, so only its mean over many calls means anything.
+  console.log('milliseconds of the call a publish makes after storing the announcement:');
+  const head = [
+    'publish',
+    'n',
+    'matches/publish',
+    'pushes/publish',
+    'p50 ms',
+    'p99 ms',
+    'max ms',
+    'cpu mean ms',
+  ];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   for (const r of [head, ...rows]) console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '));
   // Other work on the machine shows in the tail: the figures go with the load they were taken at.
