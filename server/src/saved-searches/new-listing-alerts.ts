@@ -17,24 +17,19 @@ export function newListingAlerts(ctx: Pick<AppContext, 'db' | 'push' | 'settings
     if (!announcement) return null;
     return { title: announcement.title, due: sql.count(announcement, now, intervalMs) };
   });
-  // Each push keeps a line of web history: one commit for them all, after the counts' own.
-  const deliver = ctx.db.transaction(
-    (announcementId: number, matched: NonNullable<ReturnType<typeof match>>) => {
-      for (const m of matched.due)
-        ctx.push.deliver(m.user_id, {
-          messageId: randomUUID(),
-          data: {
-            kind: 'saved-search',
-            announcementId: String(announcementId),
-            savedSearchId: String(m.saved_search_id),
-          },
-          notification: { title: `Nuevo anuncio para «${m.name}»`, body: matched.title },
-        });
-    },
-  );
 
   return function published(announcementId: number, now = Date.now()): void {
     const matched = match(announcementId, now);
-    if (matched !== null && matched.due.length > 0) deliver(announcementId, matched);
+    if (matched === null) return;
+    for (const m of matched.due)
+      ctx.push.deliver(m.user_id, {
+        messageId: randomUUID(),
+        data: {
+          kind: 'saved-search',
+          announcementId: String(announcementId),
+          savedSearchId: String(m.saved_search_id),
+        },
+        notification: { title: `Nuevo anuncio para «${m.name}»`, body: matched.title },
+      });
   };
 }
