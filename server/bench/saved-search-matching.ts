@@ -1,6 +1,8 @@
 // What matching saved searches adds to a publish: seeds a temporary database with the demo
-// catalogue and N saved searches (default 100,000) of many users, then stores announcements one
-// by one and times the matching of each (index lookups, criteria checks, counts and push hand-over)
+// catalogue and N saved searches (default 100,000) of many users, each with a phone, then stores
+// announcements one by one and times the call a publish makes once the announcement is stored
+// (index lookups, criteria checks, counts, their commit and the pushes through the server's own
+// dispatcher, web history included; the phone sender itself is a stand-in that answers at once)
 // for short and for long descriptions. Prints p50, p99 and max in milliseconds.
 //   npm run bench:saved-searches [-- 100000]
 import fs from 'node:fs';
@@ -8,11 +10,16 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import type { FastifyBaseLogger } from 'fastify';
+
 import { percentile } from './percentile.ts';
+import { accountSql } from '../src/accounts/account-sql.ts';
 import { announcementSql } from '../src/announcements/announcement-sql.ts';
 import { openDatabase } from '../src/db/open-database.ts';
 import { MediaStore } from '../src/media/media-store.ts';
-import type { PushDispatcher } from '../src/push/push-dispatcher.ts';
+import { PushDispatcher } from '../src/push/push-dispatcher.ts';
+import { pushHistory } from '../src/push/push-history.ts';
+import { WebPushHub } from '../src/push/web-push-hub.ts';
 import { newListingAlerts } from '../src/saved-searches/new-listing-alerts.ts';
 import { savedSearchSql } from '../src/saved-searches/saved-search-sql.ts';
 import { CATEGORIES, DESCRIPTION_LINES, HASHTAGS } from '../src/seed/demo-data.ts';
@@ -53,14 +60,17 @@ try {
   const letters = 'abcdefghijklmnopqrstuvwxyz';
   const rare = () => Array.from({ length: rnd.int(4, 8) }, () => rnd.pick([...letters])).join('');
   const sql = savedSearchSql(db);
+  const accounts = accountSql(db);
   const started = performance.now();
   db.transaction(() => {
     let userId = 0;
     for (let n = 0; n < SAVED; n++) {
-      if (n % PER_USER === 0)
+      if (n % PER_USER === 0) {
         userId = Number(
           insertUser.run(`bench ${n}`, `bench-${n}@sukano.test`, Date.now()).lastInsertRowid,
         );
+        accounts.registerDevice(`bench-phone-${n}`, userId);
+      }
       const sub = rnd.pick(subcategories);
       // What people keep: a thing in a subcategory or category, a thing anywhere, a
       // subcategory alone (often with a price), or a rare thing. Never nothing at all.
@@ -89,7 +99,29 @@ try {
   );
 
   let pushes = 0;
-  const push = { deliver: () => void pushes++ } as unknown as PushDispatcher;
+  const quiet = () => {};
+  const log = {
+    debug: quiet,
+    info: quiet,
+    warn: quiet,
+    error: quiet,
+  } as unknown as FastifyBaseLogger;
+  const hub = new WebPushHub(
+    pushHistory(db, settings.webPushHistory),
+    {
+      pingMs: settings.webPushPingMs,
+      bufferBytes: settings.webPushBufferBytes,
+      streamsPerDevice: settings.webPushStreamsPerDevice,
+    },
+    log,
+  );
+  const phones = {
+    send: async () => {
+      pushes++;
+      return true;
+    },
+  };
+  const push = new PushDispatcher(accounts, hub, phones, log);
   const published = newListingAlerts({ db, push, settings });
   const announcements = announcementSql(db);
   const seller = db
@@ -111,6 +143,7 @@ try {
   const rows: string[][] = [];
   for (const [label, description] of scenarios) {
     const times: number[] = [];
+    let cpu = 0;
     let matched = 0;
     const counted = db.prepare('SELECT SUM(new_count) FROM saved_search_alerts').pluck();
     const before = counted.get() as number;
@@ -131,9 +164,12 @@ try {
         rnd.sample(HASHTAGS, rnd.int(0, 2)),
         [],
       );
+      const c0 = process.threadCpuUsage();
       const t0 = performance.now();
       published(id);
       times.push(performance.now() - t0);
+      const c1 = process.threadCpuUsage(c0);
+      cpu += (c1.user + c1.system) / 1000;
     }
     matched = (counted.get() as number) - before;
     times.sort((a, b) => a - b);
@@ -145,12 +181,33 @@ try {
       percentile(times, 50).toFixed(3),
       percentile(times, 99).toFixed(3),
       times[times.length - 1].toFixed(3),
+      (cpu / PUBLISHES).toFixed(3),
     ]);
   }
   db.close();
-  const head = ['publish', 'n', 'matches/publish', 'pushes/publish', 'p50 ms', 'p99 ms', 'max ms'];
+  // Wall time is what a publish waits. The thread's own CPU time leaves out what other work on the
+  // machine takes from it, so that runs on a busy machine still compare; the system counts it in
+  // ticks of a few milliseconds, so only its mean over many calls means anything.
+  console.log('milliseconds of the call a publish makes after storing the announcement:');
+  const head = [
+    'publish',
+    'n',
+    'matches/publish',
+    'pushes/publish',
+    'p50 ms',
+    'p99 ms',
+    'max ms',
+    'cpu mean ms',
+  ];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   for (const r of [head, ...rows]) console.log(r.map((c, i) => c.padEnd(widths[i])).join('  '));
+  // Other work on the machine shows in the tail: the figures go with the load they were taken at.
+  console.log(
+    `load average ${os
+      .loadavg()
+      .map((l) => l.toFixed(2))
+      .join(' ')}, ${os.cpus().length} cores`,
+  );
 } finally {
   fs.rmSync(dir, { recursive: true, force: true });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { ANA, BEN, makeTestApp, type TestApp } from './helpers.ts';
+import { ANA, BEN, CARLA, makeTestApp, type TestApp } from './helpers.ts';
 import type { PushMessage } from '../src/push/push-message.ts';
 import { loadSettings } from '../src/settings.ts';
 
@@ -12,6 +12,7 @@ describe('new-listing alerts of saved searches', () => {
   const pushes: { token: string; message: PushMessage }[] = [];
   let ana: Who;
   let ben: Who;
+  let carla: Who;
   let top: number;
   let sub: number;
   let sibling: number;
@@ -28,7 +29,11 @@ describe('new-listing alerts of saved searches', () => {
         },
       },
     });
-    [ana, ben] = await Promise.all([t.signIn(ANA, 'native-ana'), t.signIn(BEN, 'native-ben')]);
+    [ana, ben, carla] = await Promise.all([
+      t.signIn(ANA, 'native-ana'),
+      t.signIn(BEN, 'native-ben'),
+      t.signIn(CARLA, 'native-carla'),
+    ]);
     const db = t.app.sukano.db;
     ({ top, sub, sibling } = db
       .prepare(
@@ -229,6 +234,51 @@ describe('new-listing alerts of saved searches', () => {
     await edit('1', 'Bicicleta de paseo');
     assert.equal(alertsOf(id).length, 1, 'an edit of a published one is not new');
     assert.equal(state(id).new_count, 1);
+  });
+
+  test('one publish pushes each due search of several users under its own name', async () => {
+    const named = (who: Who, name: string, criteria: object) =>
+      t
+        .call({
+          method: 'POST',
+          url: '/api/save-search',
+          token: who.token,
+          payload: { userId: who.userId, name, criteria },
+        })
+        .then((res) => res.json().savedSearch.saved_search_id as number);
+    const bikes = await named(ana, 'Bicis', { search: 'bici' });
+    const all = await named(ana, 'Todo en la categoría', { category_id: top });
+    const cheap = await named(ben, 'Baratas', { search: 'bici', price_to: '100' });
+    const wheels = await named(ben, 'Ruedas', { search: 'ruedas' });
+    const quietSince = Date.now() - 60_000;
+    t.app.sukano.db
+      .prepare('UPDATE saved_search_alerts SET last_alert_at = ? WHERE saved_search_id = ?')
+      .run(quietSince, wheels);
+    const before = Date.now();
+    const announcementId = await publish(carla);
+    const after = Date.now();
+    const sent = pushes
+      .filter((p) => p.message.data.kind === 'saved-search')
+      .map((p) => [p.token, p.message.data.savedSearchId, p.message.notification.title])
+      .sort();
+    assert.deepEqual(
+      sent,
+      [
+        ['native-ana', String(all), 'Nuevo anuncio para «Todo en la categoría»'],
+        ['native-ana', String(bikes), 'Nuevo anuncio para «Bicis»'],
+      ].sort(),
+    );
+    assert.ok(pushes.every((p) => p.message.data.announcementId === String(announcementId)));
+    const [pushedA, pushedB, unmatched, quiet] = [bikes, all, cheap, wheels].map(state);
+    assert.deepEqual(
+      [pushedA, pushedB, unmatched, quiet].map((s) => s.new_count),
+      [1, 1, 0, 1],
+    );
+    for (const pushed of [pushedA, pushedB]) {
+      assert.ok(pushed.last_alert_at! >= before && pushed.last_alert_at! <= after);
+    }
+    assert.equal(unmatched.last_alert_at, null);
+    assert.equal(quiet.last_alert_at, quietSince, 'a quiet one keeps its interval');
   });
 
   test('one push per saved search per interval; later matches are counted', async () => {

@@ -15,12 +15,7 @@ export function newListingAlerts(ctx: Pick<AppContext, 'db' | 'push' | 'settings
   const match = ctx.db.transaction((announcementId: number, now: number) => {
     const announcement = sql.published(announcementId);
     if (!announcement) return null;
-    const found = sql.matches(announcement);
-    const due = found.filter(
-      (m) => m.last_alert_at === null || now - m.last_alert_at >= intervalMs,
-    );
-    sql.count(found, due, now);
-    return { title: announcement.title, due };
+    return { title: announcement.title, due: sql.count(announcement, now, intervalMs) };
   });
 
   return function published(announcementId: number, now = Date.now()): void {

@@ -69,5 +69,5 @@ export function seedSavedSearches(db: Db, accountIds: number[], now: number): vo
   // The last days' announcements count as new for every search, as their publish would have.
   const matching = newListingMatchSql(db);
   for (const announcementId of recent.all(now - DEMO_NEW_DAYS * DAY))
-    matching.count(matching.matches(matching.published(announcementId)!), [], now);
+    matching.count(matching.published(announcementId)!, now, null);
 }
