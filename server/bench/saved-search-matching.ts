@@ -16,6 +16,7 @@ import { percentile } from './percentile.ts';
 import { accountSql } from '../src/accounts/account-sql.ts';
 import { announcementSql } from '../src/announcements/announcement-sql.ts';
 import { openDatabase } from '../src/db/open-database.ts';
+import { startWalCheckpointer } from '../src/db/wal-checkpointer.ts';
 import { MediaStore } from '../src/media/media-store.ts';
 import { PushDispatcher } from '../src/push/push-dispatcher.ts';
 import { pushHistory } from '../src/push/push-history.ts';
@@ -41,6 +42,8 @@ try {
     SEED_ANNOUNCEMENTS: '500',
   });
   const db = openDatabase(settings.databasePath);
+  // Checkpoints happen as they do in the service: on a thread of their own.
+  const checkpointer = startWalCheckpointer(db, settings.databasePath);
   await seedDemo(db, new MediaStore(settings.uploadDir, settings.publicBaseUrl), settings.seed);
   const rnd = new Prng(42);
 
@@ -184,6 +187,7 @@ try {
       (cpu / PUBLISHES).toFixed(3),
     ]);
   }
+  await checkpointer.close();
   db.close();
   // Wall time is what a publish waits. The thread's own CPU time leaves out what other work on the
   // machine takes from it, so that runs on a busy machine still compare; the system counts it in

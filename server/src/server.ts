@@ -18,6 +18,7 @@ import { categoryRoutes } from './categories/category-routes.ts';
 import { CategoryTree, DEFAULT_LANGUAGE_ID } from './categories/category-tree.ts';
 import { chatRoutes } from './chat/chat-routes.ts';
 import { openDatabase } from './db/open-database.ts';
+import { startWalCheckpointer } from './db/wal-checkpointer.ts';
 import { favouriteRoutes } from './favourites/favourite-routes.ts';
 import { installErrorHandler } from './http/error-handler.ts';
 import { installJsonCompression } from './http/json-compression.ts';
@@ -92,6 +93,7 @@ export async function buildApp(
   });
 
   const db = openDatabase(settings.databasePath);
+  const checkpointer = startWalCheckpointer(db, settings.databasePath);
   const media = new MediaStore(settings.uploadDir, settings.publicBaseUrl);
   const swept = sweepMedia(db, media);
   if (swept.removed + swept.finished > 0) app.log.info(swept, 'picture folder swept');
@@ -122,6 +124,7 @@ export async function buildApp(
   try {
     listing = await startListingService(settings, db, tree, media);
   } catch (err) {
+    await checkpointer.close();
     db.close();
     throw err;
   }
@@ -149,6 +152,7 @@ export async function buildApp(
   app.addHook('preClose', () => ctx.mail.settled());
   app.addHook('onClose', async () => {
     await listing.close();
+    await checkpointer.close();
     db.close();
   });
 
