@@ -114,6 +114,10 @@ async function benchSize(size: number): Promise<void> {
     PUBLIC_BASE_URL: `http://127.0.0.1:${port}`,
     SEED_ANNOUNCEMENTS: String(size),
     LOG_LEVEL: 'warn',
+    // Every connection of the bench comes from one address: the per-client shares would refuse
+    // most of the load, and the figures would be those of the refusals.
+    LISTING_REQUESTS_PER_MINUTE: String(1_000_000_000),
+    LISTING_IN_FLIGHT_PER_CLIENT: String(CONCURRENCY),
   };
   const settings = loadSettings(env);
   let child: ReturnType<typeof spawn> | null = null;
@@ -152,6 +156,7 @@ async function benchSize(size: number): Promise<void> {
         throw new Error(`${label}: expected 40 announcements, got ${first.length}`);
       await load(sessions, 1, CONCURRENCY); // warm-up
       const r = await load(sessions, SECONDS, CONCURRENCY);
+      if (r.errors > 0) throw new Error(`${label}: ${r.errors} requests failed`);
       rows.push([
         size.toLocaleString('en'),
         label,
