@@ -89,6 +89,8 @@ export interface ListingLimits {
   perClientPerMinute: number;
   /** Listings of one client address answered at the same time (429 beyond). */
   inFlightPerClient: number;
+  /** Answers say in a Server-Timing header where their time went (the load bench reads it). */
+  serverTiming: boolean;
 }
 
 /** Bounds of guessing and of mail floods; tests and demos that sign in a lot raise them. */
@@ -338,6 +340,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
         'LISTING_REQUESTS_PER_MINUTE',
       ),
       inFlightPerClient: count(env.LISTING_IN_FLIGHT_PER_CLIENT, 4, 'LISTING_IN_FLIGHT_PER_CLIENT'),
+      serverTiming: env.LISTING_SERVER_TIMING === 'on',
     },
   };
 }

@@ -1,4 +1,5 @@
-import { listingText, type ListingAnswer, type ListingRequest } from './listing-answer.ts';
+import { plainListingAnswers, type ListingAnswer, type ListingRequest } from './listing-answer.ts';
+import { processClock } from './listing-timing.ts';
 import type { ListingWorkerData } from './listing-worker.ts';
 import { walkKey } from './walk-continuations.ts';
 import type { CategoryTree } from '../categories/category-tree.ts';
@@ -42,13 +43,9 @@ export async function startListingService(
   media: MediaStore,
 ): Promise<ListingService> {
   if (settings.listingWorkers === 0 || settings.databasePath === ':memory:') {
-    const text = listingText(db, tree, media);
+    const answer = plainListingAnswers(db, tree, media);
     return {
-      answer: async (request) => ({
-        body: text(request),
-        encoding: null,
-        total: text.total(request),
-      }),
+      answer: async (request) => answer(request),
       close: async () => {},
       threads: 0,
     };
@@ -75,12 +72,21 @@ export async function startListingService(
     throw err;
   }
   return {
-    // The pages of one nearest-first listing go to one worker, which keeps its walk.
-    answer: (request) =>
-      pool.run(request, {
+    answer: async (request) => {
+      const sent = request.timed ? processClock() : 0;
+      // The pages of one nearest-first listing go to one worker, which keeps its walk.
+      const answer = await pool.run(request, {
         affinity: request.filters.position === null ? null : hash(walkKey(request.filters)),
         heavy: isHeavy(request.filters),
-      }),
+      });
+      const { timing } = answer;
+      if (timing !== undefined) {
+        // Waiting for a worker includes the message there; coming back, the wait for this thread.
+        timing.stages.queue = timing.start - sent;
+        timing.stages.back = processClock() - timing.end;
+      }
+      return answer;
+    },
     close: () => pool.close(),
     get threads() {
       return pool.threads;
