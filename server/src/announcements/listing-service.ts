@@ -24,6 +24,8 @@ export function isHeavy(f: ListingRequest['filters']): boolean {
   return f.search !== null || f.priceFrom !== null || f.priceTo !== null || f.page >= 3;
 }
 
+const YOUNG_GENERATION_MB = 16;
+
 /** FNV-1a: spreads keys over the workers. */
 function hash(text: string): number {
   let h = 0x811c9dc5;
@@ -63,6 +65,9 @@ export async function startListingService(
       name: 'listing worker',
       timeLimitMs: settings.listing.timeLimitMs,
       maxQueued: settings.listing.queue,
+      // A listing leaves little alive: left alone, each thread's young generation grows to 128 MB
+      // under load, eight times over in one process, for no gain in speed.
+      resourceLimits: { maxYoungGenerationSizeMb: YOUNG_GENERATION_MB },
     },
   );
   try {
