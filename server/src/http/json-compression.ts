@@ -9,9 +9,9 @@ import { preferredEncoding, type Encoding } from './accept-encoding.ts';
 export const SMALLEST = 1024;
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
-// Fast settings: the answers are made per request. Quality 4 costs a third less than 5 on a page
-// of the listing, for an answer a few per cent larger.
-const BROTLI_OPTIONS = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } };
+// Fast settings: the answers are made per request. On a page of the listing quality 3 costs half
+// of 4, and 4 two thirds of 5, each for an answer 2 to 9 per cent larger.
+const BROTLI_OPTIONS = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 3 } };
 const GZIP_OPTIONS = { level: 6 };
 
 /** The answer of a worker thread, compressed there when it is worth it. */
