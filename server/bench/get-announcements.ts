@@ -4,7 +4,7 @@
 // service ran for each case, with the same parameters, run alone on worker threads of their own
 // (no HTTP, no JSON) as the database's own speed; the service's Server-Timing says where the rest
 // of the time goes, and its resident memory is sampled during the load.
-//   npm run bench [-- 100000 1000000]
+//   npm run bench [-- 100000 1000000]   (BENCH_SECONDS, BENCH_CONCURRENCY, BENCH_DATA_DIR)
 import { fork, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -38,6 +38,9 @@ const CONCURRENCY = Number(process.env.BENCH_CONCURRENCY ?? 16);
 // Load client processes; BENCH_CONCURRENCY connections are shared among them. One alone nears a
 // full core at the rates the service reaches, and its own queue would show in the figures.
 const CLIENTS = Number(process.env.BENCH_CLIENTS ?? 2);
+// Keeps each size's seeded database there for the next run: seeding 1,000,000 takes minutes, and
+// runs before and after a change then read the very same data.
+const KEPT_DATA = process.env.BENCH_DATA_DIR ? path.resolve(process.env.BENCH_DATA_DIR) : null;
 const MADRID = { lat: 40.4168, lng: -3.7038 };
 const PARIS = { lat: 48.8566, lng: 2.3522 };
 
@@ -237,7 +240,10 @@ const memory: string[][] = [];
 let threads = 0;
 
 async function benchSize(size: number): Promise<void> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'sukano-bench-'));
+  const dir = KEPT_DATA
+    ? path.join(KEPT_DATA, String(size))
+    : fs.mkdtempSync(path.join(os.tmpdir(), 'sukano-bench-'));
+  const seededMark = path.join(dir, 'seeded');
   const port = await freePort();
   const env = {
     ...process.env,
@@ -258,16 +264,23 @@ async function benchSize(size: number): Promise<void> {
   threads = Math.max(1, settings.listingWorkers);
   let child: ReturnType<typeof spawn> | null = null;
   try {
-    const seedStart = performance.now();
-    const db = openDatabase(settings.databasePath);
-    // One transaction of prepared statements; a large page cache keeps index updates off the disk.
-    db.pragma('cache_size = -1048576');
-    db.pragma('synchronous = OFF');
-    await seedDemo(db, new MediaStore(settings.uploadDir, settings.publicBaseUrl), settings.seed);
-    db.close();
-    console.log(
-      `seeded ${size} announcements in ${((performance.now() - seedStart) / 1000).toFixed(1)} s`,
-    );
+    if (fs.existsSync(seededMark)) {
+      console.log(`${size} announcements as seeded in ${dir}`);
+    } else {
+      const seedStart = performance.now();
+      fs.rmSync(dir, { recursive: true, force: true });
+      fs.mkdirSync(dir, { recursive: true });
+      const db = openDatabase(settings.databasePath);
+      // One transaction of prepared statements; a large page cache keeps index updates off the disk.
+      db.pragma('cache_size = -1048576');
+      db.pragma('synchronous = OFF');
+      await seedDemo(db, new MediaStore(settings.uploadDir, settings.publicBaseUrl), settings.seed);
+      db.close();
+      if (KEPT_DATA) fs.writeFileSync(seededMark, '');
+      console.log(
+        `seeded ${size} announcements in ${((performance.now() - seedStart) / 1000).toFixed(1)} s`,
+      );
+    }
 
     child = spawn(process.execPath, [main], { env, stdio: ['ignore', 'ignore', 'inherit'] });
     const base = `http://127.0.0.1:${port}/api`;
@@ -330,7 +343,7 @@ async function benchSize(size: number): Promise<void> {
   } finally {
     child?.kill('SIGTERM');
     await new Promise((r) => setTimeout(r, 300));
-    fs.rmSync(dir, { recursive: true, force: true });
+    if (!KEPT_DATA) fs.rmSync(dir, { recursive: true, force: true });
   }
 }
 
