@@ -1,26 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { makeTestApp, MADRID, type TestApp } from './helpers.ts';
+import { listingFilters, makeTestApp, MADRID, type TestApp } from './helpers.ts';
 import { recordingDb, sqlReplay } from '../bench/sql-trace.ts';
 import { listingText } from '../src/announcements/listing-answer.ts';
 import { openListingConnection } from '../src/announcements/listing-connection.ts';
 import type { ListingFilters } from '../src/announcements/listing-filters.ts';
 import { CategoryTree } from '../src/categories/category-tree.ts';
-
-const filters = (f: Partial<ListingFilters>): ListingFilters => ({
-  page: 0,
-  limit: 40,
-  position: null,
-  categoryId: null,
-  hashtagId: null,
-  search: null,
-  onlyFeatured: false,
-  priceFrom: null,
-  priceTo: null,
-  kilometres: null,
-  ...f,
-});
 
 describe('statements noted from the listing and run again alone', () => {
   let t: TestApp;
@@ -46,7 +32,13 @@ describe('statements noted from the listing and run again alone', () => {
     ];
     for (const [label, f] of cases) {
       const shown = JSON.parse(
-        text({ filters: filters(f), langId: 1, favouritesOf: null, viewer: null, encoding: null }),
+        text({
+          filters: listingFilters(f),
+          langId: 1,
+          favouritesOf: null,
+          viewer: null,
+          encoding: null,
+        }),
       ) as unknown[];
       const trace = recorder.take();
       assert.ok(shown.length > 0, label);
