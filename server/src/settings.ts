@@ -167,9 +167,13 @@ function trustProxy(value: string | undefined): boolean | number | string[] {
   return list(value, []);
 }
 
-/** A thread per core, leaving room for the request thread and zlib's, up to a handful. */
-function defaultListingWorkers(): number {
-  return Math.max(1, Math.min(8, os.availableParallelism() - 2));
+/**
+ * A thread per core, leaving room for the request thread and zlib's, up to 4: each thread costs
+ * some 60 MB resident under load, and beyond 4 the service outgrows 512 MB at a million
+ * announcements for little more throughput.
+ */
+export function defaultListingWorkers(parallelism = os.availableParallelism()): number {
+  return Math.max(1, Math.min(4, parallelism - 2));
 }
 
 function workers(value: string | undefined): number {

@@ -24,7 +24,12 @@ export function isHeavy(f: ListingRequest['filters']): boolean {
   return f.search !== null || f.priceFrom !== null || f.priceTo !== null || f.page >= 3;
 }
 
-const YOUNG_GENERATION_MB = 16;
+/** Heap bounds of each listing worker. */
+export const LISTING_RESOURCE_LIMITS = {
+  // A listing leaves little alive: a 4 MB young generation scavenges a page's garbage as well as
+  // a larger one, which would stay resident in every thread.
+  maxYoungGenerationSizeMb: 4,
+};
 
 /** FNV-1a: spreads keys over the workers. */
 function hash(text: string): number {
@@ -65,9 +70,7 @@ export async function startListingService(
       name: 'listing worker',
       timeLimitMs: settings.listing.timeLimitMs,
       maxQueued: settings.listing.queue,
-      // A listing leaves little alive: left alone, each thread's young generation grows to 128 MB
-      // under load, eight times over in one process, for no gain in speed.
-      resourceLimits: { maxYoungGenerationSizeMb: YOUNG_GENERATION_MB },
+      resourceLimits: LISTING_RESOURCE_LIMITS,
     },
   );
   try {
