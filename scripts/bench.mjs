@@ -205,8 +205,12 @@ async function backendListing() {
     { quiet: true },
   );
   if (code !== 0) throw new Error(`the backend bench failed:\n${output}`);
-  return output
-    .split('\n')
+  // Its first table only: the ones after it compare and break down the same cases.
+  const lines = output.split('\n');
+  const first = lines.findIndex((l) => l.includes('GET /api/get-announcements'));
+  const end = lines.findIndex((l, i) => i > first && !l.startsWith('|'));
+  return lines
+    .slice(first, end < 0 ? undefined : end)
     .filter((l) => /^\|\s*[\d,]+\s*\|/.test(l))
     .map((l) => l.split('|').map((c) => c.trim()))
     .map(([, size, label, , p50, p99]) => ({ size, label, p50, p99 }));

@@ -20,6 +20,11 @@ export interface LoadJob {
 
 export interface LoadResult {
   latencies: number[];
+  /** Milliseconds of each Server-Timing stage added up over the answers that told them. */
+  stages: Record<string, number>;
+  /** Answers that told their stages, and their latencies added up. */
+  timed: number;
+  timedLatency: number;
   errors: number;
   elapsedSeconds: number;
   /** CPU time of this client over the run, in seconds. */
@@ -32,8 +37,18 @@ const DECODE: Record<string, (body: Buffer) => Buffer> = {
   deflate: zlib.inflateSync,
 };
 
-/** One GET; answers whether it came back 200 with a body that decodes. */
-function get(agent: http.Agent, url: string): Promise<boolean> {
+/** `stage;dur=ms` items of a Server-Timing header. */
+function stagesOf(header: string | string[] | undefined): [string, number][] {
+  if (typeof header !== 'string') return [];
+  return header.split(',').map((item) => {
+    const [name, ...params] = item.trim().split(';');
+    const dur = params.find((p) => p.startsWith('dur='));
+    return [name, dur === undefined ? 0 : Number(dur.slice(4))];
+  });
+}
+
+/** One GET; answers whether it came back 200 with a body that decodes, and its told stages. */
+function get(agent: http.Agent, url: string): Promise<[string, number][] | null> {
   return new Promise((resolve) => {
     const req = http.get(
       url,
@@ -41,26 +56,30 @@ function get(agent: http.Agent, url: string): Promise<boolean> {
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('error', () => resolve(false));
+        res.on('error', () => resolve(null));
         res.on('end', () => {
           try {
             const raw = Buffer.concat(chunks);
             const encoding = res.headers['content-encoding'];
             const body = encoding ? DECODE[encoding](raw) : raw;
-            resolve(res.statusCode === 200 && body.length > 0);
+            const ok = res.statusCode === 200 && body.length > 0;
+            resolve(ok ? stagesOf(res.headers['server-timing']) : null);
           } catch {
-            resolve(false);
+            resolve(null);
           }
         });
       },
     );
     req.on('timeout', () => req.destroy(new Error('timed out')));
-    req.on('error', () => resolve(false));
+    req.on('error', () => resolve(null));
   });
 }
 
 async function load({ sessions, start, seconds, concurrency }: LoadJob): Promise<LoadResult> {
   const latencies: number[] = [];
+  const stages: Record<string, number> = {};
+  let timed = 0;
+  let timedLatency = 0;
   let errors = 0;
   let next = start;
   const cpu = process.cpuUsage();
@@ -71,8 +90,17 @@ async function load({ sessions, start, seconds, concurrency }: LoadJob): Promise
       for (const url of sessions[next++ % sessions.length]) {
         if (performance.now() >= end) break;
         const started = performance.now();
-        if (await get(agent, url)) latencies.push(performance.now() - started);
-        else errors++;
+        const told = await get(agent, url);
+        const latency = performance.now() - started;
+        if (told === null) {
+          errors++;
+          continue;
+        }
+        latencies.push(latency);
+        if (told.length === 0) continue;
+        timed++;
+        timedLatency += latency;
+        for (const [stage, ms] of told) stages[stage] = (stages[stage] ?? 0) + ms;
       }
     }
   }
@@ -82,6 +110,9 @@ async function load({ sessions, start, seconds, concurrency }: LoadJob): Promise
   agent.destroy();
   return {
     latencies,
+    stages,
+    timed,
+    timedLatency,
     errors,
     elapsedSeconds: (performance.now() - started) / 1000,
     cpuSeconds: (used.user + used.system) / 1e6,

@@ -89,6 +89,8 @@ export interface ListingLimits {
   perClientPerMinute: number;
   /** Listings of one client address answered at the same time (429 beyond). */
   inFlightPerClient: number;
+  /** Answers say in a Server-Timing header where their time went (the load bench reads it). */
+  serverTiming: boolean;
 }
 
 /** Bounds of guessing and of mail floods; tests and demos that sign in a lot raise them. */
@@ -165,9 +167,13 @@ function trustProxy(value: string | undefined): boolean | number | string[] {
   return list(value, []);
 }
 
-/** A thread per core, leaving room for the request thread and zlib's, up to a handful. */
-function defaultListingWorkers(): number {
-  return Math.max(1, Math.min(8, os.availableParallelism() - 2));
+/**
+ * A thread per core, leaving room for the request thread and zlib's, up to 4: each thread costs
+ * some 60 MB resident under load, and beyond 4 the service outgrows 512 MB at a million
+ * announcements for little more throughput.
+ */
+export function defaultListingWorkers(parallelism = os.availableParallelism()): number {
+  return Math.max(1, Math.min(4, parallelism - 2));
 }
 
 function workers(value: string | undefined): number {
@@ -338,6 +344,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
         'LISTING_REQUESTS_PER_MINUTE',
       ),
       inFlightPerClient: count(env.LISTING_IN_FLIGHT_PER_CLIENT, 4, 'LISTING_IN_FLIGHT_PER_CLIENT'),
+      serverTiming: env.LISTING_SERVER_TIMING === 'on',
     },
   };
 }

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -7,6 +8,7 @@ import zlib from 'node:zlib';
 
 import { makeTestApp, type TestApp } from './helpers.ts';
 import { preferredEncoding } from '../src/http/accept-encoding.ts';
+import { compressJsonSync } from '../src/http/json-compression.ts';
 
 test('Accept-Encoding: Brotli before gzip, q=0 refuses, * stands for the rest', () => {
   const cases: [header: string | undefined, offered: ('br' | 'gzip')[], expected: string | null][] =
@@ -24,6 +26,32 @@ test('Accept-Encoding: Brotli before gzip, q=0 refuses, * stands for the rest', 
     ];
   for (const [header, offered, expected] of cases)
     assert.equal(preferredEncoding(header, offered), expected, `${header} of ${offered}`);
+});
+
+describe("a worker's Brotli, its window sized to the answer", () => {
+  // Random text repeated: only a window that spans the whole text finds the second copy.
+  const repeated = (bytes: number) => {
+    const half = crypto.randomBytes(Math.ceil(bytes / 4)).toString('base64');
+    return `"é${half}`.repeat(2);
+  };
+  for (const [name, text] of [
+    ['a page of JSON', JSON.stringify(Array.from({ length: 400 }, (_, i) => ({ i, t: 'Café' })))],
+    ['2 KB', repeated(2 * 1024)],
+    ['150 KB, past a 64 KB window', repeated(150 * 1024)],
+    ['1.5 MB', repeated(1536 * 1024)],
+    ['9 MB, past the default window', repeated(9 * 1024 * 1024)],
+  ] as const) {
+    test(`${name}: round-trips, as small as with Brotli's default window`, () => {
+      const { body, encoding } = compressJsonSync(text, 'br');
+      assert.equal(encoding, 'br');
+      assert.ok(body instanceof Uint8Array);
+      assert.equal(zlib.brotliDecompressSync(body).toString(), text);
+      const usual = zlib.brotliCompressSync(text, {
+        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 3 },
+      });
+      assert.ok(body.length <= usual.length * 1.02, `${body.length} against ${usual.length}`);
+    });
+  }
 });
 
 describe('JSON answers', () => {

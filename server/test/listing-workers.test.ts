@@ -11,6 +11,7 @@ import { freePort } from './free-port.ts';
 import { ANA, listingFilters, makeTestApp, MADRID, type TestApp } from './helpers.ts';
 import { listingText } from '../src/announcements/listing-answer.ts';
 import type { ListingFilters } from '../src/announcements/listing-filters.ts';
+import { defaultListingWorkers, loadSettings } from '../src/settings.ts';
 
 // [query string, the same as filters]
 const REQUESTS: [string, Partial<ListingFilters>][] = [
@@ -178,4 +179,19 @@ test('the service started as `npm start` does lists, and stops on SIGTERM with e
     child.kill('SIGKILL');
     fs.rmSync(dir, { recursive: true, force: true });
   }
+});
+
+test('listing workers: a thread per core less two, 1 to 4; LISTING_WORKERS overrides', () => {
+  for (const [cores, workers] of [
+    [1, 1],
+    [3, 1],
+    [4, 2],
+    [6, 4],
+    [64, 4],
+  ])
+    assert.equal(defaultListingWorkers(cores), workers, `${cores} cores`);
+  assert.equal(loadSettings({}).listingWorkers, defaultListingWorkers());
+  assert.equal(loadSettings({ LISTING_WORKERS: '12' }).listingWorkers, 12);
+  assert.equal(loadSettings({ LISTING_WORKERS: '0' }).listingWorkers, 0);
+  assert.throws(() => loadSettings({ LISTING_WORKERS: '-1' }), /LISTING_WORKERS/);
 });

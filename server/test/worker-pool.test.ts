@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
+import type { ResourceLimits } from 'node:worker_threads';
 
 import type { TestJob } from './job-worker.ts';
 import { PoolOverloadError, WorkerPool, type PoolOptions } from '../src/workers/worker-pool.ts';
@@ -139,4 +140,24 @@ describe('worker pool', () => {
     pools.push(p);
     await assert.rejects(p.ready());
   });
+});
+
+test('every thread of a pool starts with the heap bounds given', async () => {
+  const script = new URL('./limits-worker.ts', import.meta.url);
+  const bounded = new WorkerPool<null, ResourceLimits>(script, {
+    size: 2,
+    name: 'bounded worker',
+    resourceLimits: { maxYoungGenerationSizeMb: 12, maxOldGenerationSizeMb: 96 },
+  });
+  const plain = new WorkerPool<null, ResourceLimits>(script, { size: 1, name: 'plain worker' });
+  try {
+    const answers = await Promise.all([bounded.run(null), bounded.run(null)]);
+    for (const limits of answers) {
+      assert.equal(limits.maxYoungGenerationSizeMb, 12);
+      assert.equal(limits.maxOldGenerationSizeMb, 96);
+    }
+    assert.notEqual((await plain.run(null)).maxYoungGenerationSizeMb, 12);
+  } finally {
+    await Promise.all([bounded.close(), plain.close()]);
+  }
 });

@@ -23,6 +23,31 @@ function group<T extends { announcement_id: number }>(rows: T[]): Map<number, T[
   return map;
 }
 
+/** What the announcement objects need beyond their rows: one query each. */
+export interface AnnouncementExtras {
+  images: Map<number, { announcement_image_id: number; file_name: string }[]>;
+  hashtags: Map<number, { hashtag_id: number; hashtag: string }[]>;
+  favourites: Set<number>;
+}
+
+/** Fetches the pictures, hashtags and favourites of the rows, in one query each. */
+export function announcementExtras(
+  rows: AnnouncementRow[],
+  sql: AnnouncementSql,
+  options: Pick<JsonOptions, 'favouritesOf' | 'allFavourite'>,
+): AnnouncementExtras {
+  const ids = rows.map((r) => r.announcement_id);
+  return {
+    images: group(sql.images(ids)),
+    hashtags: group(sql.hashtags(ids)),
+    favourites: options.allFavourite
+      ? new Set(ids)
+      : options.favouritesOf === null
+        ? new Set<number>()
+        : sql.favouriteIds(options.favouritesOf, ids),
+  };
+}
+
 /** Builds the announcement objects of an answer, fetching pictures, hashtags and favourites in one query each. */
 export function announcementsJson(
   rows: AnnouncementRow[],
@@ -32,15 +57,17 @@ export function announcementsJson(
   options: JsonOptions,
 ) {
   if (rows.length === 0) return [];
-  const ids = rows.map((r) => r.announcement_id);
-  const images = group(sql.images(ids));
-  const hashtags = group(sql.hashtags(ids));
-  const favourites = options.allFavourite
-    ? new Set(ids)
-    : options.favouritesOf === null
-      ? new Set<number>()
-      : sql.favouriteIds(options.favouritesOf, ids);
+  return announcementObjects(rows, announcementExtras(rows, sql, options), tree, media, options);
+}
 
+/** The announcement objects of rows whose extras are fetched already. */
+export function announcementObjects(
+  rows: AnnouncementRow[],
+  { images, hashtags, favourites }: AnnouncementExtras,
+  tree: CategoryTree,
+  media: MediaStore,
+  options: JsonOptions,
+) {
   return rows.map((r) => {
     const uploader =
       r.user_id === null || r.u_name === null

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest, onSendHookHandler } from 'fastify';
 
 import { userJson } from '../accounts/user-json.ts';
 import type { AppContext } from '../app-context.ts';
@@ -10,62 +10,19 @@ import {
 import { announcementsJson } from './announcement-json.ts';
 import { announcementSql, TooManyPictures } from './announcement-sql.ts';
 import type { ListingAnswer } from './listing-answer.ts';
-import { LISTING_SORTS, type ListingFilters, type ListingSort } from './listing-filters.ts';
+import { listingRequest, listingSchema, type ListingQuery } from './listing-request.ts';
+import { serverTimingHeader, type ListingStages } from './listing-timing.ts';
 import { blockSql } from '../blocking/block-sql.ts';
 import { DEFAULT_LANGUAGE_ID } from '../categories/category-tree.ts';
 import { preferredEncoding } from '../http/accept-encoding.ts';
 import { actsAsSelf, requireUser, tokenUser } from '../http/authentication.ts';
 import { decline, refuse } from '../http/replies.ts';
-import { actingIdSchema, idParam, toDecimal, toId } from '../http/schema-parts.ts';
+import { actingIdSchema, idParam, toId } from '../http/schema-parts.ts';
 import { mediaReferences } from '../media/media-references.ts';
 import { priceDropAlerts } from '../price-alerts/price-drop-alerts.ts';
 import { newListingAlerts } from '../saved-searches/new-listing-alerts.ts';
 import { PoolOverloadError } from '../workers/worker-pool.ts';
 
-interface ListingQuery {
-  offset?: string;
-  limit?: string;
-  filterLatitude?: string;
-  filterLongitude?: string;
-  filterCategory?: string;
-  filterHashtag?: string;
-  filterSrc?: string;
-  onlyFeatured?: string;
-  filterPriceFrom?: string;
-  filterPriceTo?: string;
-  userId?: string;
-  langId?: string;
-  filterKilometersUntil?: string;
-  sort?: ListingSort | '';
-  withCount?: string;
-}
-
-const coordinate = { type: 'string', pattern: '^\\s*-?[0-9]{1,3}(\\.[0-9]+)?\\s*$' } as const;
-const decimal = { type: 'string', pattern: '^\\s*([0-9]{1,12}([.,][0-9]+)?)?\\s*$' } as const;
-const digits = (max: number) => ({ type: 'string', pattern: `^[0-9]{0,${max}}$` }) as const;
-
-const listingSchema = {
-  type: 'object',
-  properties: {
-    offset: digits(6),
-    limit: digits(3),
-    filterLatitude: coordinate,
-    filterLongitude: coordinate,
-    filterCategory: digits(9),
-    filterHashtag: digits(15),
-    filterSrc: { type: 'string', maxLength: 200 },
-    onlyFeatured: { type: 'string', enum: ['', '0', '1', 'true', 'false'] },
-    filterPriceFrom: decimal,
-    filterPriceTo: decimal,
-    userId: digits(15),
-    langId: digits(9),
-    filterKilometersUntil: decimal,
-    sort: { type: 'string', enum: ['', ...LISTING_SORTS] },
-    withCount: { type: 'string', enum: ['', '0', '1'] },
-  },
-} as const;
-
-const MAX_LIMIT = 100;
 const LISTING_BUSY = 'The list is busy at the moment. Please try again in a few seconds';
 
 export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void {
@@ -78,6 +35,16 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
   const alertPriceDrop = priceDropAlerts(ctx);
 
   const inFlight = new Map<string, number>();
+  // Stages of the timed answers on their way out, told in their last hook.
+  const timings = new WeakMap<FastifyRequest, { stages: ListingStages; handled: number }>();
+  const tellTiming: onSendHookHandler = (request, reply, payload, done) => {
+    const timing = timings.get(request);
+    if (timing !== undefined) {
+      timing.stages.send = reply.elapsedTime - timing.handled;
+      reply.header('server-timing', serverTimingHeader(timing.stages));
+    }
+    done(null, payload);
+  };
 
   app.get<{ Querystring: ListingQuery }>(
     '/get-announcements',
@@ -86,40 +53,28 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       config: {
         rateLimit: { max: settings.listing.perClientPerMinute, timeWindow: 60_000 },
       },
+      ...(settings.listing.serverTiming ? { onSend: tellTiming } : {}),
     },
     async (request, reply) => {
+      const parsed = settings.listing.serverTiming ? reply.elapsedTime : 0;
       const q = request.query;
-      const limit = q.limit ? Number(q.limit) : 40;
-      if (limit < 1 || limit > MAX_LIMIT)
-        return refuse(reply, 400, `Invalid querystring: limit must be 1 to ${MAX_LIMIT}`);
-      const lat = Number(q.filterLatitude ?? 0);
-      const lng = Number(q.filterLongitude ?? 0);
-      if (Math.abs(lat) > 90 || Math.abs(lng) > 180)
-        return refuse(reply, 400, 'Invalid querystring: position out of range');
-      const filters: ListingFilters = {
-        page: Number(q.offset || 0),
-        limit,
-        // "0","0" is how the app says it has no position.
-        position: lat === 0 && lng === 0 ? null : { lat, lng },
-        categoryId: toId(q.filterCategory),
-        hashtagId: toId(q.filterHashtag),
-        search: q.filterSrc && q.filterSrc.trim() !== '' ? q.filterSrc.trim() : null,
-        onlyFeatured: q.onlyFeatured === '1' || q.onlyFeatured === 'true',
-        priceFrom: toDecimal(q.filterPriceFrom),
-        priceTo: toDecimal(q.filterPriceTo),
-        kilometres: toDecimal(q.filterKilometersUntil),
-        soldListedSince: Date.now() - settings.soldListedDays * 86_400_000,
-        ...(q.sort ? { sort: q.sort } : {}),
-      };
       // Only a valid token says whose favourites to mark: `userId` alone proves nothing, and one
       // naming somebody else marks none. An expired or unknown token gets the anonymous answer,
       // never a 401, so the grid still loads.
       const viewer = tokenUser(request, ctx.accounts);
       const named = toId(q.userId);
       const favouritesOf = named !== null && named !== viewer ? null : viewer;
+      const asked = listingRequest(
+        q,
+        Date.now() - settings.soldListedDays * 86_400_000,
+        { favouritesOf, viewer },
+        preferredEncoding(request.headers['accept-encoding']),
+      );
+      if (typeof asked === 'string') return refuse(reply, 400, asked);
+      asked.timed = settings.listing.serverTiming;
       // Only for those who block anyone: the others keep sharing the kept walks of a listing.
       if (favouritesOf !== null && blocks.blocksAnyone(favouritesOf))
-        filters.blockedBy = favouritesOf;
+        asked.filters.blockedBy = favouritesOf;
       // One address gets its share of the workers, not all of them.
       const client = request.ip;
       const running = inFlight.get(client) ?? 0;
@@ -128,17 +83,10 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       inFlight.set(client, running + 1);
       let answer: ListingAnswer;
       try {
-        answer = await ctx.listing.answer({
-          filters,
-          langId: toId(q.langId) ?? DEFAULT_LANGUAGE_ID,
-          favouritesOf,
-          viewer,
-          withCount: q.withCount === '1',
-          encoding: preferredEncoding(request.headers['accept-encoding']),
-        });
+        answer = await ctx.listing.answer(asked);
       } catch (err) {
         if (!(err instanceof PoolOverloadError)) throw err;
-        request.log.warn({ reason: err.reason, filters }, 'listing refused');
+        request.log.warn({ reason: err.reason, filters: asked.filters }, 'listing refused');
         return refuse(reply.header('retry-after', '2'), 503, LISTING_BUSY);
       } finally {
         const left = inFlight.get(client)! - 1;
@@ -148,7 +96,12 @@ export function announcementRoutes(app: FastifyInstance, ctx: AppContext): void 
       reply.type('application/json; charset=utf-8').header('vary', 'accept-encoding');
       if (answer.total !== undefined) reply.header('x-total-count', String(answer.total));
       if (answer.encoding !== null) reply.header('content-encoding', answer.encoding);
-      const { body } = answer;
+      const { body, timing } = answer;
+      if (timing !== undefined)
+        timings.set(request, {
+          stages: { parse: parsed, ...timing.stages },
+          handled: reply.elapsedTime,
+        });
       // A view of the bytes that came from the worker, not a copy.
       return reply.send(
         typeof body === 'string'

@@ -1,4 +1,5 @@
-import { listingText, type ListingAnswer, type ListingRequest } from './listing-answer.ts';
+import { plainListingAnswers, type ListingAnswer, type ListingRequest } from './listing-answer.ts';
+import { processClock } from './listing-timing.ts';
 import type { ListingWorkerData } from './listing-worker.ts';
 import { walkKey } from './walk-continuations.ts';
 import type { CategoryTree } from '../categories/category-tree.ts';
@@ -23,6 +24,13 @@ export function isHeavy(f: ListingRequest['filters']): boolean {
   return f.search !== null || f.priceFrom !== null || f.priceTo !== null || f.page >= 3;
 }
 
+/** Heap bounds of each listing worker. */
+export const LISTING_RESOURCE_LIMITS = {
+  // A listing leaves little alive: a 4 MB young generation scavenges a page's garbage as well as
+  // a larger one, which would stay resident in every thread.
+  maxYoungGenerationSizeMb: 4,
+};
+
 /** FNV-1a: spreads keys over the workers. */
 function hash(text: string): number {
   let h = 0x811c9dc5;
@@ -42,13 +50,9 @@ export async function startListingService(
   media: MediaStore,
 ): Promise<ListingService> {
   if (settings.listingWorkers === 0 || settings.databasePath === ':memory:') {
-    const text = listingText(db, tree, media);
+    const answer = plainListingAnswers(db, tree, media);
     return {
-      answer: async (request) => ({
-        body: text(request),
-        encoding: null,
-        total: text.total(request),
-      }),
+      answer: async (request) => answer(request),
       close: async () => {},
       threads: 0,
     };
@@ -66,6 +70,7 @@ export async function startListingService(
       name: 'listing worker',
       timeLimitMs: settings.listing.timeLimitMs,
       maxQueued: settings.listing.queue,
+      resourceLimits: LISTING_RESOURCE_LIMITS,
     },
   );
   try {
@@ -75,12 +80,21 @@ export async function startListingService(
     throw err;
   }
   return {
-    // The pages of one nearest-first listing go to one worker, which keeps its walk.
-    answer: (request) =>
-      pool.run(request, {
+    answer: async (request) => {
+      const sent = request.timed ? processClock() : 0;
+      // The pages of one nearest-first listing go to one worker, which keeps its walk.
+      const answer = await pool.run(request, {
         affinity: request.filters.position === null ? null : hash(walkKey(request.filters)),
         heavy: isHeavy(request.filters),
-      }),
+      });
+      const { timing } = answer;
+      if (timing !== undefined) {
+        // Waiting for a worker includes the message there; coming back, the wait for this thread.
+        timing.stages.queue = timing.start - sent;
+        timing.stages.back = processClock() - timing.end;
+      }
+      return answer;
+    },
     close: () => pool.close(),
     get threads() {
       return pool.threads;

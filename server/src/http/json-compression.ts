@@ -9,21 +9,42 @@ import { preferredEncoding, type Encoding } from './accept-encoding.ts';
 export const SMALLEST = 1024;
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
-// Fast settings: the answers are made per request. Quality 4 costs a third less than 5 on a page
-// of the listing, for an answer a few per cent larger.
-const BROTLI_OPTIONS = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } };
+// Fast settings: the answers are made per request. On a page of the listing quality 3 costs half
+// of 4, and 4 two thirds of 5, each for an answer 2 to 9 per cent larger.
+const BROTLI_OPTIONS = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 3 } };
 const GZIP_OPTIONS = { level: 6 };
+
+/**
+ * Brotli's settings for a text of `bytes`: told the size, with a window no larger than the text, the
+ * encoder allocates for that text rather than for 4 MB, and the freed buffers do not stay resident
+ * in each thread's malloc arena.
+ */
+export function brotliOptionsFor(bytes: number): zlib.BrotliOptions {
+  const { BROTLI_PARAM_QUALITY, BROTLI_PARAM_LGWIN, BROTLI_PARAM_SIZE_HINT } = zlib.constants;
+  const { BROTLI_MIN_WINDOW_BITS, BROTLI_DEFAULT_WINDOW } = zlib.constants;
+  const window = Math.min(
+    BROTLI_DEFAULT_WINDOW,
+    Math.max(BROTLI_MIN_WINDOW_BITS, Math.ceil(Math.log2(bytes + 16))),
+  );
+  return {
+    params: {
+      [BROTLI_PARAM_QUALITY]: BROTLI_OPTIONS.params[BROTLI_PARAM_QUALITY],
+      [BROTLI_PARAM_LGWIN]: window,
+      [BROTLI_PARAM_SIZE_HINT]: bytes,
+    },
+  };
+}
 
 /** The answer of a worker thread, compressed there when it is worth it. */
 export function compressJsonSync(
   text: string,
   encoding: Encoding | null,
 ): { body: string | Uint8Array; encoding: Encoding | null } {
-  if (encoding === null || Buffer.byteLength(text) < SMALLEST)
-    return { body: text, encoding: null };
+  const bytes = Buffer.byteLength(text);
+  if (encoding === null || bytes < SMALLEST) return { body: text, encoding: null };
   const body =
     encoding === 'br'
-      ? zlib.brotliCompressSync(text, BROTLI_OPTIONS)
+      ? zlib.brotliCompressSync(text, brotliOptionsFor(bytes))
       : zlib.gzipSync(text, GZIP_OPTIONS);
   return { body, encoding };
 }

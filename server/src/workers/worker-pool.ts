@@ -1,4 +1,4 @@
-import { Worker } from 'node:worker_threads';
+import { Worker, type ResourceLimits } from 'node:worker_threads';
 
 /** What a pool's worker posts back: its readiness once, then one answer per job. */
 export type WorkerReport<Out> =
@@ -46,6 +46,8 @@ export interface PoolOptions {
   workerData?: unknown;
   /** Names the threads in errors and inspectors. */
   name: string;
+  /** Bounds of each worker's heap. */
+  resourceLimits?: ResourceLimits;
   /** A job running longer ends its worker (replaced) and fails with PoolOverloadError. */
   timeLimitMs?: number;
   /** Jobs waiting beyond this are refused at once with PoolOverloadError. */
@@ -126,6 +128,7 @@ export class WorkerPool<In, Out> {
     const worker = new Worker(this.script, {
       workerData: this.options.workerData,
       name: this.options.name,
+      ...(this.options.resourceLimits ? { resourceLimits: this.options.resourceLimits } : {}),
     });
     const slot: Slot<In, Out> = {
       index,
