@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   Platform,
@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -17,7 +18,8 @@ import { spacing } from '@/theme/spacing';
 import { gridLayout } from '@/theme/tileLayout';
 import { AdBannerSlot } from '@/ui/widgets/ads/AdBannerSlot';
 import { isAdSlot, type GridElement } from '@/ui/widgets/ads/adSlots';
-import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
+import { BANNER_SLOT_HEIGHT } from '@/ui/widgets/ads/adUnits';
+import { AnnouncementTile, tileHeight } from '@/ui/widgets/AnnouncementTile';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { keyOf } from '@/ui/widgets/listKey';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
@@ -51,6 +53,25 @@ interface Props {
 
 const ignoreAdChange = () => undefined;
 
+/** Space under each row. */
+const ROW_GAP = spacing.l;
+
+const AdCell = memo(function AdCell({
+  id,
+  width,
+  onAdErrorChange,
+}: {
+  id: string;
+  width: number;
+  onAdErrorChange: (failed: boolean) => void;
+}) {
+  return (
+    <View style={[styles.adCell, { width }]} testID={`ad-slot-${id}`}>
+      <AdBannerSlot onAdErrorChange={onAdErrorChange} />
+    </View>
+  );
+});
+
 /**
  * Announcement tiles in two columns, or as many as fit a wide window (following its resizes),
  * paged at the end and refreshed by a pull.
@@ -77,18 +98,38 @@ export const PagedAnnouncementGrid = ({
   const pull = usePullToRefresh(grid, onRefresh);
   const { width: windowWidth } = useWindowDimensions();
   const { columns, tileWidth, gap } = gridLayout(tileKind, windowWidth);
+  // Every row is as high as a tile or a banner, whichever is higher: the list then knows where
+  // each row lies without measuring it, which a browser would pay for with a layout per row.
+  const rowHeight = Math.max(tileHeight(tileKind, tileWidth), BANNER_SLOT_HEIGHT);
   const row = useMemo(
-    () => (gap === undefined ? rowStyle : [rowStyle, wideRow(gap)]),
-    [gap, rowStyle],
+    () => [
+      rowStyle,
+      { minHeight: rowHeight, marginBottom: ROW_GAP },
+      gap === undefined ? null : wideRow(gap),
+    ],
+    [gap, rowStyle, rowHeight],
   );
-  const adCell = useMemo(() => [styles.adCell, { width: tileWidth }], [tileWidth]);
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: rowHeight + ROW_GAP,
+      offset: headerHeight.current + index * (rowHeight + ROW_GAP),
+      index,
+    }),
+    [rowHeight],
+  );
 
   const renderItem: ListRenderItem<GridElement> = useCallback(
     ({ item }) =>
       isAdSlot(item) ? (
-        <View style={adCell} testID={`ad-slot-${item.id}`}>
-          <AdBannerSlot onAdErrorChange={onAdErrorChange ?? ignoreAdChange} />
-        </View>
+        <AdCell
+          id={item.id}
+          width={tileWidth}
+          onAdErrorChange={onAdErrorChange ?? ignoreAdChange}
+        />
       ) : (
         <AnnouncementTile
           announcement={item}
@@ -98,7 +139,7 @@ export const PagedAnnouncementGrid = ({
           onFavourite={onFavourite}
         />
       ),
-    [adCell, onAdErrorChange, onPress, onFavourite, tileKind, tileWidth],
+    [onAdErrorChange, onPress, onFavourite, tileKind, tileWidth],
   );
 
   return (
@@ -112,8 +153,9 @@ export const PagedAnnouncementGrid = ({
       numColumns={columns}
       renderItem={renderItem}
       columnWrapperStyle={row}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={
-        <>
+        <View onLayout={onHeaderLayout}>
           <PullIndicator distance={pull} />
           <ListBusy visible={loading} floating />
           {header}
@@ -123,7 +165,7 @@ export const PagedAnnouncementGrid = ({
             onRetry={onRefresh}
             busy={loading}
           />
-        </>
+        </View>
       }
       ListEmptyComponent={trouble === null ? empty : undefined}
       refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
