@@ -42,7 +42,7 @@ export const HomeScreen = ({ navigation: screenNavigation }: ScreenProps<'HomeSc
         trouble={trouble}
         tileKind="grid"
         rowStyle={styles.row}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={1}
         actions={tileActions}
         header={
           <HomeListHeader

@@ -171,7 +171,7 @@ export const PagedAnnouncementGrid = ({
       refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
       initialNumToRender={6}
       maxToRenderPerBatch={maxToRenderPerBatch}
-      windowSize={7}
+      windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       ListFooterComponent={<ListBusy visible={loading && data.length > 0} />}
