@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import { RemotePicture } from '@/platform/remotePicture/remotePicture';
 import { colors } from '@/theme/palette';
 
 const noImage = require('../assets/img/img_noImage.png');
@@ -48,13 +49,11 @@ export const AnnouncementPicture = memo(function AnnouncementPicture({
         style={{ width: mark, height: mark }}
         testID="picture-pending"
       />
-      <Image
-        source={{ uri, width, height }}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-        resizeMethod="resize"
-        accessibilityIgnoresInvertColors
-        accessibilityLabel={announcement.title}
+      <RemotePicture
+        uri={uri}
+        width={width}
+        height={height}
+        label={announcement.title}
         testID={testID}
       />
     </View>
