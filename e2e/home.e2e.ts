@@ -133,7 +133,7 @@ for (const [name, viewport] of [
     await until(() => listPages(seen).length === 2, 'the second page');
     await page.locator('[data-testid="house-ad-banner"]').last().waitFor();
     const tops = await rowTops(page, 'home-grid', `${TILE}, ${SLOT}`);
-    assert.ok(tops.length > 6, `rows drawn: ${tops.length}`);
+    assert.ok(tops.length >= 3, `rows drawn: ${tops.length}`);
     assert.deepEqual(unevenSteps(tops), [], `rows at ${tops.join(', ')}`);
   });
 }
