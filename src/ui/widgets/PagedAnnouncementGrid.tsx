@@ -1,4 +1,12 @@
-import { memo, useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -20,6 +28,7 @@ import { AdBannerSlot } from '@/ui/widgets/ads/AdBannerSlot';
 import { isAdSlot, type GridElement } from '@/ui/widgets/ads/adSlots';
 import { BANNER_SLOT_HEIGHT } from '@/ui/widgets/ads/adUnits';
 import { AnnouncementTile, tileHeight } from '@/ui/widgets/AnnouncementTile';
+import { gridRows } from '@/ui/widgets/gridRows';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { keyOf } from '@/ui/widgets/listKey';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
@@ -72,6 +81,26 @@ const AdCell = memo(function AdCell({
   );
 });
 
+interface RowProps {
+  cells: GridElement[];
+  /** The position of the row's first cell in the grid's data. */
+  first: number;
+  style: StyleProp<ViewStyle>;
+  renderCell: (cell: GridElement) => ReactElement;
+}
+
+// The list's own columns build every row anew on each of its renders; a row of its own is
+// drawn again only when its cells change.
+const GridRow = memo(function GridRow({ cells, first, style, renderCell }: RowProps) {
+  return (
+    <View style={style}>
+      {cells.map((cell, i) => (
+        <Fragment key={keyOf(cell, first + i)}>{renderCell(cell)}</Fragment>
+      ))}
+    </View>
+  );
+});
+
 /**
  * Announcement tiles in two columns, or as many as fit a wide window (following its resizes),
  * paged at the end and refreshed by a pull.
@@ -94,7 +123,7 @@ export const PagedAnnouncementGrid = ({
 }: Props) => {
   const { onPress, onFavourite } = actions;
   const dragEnd = useDragEnd(onScrollEnd);
-  const grid = useRef<FlatList<GridElement>>(null);
+  const grid = useRef<FlatList<GridElement[]>>(null);
   const pull = usePullToRefresh(grid, onRefresh);
   const { width: windowWidth } = useWindowDimensions();
   const { columns, tileWidth, gap } = gridLayout(tileKind, windowWidth);
@@ -103,6 +132,7 @@ export const PagedAnnouncementGrid = ({
   const rowHeight = Math.max(tileHeight(tileKind, tileWidth), BANNER_SLOT_HEIGHT);
   const row = useMemo(
     () => [
+      styles.row,
       rowStyle,
       { minHeight: rowHeight, marginBottom: ROW_GAP },
       gap === undefined ? null : wideRow(gap),
@@ -122,8 +152,14 @@ export const PagedAnnouncementGrid = ({
     [rowHeight],
   );
 
-  const renderItem: ListRenderItem<GridElement> = useCallback(
-    ({ item }) =>
+  const rows = useMemo(() => gridRows(data, columns), [data, columns]);
+  const rowKey = useCallback(
+    (cells: GridElement[], index: number) => keyOf(cells[0], index * columns),
+    [columns],
+  );
+
+  const renderCell = useCallback(
+    (item: GridElement) =>
       isAdSlot(item) ? (
         <AdCell
           id={item.id}
@@ -141,6 +177,12 @@ export const PagedAnnouncementGrid = ({
       ),
     [onAdErrorChange, onPress, onFavourite, tileKind, tileWidth],
   );
+  const renderItem: ListRenderItem<GridElement[]> = useCallback(
+    ({ item, index }) => (
+      <GridRow cells={item} first={index * columns} style={row} renderCell={renderCell} />
+    ),
+    [columns, row, renderCell],
+  );
 
   return (
     <FlatList
@@ -148,11 +190,9 @@ export const PagedAnnouncementGrid = ({
       // A list cannot change its column count in place: a new count draws a new list.
       key={columns}
       testID={testID}
-      data={data}
-      keyExtractor={keyOf}
-      numColumns={columns}
+      data={rows}
+      keyExtractor={rowKey}
       renderItem={renderItem}
-      columnWrapperStyle={row}
       getItemLayout={getItemLayout}
       ListHeaderComponent={
         <View onLayout={onHeaderLayout}>
@@ -189,5 +229,6 @@ const wideRow = (gap: number): ViewStyle => ({
 
 const styles = StyleSheet.create({
   adCell: { alignItems: 'center' },
+  row: { flexDirection: 'row' },
   content: { paddingBottom: spacing.l },
 });
