@@ -1,9 +1,10 @@
 import { Button, Divider, Icon, Input, Layout, Text } from '@ui-kitten/components';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   FlatList,
   Image,
+  type ListRenderItem,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -84,6 +85,18 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
   // Inverted: the newest message sits at the bottom, where the list opens.
   const newestFirst = useMemo(() => [...logic.messages].reverse(), [logic.messages]);
   const newest = newestFirst[0]?.id;
+  const userId = logic.user?.id ?? null;
+  // Stable while the texts and the user stay: a new message draws its own bubble only.
+  const renderItem: ListRenderItem<MessageEntity> = useCallback(
+    ({ item }) => (
+      <MessageBubble
+        text={item.message}
+        time={timeLabel(item.date, today)}
+        own={userId !== null && sameId(item.sender.id, userId)}
+      />
+    ),
+    [today, userId],
+  );
   useEffect(() => {
     // A message sent, or a newer one fetched, comes into view even after scrolling up.
     if (newest !== undefined) list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -144,14 +157,8 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
           ref={list}
           inverted
           data={newestFirst}
-          keyExtractor={(message) => `${message.id}`}
-          renderItem={({ item }) => (
-            <MessageBubble
-              text={item.message}
-              time={timeLabel(item.date, today)}
-              own={logic.user !== null && sameId(item.sender.id, logic.user.id)}
-            />
-          )}
+          keyExtractor={messageKey}
+          renderItem={renderItem}
           initialNumToRender={20}
           maxToRenderPerBatch={20}
           windowSize={11}
@@ -178,6 +185,8 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
     </Layout>
   );
 };
+
+const messageKey = (message: MessageEntity) => `${message.id}`;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
