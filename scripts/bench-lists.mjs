@@ -177,15 +177,20 @@ function hottest(profile, top = 30) {
       seen.add(key);
     }
   }
-  return [...totals]
-    .filter(([key]) => !/^\((root|program|idle)\)/.test(key))
-    .sort((a, b) => b[1].self - a[1].self)
-    .slice(0, top)
-    .map(([fn, { self, total }]) => ({
+  const rows = (entries) =>
+    entries.slice(0, top).map(([fn, { self, total }]) => ({
       fn,
       'self ms': Math.round(self * interval),
       'total ms': Math.round(total * interval),
     }));
+  const named = [...totals].filter(([key]) => !/^\((root|program|idle)\)/.test(key));
+  return {
+    bySelf: rows(named.sort((a, b) => b[1].self - a[1].self)),
+    // Components (capitalised) by the time spent in them and below: what a tile costs.
+    components: rows(
+      named.filter(([key]) => /^[A-Z]/.test(key)).sort((a, b) => b[1].total - a[1].total),
+    ),
+  };
 }
 
 /** The home grid scrolled through PAGES pages: long tasks, DOM and heap after pages 1, 5, 25. */
@@ -237,7 +242,11 @@ async function scrollHome(variant, trace) {
   const summary = trace
     ? longTaskSummary(await stopTrace(cdp, join(TRACE_DIR, `${variant.name}-home.json`)))
     : null;
-  if (PROFILE) console.table(hottest((await cdp.send('Profiler.stop')).profile));
+  if (PROFILE) {
+    const { bySelf, components } = hottest((await cdp.send('Profiler.stop')).profile);
+    console.table(bySelf);
+    console.table(components);
+  }
   await context.close();
   return { pages, samples, ...tasks, summary };
 }
@@ -336,17 +345,28 @@ try {
       const web = await serveWeb(variant.dir, webPort, { apiTarget: backend.url });
       try {
         const trace = TRACE_DIR !== null && i === 0;
-        const home = await scrollHome(variant, trace);
-        results.get(variant.name).home.push(home);
-        console.log(
-          `${variant.name} run ${i + 1}: home ${home.pages} pages, longest ${home.longest.toFixed(0)} ms, ${home.count} > 50 ms`,
-        );
-        if (home.summary) console.table(home.summary);
-        if (!SKIP_CHAT) {
-          const chat = await openConversation(variant, trace);
+        // One scroll that fails (a timeout on a loaded machine) leaves the others' figures.
+        const attempt = (what, measure) =>
+          measure().catch((error) => {
+            console.log(`${variant.name} run ${i + 1}: ${what} failed: ${error.message}`);
+            return null;
+          });
+        const home = await attempt('home', () => scrollHome(variant, trace));
+        if (home) {
+          results.get(variant.name).home.push(home);
+          const dom = home.samples.map((s) => s.dom);
+          console.log(
+            `${variant.name} run ${i + 1}: home ${home.pages} pages, longest ${home.longest.toFixed(0)} ms, ${home.count} > 50 ms, DOM ${dom[0]} / ${dom[4]} / ${dom.at(-1)}`,
+          );
+          if (home.summary) console.table(home.summary);
+        }
+        const chat = SKIP_CHAT
+          ? null
+          : await attempt('chat', () => openConversation(variant, trace));
+        if (chat) {
           results.get(variant.name).chat.push(chat);
           console.log(
-            `${variant.name} run ${i + 1}: chat open ${chat.openMs} ms, scroll longest ${chat.scrolling.longest.toFixed(0)} ms`,
+            `${variant.name} run ${i + 1}: chat open ${chat.openMs} ms (longest ${chat.opening.longest.toFixed(0)} ms), scroll longest ${chat.scrolling.longest.toFixed(0)} ms (${chat.scrolling.count} > 50 ms)`,
           );
           if (chat.summary) console.table(chat.summary);
         }
@@ -364,6 +384,7 @@ try {
 const at = (home, n) => home.samples[n - 1] ?? home.samples.at(-1) ?? { dom: NaN, heapMB: NaN };
 const rows = [];
 for (const [name, { home, chat }] of results) {
+  if (home.length === 0) continue;
   const cells = {
     export: name,
     pages: fmt(home.map((h) => h.pages)),
