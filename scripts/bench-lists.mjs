@@ -2,7 +2,7 @@
 // CPU: the home grid through 25 pages (as `./nodew bench` scrolls it) and a conversation of
 // 5,000 messages. A measurement, not a test.
 //   node scripts/bench-lists.mjs --export <name> [--no-minify]   export the sources into dist-lists/<name>
-//   node scripts/bench-lists.mjs <name>[=<dir>]... [--runs 3] [--rate 4] [--skip-chat] [--trace <dir>]
+//   node scripts/bench-lists.mjs <name>[=<dir>]... [--runs 3] [--rate 4] [--skip-chat] [--skip-home] [--trace <dir>]
 // Runs alternate between the exports, so a busy machine weighs on each alike; the table shows
 // the median of the runs and every run's figure. --trace writes one Chrome trace per export and
 // prints what the main thread did in the tasks over 50 ms; --profile prints the functions that
@@ -45,6 +45,7 @@ if (args[0] === '--export') {
 const RUNS = Number(option('--runs', 3));
 const RATE = Number(option('--rate', 4));
 const SKIP_CHAT = args.includes('--skip-chat');
+const SKIP_HOME = args.includes('--skip-home');
 const TRACE_DIR = option('--trace', null);
 const PROFILE = args.includes('--profile');
 const optionValues = new Set(['--runs', '--rate', '--trace'].map((o) => option(o, null)));
@@ -332,7 +333,9 @@ async function openConversation(variant, trace) {
 
 const median = (values) => {
   const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  return sorted.length === 0 ? NaN : sorted[Math.floor((sorted.length - 1) / 2)];
+  const mid = sorted.length / 2;
+  if (sorted.length === 0) return NaN;
+  return sorted.length % 2 ? sorted[Math.floor(mid)] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const fmt = (values, digits = 0) =>
   `${median(values).toFixed(digits)} (${values.map((v) => v.toFixed(digits)).join(', ')})`;
@@ -351,7 +354,7 @@ try {
             console.log(`${variant.name} run ${i + 1}: ${what} failed: ${error.message}`);
             return null;
           });
-        const home = await attempt('home', () => scrollHome(variant, trace));
+        const home = SKIP_HOME ? null : await attempt('home', () => scrollHome(variant, trace));
         if (home) {
           results.get(variant.name).home.push(home);
           const dom = home.samples.map((s) => s.dom);
@@ -384,7 +387,7 @@ try {
 const at = (home, n) => home.samples[n - 1] ?? home.samples.at(-1) ?? { dom: NaN, heapMB: NaN };
 const rows = [];
 for (const [name, { home, chat }] of results) {
-  if (home.length === 0) continue;
+  if (home.length === 0 && chat.length === 0) continue;
   const cells = {
     export: name,
     pages: fmt(home.map((h) => h.pages)),
