@@ -14,6 +14,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { freePort, startBackend } from './lib/backend.mjs';
+import { conversationContext, longConversation } from './lib/longConversation.mjs';
 import { ROOT, findChromium, run } from './lib/processes.mjs';
 import { serveWeb } from './serve-web.mjs';
 
@@ -264,29 +265,18 @@ async function openConversation(variant, trace) {
     ).json();
   const login = await post('/login', { email: 'ana@sukano.test', password: 'demo-password-1' });
   const me = { ...login.user, id: login.user.user_id ?? login.user.id };
-  const other = { user_id: 999, name: 'Ben' };
-  const announcement = { announcement_id: 1, title: 'Bench', mainPicture: '' };
-  const messages = Array.from({ length: MESSAGES }, (_, i) => ({
-    conversation_id: i + 1,
-    sender: i % 2 ? me : other,
-    sender_id: i % 2 ? me.id : 999,
-    receiver: i % 2 ? other : me,
-    receiver_id: i % 2 ? 999 : me.id,
-    message: `Mensaje ${i} con algo más de texto ${i % 7 === 0 ? 'y una segunda línea que sigue y sigue hasta partirse' : ''}`,
-    send_at: '2024/03/05 21:07:09',
-    announcement,
-  }));
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    (records) => Object.entries(records).forEach(([k, v]) => localStorage.setItem(k, v)),
-    { '@AuthUser': JSON.stringify(me), '@AuthToken': login.authorization.token },
+  // Every seventh message wraps onto a second line: bubbles of more than one height.
+  const messages = longConversation(
+    me,
+    MESSAGES,
+    (i) =>
+      `Mensaje ${i} con algo más de texto ${i % 7 === 0 ? 'y una segunda línea que sigue y sigue hasta partirse' : ''}`,
   );
-  await context.route('**/api/get-latest-messages', (route) =>
-    route.fulfill({ json: { success: true, conversations: [messages[0]] } }),
-  );
-  await context.route('**/api/get-messages', (route) =>
-    route.fulfill({ json: { success: true, conversations: messages } }),
-  );
+  const context = await conversationContext(browser, {
+    me,
+    token: login.authorization.token,
+    messages,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.addInitScript(watchLongTasks);
