@@ -160,8 +160,9 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
           keyExtractor={messageKey}
           renderItem={renderItem}
           initialNumToRender={20}
-          maxToRenderPerBatch={20}
-          windowSize={11}
+          // Bubbles are measured as they mount: small batches keep each task short.
+          maxToRenderPerBatch={8}
+          windowSize={7}
           style={styles.root}
           testID="conversation-messages"
         />
