@@ -11,6 +11,8 @@ import {
   featuredIdsToEnd,
   listingRequests,
   listPages,
+  rowTops,
+  unevenSteps,
   until,
 } from './support/catalog.ts';
 
@@ -127,6 +129,23 @@ for (const [name, viewport] of [
     const later = await gridCells(page);
     assert.equal(later[later.indexOf('ads-19') - 1], ids[19]);
     await shot(page, `home-scrolled-${name}`);
+  });
+}
+
+// A narrow phone draws tiles lower than a banner; the rows stay equally high all the same.
+for (const [name, viewport] of [
+  ['narrow phone', { width: 320, height: 700 }],
+  ['desktop', desktop],
+] as const) {
+  test(`every row of the grid is equally high, those with a banner included (${name})`, async (t) => {
+    const { page, seen } = await openHome(t, viewport);
+    await page.locator(`[data-testid="ad-slot-ads-9"] [data-testid="house-ad-banner"]`).waitFor();
+    await dragToBottom(page, 'home-grid', { x: 150, y: 300 });
+    await until(() => listPages(seen).length === 2, 'the second page');
+    await page.locator('[data-testid="house-ad-banner"]').last().waitFor();
+    const tops = await rowTops(page, 'home-grid', `${TILE}, ${SLOT}`);
+    assert.ok(tops.length >= 3, `rows drawn: ${tops.length}`);
+    assert.deepEqual(unevenSteps(tops), [], `rows at ${tops.join(', ')}`);
   });
 }
 

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { freePort, startBackend } from './lib/backend.mjs';
+import { conversationContext, longConversation } from './lib/longConversation.mjs';
 import { ROOT, findChromium } from './lib/processes.mjs';
 import { ensureWebBuild } from './lib/webBuild.mjs';
 import { serveWeb } from './serve-web.mjs';
@@ -35,31 +36,16 @@ const post = async (path, body, token) =>
 try {
   const login = await post('/login', { email: 'ana@sukano.test', password: 'demo-password-1' });
   const me = { ...login.user, id: login.user.user_id ?? login.user.id };
-  const other = { user_id: 999, name: 'Ben' };
-  const announcement = { announcement_id: 1, title: 'Bench', mainPicture: '' };
-  const row = (i) => ({
-    conversation_id: i + 1,
-    sender: i % 2 ? me : other,
-    sender_id: i % 2 ? me.id : 999,
-    receiver: i % 2 ? other : me,
-    receiver_id: i % 2 ? 999 : me.id,
-    message: `Mensaje ${i} con algo más de texto para ocupar una línea  1f600 `,
-    send_at: '2024/03/05 21:07:09',
-    announcement,
+  const messages = longConversation(
+    me,
+    COUNT,
+    (i) => `Mensaje ${i} con algo más de texto para ocupar una línea  1f600 `,
+  );
+  const context = await conversationContext(browser, {
+    me,
+    token: login.authorization.token,
+    messages,
   });
-  const messages = Array.from({ length: COUNT }, (_, i) => row(i));
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    (records) => Object.entries(records).forEach(([k, v]) => localStorage.setItem(k, v)),
-    { '@AuthUser': JSON.stringify(me), '@AuthToken': login.authorization.token },
-  );
-  // The list answers one row; the conversation answers all 5,000.
-  await context.route('**/api/get-latest-messages', (route) =>
-    route.fulfill({ json: { success: true, conversations: [messages[0]] } }),
-  );
-  await context.route('**/api/get-messages', (route) =>
-    route.fulfill({ json: { success: true, conversations: messages } }),
-  );
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.getByTestId('home-grid').waitFor({ timeout: 30000 });

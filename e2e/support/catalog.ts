@@ -94,3 +94,27 @@ export async function featuredIdsToEnd(page: Page): Promise<string[]> {
   }
   return drawn();
 }
+
+/**
+ * The distinct tops of the cells matching `cells` inside the list `testID`, relative to its
+ * content, in order: the list places rows by these without measuring them, so they must step by
+ * one row height.
+ */
+export const rowTops = (page: Page, testID: string, cells: string) =>
+  page.locator(`[data-testid="${testID}"]`).evaluate((list, selector) => {
+    const origin = list.getBoundingClientRect().top - list.scrollTop;
+    const tops = [...list.querySelectorAll(selector)].map((cell) =>
+      Math.round(cell.getBoundingClientRect().top - origin),
+    );
+    return [...new Set(tops)].sort((a, b) => a - b);
+  }, cells);
+
+/**
+ * The steps between drawn rows that are no whole number of rows: none when every row is equally
+ * high (the first rows stay drawn above a window further down, hence the multiples).
+ */
+export const unevenSteps = (tops: number[]) => {
+  const steps = tops.slice(1).map((top, i) => top - tops[i]);
+  const row = Math.min(...steps);
+  return steps.filter((step) => step % row !== 0);
+};

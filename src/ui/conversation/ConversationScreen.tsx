@@ -1,7 +1,15 @@
 import { Button, Divider, Icon, Input, Layout, Text } from '@ui-kitten/components';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Image, KeyboardAvoidingView, Platform, Pressable, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  type ListRenderItem,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  View,
+} from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
 import type { MessageEntity } from '@/domain/entities/MessageEntity';
@@ -78,6 +86,18 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
   // Inverted: the newest message sits at the bottom, where the list opens.
   const newestFirst = useMemo(() => [...logic.messages].reverse(), [logic.messages]);
   const newest = newestFirst[0]?.id;
+  const userId = logic.user?.id ?? null;
+  // Stable while the texts and the user stay: a new message draws its own bubble only.
+  const renderItem: ListRenderItem<MessageEntity> = useCallback(
+    ({ item }) => (
+      <MessageBubble
+        text={item.message}
+        time={timeLabel(item.date, today)}
+        own={userId !== null && sameId(item.sender.id, userId)}
+      />
+    ),
+    [today, userId],
+  );
   useEffect(() => {
     // A message sent, or a newer one fetched, comes into view even after scrolling up.
     if (newest !== undefined) list.current?.scrollToOffset({ offset: 0, animated: false });
@@ -138,17 +158,12 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
           ref={list}
           inverted
           data={newestFirst}
-          keyExtractor={(message) => `${message.id}`}
-          renderItem={({ item }) => (
-            <MessageBubble
-              text={item.message}
-              time={timeLabel(item.date, today)}
-              own={logic.user !== null && sameId(item.sender.id, logic.user.id)}
-            />
-          )}
+          keyExtractor={messageKey}
+          renderItem={renderItem}
           initialNumToRender={20}
-          maxToRenderPerBatch={20}
-          windowSize={11}
+          // Bubbles are measured as they mount: small batches keep each task short.
+          maxToRenderPerBatch={8}
+          windowSize={7}
           style={styles.root}
           testID="conversation-messages"
         />
@@ -172,6 +187,8 @@ const ConversationContent = ({ navigation, params }: ContentProps) => {
     </Layout>
   );
 };
+
+const messageKey = (message: MessageEntity) => `${message.id}`;
 
 const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.surface },

@@ -73,7 +73,7 @@ export const FilterScreen = ({ navigation, route }: ScreenProps<'FilterScreen'>)
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  row: { justifyContent: 'space-between', paddingHorizontal: 14, marginBottom: spacing.l },
+  row: { justifyContent: 'space-between', paddingHorizontal: 14 },
   empty: { paddingVertical: spacing.huge, paddingHorizontal: spacing.xxl, alignItems: 'center' },
   emptyIcon: { width: 56, height: 56, marginBottom: spacing.m },
   emptyText: { textAlign: 'center', fontSize: typeScale.large },

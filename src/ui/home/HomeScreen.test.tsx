@@ -75,6 +75,19 @@ describe('ad slots in the grid', () => {
     expect(list[9]).toMatchObject({ id: 9 });
     expect(list[11]).toMatchObject({ id: 10 });
   });
+
+  it('keeps the records of the slots already drawn when a page is appended', () => {
+    const before = getListWithAds(Array.from({ length: 25 }, (_, i) => entity(i)));
+    const after = getListWithAds(Array.from({ length: 45 }, (_, i) => entity(i)));
+    expect(after[10]).toBe(before[10]);
+    expect(after[21]).toBe(before[21]);
+    expect(after.filter(isAdSlot).map((slot) => slot.id)).toEqual([
+      'ads-9',
+      'ads-19',
+      'ads-29',
+      'ads-39',
+    ]);
+  });
 });
 
 describe('HomeScreen', () => {

@@ -42,7 +42,7 @@ export const HomeScreen = ({ navigation: screenNavigation }: ScreenProps<'HomeSc
         trouble={trouble}
         tileKind="grid"
         rowStyle={styles.row}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={1}
         actions={tileActions}
         header={
           <HomeListHeader
@@ -66,5 +66,5 @@ export const HomeScreen = ({ navigation: screenNavigation }: ScreenProps<'HomeSc
 const styles = StyleSheet.create({
   root: { flex: 1 },
   search: { paddingHorizontal: spacing.l, paddingTop: 10, paddingBottom: 6 },
-  row: { justifyContent: 'space-around', marginBottom: spacing.l },
+  row: { justifyContent: 'space-around' },
 });

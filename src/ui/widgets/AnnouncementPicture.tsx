@@ -1,8 +1,9 @@
 import { Icon } from '@ui-kitten/components';
 import { memo } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { AnnouncementEntity } from '@/domain/entities/AnnouncementEntity';
+import { RemotePicture } from '@/platform/remotePicture/remotePicture';
 import { themedStyles, useThemeColors } from '@/theme/themeColors';
 import { useNoPictureStyle } from '@/ui/widgets/noPictureStyle';
 
@@ -52,13 +53,11 @@ export const AnnouncementPicture = memo(function AnnouncementPicture({
         style={{ width: mark, height: mark }}
         testID="picture-pending"
       />
-      <Image
-        source={{ uri, width, height }}
-        style={StyleSheet.absoluteFill}
-        resizeMode="cover"
-        resizeMethod="resize"
-        accessibilityIgnoresInvertColors
-        accessibilityLabel={announcement.title}
+      <RemotePicture
+        uri={uri}
+        width={width}
+        height={height}
+        label={announcement.title}
         testID={testID}
       />
     </View>

@@ -14,6 +14,21 @@ import { SaleRibbon } from '@/ui/widgets/SaleRibbon';
 /** The filter results' card picture height; the other tiles have a square picture. */
 export const CARD_PICTURE_HEIGHT = 150;
 
+const ROW_HEIGHT = 28;
+const ROW_MARGIN = 6;
+const CARD_ROW_HEIGHT = 44;
+const CARD_TITLE_PULL = -6;
+const CARD_PADDING = 10;
+// A set line height keeps every tile of a kind the same height, so a grid knows its rows'.
+const TITLE_LINE = 18;
+const TITLE_MARGIN = 1;
+
+/** A tile's height at `width`: with or without a title, every tile of a kind is this high. */
+export const tileHeight = (kind: TileKind, width: number): number =>
+  kind === 'card'
+    ? CARD_PICTURE_HEIGHT + CARD_ROW_HEIGHT + CARD_TITLE_PULL + TITLE_LINE + CARD_PADDING
+    : width + ROW_MARGIN + ROW_HEIGHT + TITLE_MARGIN + TITLE_LINE;
+
 /**
  * `grid`, `featured` and `recent` (home screen): a square picture with rounded corners, the price row and
  * the title under it. `card` (filter results): a white card with a shadow, the picture across it.
@@ -61,7 +76,7 @@ export const AnnouncementTile = memo(function AnnouncementTile({
   // The star sits over the price row rather than inside the tile's button: a control inside
   // another is neither reachable nor announced on its own.
   return (
-    <View style={[card && styles.card, { width }]}>
+    <View style={[card && styles.card, { width, minHeight: tileHeight(kind, width) }]}>
       <Pressable
         onPress={() => onPress(announcement)}
         style={({ pressed }) => pressed && styles.pressed}
@@ -106,8 +121,6 @@ export const AnnouncementTile = memo(function AnnouncementTile({
   );
 });
 
-const ROW_HEIGHT = 28;
-const CARD_ROW_HEIGHT = 44;
 // Room kept at the row's end for the star drawn over it.
 const STAR_ROOM = 36;
 
@@ -118,18 +131,23 @@ const useStyles = themedStyles((colors) => ({
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 6,
+    marginTop: ROW_MARGIN,
     paddingEnd: STAR_ROOM,
   },
   starSlot: {
     position: 'absolute',
     end: 0,
     height: ROW_HEIGHT,
-    marginTop: 6,
+    marginTop: ROW_MARGIN,
     justifyContent: 'center',
   },
   price: { flex: 1, fontSize: typeScale.large, fontWeight: 'bold' },
-  title: { fontSize: typeScale.small, color: colors.tileTitle, marginTop: 1 },
+  title: {
+    fontSize: typeScale.small,
+    lineHeight: TITLE_LINE,
+    color: colors.tileTitle,
+    marginTop: TITLE_MARGIN,
+  },
   card: {
     backgroundColor: colors.surface,
     borderRadius: 10,
@@ -141,7 +159,7 @@ const useStyles = themedStyles((colors) => ({
     elevation: 3,
   },
   cardPicture: { backgroundColor: colors.pictureBackdrop },
-  cardBody: { paddingHorizontal: 10, paddingBottom: 10 },
+  cardBody: { paddingHorizontal: 10, paddingBottom: CARD_PADDING },
   cardPriceRow: {
     height: CARD_ROW_HEIGHT,
     flexDirection: 'row',
@@ -149,5 +167,5 @@ const useStyles = themedStyles((colors) => ({
     paddingEnd: STAR_ROOM,
   },
   cardStarSlot: { position: 'absolute', end: 6, height: CARD_ROW_HEIGHT, justifyContent: 'center' },
-  cardTitle: { marginTop: -6 },
+  cardTitle: { marginTop: CARD_TITLE_PULL },
 }));

@@ -1,4 +1,12 @@
-import { useCallback, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -6,6 +14,7 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -17,7 +26,9 @@ import { spacing } from '@/theme/spacing';
 import { gridLayout } from '@/theme/tileLayout';
 import { AdBannerSlot } from '@/ui/widgets/ads/AdBannerSlot';
 import { isAdSlot, type GridElement } from '@/ui/widgets/ads/adSlots';
-import { AnnouncementTile } from '@/ui/widgets/AnnouncementTile';
+import { BANNER_SLOT_HEIGHT } from '@/ui/widgets/ads/adUnits';
+import { AnnouncementTile, tileHeight } from '@/ui/widgets/AnnouncementTile';
+import { gridRows } from '@/ui/widgets/gridRows';
 import { ListBusy } from '@/ui/widgets/ListBusy';
 import { keyOf } from '@/ui/widgets/listKey';
 import { PullIndicator } from '@/ui/widgets/PullIndicator';
@@ -51,6 +62,45 @@ interface Props {
 
 const ignoreAdChange = () => undefined;
 
+/** Space under each row. */
+const ROW_GAP = spacing.l;
+
+const AdCell = memo(function AdCell({
+  id,
+  width,
+  onAdErrorChange,
+}: {
+  id: string;
+  width: number;
+  onAdErrorChange: (failed: boolean) => void;
+}) {
+  return (
+    <View style={[styles.adCell, { width }]} testID={`ad-slot-${id}`}>
+      <AdBannerSlot onAdErrorChange={onAdErrorChange} />
+    </View>
+  );
+});
+
+interface RowProps {
+  cells: GridElement[];
+  /** The position of the row's first cell in the grid's data. */
+  first: number;
+  style: StyleProp<ViewStyle>;
+  renderCell: (cell: GridElement) => ReactElement;
+}
+
+// The list's own columns build every row anew on each of its renders; a row of its own is
+// drawn again only when its cells change.
+const GridRow = memo(function GridRow({ cells, first, style, renderCell }: RowProps) {
+  return (
+    <View style={style}>
+      {cells.map((cell, i) => (
+        <Fragment key={keyOf(cell, first + i)}>{renderCell(cell)}</Fragment>
+      ))}
+    </View>
+  );
+});
+
 /**
  * Announcement tiles in two columns, or as many as fit a wide window (following its resizes),
  * paged at the end and refreshed by a pull.
@@ -73,22 +123,49 @@ export const PagedAnnouncementGrid = ({
 }: Props) => {
   const { onPress, onFavourite } = actions;
   const dragEnd = useDragEnd(onScrollEnd);
-  const grid = useRef<FlatList<GridElement>>(null);
+  const grid = useRef<FlatList<GridElement[]>>(null);
   const pull = usePullToRefresh(grid, onRefresh);
   const { width: windowWidth } = useWindowDimensions();
   const { columns, tileWidth, gap } = gridLayout(tileKind, windowWidth);
+  // Every row is as high as a tile or a banner, whichever is higher: the list then knows where
+  // each row lies without measuring it, which a browser would pay for with a layout per row.
+  const rowHeight = Math.max(tileHeight(tileKind, tileWidth), BANNER_SLOT_HEIGHT);
   const row = useMemo(
-    () => (gap === undefined ? rowStyle : [rowStyle, wideRow(gap)]),
-    [gap, rowStyle],
+    () => [
+      styles.row,
+      rowStyle,
+      { minHeight: rowHeight, marginBottom: ROW_GAP },
+      gap === undefined ? null : wideRow(gap),
+    ],
+    [gap, rowStyle, rowHeight],
   );
-  const adCell = useMemo(() => [styles.adCell, { width: tileWidth }], [tileWidth]);
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      length: rowHeight + ROW_GAP,
+      offset: headerHeight.current + index * (rowHeight + ROW_GAP),
+      index,
+    }),
+    [rowHeight],
+  );
 
-  const renderItem: ListRenderItem<GridElement> = useCallback(
-    ({ item }) =>
+  const rows = useMemo(() => gridRows(data, columns), [data, columns]);
+  const rowKey = useCallback(
+    (cells: GridElement[], index: number) => keyOf(cells[0], index * columns),
+    [columns],
+  );
+
+  const renderCell = useCallback(
+    (item: GridElement) =>
       isAdSlot(item) ? (
-        <View style={adCell} testID={`ad-slot-${item.id}`}>
-          <AdBannerSlot onAdErrorChange={onAdErrorChange ?? ignoreAdChange} />
-        </View>
+        <AdCell
+          id={item.id}
+          width={tileWidth}
+          onAdErrorChange={onAdErrorChange ?? ignoreAdChange}
+        />
       ) : (
         <AnnouncementTile
           announcement={item}
@@ -98,7 +175,13 @@ export const PagedAnnouncementGrid = ({
           onFavourite={onFavourite}
         />
       ),
-    [adCell, onAdErrorChange, onPress, onFavourite, tileKind, tileWidth],
+    [onAdErrorChange, onPress, onFavourite, tileKind, tileWidth],
+  );
+  const renderItem: ListRenderItem<GridElement[]> = useCallback(
+    ({ item, index }) => (
+      <GridRow cells={item} first={index * columns} style={row} renderCell={renderCell} />
+    ),
+    [columns, row, renderCell],
   );
 
   return (
@@ -107,13 +190,12 @@ export const PagedAnnouncementGrid = ({
       // A list cannot change its column count in place: a new count draws a new list.
       key={columns}
       testID={testID}
-      data={data}
-      keyExtractor={keyOf}
-      numColumns={columns}
+      data={rows}
+      keyExtractor={rowKey}
       renderItem={renderItem}
-      columnWrapperStyle={row}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={
-        <>
+        <View onLayout={onHeaderLayout}>
           <PullIndicator distance={pull} />
           <ListBusy visible={loading} floating />
           {header}
@@ -123,13 +205,13 @@ export const PagedAnnouncementGrid = ({
             onRetry={onRefresh}
             busy={loading}
           />
-        </>
+        </View>
       }
       ListEmptyComponent={trouble === null ? empty : undefined}
       refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
       initialNumToRender={6}
       maxToRenderPerBatch={maxToRenderPerBatch}
-      windowSize={7}
+      windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
       ListFooterComponent={<ListBusy visible={loading && data.length > 0} />}
@@ -147,5 +229,6 @@ const wideRow = (gap: number): ViewStyle => ({
 
 const styles = StyleSheet.create({
   adCell: { alignItems: 'center' },
+  row: { flexDirection: 'row' },
   content: { paddingBottom: spacing.l },
 });

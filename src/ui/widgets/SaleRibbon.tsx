@@ -17,11 +17,15 @@ interface Props {
 }
 
 /** "Reservado" or "Vendido" across a picture's top corner; nothing for an available one. */
-export const SaleRibbon = ({ saleState, style, testID }: Props) => {
+export const SaleRibbon = (props: Props) =>
+  // Most tiles are available: they skip the hooks below, which a scrolling grid pays per tile.
+  props.saleState === 'available' ? null : <ShownRibbon {...props} />;
+
+const ShownRibbon = ({ saleState, style, testID }: Props) => {
   const { t } = useTranslation();
   const served = useFeature('sale-state');
   const styles = useStyles();
-  if (!served || saleState === 'available') return null;
+  if (!served) return null;
   return (
     <View
       style={[styles.ribbon, saleState === 'sold' ? styles.sold : styles.reserved, style]}

@@ -11,10 +11,11 @@ export type GridElement = AnnouncementEntity | AdSlot;
 /** One slot after every tenth announcement. */
 export const ADS_EVERY = 10;
 
-const adSlot = (position: number): AdSlot => ({
-  id: `ads-${position}`,
-  category: [{ id: 0, name: 'Ads' }],
-});
+// One record per position for the app's life: a page appended leaves the slots before it as
+// they were, so the grid does not draw them again.
+const slots: AdSlot[] = [];
+const adSlot = (position: number): AdSlot =>
+  (slots[position] ??= { id: `ads-${position}`, category: [{ id: 0, name: 'Ads' }] });
 
 /** The grid tells a slot from an announcement by the name of its first category. */
 export const isAdSlot = (element: GridElement): element is AdSlot =>

@@ -7,3 +7,4 @@ export const adUnits = Platform.OS === 'ios' ? settings.ads.ios : settings.ads.a
 
 /** The one size the home grid's banner slots accept. */
 export const BANNER_SLOT_SIZE = '150x200';
+export const BANNER_SLOT_HEIGHT = 200;

@@ -1,0 +1,3 @@
+import type { RemotePicture as Contract } from './contract';
+
+export declare const RemotePicture: Contract['RemotePicture'];
