@@ -16,6 +16,7 @@ import { chromium } from 'playwright-core';
 import { freePort, startBackend } from './lib/backend.mjs';
 import { conversationContext, longConversation } from './lib/longConversation.mjs';
 import { ROOT, findChromium, run } from './lib/processes.mjs';
+import { scrollThroughPages } from './lib/scrollPages.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const args = process.argv.slice(2);
@@ -205,11 +206,6 @@ async function scrollHome(variant, trace) {
   await page.waitForSelector(TILE, { timeout: 60000 });
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
-  const sample = () =>
-    page.evaluate(() => ({
-      dom: document.getElementsByTagName('*').length,
-      heapMB: performance.memory.usedJSHeapSize / 2 ** 20,
-    }));
   await page.evaluate(() => window.__resetLongTasks());
   if (trace) await startTrace(cdp);
   if (PROFILE) {
@@ -217,29 +213,11 @@ async function scrollHome(variant, trace) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 500 });
     await cdp.send('Profiler.start');
   }
-  const samples = [];
-  let pages = 0;
-  const answered = new Set();
-  page.on('response', (r) => {
-    const offset = /[?&]offset=(\d+)(&|$)/.exec(r.url());
-    if (r.url().includes(LISTING) && offset) answered.add(Number(offset[1]));
+  const { pages, samples } = await scrollThroughPages(page, cdp, {
+    rate: RATE,
+    pages: PAGES,
+    listing: LISTING,
   });
-  for (let next = 1; next <= PAGES; next += 1) {
-    const deadline = Date.now() + 30000;
-    while (!answered.has(next) && Date.now() < deadline) {
-      for (let turn = 0; turn < 3; turn += 1) {
-        await page.mouse.move(195, 500);
-        await page.mouse.wheel(0, 1600);
-        await page.waitForTimeout(60 * RATE);
-      }
-      await page.waitForTimeout(250 * RATE);
-    }
-    if (!answered.has(next)) break;
-    pages = next;
-    await page.waitForTimeout(300 * RATE);
-    await cdp.send('HeapProfiler.collectGarbage');
-    samples.push(await sample());
-  }
   const tasks = await longTasks(page);
   const summary = trace
     ? longTaskSummary(await stopTrace(cdp, join(TRACE_DIR, `${variant.name}-home.json`)))

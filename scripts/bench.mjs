@@ -17,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { benchScreens, SCREENS_BACKEND_ENV } from './bench-screens.mjs';
 import { freePort, startBackend } from './lib/backend.mjs';
 import { ROOT, findChromium, run, waitForHttp } from './lib/processes.mjs';
+import { scrollThroughPages } from './lib/scrollPages.mjs';
 import { ensureWebBuild } from './lib/webBuild.mjs';
 import { serveWeb } from './serve-web.mjs';
 
@@ -112,42 +113,16 @@ async function scrollPages(browser, rate) {
   await page.waitForSelector(TILE, { timeout: 60000 });
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const sample = () =>
-    page.evaluate(() => ({
-      dom: document.getElementsByTagName('*').length,
-      heapMB: performance.memory.usedJSHeapSize / 2 ** 20,
-    }));
   // Long tasks of the start are not the scroll's: count from here.
   await page.evaluate(() => {
     window.__longest = 0;
     window.__longTasks = 0;
   });
-  const samples = [];
-  let pages = 0;
-  // Every page answer from here on: a fast scroll may ask two pages back to back.
-  const answered = new Set();
-  page.on('response', (r) => {
-    const offset = /[?&]offset=(\d+)(&|$)/.exec(r.url());
-    if (r.url().includes(LISTING) && offset) answered.add(Number(offset[1]));
+  const { pages, samples } = await scrollThroughPages(page, cdp, {
+    rate,
+    pages: PAGES,
+    listing: LISTING,
   });
-  for (let next = 1; next <= PAGES; next += 1) {
-    const deadline = Date.now() + 30000;
-    // Bursts of wheel turns with a rest between: the grid asks for the next page once a scroll
-    // has ended near the bottom.
-    while (!answered.has(next) && Date.now() < deadline) {
-      for (let turn = 0; turn < 3; turn += 1) {
-        await page.mouse.move(195, 500);
-        await page.mouse.wheel(0, 1600);
-        await page.waitForTimeout(60 * rate);
-      }
-      await page.waitForTimeout(250 * rate);
-    }
-    if (!answered.has(next)) break;
-    pages = next;
-    await page.waitForTimeout(300 * rate);
-    await cdp.send('HeapProfiler.collectGarbage');
-    samples.push(await sample());
-  }
   const tasks = await page.evaluate(() => ({
     longest: window.__longest,
     count: window.__longTasks,
