@@ -12,6 +12,7 @@ import type { ListingFilters } from '../src/announcements/listing-filters.ts';
 import { LISTING_RESOURCE_LIMITS } from '../src/announcements/listing-service.ts';
 import type { ListingWorkerData } from '../src/announcements/listing-worker.ts';
 import { Prng } from '../src/seed/prng.ts';
+import { listingFilters } from '../test/helpers.ts';
 
 const [databasePath, ...counts] = process.argv.slice(2);
 if (!databasePath || !fs.existsSync(databasePath))
@@ -29,19 +30,8 @@ function rss(): number {
 /** The requests of the listing bench: no position, near Madrid (pages 1, 11, scrolling), Paris. */
 function requests(): ListingRequest[] {
   const rnd = new Prng(7);
-  const base: ListingFilters = {
-    page: 0,
-    limit: 40,
-    position: null,
-    categoryId: null,
-    hashtagId: null,
-    search: null,
-    onlyFeatured: false,
-    priceFrom: null,
-    priceTo: null,
-    kilometres: null,
-    soldListedSince: 0,
-  };
+  const base: ListingFilters = listingFilters({ soldListedSince: 0 });
+
   const near = (lat: number, lng: number) => {
     const p = rnd.pointNear(lat, lng, 10);
     return { lat: p.latitude, lng: p.longitude };
