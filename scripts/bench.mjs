@@ -173,6 +173,23 @@ async function lighthouseRun(preset) {
 }
 
 /** The backend's own bench; its table rows are folded into this one. */
+/** The rows of the table under the line that contains `title` in the backend bench's output. */
+function tableAfter(lines, title) {
+  const start = lines.findIndex((l) => l.includes(title));
+  if (start < 0) return [];
+  const end = lines.findIndex((l, i) => i > start + 1 && !l.startsWith('|'));
+  return lines
+    .slice(start, end < 0 ? undefined : end)
+    .filter((l) => /^\|\s*[\d,]+\s*\|/.test(l))
+    .map((l) =>
+      l
+        .split('|')
+        .map((c) => c.trim())
+        .slice(1, -1),
+    );
+}
+
+/** The backend's own bench; its tables are folded into this one. */
 async function backendListing() {
   const { code, output } = await run(
     'npm',
@@ -180,15 +197,36 @@ async function backendListing() {
     { quiet: true },
   );
   if (code !== 0) throw new Error(`the backend bench failed:\n${output}`);
-  // Its first table only: the ones after it compare and break down the same cases.
   const lines = output.split('\n');
-  const first = lines.findIndex((l) => l.includes('GET /api/get-announcements'));
-  const end = lines.findIndex((l, i) => i > first && !l.startsWith('|'));
-  return lines
-    .slice(first, end < 0 ? undefined : end)
-    .filter((l) => /^\|\s*[\d,]+\s*\|/.test(l))
-    .map((l) => l.split('|').map((c) => c.trim()))
-    .map(([, size, label, , p50, p99]) => ({ size, label, p50, p99 }));
+  const key = (size, label) => `${size} ${label}`;
+  const bare = new Map(
+    tableAfter(lines, 'the same statements alone').map(([size, label, , , b50, b99, ratio]) => [
+      key(size, label),
+      { b50, b99, ratio },
+    ]),
+  );
+  const stages = new Map(
+    tableAfter(lines, 'where the time goes').map(([size, label, ...cells]) => [
+      key(size, label),
+      cells,
+    ]),
+  );
+  const stageNames = lines
+    .find((l) => l.includes('| parse'))
+    ?.split('|')
+    .map((c) => c.trim())
+    .slice(3, -1);
+  return {
+    cases: tableAfter(lines, 'GET /api/get-announcements').map(([size, label, , p50, p99]) => ({
+      size,
+      label,
+      p50,
+      p99,
+      ...bare.get(key(size, label)),
+      stages: stageNames && stages.get(key(size, label))?.map((v, i) => `${stageNames[i]} ${v}`),
+    })),
+    rss: tableAfter(lines, 'RSS peak MB').map(([size, mb]) => ({ size, mb })),
+  };
 }
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
@@ -199,7 +237,7 @@ try {
   row(
     `first-screen JavaScript (${js.files} file${js.files === 1 ? '' : 's'}): raw / gzip / Brotli`,
     `${kib(js.raw)} / ${kib(js.gzip)} / ${kib(js.brotli)}`,
-    '≤ 350 KiB gzip, ≤ 300 KiB Brotli',
+    '≤ 250 KiB gzip, ≤ 200 KiB Brotli',
   );
 
   const browser = await chromium.launch({
@@ -217,7 +255,7 @@ try {
     row(
       'first tile painted ÷ first listing answer',
       `${(firstTile / answerAt).toFixed(2)} (${ms(firstTile)} ÷ ${ms(answerAt)})`,
-      '≤ 1.2',
+      '≤ 1.1',
     );
     for (const rate of [1, 4]) {
       const s = await scrollPages(browser, rate);
@@ -228,7 +266,7 @@ try {
       row(
         `scrolling ${s.pages} pages, ${speed}: longest task (tasks > 50 ms)`,
         `${ms(s.longest)} (${s.count})`,
-        'no task > 50 ms',
+        'no task > 50 ms at 4×',
       );
       row(
         `scrolling, ${speed}: DOM nodes after page 1 / 5 / ${s.pages}`,
@@ -250,17 +288,26 @@ try {
   row(
     'Lighthouse mobile: score / LCP / TBT / CLS',
     `${mobile.score} / ${(mobile.lcp / 1000).toFixed(1)} s / ${ms(mobile.tbt)} / ${mobile.cls.toFixed(2)}`,
-    '≥ 90 / ≤ 2.5 s / ≤ 200 ms / ≤ 0.1',
+    '≥ 95 / ≤ 2.0 s / ≤ 150 ms / ≤ 0.05',
   );
   const desktop = await lighthouseRun('desktop');
-  row('Lighthouse desktop: score', String(desktop.score), '≥ 98');
+  row('Lighthouse desktop: score', String(desktop.score), '100');
 
-  for (const r of SKIP_BACKEND ? [] : await backendListing()) {
-    row(
-      `backend listing, ${r.size}: ${r.label}: p50 / p99`,
-      `${r.p50} ms / ${r.p99} ms`,
-      r.size === '100,000' ? 'p99 ≤ 10 ms' : '< 2 × its p99 at 100,000',
-    );
+  const backend = SKIP_BACKEND ? { cases: [], rss: [] } : await backendListing();
+  for (const r of backend.cases) {
+    const name = `backend listing, ${r.size}: ${r.label}`;
+    row(`${name}: HTTP p50 / p99`, `${r.p50} ms / ${r.p99} ms`, 'p99 ≤ 2 × bare SQL p99');
+    if (r.ratio) {
+      row(
+        `${name}: bare SQL p50 / p99 (p99 HTTP ÷ SQL)`,
+        `${r.b50} ms / ${r.b99} ms (${r.ratio})`,
+        '≤ 2',
+      );
+    }
+    if (r.stages) row(`${name}: mean ms per stage`, r.stages.join(', '));
+  }
+  for (const r of backend.rss) {
+    row(`backend resident memory under that load, ${r.size}`, `${r.mb} MB`, '≤ 512 MB');
   }
 } finally {
   web.close();
