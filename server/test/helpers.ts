@@ -9,7 +9,7 @@ import type { ListingFilters } from '../src/announcements/listing-filters.ts';
 import { openDatabase } from '../src/db/open-database.ts';
 import type { MailTransport } from '../src/mail/mail-transport.ts';
 import { MediaStore } from '../src/media/media-store.ts';
-import type { NativePushSender } from '../src/push/push-message.ts';
+import type { NativePushSender, PushMessage } from '../src/push/push-message.ts';
 import { seedDemo } from '../src/seed/seed-database.ts';
 import { buildApp } from '../src/server.ts';
 import { loadSettings } from '../src/settings.ts';
@@ -57,6 +57,16 @@ export interface TestApp {
   /** Closes the service and builds it anew on the same database and upload folder. */
   restart(): Promise<void>;
   close(): Promise<void>;
+}
+
+/** A phone push service that keeps every push it is handed, each token still valid. */
+export function recordingSender(into: { token: string; message: PushMessage }[]): NativePushSender {
+  return {
+    async send(token, message) {
+      into.push({ token, message });
+      return true;
+    },
+  };
 }
 
 let pictureCache: string | null = null;

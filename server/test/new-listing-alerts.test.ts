@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { ANA, BEN, CARLA, makeTestApp, type TestApp } from './helpers.ts';
+import { ANA, BEN, CARLA, makeTestApp, type TestApp, recordingSender } from './helpers.ts';
 import type { PushMessage } from '../src/push/push-message.ts';
 import { loadSettings } from '../src/settings.ts';
 
@@ -22,12 +22,7 @@ describe('new-listing alerts of saved searches', () => {
   before(async () => {
     t = await makeTestApp({
       announcements: 20,
-      nativeSender: {
-        async send(token, message) {
-          pushes.push({ token, message });
-          return true;
-        },
-      },
+      nativeSender: recordingSender(pushes),
     });
     [ana, ben, carla] = await Promise.all([
       t.signIn(ANA, 'native-ana'),

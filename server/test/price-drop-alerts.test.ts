@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { ANA, BEN, CARLA, makeTestApp, type TestApp } from './helpers.ts';
+import { ANA, BEN, CARLA, makeTestApp, type TestApp, recordingSender } from './helpers.ts';
 import type { PushMessage } from '../src/push/push-message.ts';
 
 type Who = { token: string; userId: number };
@@ -16,12 +16,7 @@ let category: number;
 before(async () => {
   t = await makeTestApp({
     announcements: 10,
-    nativeSender: {
-      async send(token, message) {
-        pushes.push({ token, message });
-        return true;
-      },
-    },
+    nativeSender: recordingSender(pushes),
   });
   [ana, ben, carla] = await Promise.all([
     t.signIn(ANA, 'native-ana'),

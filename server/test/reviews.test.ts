@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { ANA, askedAbout, BEN, CARLA, makeTestApp, type TestApp } from './helpers.ts';
+import {
+  ANA,
+  askedAbout,
+  BEN,
+  CARLA,
+  makeTestApp,
+  type TestApp,
+  recordingSender,
+} from './helpers.ts';
 import type { PushMessage } from '../src/push/push-message.ts';
 import { ratingJson } from '../src/reviews/review-json.ts';
 
@@ -33,12 +41,7 @@ describe('reviews', () => {
   before(async () => {
     t = await makeTestApp({
       announcements: 60,
-      nativeSender: {
-        async send(token, message) {
-          pushes.push({ token, message });
-          return true;
-        },
-      },
+      nativeSender: recordingSender(pushes),
     });
     [ana, ben, carla] = await Promise.all([
       t.signIn(ANA),
