@@ -16,7 +16,7 @@ import { chromium } from 'playwright-core';
 import { freePort, startBackend } from './lib/backend.mjs';
 import { conversationContext, longConversation } from './lib/longConversation.mjs';
 import { ROOT, findChromium, run } from './lib/processes.mjs';
-import { scrollThroughPages } from './lib/scrollPages.mjs';
+import { longTasks, scrollThroughPages, watchLongTasks } from './lib/scrollPages.mjs';
 import { serveWeb } from './serve-web.mjs';
 
 const args = process.argv.slice(2);
@@ -85,25 +85,6 @@ const browser = await chromium.launch({
     '--enable-precise-memory-info',
   ],
 });
-
-/** Counts long tasks from `window.__resetLongTasks()` on. */
-const watchLongTasks = () => {
-  window.__longest = 0;
-  window.__longTasks = 0;
-  window.__resetLongTasks = () => {
-    window.__longest = 0;
-    window.__longTasks = 0;
-  };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__longest = Math.max(window.__longest, entry.duration);
-      window.__longTasks += 1;
-    }
-  }).observe({ type: 'longtask', buffered: true });
-};
-
-const longTasks = (page) =>
-  page.evaluate(() => ({ longest: window.__longest, count: window.__longTasks }));
 
 const startTrace = (cdp) =>
   cdp.send('Tracing.start', {

@@ -17,7 +17,7 @@ import { chromium } from 'playwright-core';
 import { benchScreens, SCREENS_BACKEND_ENV } from './bench-screens.mjs';
 import { freePort, startBackend } from './lib/backend.mjs';
 import { ROOT, findChromium, run, waitForHttp } from './lib/processes.mjs';
-import { scrollThroughPages } from './lib/scrollPages.mjs';
+import { longTasks, scrollThroughPages, watchLongTasks } from './lib/scrollPages.mjs';
 import { ensureWebBuild } from './lib/webBuild.mjs';
 import { serveWeb } from './serve-web.mjs';
 
@@ -99,34 +99,19 @@ async function scrollPages(browser, rate) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.addInitScript(() => {
-    window.__longest = 0;
-    window.__longTasks = 0;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        window.__longest = Math.max(window.__longest, entry.duration);
-        window.__longTasks += 1;
-      }
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await page.addInitScript(watchLongTasks);
   await page.goto(appUrl);
   await page.waitForSelector(TILE, { timeout: 60000 });
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   // Long tasks of the start are not the scroll's: count from here.
-  await page.evaluate(() => {
-    window.__longest = 0;
-    window.__longTasks = 0;
-  });
+  await page.evaluate(() => window.__resetLongTasks());
   const { pages, samples } = await scrollThroughPages(page, cdp, {
     rate,
     pages: PAGES,
     listing: LISTING,
   });
-  const tasks = await page.evaluate(() => ({
-    longest: window.__longest,
-    count: window.__longTasks,
-  }));
+  const tasks = await longTasks(page);
   await context.close();
   return { pages, samples, ...tasks };
 }

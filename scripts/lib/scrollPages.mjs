@@ -1,3 +1,22 @@
+/** Counts long tasks from `window.__resetLongTasks()` on. */
+export const watchLongTasks = () => {
+  window.__longest = 0;
+  window.__longTasks = 0;
+  window.__resetLongTasks = () => {
+    window.__longest = 0;
+    window.__longTasks = 0;
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longest = Math.max(window.__longest, entry.duration);
+      window.__longTasks += 1;
+    }
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+export const longTasks = (page) =>
+  page.evaluate(() => ({ longest: window.__longest, count: window.__longTasks }));
+
 /**
  * Scrolls a paged list with the wheel until `pages` further pages have been answered (or one
  * does not come within 30 s), sampling DOM size and JS heap after each. Bursts of wheel turns
